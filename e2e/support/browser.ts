@@ -1,0 +1,45 @@
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+export const appUrl = (): string => required("E2E_APP_URL");
+export const backendUrl = (): string => required("E2E_BACKEND_URL");
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the journeys through e2e/run.ts`);
+  return value;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: required("E2E_CHROMIUM"),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+}
+
+/** A fresh browser profile on the app, phone-sized. */
+export async function openApp(browser: Browser, pathname = "/"): Promise<AppSession> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: "it-IT",
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(`${appUrl()}${pathname}`);
+  return { context, page, errors };
+}

@@ -1,0 +1,29 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const prettier = require("eslint-config-prettier");
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      "dist/*",
+      "node_modules/*",
+      "public/*",
+      "reference-backend/data/*",
+      ".expo/*",
+      "coverage/*",
+    ],
+  },
+  {
+    // Node-side code: environment read at run time, not inlined by the bundler.
+    files: ["e2e/**", "scripts/**", "reference-backend/**"],
+    rules: { "expo/no-dynamic-env-var": "off", "expo/no-env-var-destructuring": "off" },
+  },
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    rules: {
+      "@typescript-eslint/no-explicit-any": "error",
+    },
+  },
+]);

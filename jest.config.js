@@ -1,0 +1,7 @@
+module.exports = {
+  preset: "jest-expo",
+  resolver: "react-native-worklets/jest/resolver",
+  setupFiles: ["./jest.setup.ts"],
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/reference-backend/", "/dist/"],
+  modulePathIgnorePatterns: ["<rootDir>/dist/", "<rootDir>/reference-backend/data/"],
+};

@@ -1,0 +1,85 @@
+import { createHash } from "node:crypto";
+import { stat } from "node:fs/promises";
+import { join } from "node:path";
+import { writeBinaryFile } from "../store/files";
+import type { AssetSpec } from "./assetSpec";
+import { renderPdf } from "./pdfFactory";
+import { renderPng } from "./pngFactory";
+
+// Bump when the renderers change, so cached files are drawn again.
+const RENDER_VERSION = "1";
+
+export interface StoredAsset {
+  file: string;
+  size: number;
+  contentType: string;
+}
+
+const CONTENT_TYPES: Record<AssetSpec["kind"], string> = {
+  png: "image/png",
+  pdf: "application/pdf",
+};
+
+/**
+ * Renders each file once into a cache under the data directory. Files are named by a digest
+ * of their description, never by the path a client asked for.
+ */
+export class AssetStore {
+  private readonly pending = new Map<string, Promise<StoredAsset>>();
+
+  constructor(
+    private readonly registry: ReadonlyMap<string, AssetSpec>,
+    private readonly cacheDir: string,
+  ) {}
+
+  has(path: string): boolean {
+    return this.registry.has(path);
+  }
+
+  private fileFor(spec: AssetSpec): string {
+    const digest = createHash("sha256")
+      .update(RENDER_VERSION)
+      .update(JSON.stringify(spec))
+      .digest("hex")
+      .slice(0, 32);
+    return join(this.cacheDir, `${digest}.${spec.kind}`);
+  }
+
+  /** The cached file for a server path, rendered on first use; null for an unknown path. */
+  get(path: string): Promise<StoredAsset> | null {
+    const spec = this.registry.get(path);
+    if (!spec) return null;
+    const file = this.fileFor(spec);
+    let job = this.pending.get(file);
+    if (!job) {
+      job = this.ensure(file, spec).finally(() => this.pending.delete(file));
+      this.pending.set(file, job);
+    }
+    return job;
+  }
+
+  private async ensure(file: string, spec: AssetSpec): Promise<StoredAsset> {
+    const contentType = CONTENT_TYPES[spec.kind];
+    try {
+      const existing = await stat(file);
+      if (existing.size > 0) return { file, size: existing.size, contentType };
+    } catch {
+      // not rendered yet
+    }
+    const bytes = spec.kind === "png" ? renderPng(spec) : await renderPdf(spec);
+    await writeBinaryFile(file, bytes);
+    return { file, size: bytes.byteLength, contentType };
+  }
+
+  /** Renders every picture ahead, so the first catalogue load does not wait for drawing. */
+  async prepareImages(): Promise<void> {
+    const images = [...this.registry.keys()].filter(
+      (path) => this.registry.get(path)?.kind === "png",
+    );
+    for (const path of images) await this.get(path);
+  }
+
+  async idle(): Promise<void> {
+    await Promise.allSettled([...this.pending.values()]);
+  }
+}

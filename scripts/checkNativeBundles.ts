@@ -1,0 +1,46 @@
+// Proves the native imports and the .web/.native twins resolve by bundling the
+// app for Android and iOS offline (no device runs here).
+import { spawn } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import os from "node:os";
+import path from "node:path";
+
+function exportPlatform(platform: "android" | "ios", outputDir: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      "npx",
+      ["expo", "export", "--platform", platform, "--output-dir", outputDir, "--no-bytecode"],
+      {
+        env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+        stdio: ["ignore", "pipe", "pipe"],
+      },
+    );
+    let output = "";
+    child.stdout.on("data", (chunk) => (output += chunk));
+    child.stderr.on("data", (chunk) => (output += chunk));
+    child.on("exit", (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${platform} bundle failed:\n${output.slice(-4000)}`)),
+    );
+  });
+}
+
+async function main() {
+  const work = await mkdtemp(path.join(os.tmpdir(), "orvanta-native-"));
+  try {
+    await Promise.all(
+      (["android", "ios"] as const).map(async (platform) => {
+        await exportPlatform(platform, path.join(work, platform));
+        console.log(`${platform} bundle: ok`);
+      }),
+    );
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,37 @@
+import { spawn } from "node:child_process";
+
+export interface WebBuildOptions {
+  apiUrl: string;
+  documentsBaseUrl?: string;
+  outputDir: string;
+  extraEnv?: Record<string, string>;
+}
+
+/** Exports the web build against the given backend (addresses are baked in at bundle time). */
+export function buildWeb(options: WebBuildOptions): Promise<void> {
+  const env = {
+    ...process.env,
+    CI: "1",
+    EXPO_OFFLINE: "1",
+    EXPO_NO_TELEMETRY: "1",
+    EXPO_PUBLIC_API_URL: options.apiUrl,
+    EXPO_PUBLIC_DOCUMENTS_BASE_URL: options.documentsBaseUrl ?? options.apiUrl,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${options.apiUrl}/privacy-policy.html`,
+    ...options.extraEnv,
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      "npx",
+      ["expo", "export", "--platform", "web", "--output-dir", options.outputDir, "--clear"],
+      { env, stdio: ["ignore", "pipe", "pipe"] },
+    );
+    let output = "";
+    child.stdout.on("data", (chunk) => (output += chunk));
+    child.stderr.on("data", (chunk) => (output += chunk));
+    child.on("error", reject);
+    child.on("exit", (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`web export failed (exit ${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}

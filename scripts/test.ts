@@ -1,0 +1,84 @@
+// The whole test suite: both typechecks, lint, unit and screen tests, the
+// backend contract tests, the offline native bundles and the browser journeys.
+import { spawn } from "node:child_process";
+import { mkdir, readFile, rm } from "node:fs/promises";
+import path from "node:path";
+
+const TMP = path.resolve(".tmp/test-results");
+
+interface Step {
+  name: string;
+  command: string[];
+  count?: () => Promise<{ passed: number; failed: number }>;
+}
+
+function run(command: string[]): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(command[0], command.slice(1), { stdio: "inherit", env: process.env });
+    child.on("exit", (code) => resolve(code ?? 1));
+    child.on("error", () => resolve(1));
+  });
+}
+
+async function countTap(file: string) {
+  const text = await readFile(file, "utf8").catch(() => "");
+  const pick = (name: string) => Number(new RegExp(`^# ${name} (\\d+)`, "m").exec(text)?.[1] ?? 0);
+  return { passed: pick("pass"), failed: pick("fail") };
+}
+
+async function countJest(file: string) {
+  const text = await readFile(file, "utf8").catch(() => "{}");
+  const result = JSON.parse(text) as { numPassedTests?: number; numFailedTests?: number };
+  return { passed: result.numPassedTests ?? 0, failed: result.numFailedTests ?? 0 };
+}
+
+const jestJson = path.join(TMP, "jest.json");
+const backendTap = path.join(TMP, "backend.tap");
+const e2eTap = path.join(TMP, "e2e.tap");
+
+const steps: Step[] = [
+  { name: "typecheck", command: ["npm", "run", "--silent", "typecheck"] },
+  { name: "lint", command: ["npm", "run", "--silent", "lint"] },
+  {
+    name: "unit and screen tests",
+    command: ["npx", "jest", "--ci", "--json", `--outputFile=${jestJson}`],
+    count: () => countJest(jestJson),
+  },
+  {
+    name: "reference backend tests",
+    command: ["node", "scripts/runBackendTests.mjs", backendTap],
+    count: () => countTap(backendTap),
+  },
+  { name: "native bundles", command: ["npx", "tsx", "scripts/checkNativeBundles.ts"] },
+  {
+    name: "browser journeys",
+    command: ["npx", "tsx", "e2e/run.ts"],
+    count: () => countTap(e2eTap),
+  },
+];
+
+async function main() {
+  await rm(TMP, { recursive: true, force: true });
+  await mkdir(TMP, { recursive: true });
+  process.env.TEST_TAP_OUTPUT = e2eTap;
+  let passed = 0;
+  let failed = 0;
+  const failedSteps: string[] = [];
+  for (const step of steps) {
+    console.log(`\n=== ${step.name} ===`);
+    const code = await run(step.command);
+    if (step.count) {
+      const counts = await step.count();
+      passed += counts.passed;
+      failed += counts.failed;
+    }
+    if (code !== 0) failedSteps.push(step.name);
+  }
+  console.log(`\n${passed} passed, ${failed} failed`);
+  if (failedSteps.length > 0) {
+    console.log(`Failed steps: ${failedSteps.join(", ")}`);
+    process.exit(1);
+  }
+}
+
+void main();

@@ -1,0 +1,45 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { StatusBar } from "expo-status-bar";
+import React from "react";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { ActionSheetProvider } from "../platform/actionSheet";
+import { AlertHost } from "../platform/alerts";
+import { AuthProvider } from "../stores/auth/AuthProvider";
+import { ColorsProvider } from "../stores/colors/ColorsProvider";
+import { TrainingCoursesAndConferencesProvider } from "../stores/courses/TrainingCoursesAndConferencesProvider";
+import { ProductsProvider } from "../stores/products/ProductsProvider";
+import { ServicesForProfessionalsProvider } from "../stores/professional-services/ServicesForProfessionalsProvider";
+import { RootNavigator } from "./navigation/RootNavigator";
+import { ThemeColors } from "./theme/ThemeColors";
+
+const rootStyle = { flex: 1, backgroundColor: ThemeColors.defaultBlack };
+
+export function App() {
+  return (
+    <GestureHandlerRootView style={rootStyle}>
+      <SafeAreaProvider>
+        {/* Set once here; no screen changes the status bar. */}
+        <StatusBar style="light" />
+        <AuthProvider>
+          <ProductsProvider>
+            <ServicesForProfessionalsProvider>
+              <ColorsProvider>
+                <TrainingCoursesAndConferencesProvider>
+                  <ActionSheetProvider>
+                    <AlertHost>
+                      <NavigationContainer>
+                        <RootNavigator />
+                      </NavigationContainer>
+                    </AlertHost>
+                  </ActionSheetProvider>
+                </TrainingCoursesAndConferencesProvider>
+              </ColorsProvider>
+            </ServicesForProfessionalsProvider>
+          </ProductsProvider>
+        </AuthProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,26 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import React from "react";
+
+import { LoginScreen } from "../../screens/account/LoginScreen";
+import { ResetPasswordScreen } from "../../screens/account/ResetPasswordScreen";
+import { SplashScreen } from "../startup/SplashScreen";
+import { DrawerFlow } from "./flows/DrawerFlow";
+import { SignUpFlow } from "./flows/SignUpFlow";
+import { UserInfoFlow } from "./flows/UserInfoFlow";
+import { stackScreenOptions } from "./stackScreenOptions";
+import type { RootStackParamList } from "./types";
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
+      <Stack.Screen name="SignUpFlow" component={SignUpFlow} />
+      <Stack.Screen name="DrawerFlow" component={DrawerFlow} />
+      <Stack.Screen name="UserInfoFlow" component={UserInfoFlow} />
+    </Stack.Navigator>
+  );
+}

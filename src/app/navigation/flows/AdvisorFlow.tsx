@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import React from "react";
+
+import { AdvisorTypeScreen } from "../../../screens/professional-services/AdvisorTypeScreen";
+import { AreaAdvisorScreen } from "../../../screens/professional-services/AreaAdvisorScreen";
+import { RetailGDOContractAdvisorScreen } from "../../../screens/professional-services/RetailGDOContractAdvisorScreen";
+import { stackScreenOptions } from "../stackScreenOptions";
+import type { AdvisorParamList } from "../types";
+
+const Stack = createNativeStackNavigator<AdvisorParamList>();
+
+export function AdvisorFlow() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="AdvisorTypeScreen" component={AdvisorTypeScreen} />
+      <Stack.Screen name="AreaAdvisorScreen" component={AreaAdvisorScreen} />
+      <Stack.Screen
+        name="RetailGDOContractAdvisorScreen"
+        component={RetailGDOContractAdvisorScreen}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import React from "react";
+
+import { ColorCollectionsScreen } from "../../../screens/colors/ColorCollectionsScreen";
+import { ColorPalettesScreen } from "../../../screens/colors/ColorPalettesScreen";
+import { ColorsScreen } from "../../../screens/colors/ColorsScreen";
+import { stackScreenOptions } from "../stackScreenOptions";
+import type { ColorCollectionsParamList } from "../types";
+import { loadPdfScreen } from "./lazyScreens";
+
+const Stack = createNativeStackNavigator<ColorCollectionsParamList>();
+
+export function ColorCollectionsFlow() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="ColorCollectionsScreen" component={ColorCollectionsScreen} />
+      <Stack.Screen name="ColorPalettesScreen" component={ColorPalettesScreen} />
+      <Stack.Screen name="ColorsScreen" component={ColorsScreen} />
+      <Stack.Screen name="PDFScreen" getComponent={loadPdfScreen} />
+    </Stack.Navigator>
+  );
+}

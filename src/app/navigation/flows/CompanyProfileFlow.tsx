@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import React from "react";
+
+import { CompanyProfileScreen } from "../../../screens/company-profile/CompanyProfileScreen";
+import { stackScreenOptions } from "../stackScreenOptions";
+import type { CompanyProfileParamList } from "../types";
+import { loadPdfScreen } from "./lazyScreens";
+
+const Stack = createNativeStackNavigator<CompanyProfileParamList>();
+
+export function CompanyProfileFlow() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="CompanyProfileScreen" component={CompanyProfileScreen} />
+      <Stack.Screen name="PDFScreen" getComponent={loadPdfScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import React from "react";
+
+import { ProductsCategoriesScreen } from "../../../screens/products/ProductsCategoriesScreen";
+import { ProductsScreen } from "../../../screens/products/ProductsScreen";
+import { stackScreenOptions } from "../stackScreenOptions";
+import type { ProductsParamList } from "../types";
+import { loadPdfScreen } from "./lazyScreens";
+
+const Stack = createNativeStackNavigator<ProductsParamList>();
+
+export function ProductsFlow() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="ProductsCategoriesScreen" component={ProductsCategoriesScreen} />
+      <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
+      <Stack.Screen name="PDFScreen" getComponent={loadPdfScreen} />
+    </Stack.Navigator>
+  );
+}

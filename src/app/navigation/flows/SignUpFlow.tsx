@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import React from "react";
+
+import { SignUpStep1Screen } from "../../../screens/account/SignUpStep1Screen";
+import { SignUpStep2Screen } from "../../../screens/account/SignUpStep2Screen";
+import { stackScreenOptions } from "../stackScreenOptions";
+import type { SignUpParamList } from "../types";
+
+const Stack = createNativeStackNavigator<SignUpParamList>();
+
+export function SignUpFlow() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="SignUpStep1Screen" component={SignUpStep1Screen} />
+      <Stack.Screen name="SignUpStep2Screen" component={SignUpStep2Screen} />
+    </Stack.Navigator>
+  );
+}

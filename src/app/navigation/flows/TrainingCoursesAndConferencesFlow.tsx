@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import React from "react";
+
+import { TrainingCoursesAndConferencesScreen } from "../../../screens/courses/TrainingCoursesAndConferencesScreen";
+import { WorkshopScreen } from "../../../screens/courses/WorkshopScreen";
+import { stackScreenOptions } from "../stackScreenOptions";
+import type { CoursesParamList } from "../types";
+import { CoursesCalendarFlow } from "./CoursesCalendarFlow";
+
+const Stack = createNativeStackNavigator<CoursesParamList>();
+
+export function TrainingCoursesAndConferencesFlow() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="TrainingCoursesAndConferencesScreen"
+        component={TrainingCoursesAndConferencesScreen}
+      />
+      <Stack.Screen name="CoursesCalendarFlow" component={CoursesCalendarFlow} />
+      <Stack.Screen name="WorkshopScreen" component={WorkshopScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,7 @@
+import { scale, verticalScale } from "react-native-size-matters";
+
+/** A design size scaled with the window height (the "v" sizes). */
+export const v = (size: number): number => verticalScale(size);
+
+/** A design size scaled with the window width (the "h" sizes). */
+export const h = (size: number): number => scale(size);

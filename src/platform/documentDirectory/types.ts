@@ -1,0 +1,21 @@
+export interface DownloadResult {
+  /** Location of the written file, in the `file://…/name` form. */
+  location: string;
+  /** HTTP status of the transfer. */
+  status: number;
+}
+
+/** The application's private document directory. Files are addressed by plain names. */
+export interface DocumentDirectory {
+  /** The `file://…/name` location a file of this name has (or would have). */
+  locationOf(fileName: string): string;
+  exists(fileName: string): Promise<boolean>;
+  /** Downloads `url` into the named file, replacing it; rejects when the transfer fails. */
+  download(url: string, fileName: string, headers: Record<string, string>): Promise<DownloadResult>;
+  /** Names of the files in the directory. */
+  list(): Promise<string[]>;
+  /** An address a picture, the PDF renderer or the share sheet can load; null when the file is missing. */
+  resolveForDisplay(location: string): Promise<string | null>;
+  /** The file's bytes, or null when it is missing. */
+  readBytes(location: string): Promise<Uint8Array | null>;
+}

@@ -1,0 +1,2 @@
+export { useHardwareBack } from "./useHardwareBack";
+export { appExit } from "./exitApp";

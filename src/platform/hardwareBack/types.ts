@@ -1,0 +1,4 @@
+export interface AppExit {
+  /** Ends the application where the platform allows it. */
+  exitApp(): void;
+}

@@ -1,0 +1,10 @@
+// AsyncStorage serves both platforms (its web build uses localStorage).
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import type { KeyValueStore } from "./types";
+
+export const keyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+} satisfies KeyValueStore;

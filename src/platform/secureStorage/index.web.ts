@@ -1,0 +1,9 @@
+import { createWebSecureStorage } from "./webSecureStorage";
+
+export {
+  createWebSecureStorage,
+  INSECURE_CONTEXT_MESSAGE,
+  type WebSecureStorageOptions,
+} from "./webSecureStorage";
+
+export const secureStorage = createWebSecureStorage();

@@ -1,0 +1,6 @@
+/** Credential storage, encrypted at rest. Values are opaque texts. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

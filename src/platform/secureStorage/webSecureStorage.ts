@@ -1,0 +1,133 @@
+import { openSecureDatabase, type SecureDatabase } from "./secureDatabase";
+import type { SecureStorage } from "./types";
+
+/** What the store needs of Web Crypto; `subtle` is missing outside secure contexts. */
+export type CryptoSource = Pick<Crypto, "getRandomValues"> & { readonly subtle?: SubtleCrypto };
+
+export interface WebSecureStorageOptions {
+  databaseName?: string;
+  /** Defaults to the page's `crypto`; null stands for a page without it. */
+  crypto?: CryptoSource | null;
+  /** Defaults to the page's `indexedDB`; null stands for a page without it. */
+  indexedDB?: IDBFactory | null;
+  log?: (line: string) => void;
+}
+
+export const DEFAULT_SECURE_DATABASE = "orvanta-secure-storage";
+
+export const INSECURE_CONTEXT_MESSAGE =
+  "Secure storage unavailable: crypto.subtle exists only in secure contexts (https, or http on localhost/127.0.0.1); credentials are not stored in clear text.";
+
+const IV_BYTES = 12;
+const ALGORITHM = "AES-GCM";
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export function createWebSecureStorage(options: WebSecureStorageOptions = {}): SecureStorage {
+  const databaseName = options.databaseName ?? DEFAULT_SECURE_DATABASE;
+  const log = options.log ?? ((line: string) => console.warn(line));
+  let database: Promise<SecureDatabase> | null = null;
+  let masterKey: Promise<CryptoKey> | null = null;
+  let insecureContextLogged = false;
+  const encoder = new TextEncoder();
+  const decoder = new TextDecoder();
+
+  function cryptoSource(): CryptoSource | null {
+    if (options.crypto !== undefined) return options.crypto;
+    return typeof globalThis.crypto === "object" ? globalThis.crypto : null;
+  }
+
+  function subtleOrNull(): SubtleCrypto | null {
+    const subtle = cryptoSource()?.subtle;
+    if (subtle) return subtle;
+    if (!insecureContextLogged) {
+      insecureContextLogged = true;
+      log(INSECURE_CONTEXT_MESSAGE);
+    }
+    return null;
+  }
+
+  function openDatabase(): Promise<SecureDatabase> {
+    if (!database) {
+      const factory =
+        options.indexedDB !== undefined
+          ? options.indexedDB
+          : typeof indexedDB === "object"
+            ? indexedDB
+            : null;
+      database = factory
+        ? openSecureDatabase(factory, databaseName)
+        : Promise.reject(new Error("Secure storage unavailable: IndexedDB is missing."));
+      // A failed open is retried by the next call instead of failing forever.
+      database.catch(() => {
+        database = null;
+      });
+    }
+    return database;
+  }
+
+  function key(db: SecureDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
+    if (!masterKey) {
+      masterKey = (async () => {
+        const stored = await db.readKey();
+        if (stored) return stored;
+        const generated = await subtle.generateKey({ name: ALGORITHM, length: 256 }, false, [
+          "encrypt",
+          "decrypt",
+        ]);
+        return db.keepFirstKey(generated);
+      })();
+      masterKey.catch(() => {
+        masterKey = null;
+      });
+    }
+    return masterKey;
+  }
+
+  return {
+    async getItem(name) {
+      const subtle = subtleOrNull();
+      // Nothing can have been sealed here without Web Crypto.
+      if (!subtle) return null;
+      const db = await openDatabase();
+      const sealed = await db.readValue(name);
+      if (!sealed) return null;
+      const cryptoKey = await key(db, subtle);
+      try {
+        const plain = await subtle.decrypt(
+          { name: ALGORITHM, iv: sealed.iv, additionalData: encoder.encode(name) },
+          cryptoKey,
+          sealed.data,
+        );
+        return decoder.decode(plain);
+      } catch (error) {
+        log(
+          `Secure storage: the value of "${name}" cannot be decrypted (${describe(error)}); read as missing.`,
+        );
+        return null;
+      }
+    },
+
+    async setItem(name, value) {
+      const subtle = subtleOrNull();
+      if (!subtle) throw new Error(INSECURE_CONTEXT_MESSAGE);
+      const db = await openDatabase();
+      const cryptoKey = await key(db, subtle);
+      const iv = (cryptoSource() as CryptoSource).getRandomValues(new Uint8Array(IV_BYTES));
+      // The key name is bound as associated data, so a record moved under another key fails to open.
+      const data = await subtle.encrypt(
+        { name: ALGORITHM, iv, additionalData: encoder.encode(name) },
+        cryptoKey,
+        encoder.encode(value),
+      );
+      await db.writeValue(name, { iv, data });
+    },
+
+    async removeItem(name) {
+      const db = await openDatabase();
+      await db.deleteValue(name);
+    },
+  } satisfies SecureStorage;
+}

@@ -1,0 +1,3 @@
+import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+
+export const ProductsCategoriesScreen = createPlaceholderScreen("ProductsCategoriesScreen");

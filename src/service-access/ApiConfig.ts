@@ -1,0 +1,12 @@
+import { url } from "../app/settings";
+
+export const ApiConfig = {
+  url,
+  configHeaders: { "Content-Type": "application/json" } as Record<string, string>,
+} as const;
+
+/** The login alone asks for JSON explicitly. */
+export const loginHeaders: Record<string, string> = {
+  Accept: "application/json",
+  "Content-Type": "application/json",
+};

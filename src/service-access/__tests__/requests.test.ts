@@ -1,0 +1,113 @@
+import { loginHeaders } from "../ApiConfig";
+import {
+  requestDirect,
+  requestEnvelope,
+  requestFailure,
+  statusOf,
+  type FetchLike,
+} from "../requests";
+
+function answer(status: number, body: string): FetchLike {
+  return jest.fn(async () => new Response(body, { status }));
+}
+
+const base = { baseUrl: "http://127.0.0.1:9" };
+
+describe("envelope requests", () => {
+  test.each<[string, number, string, unknown]>([
+    ["a 200 with JSON", 200, '{"a":1}', { StatusCode: 200, Content: { a: 1 } }],
+    [
+      "a 404 with a JSON body",
+      404,
+      '{"Message":"nulla"}',
+      { StatusCode: 404, Content: { Message: "nulla" } },
+    ],
+    ["a 404 with a body that is not JSON", 404, "<html>Not found</html>", requestFailure],
+    ["a 500 with a body that is not JSON", 500, "boom", requestFailure],
+    ["an empty body", 200, "", requestFailure],
+  ])("%s", async (_, status, body, expected) => {
+    const result = await requestEnvelope("/api/Cataloghi/GetProdotti", "GET", undefined, {
+      ...base,
+      fetchImpl: answer(status, body),
+    });
+    expect(result).toEqual(expected);
+  });
+
+  test("a transport failure completes with the failure value, which has no status", async () => {
+    const fetchImpl: FetchLike = async () => {
+      throw new TypeError("Failed to fetch");
+    };
+    const result = await requestEnvelope("/api/Corsi/GetCorsi", "GET", undefined, {
+      ...base,
+      fetchImpl,
+    });
+    expect(result).toBe(requestFailure);
+    expect(statusOf(result)).toBeUndefined();
+  });
+
+  test("GET sends no body and POST sends the JSON record with the JSON content type", async () => {
+    const fetchImpl = jest.fn<Promise<Response>, Parameters<FetchLike>>(
+      async () => new Response("{}", { status: 200 }),
+    );
+    await requestEnvelope("/api/Servizi/GetTipologiaEdificio", "GET", undefined, {
+      ...base,
+      fetchImpl,
+    });
+    await requestEnvelope(
+      "/api/Servizi/GetConsulenti",
+      "POST",
+      { Token: "t" },
+      { ...base, fetchImpl },
+    );
+    expect(fetchImpl.mock.calls[0][0]).toBe("http://127.0.0.1:9/api/Servizi/GetTipologiaEdificio");
+    expect(fetchImpl.mock.calls[0][1]).toEqual({
+      method: "GET",
+      headers: { "Content-Type": "application/json" },
+    });
+    expect(fetchImpl.mock.calls[1][1]).toEqual({
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: '{"Token":"t"}',
+    });
+  });
+});
+
+describe("direct requests", () => {
+  test("the decoded body is returned whatever the status", async () => {
+    const body = { logged: false, Message: "Credenziali errate" };
+    await expect(
+      requestDirect(
+        "/api/Utente/Login",
+        "POST",
+        {},
+        { ...base, fetchImpl: answer(401, JSON.stringify(body)) },
+      ),
+    ).resolves.toEqual(body);
+  });
+
+  test("a body that is not JSON fails the call", async () => {
+    await expect(
+      requestDirect("/api/Utente/Login", "POST", {}, { ...base, fetchImpl: answer(200, "<html>") }),
+    ).rejects.toThrow();
+  });
+
+  test("the login headers ask for JSON both ways", async () => {
+    const fetchImpl = jest.fn<Promise<Response>, Parameters<FetchLike>>(
+      async () => new Response("{}", { status: 200 }),
+    );
+    await requestDirect(
+      "/api/Utente/Login",
+      "POST",
+      { Username: "a", Password: "b" },
+      {
+        ...base,
+        fetchImpl,
+        headers: loginHeaders,
+      },
+    );
+    expect(fetchImpl.mock.calls[0][1]?.headers).toEqual({
+      Accept: "application/json",
+      "Content-Type": "application/json",
+    });
+  });
+});
