@@ -43,7 +43,8 @@ const MAX_LARGE_SIDE = 1000;
 export function parseLargeCatalogue(value: string | undefined): LargeCatalogueSetting | null {
   if (value === undefined || value.trim() === "") return null;
   const match = /^\s*(\d+)\s*x\s*(\d+)\s*$/i.exec(value);
-  if (!match) throw new Error(`BACKEND_LARGE_CATALOGUE non valido: "${value}" (atteso per es. 50x200)`);
+  if (!match)
+    throw new Error(`BACKEND_LARGE_CATALOGUE non valido: "${value}" (atteso per es. 50x200)`);
   const categories = Number(match[1]);
   const productsPerCategory = Number(match[2]);
   if (

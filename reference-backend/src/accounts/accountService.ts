@@ -283,7 +283,8 @@ export class AccountService {
   /** Answers alike for known and unknown addresses; only known ones get a mail. */
   async sendRecoveryMail(input: unknown): Promise<Outcome<{ Success: boolean; Message: string }>> {
     const body = asObject(input);
-    if (!body) return { status: 400, body: { Success: false, Message: ACCOUNT_TEXTS.invalidRequest } };
+    if (!body)
+      return { status: 400, body: { Success: false, Message: ACCOUNT_TEXTS.invalidRequest } };
     const email = textField(body, "email");
     if (!isValidEmail(email.trim())) {
       return { status: 200, body: { Success: false, Message: ACCOUNT_TEXTS.invalidEmail } };

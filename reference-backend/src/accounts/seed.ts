@@ -4,7 +4,10 @@ import { hashPassword } from "./passwords";
 import { accountKey } from "./rules";
 import { newId } from "./tokens";
 
-type Profile = Omit<AccountRecord, "id" | "username" | "email" | "passwordHash" | "passwordExpired" | "createdAt">;
+type Profile = Omit<
+  AccountRecord,
+  "id" | "username" | "email" | "passwordHash" | "passwordExpired" | "createdAt"
+>;
 
 const DEMO_PROFILE: Profile = {
   firstName: "Giulia",

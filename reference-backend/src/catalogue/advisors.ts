@@ -17,57 +17,102 @@ const ADVISORS: readonly AdvisorSeed[] = [
   {
     name: "Marco Bianchi",
     mobile: "3351112233",
-    provinces: [["Milano", "MI"], ["Monza e della Brianza", "MB"], ["Lodi", "LO"]],
+    provinces: [
+      ["Milano", "MI"],
+      ["Monza e della Brianza", "MB"],
+      ["Lodi", "LO"],
+    ],
   },
   {
     name: "Francesca Lombardi",
     mobile: "3356677889",
-    provinces: [["Milano", "MI"], ["Bergamo", "BG"], ["Brescia", "BS"]],
+    provinces: [
+      ["Milano", "MI"],
+      ["Bergamo", "BG"],
+      ["Brescia", "BS"],
+    ],
   },
   {
     name: "Sara Conti",
     mobile: "3402223344",
-    provinces: [["Bologna", "BO"], ["Modena", "MO"], ["Ferrara", "FE"]],
+    provinces: [
+      ["Bologna", "BO"],
+      ["Modena", "MO"],
+      ["Ferrara", "FE"],
+    ],
   },
   {
     name: "Matteo Fontana",
     mobile: "3408899001",
-    provinces: [["Forlì-Cesena", "FC"], ["Rimini", "RN"], ["Ravenna", "RA"]],
+    provinces: [
+      ["Forlì-Cesena", "FC"],
+      ["Rimini", "RN"],
+      ["Ravenna", "RA"],
+    ],
   },
   {
     name: "Paolo Greco",
     mobile: "3383334455",
-    provinces: [["Roma", "RM"], ["Latina", "LT"], ["Frosinone", "FR"]],
+    provinces: [
+      ["Roma", "RM"],
+      ["Latina", "LT"],
+      ["Frosinone", "FR"],
+    ],
   },
   {
     name: "Elena Russo",
     mobile: "3294445566",
-    provinces: [["Napoli", "NA"], ["Caserta", "CE"], ["Salerno", "SA"]],
+    provinces: [
+      ["Napoli", "NA"],
+      ["Caserta", "CE"],
+      ["Salerno", "SA"],
+    ],
   },
   {
     name: "Giorgio Marino",
     mobile: "3475556677",
-    provinces: [["Torino", "TO"], ["Cuneo", "CN"], ["Asti", "AT"]],
+    provinces: [
+      ["Torino", "TO"],
+      ["Cuneo", "CN"],
+      ["Asti", "AT"],
+    ],
   },
   {
     name: "Chiara Galli",
     mobile: "3491237788",
-    provinces: [["Firenze", "FI"], ["Prato", "PO"], ["Pistoia", "PT"]],
+    provinces: [
+      ["Firenze", "FI"],
+      ["Prato", "PO"],
+      ["Pistoia", "PT"],
+    ],
   },
   {
     name: "Davide Costa",
     mobile: "3317654321",
-    provinces: [["Venezia Est", "VE"], ["Venezia Ovest", "VE"], ["Treviso", "TV"], ["Padova", "PD"]],
+    provinces: [
+      ["Venezia Est", "VE"],
+      ["Venezia Ovest", "VE"],
+      ["Treviso", "TV"],
+      ["Padova", "PD"],
+    ],
   },
   {
     name: "Antonio Esposito",
     mobile: "3209988776",
-    provinces: [["Bari", "BA"], ["Barletta-Andria-Trani", "BT"], ["Foggia", "FG"]],
+    provinces: [
+      ["Bari", "BA"],
+      ["Barletta-Andria-Trani", "BT"],
+      ["Foggia", "FG"],
+    ],
   },
   {
     name: "Valentina Ricci",
     mobile: "3664433221",
-    provinces: [["Palermo", "PA"], ["Trapani", "TP"], ["Agrigento", "AG"]],
+    provinces: [
+      ["Palermo", "PA"],
+      ["Trapani", "TP"],
+      ["Agrigento", "AG"],
+    ],
   },
 ];
 

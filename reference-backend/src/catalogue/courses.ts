@@ -105,7 +105,8 @@ const CALENDAR: readonly CourseSeed[] = [
   },
   {
     name: "Sostenibilità in cantiere",
-    description: "Tre giornate su materiali a basso impatto, certificazioni e gestione dei rifiuti.",
+    description:
+      "Tre giornate su materiali a basso impatto, certificazioni e gestione dei rifiuti.",
     startsIn: 10,
     lastsDays: 3,
     city: "Torino",

@@ -34,8 +34,7 @@ function swatchPainter(spec: PngSpec): Painter {
   const [color, border] = spec.colors.map(hexToRgb);
   const edge = Math.max(2, Math.round(Math.min(spec.width, spec.height) * 0.06));
   return (x, y) => {
-    const onEdge =
-      x < edge || y < edge || x >= spec.width - edge || y >= spec.height - edge;
+    const onEdge = x < edge || y < edge || x >= spec.width - edge || y >= spec.height - edge;
     return onEdge ? border : color;
   };
 }
@@ -43,7 +42,7 @@ function swatchPainter(spec: PngSpec): Painter {
 function picturePainter(spec: PngSpec): Painter {
   const [sky, ground] = spec.colors.map(hexToRgb);
   const seed = seedNumber(spec.seed);
-  const sunX = 0.2 + ((seed % 60) / 100);
+  const sunX = 0.2 + (seed % 60) / 100;
   const horizon = 0.55 + ((seed >> 8) % 20) / 100;
   return (x, y) => {
     const u = x / spec.width;

@@ -16,7 +16,10 @@ export function readFormBody(text: string): FormBody {
   const body = parsed.ok ? asObject(parsed.value) : null;
   if (!body) return { kind: "malformed" };
   const list = body.Informazioni;
-  const pairs = Array.isArray(list) && list.every(isPair) ? list.map(({ Nome, Valore }) => ({ Nome, Valore })) : null;
+  const pairs =
+    Array.isArray(list) && list.every(isPair)
+      ? list.map(({ Nome, Valore }) => ({ Nome, Valore }))
+      : null;
   return { kind: "parsed", token: body.Token, pairs };
 }
 

@@ -36,8 +36,18 @@ export const FORM_ENDPOINTS: readonly FormEndpoint[] = [
     kind: "sopralluogo",
     acceptedMessage: "Richiesta di sopralluogo inviata: sarai contattato al più presto.",
     judge: (pairs, catalogue) =>
-      oneOf(pairs, "Tipologia intervento", catalogue.operationTypes, "Tipologia di intervento non riconosciuta") ??
-      oneOf(pairs, "Tipologia edificio", catalogue.buildingTypes, "Tipologia di edificio non riconosciuta") ??
+      oneOf(
+        pairs,
+        "Tipologia intervento",
+        catalogue.operationTypes,
+        "Tipologia di intervento non riconosciuta",
+      ) ??
+      oneOf(
+        pairs,
+        "Tipologia edificio",
+        catalogue.buildingTypes,
+        "Tipologia di edificio non riconosciuta",
+      ) ??
       accept,
   },
   {
@@ -57,14 +67,20 @@ export const FORM_ENDPOINTS: readonly FormEndpoint[] = [
     path: "/api/Servizi/RichiediCampionatura",
     kind: "campionatura",
     acceptedMessage: "Richiesta di campionatura inviata: sarai contattato al più presto.",
-    judge: (pairs) => (pairs.value("Telefono contatto") === null ? missing("Telefono contatto") : accept),
+    judge: (pairs) =>
+      pairs.value("Telefono contatto") === null ? missing("Telefono contatto") : accept,
   },
   {
     path: "/api/Servizi/RichiediVisitaStudio",
     kind: "visita-studio",
     acceptedMessage: "Richiesta di visita in studio inviata: il consulente ti contatterà.",
     judge: (pairs, catalogue) =>
-      oneOf(pairs, "Interessato a prodotti", catalogue.materialTypes, "Tipologia di prodotto non riconosciuta") ??
+      oneOf(
+        pairs,
+        "Interessato a prodotti",
+        catalogue.materialTypes,
+        "Tipologia di prodotto non riconosciuta",
+      ) ??
       oneOf(pairs, "Agente", catalogue.advisorNames, "Consulente non riconosciuto") ??
       accept,
   },
@@ -73,7 +89,9 @@ export const FORM_ENDPOINTS: readonly FormEndpoint[] = [
     kind: "copia-cartacea",
     acceptedMessage: "Richiesta della copia cartacea inviata: la riceverai al tuo indirizzo.",
     judge: (pairs) =>
-      pairs.value("Richiesta palette colori") === null ? missing("Richiesta palette colori") : accept,
+      pairs.value("Richiesta palette colori") === null
+        ? missing("Richiesta palette colori")
+        : accept,
   },
   {
     path: "/api/Servizi/RichiediCodiceSconto",

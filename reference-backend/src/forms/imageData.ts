@@ -4,7 +4,10 @@ export interface DecodedImage {
 }
 
 const SIGNATURES: readonly { extension: string; test: (bytes: Buffer) => boolean }[] = [
-  { extension: "png", test: (b) => b.subarray(0, 8).equals(Buffer.from("89504e470d0a1a0a", "hex")) },
+  {
+    extension: "png",
+    test: (b) => b.subarray(0, 8).equals(Buffer.from("89504e470d0a1a0a", "hex")),
+  },
   { extension: "jpg", test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { extension: "gif", test: (b) => b.subarray(0, 4).toString("latin1") === "GIF8" },
   {

@@ -1,0 +1,148 @@
+import type { IncomingMessage, RequestListener, ServerResponse } from "node:http";
+import { setTimeout as sleep } from "node:timers/promises";
+import type { AssetStore } from "./files/assetStore";
+import { readBody } from "./http/body";
+import { applyCors } from "./http/cors";
+import { isLoopbackAddress } from "./http/loopback";
+import { logWhenDone, type LogLine } from "./http/requestLog";
+import { sendAsset, sendJson, sendText } from "./http/respond";
+import type { RouteTable } from "./http/routes";
+import { faultAction, type FaultRegistry } from "./testing/faults";
+import { TEST_API_PREFIX } from "./testing/testApi";
+
+export interface HandlerDependencies {
+  api: RouteTable;
+  /** Present only in test mode. */
+  testApi: RouteTable | null;
+  faults: FaultRegistry | null;
+  assets: AssetStore;
+  log: LogLine;
+  /** Aborted at shutdown, cutting fault delays short. */
+  shutdown: AbortSignal;
+}
+
+const TEXTS = {
+  invalid: "Richiesta non valida",
+  notFound: "Risorsa non trovata",
+  notAllowed: "Metodo non consentito",
+  tooLarge: "Richiesta troppo grande: il limite è di 25 MB.",
+  internal: "Errore interno del server",
+} as const;
+
+function pathOf(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(url ?? "/", "http://backend.invalid").pathname);
+  } catch {
+    return null;
+  }
+}
+
+async function dispatch(
+  routes: RouteTable,
+  path: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const candidates = routes.get(path) ?? [];
+  const route = candidates.find((candidate) => candidate.method === request.method);
+  if (!route) {
+    response.setHeader("Allow", [...candidates.map((c) => c.method), "OPTIONS"].join(", "));
+    sendJson(response, 405, { Message: TEXTS.notAllowed });
+    return;
+  }
+  let text = "";
+  if (route.method === "POST") {
+    const body = await readBody(request);
+    if (body.kind === "aborted") return;
+    if (body.kind === "too-large") {
+      sendJson(response, 413, { Message: TEXTS.tooLarge }, { close: !body.drained });
+      return;
+    }
+    text = body.text;
+  }
+  const reply = await route.handle(text);
+  sendJson(response, reply.status, reply.body);
+}
+
+/** True when a fault answered or dropped the request. */
+async function applyFault(
+  deps: HandlerDependencies,
+  path: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<boolean> {
+  const fault = deps.faults?.take(path);
+  if (!fault) return false;
+  if (fault.delayMs) {
+    try {
+      await sleep(fault.delayMs, undefined, { signal: deps.shutdown });
+    } catch {
+      request.socket.destroy();
+      return true;
+    }
+  }
+  const action = faultAction(fault);
+  if (action.kind === "drop") {
+    request.socket.destroy();
+    return true;
+  }
+  if (action.kind === "answer") {
+    sendText(response, action.status, action.body, action.contentType);
+    return true;
+  }
+  return false;
+}
+
+async function handle(
+  deps: HandlerDependencies,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const method = request.method ?? "GET";
+  const path = pathOf(request.url);
+  logWhenDone(response, method, path ?? "(indirizzo non valido)", deps.log);
+  applyCors(request, response);
+  if (path === null) {
+    sendJson(response, 400, { Message: TEXTS.invalid });
+    return;
+  }
+  if (method === "OPTIONS") {
+    response.statusCode = 204;
+    response.end();
+    return;
+  }
+  if (path.startsWith(TEST_API_PREFIX)) {
+    if (deps.testApi && isLoopbackAddress(request.socket.remoteAddress)) {
+      await dispatch(deps.testApi, path, request, response);
+    } else {
+      sendJson(response, 404, { Message: TEXTS.notFound });
+    }
+    return;
+  }
+  if (await applyFault(deps, path, request, response)) return;
+  if (deps.api.has(path)) {
+    await dispatch(deps.api, path, request, response);
+    return;
+  }
+  const asset = method === "GET" || method === "HEAD" ? deps.assets.get(path) : null;
+  if (asset) {
+    sendAsset(request, response, path, await asset);
+    return;
+  }
+  if (deps.assets.has(path)) {
+    response.setHeader("Allow", "GET, HEAD, OPTIONS");
+    sendJson(response, 405, { Message: TEXTS.notAllowed });
+    return;
+  }
+  sendJson(response, 404, { Message: TEXTS.notFound });
+}
+
+export function createRequestHandler(deps: HandlerDependencies): RequestListener {
+  return (request, response) => {
+    handle(deps, request, response).catch((error: unknown) => {
+      deps.log(`Errore interno: ${error instanceof Error ? error.message : String(error)}`);
+      if (response.headersSent) response.destroy();
+      else sendJson(response, 500, { Message: TEXTS.internal });
+    });
+  };
+}

@@ -1,0 +1,17 @@
+export interface JsonReply {
+  status: number;
+  body: unknown;
+}
+
+export interface Route {
+  method: "GET" | "POST" | "DELETE";
+  /** Receives the request body text; GET and DELETE routes get the empty text. */
+  handle(body: string): Promise<JsonReply>;
+}
+
+/** Keyed by path; a path has one route per method. */
+export type RouteTable = Map<string, Route[]>;
+
+export function addRoute(table: RouteTable, path: string, route: Route): void {
+  table.set(path, [...(table.get(path) ?? []), route]);
+}

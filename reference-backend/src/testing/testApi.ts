@@ -1,0 +1,54 @@
+import { parseJson } from "../http/json";
+import { addRoute, type RouteTable } from "../http/routes";
+import type { DataStore } from "../store/dataStore";
+import type { AccountsState } from "../store/records";
+import { FaultRegistry, parseFault } from "./faults";
+
+export const TEST_API_PREFIX = "/__test__/";
+
+export interface TestApiDependencies {
+  faults: FaultRegistry;
+  store: DataStore;
+  seed: () => Promise<AccountsState>;
+}
+
+export function buildTestRoutes({ faults, store, seed }: TestApiDependencies): RouteTable {
+  const routes: RouteTable = new Map();
+  addRoute(routes, "/__test__/faults", {
+    method: "POST",
+    handle: async (text) => {
+      const parsed = parseJson(text);
+      const spec = parsed.ok ? parseFault(parsed.value) : new Error("corpo non JSON");
+      if (spec instanceof Error) return { status: 400, body: { Message: spec.message } };
+      faults.install(spec);
+      return { status: 200, body: { faults: faults.list() } };
+    },
+  });
+  addRoute(routes, "/__test__/faults", {
+    method: "GET",
+    handle: async () => ({ status: 200, body: { faults: faults.list() } }),
+  });
+  addRoute(routes, "/__test__/faults", {
+    method: "DELETE",
+    handle: async () => {
+      faults.clear();
+      return { status: 200, body: { faults: [] } };
+    },
+  });
+  addRoute(routes, "/__test__/reset", {
+    method: "POST",
+    handle: async () => {
+      await store.reset(seed);
+      return { status: 200, body: { Message: "Dati di prova ripristinati." } };
+    },
+  });
+  addRoute(routes, "/__test__/requests", {
+    method: "GET",
+    handle: async () => ({ status: 200, body: await store.readRequests() }),
+  });
+  addRoute(routes, "/__test__/outbox", {
+    method: "GET",
+    handle: async () => ({ status: 200, body: await store.readOutbox() }),
+  });
+  return routes;
+}
