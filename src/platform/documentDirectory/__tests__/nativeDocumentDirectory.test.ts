@@ -1,0 +1,157 @@
+import { downloadAsync } from "expo-file-system/legacy";
+
+import { documentDirectory } from "../index";
+
+const mockDisk = {
+  directoryUri: "file:///data/user/0/app/files/",
+  files: new Map<string, Uint8Array>(),
+  directories: new Set<string>(),
+};
+
+jest.mock("expo-file-system", () => {
+  class File {
+    readonly uri: string;
+    constructor(location: string) {
+      this.uri = location;
+    }
+    get exists() {
+      return mockDisk.files.has(this.uri);
+    }
+    get name() {
+      return decodeURIComponent(this.uri.slice(this.uri.lastIndexOf("/") + 1));
+    }
+    async bytes() {
+      return mockDisk.files.get(this.uri) as Uint8Array;
+    }
+  }
+  class Directory {
+    readonly uri: string;
+    constructor(location: string) {
+      this.uri = location;
+    }
+  }
+  return {
+    File,
+    Directory,
+    Paths: {
+      get document() {
+        return {
+          uri: mockDisk.directoryUri,
+          list: () => [
+            ...Array.from(mockDisk.files.keys(), (uri) => new File(uri)),
+            ...Array.from(mockDisk.directories, (uri) => new Directory(uri)),
+          ],
+        };
+      },
+    },
+  };
+});
+jest.mock("expo-file-system/legacy", () => ({ downloadAsync: jest.fn() }));
+
+const download = jest.mocked(downloadAsync);
+const ROOT = "file:///data/user/0/app/files/";
+
+beforeEach(() => {
+  download.mockReset();
+  mockDisk.directoryUri = ROOT;
+  mockDisk.files.clear();
+  mockDisk.directories.clear();
+});
+
+describe("native document directory", () => {
+  test.each([
+    ["smaltosatinato20base.pdf", ROOT, `${ROOT}smaltosatinato20base.pdf`],
+    ["UploadsIconecat1.pngv2.png", ROOT, `${ROOT}UploadsIconecat1.pngv2.png`],
+    [".pdf", ROOT, `${ROOT}.pdf`],
+    ["a#b%20c&d.png", ROOT, `${ROOT}a%23b%2520c%26d.png`],
+    ["x.pdf", "file:///var/mobile/Documents", "file:///var/mobile/Documents/x.pdf"],
+  ])("locates %j inside the document directory", (name, directoryUri, expected) => {
+    mockDisk.directoryUri = directoryUri;
+    expect(documentDirectory.locationOf(name)).toBe(expected);
+  });
+
+  test.each(["", ".", "..", "a/b.pdf", "../x.pdf", "..\\x.pdf", "/etc/passwd", "a\0b"])(
+    "refuses the name %j everywhere it is used",
+    async (name) => {
+      expect(() => documentDirectory.locationOf(name)).toThrow(/Invalid document file name/);
+      await expect(documentDirectory.exists(name)).rejects.toThrow(/Invalid document file name/);
+      await expect(documentDirectory.download("https://h/x", name, {})).rejects.toThrow(
+        /Invalid document file name/,
+      );
+      expect(download).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([200, 404])(
+    "downloads with the given headers into the named file and reports status %i",
+    async (status) => {
+      download.mockResolvedValue({ uri: `${ROOT}doc.pdf`, status, headers: {}, mimeType: null });
+      const headers = {
+        Accept: "application/pdf",
+        "Content-Type": "application/pdf",
+        host: "api.it",
+      };
+
+      await expect(
+        documentDirectory.download("https://api.it/Uploads/doc.pdf", "doc.pdf", headers),
+      ).resolves.toEqual({ location: `${ROOT}doc.pdf`, status });
+      expect(download).toHaveBeenCalledWith("https://api.it/Uploads/doc.pdf", `${ROOT}doc.pdf`, {
+        headers,
+      });
+    },
+  );
+
+  test("passes a failed transfer on", async () => {
+    const failure = new Error("connection reset");
+    download.mockRejectedValue(failure);
+    await expect(documentDirectory.download("http://127.0.0.1/x.png", "x.png", {})).rejects.toBe(
+      failure,
+    );
+  });
+
+  test.each(["file:///data/user/0/app/files/other.pdf", "javascript:alert(1)", "data:,x"])(
+    "downloads nothing from %j",
+    async (url) => {
+      await expect(documentDirectory.download(url, "x.pdf", {})).rejects.toThrow(/only http/);
+      expect(download).not.toHaveBeenCalled();
+    },
+  );
+
+  test("tells which files exist and lists plain files only", async () => {
+    mockDisk.files.set(`${ROOT}a.pdf`, new Uint8Array([1]));
+    mockDisk.files.set(`${ROOT}a%23b.png`, new Uint8Array([2]));
+    mockDisk.directories.add(`${ROOT}ExperienceData`);
+
+    await expect(documentDirectory.exists("a.pdf")).resolves.toBe(true);
+    await expect(documentDirectory.exists("a#b.png")).resolves.toBe(true);
+    await expect(documentDirectory.exists("missing.pdf")).resolves.toBe(false);
+    await expect(documentDirectory.list()).resolves.toEqual(["a.pdf", "a#b.png"]);
+  });
+
+  test.each([
+    ["an existing private file", `${ROOT}a.pdf`, `${ROOT}a.pdf`],
+    ["a missing private file", `${ROOT}gone.pdf`, null],
+    [
+      "an existing public copy by plain path",
+      "/storage/Download/My Doc.pdf",
+      "/storage/Download/My Doc.pdf",
+    ],
+    ["a missing public copy", "/storage/Download/none.pdf", null],
+    ["a content address", "content://downloads/1", "content://downloads/1"],
+    ["a remote address", "https://h.it/x.pdf", "https://h.it/x.pdf"],
+    ["another scheme", "javascript:alert(1)", null],
+  ])("resolves %s for display", async (_case, location, expected) => {
+    mockDisk.files.set(`${ROOT}a.pdf`, new Uint8Array([1]));
+    mockDisk.files.set("file:///storage/Download/My%20Doc.pdf", new Uint8Array([2]));
+    await expect(documentDirectory.resolveForDisplay(location)).resolves.toBe(expected);
+  });
+
+  test("reads a file's bytes, or null when it is missing", async () => {
+    mockDisk.files.set(`${ROOT}a.pdf`, new Uint8Array([37, 80, 68, 70]));
+    await expect(documentDirectory.readBytes(`${ROOT}a.pdf`)).resolves.toEqual(
+      new Uint8Array([37, 80, 68, 70]),
+    );
+    await expect(documentDirectory.readBytes(`${ROOT}b.pdf`)).resolves.toBeNull();
+    await expect(documentDirectory.readBytes("https://h.it/a.pdf")).resolves.toBeNull();
+  });
+});
