@@ -44,6 +44,7 @@ async function main(): Promise<void> {
     host: values.host ?? DEFAULT_HOST,
     dataDir: values["data-dir"] ?? "reference-backend/data",
     testMode: values["test-mode"] ?? false,
+    prepareImages: true,
   });
   console.log(`Reference backend listening on ${backend.url}`);
   console.log(accountLine("Account demo", backend.settings.demoAccount));

@@ -24,6 +24,8 @@ export interface BackendOptions {
   settings?: BackendSettings;
   /** Receives one line per request; defaults to the console. */
   log?: LogLine;
+  /** Draws every picture in the background right after start, instead of on first request. */
+  prepareImages?: boolean;
 }
 
 export interface RunningBackend {
@@ -80,11 +82,13 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(":") ? `[${host}]` : host;
 
-  const preparing = assets.prepareImages().catch((error: unknown) => {
-    log(
-      `Preparazione immagini non riuscita: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  });
+  const preparing = (options.prepareImages ? assets.prepareImages() : Promise.resolve()).catch(
+    (error: unknown) => {
+      log(
+        `Preparazione immagini non riuscita: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    },
+  );
 
   let closing: Promise<void> | null = null;
   return {

@@ -1,0 +1,103 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { TestContext } from "node:test";
+import { startBackend, type RunningBackend } from "../src/server";
+import { readSettings, type BackendSettings } from "../src/settings";
+
+export const DEMO_EMAIL = "demo@orvanta.it";
+export const EXPIRED_EMAIL = "scaduto@orvanta.it";
+export const DEMO_PASSWORD = "Orvanta2026!";
+
+export interface TestBackend extends RunningBackend {
+  dataDir: string;
+  logs: string[];
+  get(path: string, init?: RequestInit): Promise<Response>;
+  post(path: string, body: unknown, init?: RequestInit): Promise<Response>;
+  postJson<T = Record<string, unknown>>(path: string, body: unknown): Promise<T>;
+  login(email?: string, password?: string): Promise<string>;
+}
+
+export interface TestBackendOptions {
+  testMode?: boolean;
+  dataDir?: string;
+  environment?: Record<string, string>;
+  /** Keep the data directory after the test, for a restart on it. */
+  keepData?: boolean;
+}
+
+export async function newDataDir(t: TestContext): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), "orvanta-backend-"));
+  t.after(() => rm(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+/** A server of its own on a free loopback port, closed when the test ends. */
+export async function startTestBackend(
+  t: TestContext,
+  options: TestBackendOptions = {},
+): Promise<TestBackend> {
+  const dataDir = options.dataDir ?? (await newDataDir(t));
+  const settings: BackendSettings = readSettings(options.environment ?? {});
+  const logs: string[] = [];
+  const backend = await startBackend({
+    port: 0,
+    dataDir,
+    testMode: options.testMode ?? false,
+    settings,
+    log: (line) => logs.push(line),
+  });
+  t.after(() => backend.close());
+  const get = (path: string, init?: RequestInit) => fetch(`${backend.url}${path}`, init);
+  const post = (path: string, body: unknown, init?: RequestInit) =>
+    fetch(`${backend.url}${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: typeof body === "string" ? body : JSON.stringify(body),
+      ...init,
+    });
+  const postJson = async <T>(path: string, body: unknown): Promise<T> =>
+    (await (await post(path, body)).json()) as T;
+  return {
+    ...backend,
+    dataDir,
+    logs,
+    get,
+    post,
+    postJson,
+    async login(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+      const answer = await postJson<{ logged: boolean; Token: string }>("/api/Utente/Login", {
+        Username: email,
+        Password: password,
+      });
+      if (!answer.logged) throw new Error(`login of ${email} refused`);
+      return answer.Token;
+    },
+  };
+}
+
+export interface Pair {
+  Nome: string;
+  Valore: string;
+}
+
+export function pairs(record: Record<string, string>): Pair[] {
+  return Object.entries(record).map(([Nome, Valore]) => ({ Nome, Valore }));
+}
+
+export const REGISTRATION = {
+  Nome: "Anna",
+  Cognome: "Verdi",
+  Email: "anna.verdi@studio-verdi.it",
+  Password: "Colore2026",
+  IndirizzoStudio: "Via Roma 1",
+  Citta: "Bologna",
+  Provincia: "Bologna",
+  SettoreAttivita: "Architettura",
+  Professione: "Architetto",
+  Telefono: "3400000000",
+};
+
+/** A real 2x2 PNG, as a camera picker would hand over in Base64. */
+export const TINY_PNG_BASE64 =
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEUlEQVR4AWM8AQQMQMDEAAUAMKYDJOk+9mYAAAAASUVORK5CYII=";
