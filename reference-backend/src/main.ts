@@ -52,8 +52,10 @@ async function main(): Promise<void> {
 
   let stopping = false;
   const stop = () => {
+    // Ctrl-C under a supervisor may bring SIGINT and SIGTERM together: one close is enough
     if (stopping) return;
     stopping = true;
+    setTimeout(() => process.exit(1), 5000).unref();
     backend.close().then(
       () => process.exit(0),
       (error: unknown) => {
