@@ -1,6 +1,6 @@
-import type { PdfSpec } from "../files/assetSpec";
+import type { PdfRecipe } from "../files/assetRecipe";
 
-export function productSheet(name: string, category: string, description: string): PdfSpec {
+export function productSheet(name: string, category: string, description: string): PdfRecipe {
   return {
     kind: "pdf",
     title: name,
@@ -32,7 +32,7 @@ export function productSheet(name: string, category: string, description: string
   };
 }
 
-export function colourBrochure(name: string, palette: string, description: string): PdfSpec {
+export function colourBrochure(name: string, palette: string, description: string): PdfRecipe {
   return {
     kind: "pdf",
     title: name,

@@ -1,7 +1,7 @@
-import type { PdfSpec } from "../files/assetSpec";
+import type { PdfRecipe } from "../files/assetRecipe";
 import type { AssetRegistry } from "./types";
 
-const COMPANY_DOCUMENTS: Record<string, PdfSpec> = {
+const COMPANY_DOCUMENTS: Record<string, PdfRecipe> = {
   "/Documents/coloriamo-il-mondo.pdf": {
     kind: "pdf",
     title: "Coloriamo il mondo",
@@ -51,5 +51,5 @@ const COMPANY_DOCUMENTS: Record<string, PdfSpec> = {
 };
 
 export function registerCompanyDocuments(assets: AssetRegistry): void {
-  for (const [path, spec] of Object.entries(COMPANY_DOCUMENTS)) assets.set(path, spec);
+  for (const [path, recipe] of Object.entries(COMPANY_DOCUMENTS)) assets.set(path, recipe);
 }

@@ -1,4 +1,4 @@
-import type { AssetSpec } from "../files/assetSpec";
+import type { AssetRecipe } from "../files/assetRecipe";
 
 export interface CatalogueItemBody {
   Nome: string;
@@ -15,7 +15,7 @@ export interface CatalogueCategoryBody {
 }
 
 /** Server path (query left out) to the file the server renders for it. */
-export type AssetRegistry = Map<string, AssetSpec>;
+export type AssetRegistry = Map<string, AssetRecipe>;
 
 export function assetKey(serverPath: string): string {
   const query = serverPath.indexOf("?");

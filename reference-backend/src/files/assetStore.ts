@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { stat } from "node:fs/promises";
 import { join } from "node:path";
 import { writeBinaryFile } from "../store/files";
-import type { AssetSpec } from "./assetSpec";
+import type { AssetRecipe } from "./assetRecipe";
 import { renderPdf } from "./pdfFactory";
 import { renderPng } from "./pngFactory";
 
@@ -15,7 +15,7 @@ export interface StoredAsset {
   contentType: string;
 }
 
-const CONTENT_TYPES: Record<AssetSpec["kind"], string> = {
+const CONTENT_TYPES: Record<AssetRecipe["kind"], string> = {
   png: "image/png",
   pdf: "application/pdf",
 };
@@ -28,7 +28,7 @@ export class AssetStore {
   private readonly pending = new Map<string, Promise<StoredAsset>>();
 
   constructor(
-    private readonly registry: ReadonlyMap<string, AssetSpec>,
+    private readonly registry: ReadonlyMap<string, AssetRecipe>,
     private readonly cacheDir: string,
   ) {}
 
@@ -36,37 +36,37 @@ export class AssetStore {
     return this.registry.has(path);
   }
 
-  private fileFor(spec: AssetSpec): string {
+  private fileFor(recipe: AssetRecipe): string {
     const digest = createHash("sha256")
       .update(RENDER_VERSION)
-      .update(JSON.stringify(spec))
+      .update(JSON.stringify(recipe))
       .digest("hex")
       .slice(0, 32);
-    return join(this.cacheDir, `${digest}.${spec.kind}`);
+    return join(this.cacheDir, `${digest}.${recipe.kind}`);
   }
 
   /** The cached file for a server path, rendered on first use; null for an unknown path. */
   get(path: string): Promise<StoredAsset> | null {
-    const spec = this.registry.get(path);
-    if (!spec) return null;
-    const file = this.fileFor(spec);
+    const recipe = this.registry.get(path);
+    if (!recipe) return null;
+    const file = this.fileFor(recipe);
     let job = this.pending.get(file);
     if (!job) {
-      job = this.ensure(file, spec).finally(() => this.pending.delete(file));
+      job = this.ensure(file, recipe).finally(() => this.pending.delete(file));
       this.pending.set(file, job);
     }
     return job;
   }
 
-  private async ensure(file: string, spec: AssetSpec): Promise<StoredAsset> {
-    const contentType = CONTENT_TYPES[spec.kind];
+  private async ensure(file: string, recipe: AssetRecipe): Promise<StoredAsset> {
+    const contentType = CONTENT_TYPES[recipe.kind];
     try {
       const existing = await stat(file);
       if (existing.size > 0) return { file, size: existing.size, contentType };
     } catch {
       // not rendered yet
     }
-    const bytes = spec.kind === "png" ? renderPng(spec) : await renderPdf(spec);
+    const bytes = recipe.kind === "png" ? renderPng(recipe) : await renderPdf(recipe);
     await writeBinaryFile(file, bytes);
     return { file, size: bytes.byteLength, contentType };
   }

@@ -1,5 +1,5 @@
 import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from "pdf-lib";
-import type { PdfSpec } from "./assetSpec";
+import type { PdfRecipe } from "./assetRecipe";
 
 const PAGE_WIDTH = 595.28;
 const PAGE_HEIGHT = 841.89;
@@ -50,11 +50,11 @@ class PageWriter {
   }
 }
 
-export async function renderPdf(spec: PdfSpec): Promise<Uint8Array> {
+export async function renderPdf(recipe: PdfRecipe): Promise<Uint8Array> {
   const document = await PDFDocument.create();
-  document.setTitle(spec.title);
+  document.setTitle(recipe.title);
   document.setAuthor("Orvanta");
-  document.setSubject(spec.subtitle);
+  document.setSubject(recipe.subtitle);
   const fonts = {
     regular: await document.embedFont(StandardFonts.Helvetica),
     bold: await document.embedFont(StandardFonts.HelveticaBold),
@@ -63,15 +63,15 @@ export async function renderPdf(spec: PdfSpec): Promise<Uint8Array> {
   const cover = new PageWriter(document.addPage([PAGE_WIDTH, PAGE_HEIGHT]), fonts);
   cover.text("ORVANTA", 14, { bold: true, color: BRAND_BLUE });
   cover.gap(120);
-  cover.text(spec.title, 28, { bold: true });
+  cover.text(recipe.title, 28, { bold: true });
   cover.gap(12);
-  cover.text(spec.subtitle, 16, { color: BRAND_BLUE });
+  cover.text(recipe.subtitle, 16, { color: BRAND_BLUE });
   cover.gap(24);
-  cover.text(spec.summary, 12, { color: GREY });
+  cover.text(recipe.summary, 12, { color: GREY });
 
-  for (const section of spec.sections) {
+  for (const section of recipe.sections) {
     const writer = new PageWriter(document.addPage([PAGE_WIDTH, PAGE_HEIGHT]), fonts);
-    writer.text(spec.title, 10, { color: GREY });
+    writer.text(recipe.title, 10, { color: GREY });
     writer.gap(16);
     writer.text(section.heading, 18, { bold: true, color: BRAND_BLUE });
     for (const paragraph of section.paragraphs) {

@@ -1,5 +1,5 @@
 import { PNG } from "pngjs";
-import { hexToRgb, seedNumber, type PngSpec, type Rgb } from "./assetSpec";
+import { hexToRgb, seedNumber, type PngRecipe, type Rgb } from "./assetRecipe";
 
 type Painter = (x: number, y: number) => Rgb;
 
@@ -13,12 +13,12 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
 
 const WHITE: Rgb = [255, 255, 255];
 
-function iconPainter(spec: PngSpec): Painter {
-  const [base, accent] = spec.colors.map(hexToRgb);
-  const seed = seedNumber(spec.seed);
+function iconPainter(recipe: PngRecipe): Painter {
+  const [base, accent] = recipe.colors.map(hexToRgb);
+  const seed = seedNumber(recipe.seed);
   const stripes = 3 + (seed % 5);
   const angle = (seed % 3) - 1;
-  const size = Math.min(spec.width, spec.height);
+  const size = Math.min(recipe.width, recipe.height);
   return (x, y) => {
     const u = x / size - 0.5;
     const v = y / size - 0.5;
@@ -30,24 +30,24 @@ function iconPainter(spec: PngSpec): Painter {
   };
 }
 
-function swatchPainter(spec: PngSpec): Painter {
-  const [color, border] = spec.colors.map(hexToRgb);
-  const edge = Math.max(2, Math.round(Math.min(spec.width, spec.height) * 0.06));
+function swatchPainter(recipe: PngRecipe): Painter {
+  const [color, border] = recipe.colors.map(hexToRgb);
+  const edge = Math.max(2, Math.round(Math.min(recipe.width, recipe.height) * 0.06));
   return (x, y) => {
-    const onEdge = x < edge || y < edge || x >= spec.width - edge || y >= spec.height - edge;
+    const onEdge = x < edge || y < edge || x >= recipe.width - edge || y >= recipe.height - edge;
     return onEdge ? border : color;
   };
 }
 
-function picturePainter(spec: PngSpec): Painter {
-  const [sky, ground] = spec.colors.map(hexToRgb);
-  const seed = seedNumber(spec.seed);
+function picturePainter(recipe: PngRecipe): Painter {
+  const [sky, ground] = recipe.colors.map(hexToRgb);
+  const seed = seedNumber(recipe.seed);
   const sunX = 0.2 + (seed % 60) / 100;
   const horizon = 0.55 + ((seed >> 8) % 20) / 100;
   return (x, y) => {
-    const u = x / spec.width;
-    const v = y / spec.height;
-    const dx = (u - sunX) * (spec.width / spec.height);
+    const u = x / recipe.width;
+    const v = y / recipe.height;
+    const dx = (u - sunX) * (recipe.width / recipe.height);
     const dy = v - 0.3;
     if (dx * dx + dy * dy < 0.012) return [255, 214, 102];
     const hill = horizon + 0.08 * Math.sin(u * 9 + (seed % 7));
@@ -56,18 +56,18 @@ function picturePainter(spec: PngSpec): Painter {
   };
 }
 
-const PAINTERS: Record<PngSpec["style"], (spec: PngSpec) => Painter> = {
+const PAINTERS: Record<PngRecipe["style"], (recipe: PngRecipe) => Painter> = {
   icon: iconPainter,
   swatch: swatchPainter,
   picture: picturePainter,
 };
 
-export function renderPng(spec: PngSpec): Buffer {
-  const png = new PNG({ width: spec.width, height: spec.height });
-  const paint = PAINTERS[spec.style](spec);
-  for (let y = 0; y < spec.height; y++) {
-    for (let x = 0; x < spec.width; x++) {
-      const offset = (y * spec.width + x) * 4;
+export function renderPng(recipe: PngRecipe): Buffer {
+  const png = new PNG({ width: recipe.width, height: recipe.height });
+  const paint = PAINTERS[recipe.style](recipe);
+  for (let y = 0; y < recipe.height; y++) {
+    for (let x = 0; x < recipe.width; x++) {
+      const offset = (y * recipe.width + x) * 4;
       const [r, g, b] = paint(x, y);
       png.data[offset] = r;
       png.data[offset + 1] = g;

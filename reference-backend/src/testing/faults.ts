@@ -1,6 +1,6 @@
 import { asObject } from "../http/json";
 
-export interface FaultSpec {
+export interface FaultRule {
   path: string;
   status?: number;
   body?: string;
@@ -32,13 +32,13 @@ const isDelay = (value: unknown): value is number =>
 const isTimes = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= 1;
 
-export function parseFault(value: unknown): FaultSpec | Error {
+export function parseFault(value: unknown): FaultRule | Error {
   const record = asObject(value);
   if (!record) return new Error("atteso un oggetto JSON");
   if (typeof record.path !== "string" || !record.path.startsWith("/")) {
     return new Error('campo "path" mancante o non valido');
   }
-  const spec: FaultSpec = { path: record.path };
+  const rule: FaultRule = { path: record.path };
   const fields = {
     status: optional(record, "status", isStatus),
     body: optional(record, "body", isString),
@@ -49,17 +49,17 @@ export function parseFault(value: unknown): FaultSpec | Error {
   };
   for (const field of Object.values(fields)) if (field instanceof Error) return field;
   Object.assign(
-    spec,
+    rule,
     Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)),
   );
   const acts =
-    spec.status !== undefined ||
-    spec.body !== undefined ||
-    spec.nonJson === true ||
-    spec.drop === true ||
-    (spec.delayMs ?? 0) > 0;
+    rule.status !== undefined ||
+    rule.body !== undefined ||
+    rule.nonJson === true ||
+    rule.drop === true ||
+    (rule.delayMs ?? 0) > 0;
   return acts
-    ? spec
+    ? rule
     : new Error("il guasto non fa nulla: indicare status, body, nonJson, delayMs o drop");
 }
 
@@ -80,26 +80,26 @@ const HTML_BODY =
   "<!DOCTYPE html><html><body><h1>Servizio temporaneamente non disponibile</h1></body></html>";
 
 /** What the server does once a fault's delay is over. */
-export function faultAction(spec: FaultSpec): FaultAction {
-  if (spec.drop) return { kind: "drop" };
-  const answers = spec.status !== undefined || spec.body !== undefined || spec.nonJson === true;
+export function faultAction(rule: FaultRule): FaultAction {
+  if (rule.drop) return { kind: "drop" };
+  const answers = rule.status !== undefined || rule.body !== undefined || rule.nonJson === true;
   if (!answers) return { kind: "pass" };
-  const status = spec.status ?? (spec.body !== undefined || spec.nonJson ? 200 : 500);
-  if (spec.nonJson) {
+  const status = rule.status ?? (rule.body !== undefined || rule.nonJson ? 200 : 500);
+  if (rule.nonJson) {
     return {
       kind: "answer",
       status,
-      body: spec.body ?? HTML_BODY,
+      body: rule.body ?? HTML_BODY,
       contentType: "text/html; charset=utf-8",
     };
   }
   const body =
-    spec.body ?? JSON.stringify({ Message: DEFAULT_MESSAGES[status] ?? "Errore simulato" });
+    rule.body ?? JSON.stringify({ Message: DEFAULT_MESSAGES[status] ?? "Errore simulato" });
   return { kind: "answer", status, body, contentType: "application/json; charset=utf-8" };
 }
 
 interface InstalledFault {
-  spec: FaultSpec;
+  rule: FaultRule;
   remaining: number;
 }
 
@@ -107,27 +107,27 @@ interface InstalledFault {
 export class FaultRegistry {
   private readonly faults = new Map<string, InstalledFault>();
 
-  install(spec: FaultSpec): void {
-    this.faults.set(spec.path, { spec, remaining: spec.times ?? Infinity });
+  install(rule: FaultRule): void {
+    this.faults.set(rule.path, { rule, remaining: rule.times ?? Infinity });
   }
 
   clear(): void {
     this.faults.clear();
   }
 
-  list(): (FaultSpec & { remaining: number | null })[] {
-    return [...this.faults.values()].map(({ spec, remaining }) => ({
-      ...spec,
+  list(): (FaultRule & { remaining: number | null })[] {
+    return [...this.faults.values()].map(({ rule, remaining }) => ({
+      ...rule,
       remaining: Number.isFinite(remaining) ? remaining : null,
     }));
   }
 
   /** The fault hitting this request, counted as used. */
-  take(path: string): FaultSpec | null {
+  take(path: string): FaultRule | null {
     const fault = this.faults.get(path);
     if (!fault) return null;
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults.delete(path);
-    return fault.spec;
+    return fault.rule;
   }
 }

@@ -18,9 +18,9 @@ export function buildTestRoutes({ faults, store, seed }: TestApiDependencies): R
     method: "POST",
     handle: async (text) => {
       const parsed = parseJson(text);
-      const spec = parsed.ok ? parseFault(parsed.value) : new Error("corpo non JSON");
-      if (spec instanceof Error) return { status: 400, body: { Message: spec.message } };
-      faults.install(spec);
+      const rule = parsed.ok ? parseFault(parsed.value) : new Error("corpo non JSON");
+      if (rule instanceof Error) return { status: 400, body: { Message: rule.message } };
+      faults.install(rule);
       return { status: 200, body: { faults: faults.list() } };
     },
   });

@@ -1,6 +1,6 @@
 export type Rgb = readonly [number, number, number];
 
-export interface PngSpec {
+export interface PngRecipe {
   kind: "png";
   width: number;
   height: number;
@@ -11,7 +11,7 @@ export interface PngSpec {
   seed: string;
 }
 
-export interface PdfSpec {
+export interface PdfRecipe {
   kind: "pdf";
   title: string;
   subtitle: string;
@@ -19,7 +19,7 @@ export interface PdfSpec {
   sections: readonly { heading: string; paragraphs: readonly string[] }[];
 }
 
-export type AssetSpec = PngSpec | PdfSpec;
+export type AssetRecipe = PngRecipe | PdfRecipe;
 
 export function hexToRgb(hex: string): Rgb {
   const match = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
