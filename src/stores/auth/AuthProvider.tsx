@@ -1,5 +1,26 @@
-import type { ReactNode } from "react";
+import { createStoreContext, useStoreState, useStoreTransitions } from "../core";
+import type { TransitionListener } from "../core";
+import { createAuthBundle } from "./authBundle";
+import type { AuthActions, AuthEvent, AuthState } from "./types";
 
-export function AuthProvider({ children }: { children?: ReactNode }) {
-  return children;
+export { createAuthBundle } from "./authBundle";
+export type { AuthBundle } from "./authBundle";
+
+const { Provider, useBundle } = createStoreContext<AuthState, AuthEvent, AuthActions>(
+  "AuthProvider",
+  () => createAuthBundle(),
+);
+
+/** Outermost store of the app; tests pass their own `bundle`. */
+export const AuthProvider = Provider;
+
+export function useAuth(): { authState: AuthState; authActions: AuthActions } {
+  const { store, actions } = useBundle();
+  const authState = useStoreState(store);
+  return { authState, authActions: actions };
+}
+
+/** Every transition of the auth store, for screens that react to one-shot outcomes. */
+export function useAuthTransitions(listener: TransitionListener<AuthState, AuthEvent>): void {
+  useStoreTransitions(useBundle().store, listener);
 }
