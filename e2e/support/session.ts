@@ -1,0 +1,84 @@
+// Shared steps of a signed-in journey: log in with the demo account, use the
+// drawer, open a section from the home menu, log out.
+import type { Locator, Page } from "playwright-core";
+
+import { demoAccount } from "./accounts";
+
+const HOME_TITLE = "Menù principale";
+
+/** The login form's fields and its "Accedi" button. */
+export function loginForm(page: Page): { email: Locator; password: Locator; submit: Locator } {
+  return {
+    email: page.getByPlaceholder("E-mail", { exact: true }),
+    password: page.getByPlaceholder("Password", { exact: true }),
+    submit: page.getByRole("button", { name: "Accedi", exact: true }),
+  };
+}
+
+/** Waits until the home menu shows. */
+export async function waitForHome(page: Page, timeout = 20_000): Promise<void> {
+  await page.getByText(HOME_TITLE, { exact: true }).waitFor({ state: "visible", timeout });
+}
+
+/** Fills the login form with the demo account and waits for the home menu. */
+export async function loginAsDemo(
+  page: Page,
+  account: { email: string; password: string } = demoAccount,
+): Promise<void> {
+  const form = loginForm(page);
+  await form.email.waitFor({ state: "visible", timeout: 20_000 });
+  await form.email.fill(account.email);
+  await form.password.fill(account.password);
+  await form.submit.click();
+  await waitForHome(page);
+}
+
+/** The drawer's own content; it stays in the page while closed, moved off-screen. */
+export function drawer(page: Page): Locator {
+  return page.getByTestId("drawer-content");
+}
+
+/** True when the drawer's content lies inside the viewport. */
+export async function isDrawerOpen(page: Page): Promise<boolean> {
+  const box = await drawer(page).boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) return false;
+  return box.x >= 0 && box.x + box.width <= viewport.width + 1 && box.width > 0;
+}
+
+async function waitForDrawer(page: Page, open: boolean): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await isDrawerOpen(page)) !== open) {
+    if (Date.now() > deadline) throw new Error(`the drawer did not ${open ? "open" : "close"}`);
+    await page.waitForTimeout(50);
+  }
+  // Let the slide animation settle so taps land where the items are.
+  await page.waitForTimeout(400);
+}
+
+/** Opens the drawer with the menu button of the screen on top. */
+export async function openDrawer(page: Page): Promise<void> {
+  if (await isDrawerOpen(page)) return;
+  await page.getByRole("button", { name: /menu/i }).filter({ visible: true }).first().click();
+  await waitForDrawer(page, true);
+}
+
+/** Waits until the drawer has slid off-screen. */
+export async function waitForDrawerClosed(page: Page): Promise<void> {
+  await waitForDrawer(page, false);
+}
+
+/** Opens a section from the home menu by its title ("Prodotti", "Company profile", ...). */
+export async function openSection(page: Page, label: string): Promise<void> {
+  await waitForHome(page);
+  await page.getByTestId("home-menu").getByRole("button", { name: label, exact: true }).click();
+}
+
+/** Logs out from the drawer, confirms, and waits for the login form. */
+export async function logout(page: Page): Promise<void> {
+  await openDrawer(page);
+  await drawer(page).getByRole("button", { name: "Logout", exact: true }).click();
+  const dialog = page.getByRole("alertdialog");
+  await dialog.getByRole("button", { name: "OK", exact: true }).click();
+  await loginForm(page).submit.waitFor({ state: "visible", timeout: 20_000 });
+}
