@@ -42,17 +42,18 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     }
   }
 
-  // Started without waiting: a failed write is only logged, never the value.
-  function startWrite(key: string, value: string | null): void {
+  // Started without waiting: a failed write is only logged, never a credential.
+  function startWrite(key: string, value: string | null, secrets: (string | null)[]): void {
     localStore.setItem(key, value).catch((failure: unknown) => {
-      logger.log(`Could not store "${key}": ${describeFailure(failure, [value])}`);
+      logger.log(`Could not store "${key}": ${describeFailure(failure, secrets)}`);
     });
   }
 
   function storeCredentials(email: string, password: string, token: string | null): void {
-    startWrite("email", email);
-    startWrite("password", password);
-    startWrite("authToken", token);
+    const secrets = [password, token];
+    startWrite("email", email, secrets);
+    startWrite("password", password, secrets);
+    startWrite("authToken", token, secrets);
   }
 
   async function loginOnline(email: string, password: string): Promise<void> {
@@ -232,8 +233,8 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       );
       if (hasSucceeded(answer, "successful")) {
         dispatch({ type: "USER_UPDATE_SUCCESS", payload: updatedProfileOf(answer) });
-        startWrite("username", username);
-        startWrite("password", password);
+        startWrite("username", username, [password]);
+        startWrite("password", password, [password]);
       } else {
         dispatch({ type: "USER_UPDATE_ERROR", payload: errorText(answer) });
       }
