@@ -1,5 +1,36 @@
-import type { ReactNode } from "react";
+import { createStoreContext, useStoreState, useStoreTransitions } from "../core";
+import type { TransitionListener } from "../core";
+import { createServicesForProfessionalsBundle } from "./servicesForProfessionalsBundle";
+import type {
+  ServicesForProfessionalsActions,
+  ServicesForProfessionalsEvent,
+  ServicesForProfessionalsState,
+} from "./types";
 
-export function ServicesForProfessionalsProvider({ children }: { children?: ReactNode }) {
-  return children;
+export { createServicesForProfessionalsBundle } from "./servicesForProfessionalsBundle";
+export type { ServicesForProfessionalsBundle } from "./servicesForProfessionalsBundle";
+
+const { Provider, useBundle } = createStoreContext<
+  ServicesForProfessionalsState,
+  ServicesForProfessionalsEvent,
+  ServicesForProfessionalsActions
+>("ServicesForProfessionalsProvider", () => createServicesForProfessionalsBundle());
+
+/** The services store for the whole run; tests pass their own `bundle`. */
+export const ServicesForProfessionalsProvider = Provider;
+
+export function useServicesForProfessionals(): {
+  servicesForProfessionalsState: ServicesForProfessionalsState;
+  servicesForProfessionalsActions: ServicesForProfessionalsActions;
+} {
+  const { store, actions } = useBundle();
+  const servicesForProfessionalsState = useStoreState(store);
+  return { servicesForProfessionalsState, servicesForProfessionalsActions: actions };
+}
+
+/** Every transition of the services store, for screens that react to one-shot outcomes. */
+export function useServicesForProfessionalsTransitions(
+  listener: TransitionListener<ServicesForProfessionalsState, ServicesForProfessionalsEvent>,
+): void {
+  useStoreTransitions(useBundle().store, listener);
 }

@@ -1,0 +1,100 @@
+import type { ServicesForProfessionalsEvent, ServicesForProfessionalsState } from "./types";
+
+export const initialServicesForProfessionalsState: ServicesForProfessionalsState = {
+  operationTypesComboValues: null,
+  buildingTypesComboValues: null,
+  materialTypesComboValues: null,
+  areaAdvisorsComboValues: null,
+  advisorsReqListValues: null,
+  isFetching: false,
+  isRequestPending: false,
+  isRequestCompleted: false,
+  requestError: "",
+  fetchError: null,
+  cpPdfPath: "",
+  isDownloading: false,
+  downloadError: "",
+  cpPdfPath2: "",
+  isDownloading2: false,
+};
+
+export function ServicesForProfessionalsReducer(
+  state: ServicesForProfessionalsState,
+  event: ServicesForProfessionalsEvent,
+): ServicesForProfessionalsState {
+  switch (event.type) {
+    case "API_FETCH_INTERVENTI_PENDING":
+    case "API_FETCH_EDIFICI_PENDING":
+    case "API_FETCH_MATERIALI_PENDING":
+    case "API_FETCH_CONSULENTI_PENDING":
+      return { ...state, isFetching: true };
+    case "API_FETCH_INTERVENTI_SUCCESS":
+      return {
+        ...state,
+        isFetching: false,
+        fetchError: null,
+        operationTypesComboValues: event.payload,
+      };
+    case "API_FETCH_EDIFICI_SUCCESS":
+      return {
+        ...state,
+        isFetching: false,
+        fetchError: null,
+        buildingTypesComboValues: event.payload,
+      };
+    case "API_FETCH_MATERIALI_SUCCESS":
+      return {
+        ...state,
+        isFetching: false,
+        fetchError: null,
+        materialTypesComboValues: event.payload,
+      };
+    case "API_FETCH_CONSULENTI_SUCCESS":
+      return {
+        ...state,
+        isFetching: false,
+        fetchError: null,
+        areaAdvisorsComboValues: event.payload,
+      };
+    case "API_FETCH_INTERVENTI_ERROR":
+    case "API_FETCH_EDIFICI_ERROR":
+    case "API_FETCH_MATERIALI_ERROR":
+    case "API_FETCH_CONSULENTI_ERROR":
+      return { ...state, isFetching: false, fetchError: event.payload };
+    case "REQUEST_PENDING":
+      return { ...state, isRequestPending: true };
+    case "REQUEST_SUCCESS":
+      return { ...state, isRequestPending: false, isRequestCompleted: true };
+    case "REQUEST_ERROR":
+      return {
+        ...state,
+        isRequestPending: false,
+        isRequestCompleted: false,
+        requestError: event.payload,
+      };
+    case "REQUEST_CLEAR_STATE":
+      return { ...state, isRequestPending: false, isRequestCompleted: false, requestError: "" };
+    case "API_FETCH_RIC_CONSULENTI_PENDING":
+      return { ...state, isRequestPending: true, isRequestCompleted: false };
+    case "API_FETCH_RIC_CONSULENTI_SUCCESS":
+      return { ...state, advisorsReqListValues: event.payload };
+    case "API_FETCH_RIC_CONSULENTI_CLEAR":
+      return { ...state, advisorsReqListValues: null };
+    case "DOWNLOAD_DOC_CP_PENDING":
+      return { ...state, isDownloading: true };
+    case "DOWNLOAD_DOC_CP_SUCCESS":
+      return { ...state, cpPdfPath: event.payload, isDownloading: false };
+    case "DOWNLOAD_DOC_CP_ERROR":
+      return { ...state, isDownloading: false, downloadError: event.payload };
+    case "DOWNLOAD_DOC_CP2_PENDING":
+      return { ...state, isDownloading2: true };
+    case "DOWNLOAD_DOC_CP2_SUCCESS":
+      return { ...state, cpPdfPath2: event.payload, isDownloading2: false };
+    case "DOWNLOAD_DOC_CP2_ERROR":
+      return { ...state, isDownloading2: false, downloadError: event.payload };
+    case "CLEAR_DOWNLOAD_ERROR":
+      return { ...state, downloadError: "" };
+    default:
+      return state;
+  }
+}

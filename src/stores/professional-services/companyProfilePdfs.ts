@@ -1,0 +1,56 @@
+import { documentsBaseUrl } from "../../app/settings";
+import type { DocumentDirectory } from "../../platform/documentDirectory/types";
+
+/** The two informative PDFs: where the screen finds them and where the store keeps them. */
+export const CompanyProfilePdfs = {
+  first: {
+    documentName: "coloriamo-il-mondo.pdf",
+    fileName: "pdfCompanyProfile.pdf",
+    storageKey: "cpFilePath",
+  },
+  second: {
+    documentName: "innovazione-sostenibilita.pdf",
+    fileName: "pdfCompanyProfile2.pdf",
+    storageKey: "cpFilePath2",
+  },
+} as const;
+
+/** The whole source URL of an informative PDF on the documents server. */
+export function companyProfilePdfUrl(documentName: string, baseUrl = documentsBaseUrl): string {
+  return `${baseUrl}/Documents/${documentName}`;
+}
+
+const isSuccessStatus = (status: number) => status >= 200 && status < 300;
+
+/**
+ * Downloads a company-profile PDF into its fixed file name, with no request headers.
+ * Resolves with the file's location, or null when the transfer failed or answered
+ * anything but 2xx; in that case whatever was written under the name is discarded so
+ * an error page is never offered as the document.
+ */
+export async function fetchCompanyProfilePdf(
+  documentDirectory: DocumentDirectory,
+  sourceUrl: string,
+  fileName: string,
+): Promise<string | null> {
+  try {
+    const { location, status } = await documentDirectory.download(sourceUrl, fileName, {});
+    if (isSuccessStatus(status)) return location;
+  } catch {
+    // handled below like a refused answer
+  }
+  await discardFile(documentDirectory, fileName);
+  return null;
+}
+
+/** A directory that can also delete a file, where the platform offers it. */
+type DiscardingDirectory = DocumentDirectory & { remove?(fileName: string): Promise<void> };
+
+async function discardFile(documentDirectory: DiscardingDirectory, fileName: string) {
+  if (!documentDirectory.remove) return;
+  try {
+    if (await documentDirectory.exists(fileName)) await documentDirectory.remove(fileName);
+  } catch {
+    // Nothing more can be done; the failure itself is already reported.
+  }
+}
