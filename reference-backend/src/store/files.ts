@@ -2,8 +2,9 @@ import { randomBytes } from "node:crypto";
 import { appendFile, mkdir, readFile, rename, rm, writeFile } from "node:fs/promises";
 import { dirname } from "node:path";
 
+// Not `instanceof Error`: errors from another realm (a test runner's VM) must count too.
 function isMissing(error: unknown): boolean {
-  return error instanceof Error && "code" in error && error.code === "ENOENT";
+  return typeof error === "object" && error !== null && "code" in error && error.code === "ENOENT";
 }
 
 /** The parsed content, or null when the file does not exist. A damaged file is an error. */
