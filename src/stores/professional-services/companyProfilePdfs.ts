@@ -1,5 +1,5 @@
 import { documentsBaseUrl } from "../../app/settings";
-import type { DocumentDirectory } from "../../platform/documentDirectory/types";
+import type { CacheDirectory } from "../shared/fileCache";
 
 /** The two informative PDFs: where the screen finds them and where the store keeps them. */
 export const CompanyProfilePdfs = {
@@ -29,7 +29,7 @@ const isSuccessStatus = (status: number) => status >= 200 && status < 300;
  * an error page is never offered as the document.
  */
 export async function fetchCompanyProfilePdf(
-  documentDirectory: DocumentDirectory,
+  documentDirectory: CacheDirectory,
   sourceUrl: string,
   fileName: string,
 ): Promise<string | null> {
@@ -43,10 +43,7 @@ export async function fetchCompanyProfilePdf(
   return null;
 }
 
-/** A directory that can also delete a file, where the platform offers it. */
-type DiscardingDirectory = DocumentDirectory & { remove?(fileName: string): Promise<void> };
-
-async function discardFile(documentDirectory: DiscardingDirectory, fileName: string) {
+async function discardFile(documentDirectory: CacheDirectory, fileName: string) {
   if (!documentDirectory.remove) return;
   try {
     if (await documentDirectory.exists(fileName)) await documentDirectory.remove(fileName);

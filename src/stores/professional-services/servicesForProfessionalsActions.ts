@@ -1,7 +1,7 @@
 import { AppTexts } from "../../app/texts/AppTexts";
-import type { DocumentDirectory } from "../../platform/documentDirectory/types";
 import type { LocalStoreApi } from "../../service-access/LocalStore";
 import { requestFailure, type EnvelopeResult, type FormField } from "../../service-access/requests";
+import type { CacheDirectory, Logger } from "../shared/fileCache";
 import { areaSearchOutcome } from "./areaSearchOutcome";
 import { CompanyProfilePdfs, fetchCompanyProfilePdf } from "./companyProfilePdfs";
 import { formRequestOutcome } from "./formRequestOutcome";
@@ -12,16 +12,12 @@ import type {
   ServicesForProfessionalsEvent,
 } from "./types";
 
-export interface Logger {
-  log(...args: unknown[]): void;
-}
-
 export interface ServicesForProfessionalsDeps {
   dispatch(event: ServicesForProfessionalsEvent): void;
   api: ServicesApi;
   localStore: Pick<LocalStoreApi, "setItem">;
   isOffline(): Promise<boolean>;
-  documentDirectory: DocumentDirectory;
+  documentDirectory: CacheDirectory;
   logger?: Logger;
 }
 

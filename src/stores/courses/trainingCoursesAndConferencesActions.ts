@@ -1,0 +1,109 @@
+import { AppTexts } from "../../app/texts/AppTexts";
+import {
+  isEnvelope,
+  requestFailure,
+  type EnvelopeResult,
+  type FormField,
+} from "../../service-access/requests";
+import { formRequestOutcome } from "../professional-services/formRequestOutcome";
+import type { CacheDirectory, Logger } from "../shared/fileCache";
+import { courseGroups, courseRecordOf, type CourseKind } from "./courseRecords";
+import { resolveCoursePicture } from "./coursePictures";
+import type {
+  CourseRecord,
+  CoursesApi,
+  TrainingCoursesAndConferencesActions,
+  TrainingCoursesAndConferencesEvent,
+} from "./types";
+
+export interface TrainingCoursesAndConferencesDeps {
+  dispatch(event: TrainingCoursesAndConferencesEvent): void;
+  api: CoursesApi;
+  isOffline(): Promise<boolean>;
+  documentDirectory: CacheDirectory;
+  /** Base URL the course pictures are fetched from. */
+  baseUrl: string;
+  logger?: Logger;
+}
+
+/** An endpoint call that cannot throw: a rejected call reads as the failure value. */
+async function settle(call: () => Promise<EnvelopeResult>): Promise<EnvelopeResult> {
+  try {
+    return await call();
+  } catch {
+    return requestFailure;
+  }
+}
+
+export function createTrainingCoursesAndConferencesActions(
+  deps: TrainingCoursesAndConferencesDeps,
+): TrainingCoursesAndConferencesActions {
+  const { dispatch, api } = deps;
+  const pictureDeps = {
+    documentDirectory: deps.documentDirectory,
+    logger: deps.logger ?? console,
+    baseUrl: deps.baseUrl,
+  };
+
+  async function isDeviceOffline() {
+    try {
+      return await deps.isOffline();
+    } catch {
+      return true;
+    }
+  }
+
+  async function buildRecords(kind: CourseKind, courses: Record<string, unknown>[]) {
+    return Promise.all(
+      courses.map(async (course): Promise<CourseRecord> => {
+        const record = courseRecordOf(kind, course);
+        const fileSystemImagePath = await resolveCoursePicture(pictureDeps, record.image);
+        return { ...record, fileSystemImagePath };
+      }),
+    );
+  }
+
+  async function sendFormRequest(call: () => Promise<EnvelopeResult>) {
+    dispatch({ type: "REQUEST_PENDING" });
+    const outcome = formRequestOutcome(await settle(call));
+    if (outcome.ok) dispatch({ type: "REQUEST_SUCCESS", payload: outcome.content });
+    else dispatch({ type: "REQUEST_ERROR", payload: outcome.error });
+  }
+
+  return {
+    async saveCourses() {
+      if (await isDeviceOffline()) {
+        dispatch({ type: "API_FETCH_CORSI_ERROR", payload: AppTexts.NO_CONNECTION_ERROR_TEXT });
+        return;
+      }
+      dispatch({ type: "API_FETCH_CORSI_PENDING" });
+      const result = await settle(() => api.getCourses());
+      const status = isEnvelope(result) ? result.StatusCode : undefined;
+      const groups = isEnvelope(result) && status === 200 ? courseGroups(result.Content) : null;
+      if (groups) {
+        // All pictures of both lists are worked out together; the lists post only at the end.
+        const [workshop, calendar] = await Promise.all([
+          buildRecords("workshop", groups.workshop),
+          buildRecords("calendario", groups.calendario),
+        ]);
+        dispatch({ type: "API_FETCH_CORSI_WORKSHOP_SUCCESS", payload: workshop });
+        dispatch({ type: "API_FETCH_CORSI_CALENDARIO_SUCCESS", payload: calendar });
+        return;
+      }
+      // A 200 that is not a list of course groups is as unusable as no answer.
+      const text =
+        status === 404 ? AppTexts.NO_DATA_FOUND_REQUEST_ERROR_TEXT : AppTexts.NETWORK_ERROR_TEXT;
+      dispatch({ type: "API_FETCH_CORSI_ERROR", payload: text });
+    },
+
+    requestEnrollment: (token: string, fields: FormField[]) =>
+      sendFormRequest(() => api.sendEnrollmentRequest(token, fields)),
+
+    requestDiscountCode: (token: string, fields: FormField[]) =>
+      sendFormRequest(() => api.sendDiscountCodeRequest(token, fields)),
+
+    requestClearState() {
+      dispatch({ type: "REQUEST_CLEAR_STATE" });
+    },
+  };
+}
