@@ -1,5 +1,28 @@
-import type { ReactNode } from "react";
+import { createStoreContext, useStoreState, useStoreTransitions } from "../core";
+import type { TransitionListener } from "../core";
+import { createProductsBundle } from "./productsBundle";
+import type { ProductsActions, ProductsEvent, ProductsState } from "./types";
 
-export function ProductsProvider({ children }: { children?: ReactNode }) {
-  return children;
+export { createProductsBundle } from "./productsBundle";
+export type { ProductsBundle } from "./productsBundle";
+
+const { Provider, useBundle } = createStoreContext<ProductsState, ProductsEvent, ProductsActions>(
+  "ProductsProvider",
+  () => createProductsBundle(),
+);
+
+/** The product catalogue for the whole run; tests pass their own `bundle`. */
+export const ProductsProvider = Provider;
+
+export function useProducts(): { productsState: ProductsState; productsActions: ProductsActions } {
+  const { store, actions } = useBundle();
+  const productsState = useStoreState(store);
+  return { productsState, productsActions: actions };
+}
+
+/** Every transition of the products store, for screens that react to one-shot outcomes. */
+export function useProductsTransitions(
+  listener: TransitionListener<ProductsState, ProductsEvent>,
+): void {
+  useStoreTransitions(useBundle().store, listener);
 }

@@ -1,0 +1,167 @@
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ApiConfig } from "../../service-access/ApiConfig";
+import { requestFailure, statusOf, type EnvelopeResult } from "../../service-access/requests";
+import type { CatalogueCategory, CatalogueItem } from "../shared/catalogue";
+import { resolveCachedIcon, type IconCacheDeps } from "../shared/fileCache";
+import { readCatalogueBody, sortedByName, type CatalogueEntry } from "./catalogueBody";
+import { createCatalogueDownload, type ItemListAccess } from "./catalogueDownload";
+import type { ProductsActionDeps, ProductsActions, ProductsEvent } from "./types";
+
+/** The reload's own 404 text; the first load uses the catalogue's "Nessun dato trovato". */
+export const UPDATE_PRODUCTS_NO_DATA_TEXT = "Nessun dato è stato trovato";
+
+export const productItems: ItemListAccess<CatalogueCategory> = {
+  itemsOf: (category) => category.products,
+  withItems: (category, products) => ({ ...category, products }),
+};
+
+function toItem(entry: CatalogueEntry): CatalogueItem {
+  return {
+    attachment: entry.Allegato,
+    description: entry.Descrizione,
+    icon: entry.Icona,
+    name: entry.Nome,
+    fileSystemIconPath: null,
+    fileSystemDocPath: null,
+    isDownloading: false,
+  };
+}
+
+/** Each new item keeps the local document of the item with its server path in the same-named old category. */
+export function mergeDownloadedDocuments(
+  fresh: CatalogueCategory[],
+  current: readonly CatalogueCategory[] | null,
+): CatalogueCategory[] {
+  if (!current) return fresh;
+  return fresh.map((category) => {
+    const previous = current.find((candidate) => candidate.name === category.name);
+    if (!previous) return category;
+    return {
+      ...category,
+      products: category.products.map((item) => {
+        const old = previous.products.find((candidate) => candidate.attachment === item.attachment);
+        return old?.fileSystemDocPath
+          ? { ...item, fileSystemDocPath: old.fileSystemDocPath }
+          : item;
+      }),
+    };
+  });
+}
+
+export function createProductsActions(deps: ProductsActionDeps): ProductsActions {
+  const { dispatch } = deps;
+  const logger = deps.logger ?? console;
+  const baseUrl = deps.baseUrl ?? ApiConfig.url;
+  const iconDeps: IconCacheDeps = { documentDirectory: deps.documentDirectory, logger, baseUrl };
+  const fetchError = (text: string): ProductsEvent => ({
+    type: "API_FETCH_CATEGORIE_PRODOTTI_ERROR",
+    payload: text,
+  });
+
+  async function loadCatalogue(): Promise<EnvelopeResult> {
+    try {
+      return await deps.api.getProducts();
+    } catch {
+      return requestFailure;
+    }
+  }
+
+  /** The categories of a 200 answer, or null (logged) when it is not a catalogue. */
+  function readCategories(result: EnvelopeResult) {
+    const groups = "Content" in result ? readCatalogueBody(result.Content) : null;
+    if (!groups) logger.log("Catalogo prodotti illeggibile: la risposta è ignorata.");
+    return groups;
+  }
+
+  async function buildCategory(
+    group: NonNullable<ReturnType<typeof readCatalogueBody>>[number],
+  ): Promise<CatalogueCategory> {
+    return {
+      description: group.Descrizione,
+      name: group.Nome,
+      icon: group.Icona,
+      fileSystemIconPath: await resolveCachedIcon(iconDeps, group.Icona),
+      products: sortedByName(group.Cataloghi.map(toItem)),
+    };
+  }
+
+  const download = createCatalogueDownload(
+    {
+      isOffline: deps.isOffline,
+      localStore: deps.localStore,
+      documentDirectory: deps.documentDirectory,
+      baseUrl,
+      logger,
+      currentCategories: () => deps.getState?.().productCategories,
+    },
+    productItems,
+    {
+      pending: (payload) => dispatch({ type: "DOWNLOAD_DOC_PRODOTTI_API_PENDING", payload }),
+      success: (payload) => dispatch({ type: "DOWNLOAD_DOC_PRODOTTI_API_SUCCESS", payload }),
+      failure: (payload, categories) =>
+        dispatch({ type: "DOWNLOAD_DOC_PRODOTTI_API_ERROR", payload, categories }),
+    },
+  );
+
+  return {
+    async saveProducts() {
+      if (await deps.isOffline()) {
+        dispatch(fetchError(AppTexts.NO_CONNECTION_ERROR_TEXT));
+        return;
+      }
+      const result = await loadCatalogue();
+      const status = statusOf(result);
+      if (status === 200) {
+        const groups = readCategories(result);
+        if (!groups) return;
+        const categories = await Promise.all(groups.map(buildCategory));
+        dispatch({ type: "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS", payload: categories });
+      } else if (status === 404) {
+        dispatch(fetchError(AppTexts.NO_DATA_FOUND_REQUEST_ERROR_TEXT));
+      } else {
+        dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
+      }
+    },
+
+    async updateProducts(currentCategories) {
+      if (await deps.isOffline()) {
+        dispatch(fetchError(AppTexts.NO_CONNECTION_ERROR_TEXT));
+        return;
+      }
+      dispatch({ type: "API_FETCH_CATEGORIE_PRODOTTI_PENDING" });
+      const result = await loadCatalogue();
+      const status = statusOf(result);
+      if (status === 200) {
+        const groups = readCategories(result);
+        if (!groups) {
+          // The pending reload must end; the list stays as it was.
+          dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
+          return;
+        }
+        const fresh = groups.map(
+          (group): CatalogueCategory => ({
+            description: group.Descrizione,
+            name: group.Nome,
+            icon: group.Icona,
+            fileSystemIconPath: null,
+            products: group.Cataloghi.map(toItem),
+          }),
+        );
+        dispatch({
+          type: "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS",
+          payload: mergeDownloadedDocuments(fresh, currentCategories),
+        });
+      } else if (status === 404) {
+        dispatch(fetchError(UPDATE_PRODUCTS_NO_DATA_TEXT));
+      } else {
+        dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
+      }
+    },
+
+    downloadProductsCatalog: download,
+
+    downloadClearState() {
+      dispatch({ type: "CLEAR_PRODOTTI_DOWNLOAD_STATE" });
+    },
+  };
+}
