@@ -1,5 +1,26 @@
-import type { ReactNode } from "react";
+import { createStoreContext, useStoreState, useStoreTransitions } from "../core";
+import type { TransitionListener } from "../core";
+import { createColorsBundle } from "./colorsBundle";
+import type { ColorsActions, ColorsEvent, ColorsState } from "./types";
 
-export function ColorsProvider({ children }: { children?: ReactNode }) {
-  return children;
+export { createColorsBundle } from "./colorsBundle";
+export type { ColorsBundle } from "./colorsBundle";
+
+const { Provider, useBundle } = createStoreContext<ColorsState, ColorsEvent, ColorsActions>(
+  "ColorsProvider",
+  () => createColorsBundle(),
+);
+
+/** The colour collections for the whole run; tests pass their own `bundle`. */
+export const ColorsProvider = Provider;
+
+export function useColors(): { colorsState: ColorsState; colorsActions: ColorsActions } {
+  const { store, actions } = useBundle();
+  const colorsState = useStoreState(store);
+  return { colorsState, colorsActions: actions };
+}
+
+/** Every transition of the colours store, for screens that react to one-shot outcomes. */
+export function useColorsTransitions(listener: TransitionListener<ColorsState, ColorsEvent>): void {
+  useStoreTransitions(useBundle().store, listener);
 }

@@ -1,0 +1,127 @@
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ApiConfig } from "../../service-access/ApiConfig";
+import { requestFailure, statusOf, type EnvelopeResult } from "../../service-access/requests";
+import type { CatalogueItem } from "../shared/catalogue";
+import { resolveCachedIcon, type IconCacheDeps } from "../shared/fileCache";
+import { readCatalogueBody, sortedByName, type CatalogueGroup } from "../products/catalogueBody";
+import { createCatalogueDownload, type ItemListAccess } from "../products/catalogueDownload";
+import { formRequestOutcome } from "./paperCopyOutcome";
+import type { ColorPalette, ColorsActionDeps, ColorsActions, ColorsEvent } from "./types";
+
+/** The colours load's 404 text; it is not the catalogue's "Nessun dato trovato". */
+export const COLORS_NO_DATA_TEXT = "Nessun dato è stato trovato";
+
+export const paletteBrochures: ItemListAccess<ColorPalette> = {
+  itemsOf: (palette) => palette.colors,
+  withItems: (palette, colors) => ({ ...palette, colors }),
+};
+
+async function settled(call: () => Promise<EnvelopeResult>): Promise<EnvelopeResult> {
+  try {
+    return await call();
+  } catch {
+    return requestFailure;
+  }
+}
+
+export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
+  const { dispatch } = deps;
+  const logger = deps.logger ?? console;
+  const baseUrl = deps.baseUrl ?? ApiConfig.url;
+  const iconDeps: IconCacheDeps = { documentDirectory: deps.documentDirectory, logger, baseUrl };
+  const fetchError = (text: string): ColorsEvent => ({
+    type: "API_FETCH_CATEGORIE_COLORI_ERROR",
+    payload: text,
+  });
+
+  async function buildPalette(group: CatalogueGroup): Promise<ColorPalette> {
+    const [fileSystemIconPath, brochures] = await Promise.all([
+      resolveCachedIcon(iconDeps, group.Icona),
+      Promise.all(
+        group.Cataloghi.map(
+          async (entry): Promise<CatalogueItem> => ({
+            attachment: entry.Allegato,
+            description: entry.Descrizione,
+            icon: entry.Icona,
+            name: entry.Nome,
+            fileSystemIconPath: await resolveCachedIcon(iconDeps, entry.Icona),
+            fileSystemDocPath: null,
+            isDownloading: false,
+          }),
+        ),
+      ),
+    ]);
+    return {
+      description: group.Descrizione,
+      name: group.Nome,
+      icon: group.Icona,
+      fileSystemIconPath,
+      colors: sortedByName(brochures),
+    };
+  }
+
+  const download = createCatalogueDownload(
+    {
+      isOffline: deps.isOffline,
+      localStore: deps.localStore,
+      documentDirectory: deps.documentDirectory,
+      baseUrl,
+      logger,
+      currentCategories: () => deps.getState?.().colorCategories,
+    },
+    paletteBrochures,
+    {
+      pending: (payload) => dispatch({ type: "DOWNLOAD_DOC_API_PENDING", payload }),
+      success: (payload) => dispatch({ type: "DOWNLOAD_DOC_API_SUCCESS", payload }),
+      failure: (payload, categories) =>
+        dispatch({ type: "DOWNLOAD_DOC_API_ERROR", payload, categories }),
+    },
+  );
+
+  return {
+    async saveColors() {
+      if (await deps.isOffline()) {
+        dispatch(fetchError(AppTexts.NO_CONNECTION_ERROR_TEXT));
+        return;
+      }
+      const result = await settled(() => deps.api.getColors());
+      const status = statusOf(result);
+      if (status === 200) {
+        const groups = "Content" in result ? readCatalogueBody(result.Content) : null;
+        if (!groups) {
+          logger.log("Catalogo colori illeggibile: la risposta è ignorata.");
+          return;
+        }
+        const palettes = await Promise.all(groups.map(buildPalette));
+        dispatch({ type: "API_FETCH_CATEGORIE_COLORI_SUCCESS", payload: palettes });
+      } else if (status === 404) {
+        dispatch(fetchError(COLORS_NO_DATA_TEXT));
+      } else {
+        dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
+      }
+    },
+
+    downloadColorsCatalog: download,
+
+    async requestPaperCopy(token, informazioni) {
+      // No connectivity check: offline, the request itself fails.
+      dispatch({ type: "REQUEST_PENDING" });
+      const outcome = formRequestOutcome(
+        await settled(() => deps.api.sendPaperCopyRequest(token, informazioni)),
+      );
+      dispatch(
+        outcome.accepted
+          ? { type: "REQUEST_SUCCESS" }
+          : { type: "REQUEST_ERROR", payload: outcome.errorText },
+      );
+    },
+
+    requestClearState() {
+      dispatch({ type: "REQUEST_CLEAR_STATE" });
+    },
+
+    downloadClearState() {
+      dispatch({ type: "CLEAR_DOWNLOAD_STATE" });
+    },
+  };
+}
