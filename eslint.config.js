@@ -7,6 +7,7 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      "**/*.json",
       "dist/*",
       "node_modules/*",
       "public/*",
