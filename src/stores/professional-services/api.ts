@@ -33,11 +33,7 @@ function get(path: string, options: ServicesApiOptions): Promise<EnvelopeResult>
   });
 }
 
-function post(
-  path: string,
-  body: Record<string, unknown>,
-  options: ServicesApiOptions,
-): Promise<EnvelopeResult> {
+function post(path: string, body: object, options: ServicesApiOptions): Promise<EnvelopeResult> {
   return requestEnvelope(path, "POST", body, { ...options, headers: ApiConfig.configHeaders });
 }
 
@@ -70,7 +66,7 @@ export function sendSiteInspectionRequest(
   fields: FormField[],
   options: ServicesApiOptions = {},
 ): Promise<EnvelopeResult> {
-  return post(SERVICES_PATHS.siteInspection, { ...formRequestBody(token, fields) }, options);
+  return post(SERVICES_PATHS.siteInspection, formRequestBody(token, fields), options);
 }
 
 export function sendTechnicalReportRequest(
@@ -78,7 +74,7 @@ export function sendTechnicalReportRequest(
   fields: FormField[],
   options: ServicesApiOptions = {},
 ): Promise<EnvelopeResult> {
-  return post(SERVICES_PATHS.technicalReport, { ...formRequestBody(token, fields) }, options);
+  return post(SERVICES_PATHS.technicalReport, formRequestBody(token, fields), options);
 }
 
 export function sendSamplingRequest(
@@ -86,7 +82,7 @@ export function sendSamplingRequest(
   fields: FormField[],
   options: ServicesApiOptions = {},
 ): Promise<EnvelopeResult> {
-  return post(SERVICES_PATHS.sampling, { ...formRequestBody(token, fields) }, options);
+  return post(SERVICES_PATHS.sampling, formRequestBody(token, fields), options);
 }
 
 export function sendStudioVisitRequest(
@@ -94,7 +90,7 @@ export function sendStudioVisitRequest(
   fields: FormField[],
   options: ServicesApiOptions = {},
 ): Promise<EnvelopeResult> {
-  return post(SERVICES_PATHS.studioVisit, { ...formRequestBody(token, fields) }, options);
+  return post(SERVICES_PATHS.studioVisit, formRequestBody(token, fields), options);
 }
 
 /** The search text travels exactly as typed. */
