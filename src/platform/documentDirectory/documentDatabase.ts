@@ -9,6 +9,7 @@ export interface DocumentDatabase {
   has(fileName: string): Promise<boolean>;
   write(fileName: string, document: StoredDocument): Promise<void>;
   names(): Promise<string[]>;
+  remove(fileName: string): Promise<void>;
 }
 
 const FILES = "files";
@@ -56,6 +57,16 @@ export async function openDocumentDatabase(
           reject(transaction.error ?? new Error("IndexedDB write aborted"));
       });
       transaction.objectStore(FILES).put(document, fileName);
+      await done;
+    },
+    async remove(fileName) {
+      const transaction = db.transaction(FILES, "readwrite");
+      const done = new Promise<void>((resolve, reject) => {
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () =>
+          reject(transaction.error ?? new Error("IndexedDB delete failed"));
+      });
+      transaction.objectStore(FILES).delete(fileName);
       await done;
     },
     async names() {

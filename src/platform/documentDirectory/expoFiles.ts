@@ -9,6 +9,7 @@ interface NativeEntry {
 export interface NativeFile extends NativeEntry {
   readonly exists: boolean;
   bytes(): Promise<Uint8Array>;
+  delete(): void;
 }
 
 /** The document directory as a `file://` URI ending in "/". */

@@ -76,6 +76,11 @@ export function createFakeDocumentDirectory(
       files.set(fileName, toBytes(transfer.body));
       return { location, status: transfer.status };
     },
+    async remove(fileName: string) {
+      guard();
+      assertPlainFileName(fileName);
+      files.delete(fileName);
+    },
     async list() {
       guard();
       return Array.from(files.keys());

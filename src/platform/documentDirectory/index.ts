@@ -34,6 +34,11 @@ export const documentDirectory = {
     return { location, status: result.status };
   },
 
+  async remove(fileName) {
+    const file = fileAt(locationOf(fileName));
+    if (file.exists) file.delete();
+  },
+
   async list() {
     return documentFileNames();
   },

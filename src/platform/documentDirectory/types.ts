@@ -12,6 +12,8 @@ export interface DocumentDirectory {
   exists(fileName: string): Promise<boolean>;
   /** Downloads `url` into the named file, replacing it; rejects when the transfer fails. */
   download(url: string, fileName: string, headers: Record<string, string>): Promise<DownloadResult>;
+  /** Deletes the named file; a file that does not exist is no failure. */
+  remove(fileName: string): Promise<void>;
   /** Names of the files in the directory. */
   list(): Promise<string[]>;
   /** An address a picture, the PDF renderer or the share sheet can load; null when the file is missing. */

@@ -116,6 +116,12 @@ export function createWebDocumentDirectory(
       return { location, status: response.status };
     },
 
+    async remove(fileName) {
+      assertPlainFileName(fileName);
+      await (await openDatabase()).remove(fileName);
+      displayUrls.invalidate(fileName);
+    },
+
     async list() {
       return (await openDatabase()).names();
     },

@@ -23,6 +23,9 @@ jest.mock("expo-file-system", () => {
     async bytes() {
       return mockDisk.files.get(this.uri) as Uint8Array;
     }
+    delete() {
+      mockDisk.files.delete(this.uri);
+    }
   }
   class Directory {
     readonly uri: string;
@@ -59,6 +62,13 @@ beforeEach(() => {
 });
 
 describe("native document directory", () => {
+  test("remove deletes an existing file and ignores a missing one", async () => {
+    mockDisk.files.set(`${ROOT}a.pdf`, new Uint8Array([1]));
+    await documentDirectory.remove("a.pdf");
+    expect(mockDisk.files.has(`${ROOT}a.pdf`)).toBe(false);
+    await expect(documentDirectory.remove("a.pdf")).resolves.toBeUndefined();
+  });
+
   test.each([
     ["smaltosatinato20base.pdf", ROOT, `${ROOT}smaltosatinato20base.pdf`],
     ["UploadsIconecat1.pngv2.png", ROOT, `${ROOT}UploadsIconecat1.pngv2.png`],

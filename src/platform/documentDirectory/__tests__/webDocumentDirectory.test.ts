@@ -120,6 +120,17 @@ describe("web document directory", () => {
     await expect(directory.list()).resolves.toEqual(["a.pdf"]);
   });
 
+  test("remove deletes the file and its display URL; a missing name is no failure", async () => {
+    const { directory, revoked } = setup();
+    const { location } = await directory.download("https://h.it/a.pdf", "a.pdf", {});
+    const url = await directory.resolveForDisplay(location);
+    await directory.remove("a.pdf");
+    expect(revoked).toEqual([url]);
+    await expect(directory.exists("a.pdf")).resolves.toBe(false);
+    await expect(directory.resolveForDisplay(location)).resolves.toBeNull();
+    await expect(directory.remove("never.pdf")).resolves.toBeUndefined();
+  });
+
   test.each([
     ["the network fails", async () => Promise.reject(new TypeError("Failed to fetch"))],
     [
