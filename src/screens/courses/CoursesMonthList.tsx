@@ -1,0 +1,70 @@
+import React, { useCallback, useMemo } from "react";
+import { StyleSheet, useWindowDimensions } from "react-native";
+import { CalendarList, type CalendarListProps, type DateData } from "react-native-calendars";
+
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { v } from "../../app/theme/sizes";
+import { registerItalianCalendarLocale } from "./coursesCalendarLocale";
+import type { MarkedDays } from "./markedDays";
+
+// Loaded on demand with the calendar library, so its names are in place before any month draws.
+registerItalianCalendarLocale();
+
+export const COURSES_CALENDAR_TEST_ID = "courses-calendar";
+
+const SECTION_COLOR = "#fbbc69";
+const LABEL_COLOR = "#555";
+const OTHER_MONTH_DAY_COLOR = "#bbb";
+const TODAY_COLOR = "#00adf5";
+
+// Months offered around the current one: the past course of last season and the next year.
+const PAST_MONTHS = 12;
+const FUTURE_MONTHS = 24;
+// Weeks start on Monday, as Italian calendars do.
+const MONDAY = 1;
+
+export interface CoursesMonthListProps {
+  markedDays: MarkedDays;
+  onDayPress(date: string): void;
+}
+
+export default function CoursesMonthList({ markedDays, onDayPress }: CoursesMonthListProps) {
+  const { width } = useWindowDimensions();
+  const theme = useMemo<NonNullable<CalendarListProps["theme"]>>(
+    () => ({
+      calendarBackground: ThemeColors.defaultWhite,
+      textSectionTitleColor: LABEL_COLOR,
+      textDayHeaderFontWeight: "bold",
+      textDayHeaderFontSize: v(14),
+      monthTextColor: LABEL_COLOR,
+      textMonthFontWeight: "bold",
+      textMonthFontSize: v(14),
+      arrowColor: LABEL_COLOR,
+      textDisabledColor: OTHER_MONTH_DAY_COLOR,
+      textInactiveColor: OTHER_MONTH_DAY_COLOR,
+      todayTextColor: TODAY_COLOR,
+      selectedDayBackgroundColor: SECTION_COLOR,
+      selectedDayTextColor: ThemeColors.defaultWhite,
+    }),
+    [],
+  );
+  const handleDayPress = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
+
+  return (
+    <CalendarList
+      testID={COURSES_CALENDAR_TEST_ID}
+      style={styles.list}
+      calendarWidth={width}
+      pastScrollRange={PAST_MONTHS}
+      futureScrollRange={FUTURE_MONTHS}
+      firstDay={MONDAY}
+      markedDates={markedDays}
+      onDayPress={handleDayPress}
+      theme={theme}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+});
