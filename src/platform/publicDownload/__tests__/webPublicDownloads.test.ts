@@ -1,0 +1,62 @@
+import type { ObjectUrlFactory } from "../../documentDirectory/displayUrls";
+import { createWebPublicDownloads, type PublicFetch } from "../webPublicDownloads";
+
+const request = {
+  source: "http://127.0.0.1:8787/files/smalto.pdf",
+  fileName: "Smalto_Satinato.pdf",
+  description: "File downloaded by download manager.",
+  mimeType: "application/pdf",
+};
+
+function setUp(answer: { ok: boolean; status: number } | Error = { ok: true, status: 200 }) {
+  const fetched: { url: string; init: unknown }[] = [];
+  const fetch: PublicFetch = async (url, init) => {
+    fetched.push({ url, init });
+    if (answer instanceof Error) throw answer;
+    return { ...answer, arrayBuffer: async () => new TextEncoder().encode("%PDF-1.7").buffer };
+  };
+  let counter = 0;
+  const live = new Set<string>();
+  const objectUrls: ObjectUrlFactory = {
+    create: () => {
+      const url = `blob:app/${++counter}`;
+      live.add(url);
+      return url;
+    },
+    revoke: (url) => live.delete(url),
+  };
+  const saved: [string, string][] = [];
+  const downloads = createWebPublicDownloads({
+    fetch,
+    objectUrls,
+    saveToDevice: (url, fileName) => saved.push([url, fileName]),
+  });
+  return { downloads, fetched, saved, live };
+}
+
+describe("web public downloads", () => {
+  test("the public source becomes a browser download and a blob location for the viewer", async () => {
+    const { downloads, fetched, saved, live } = setUp();
+    const outcome = await downloads.save(request);
+    expect(outcome).toEqual({ kind: "saved", location: "blob:app/1" });
+    expect(fetched).toEqual([{ url: request.source, init: { method: "GET", cache: "no-store" } }]);
+    expect(saved).toEqual([["blob:app/1", "Smalto_Satinato.pdf"]]);
+    expect([...live]).toEqual(["blob:app/1"]);
+  });
+
+  test("a second copy under the same name gives the first URL back", async () => {
+    const { downloads, live } = setUp();
+    await downloads.save(request);
+    await downloads.save(request);
+    expect([...live]).toEqual(["blob:app/2"]);
+  });
+
+  test.each([
+    ["an error status", { ok: false, status: 500 }],
+    ["a dropped connection", new TypeError("Failed to fetch")],
+  ])("%s saves nothing", async (_, answer) => {
+    const { downloads, saved } = setUp(answer);
+    await expect(downloads.save(request)).resolves.toMatchObject({ kind: "failed" });
+    expect(saved).toEqual([]);
+  });
+});

@@ -1,0 +1,19 @@
+import LottieView from "lottie-react-native";
+import React, { useMemo } from "react";
+
+import { h, v } from "../../app/theme/sizes";
+import { downloadAnimationSource } from "./downloadAnimationSource";
+
+/** Shown in place of a row's right-hand icon while its document downloads. */
+export function DownloadAnimation() {
+  const style = useMemo(() => ({ width: h(35), height: v(35) }), []);
+  return (
+    <LottieView
+      testID="download-animation"
+      source={downloadAnimationSource}
+      autoPlay
+      loop
+      style={style}
+    />
+  );
+}

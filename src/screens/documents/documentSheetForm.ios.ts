@@ -1,0 +1,1 @@
+export { iosDocumentSheet as documentSheetForm } from "./documentSheetForms";

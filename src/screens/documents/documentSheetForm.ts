@@ -1,0 +1,1 @@
+export { standardDocumentSheet as documentSheetForm } from "./documentSheetForms";

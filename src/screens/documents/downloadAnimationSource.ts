@@ -1,0 +1,5 @@
+import type { AnimationObject } from "lottie-react-native";
+
+// The download animation's Lottie JSON; one place to swap the artwork.
+export const downloadAnimationSource: AnimationObject & Record<string, unknown> =
+  require("./placeholderDownloadAnimation.json");
