@@ -1,0 +1,87 @@
+// Draws the app's artwork into assets/: `npx tsx scripts/artwork/build.ts`.
+// The scenes are SVG; Chromium rasterises them (it also gives a real JPEG encoder),
+// and pngjs re-encodes the PNGs with its strongest compression.
+import { mkdir, writeFile } from "node:fs/promises";
+import path from "node:path";
+
+import { chromium } from "playwright-core";
+import { PNG } from "pngjs";
+
+import { findChromium } from "../lib/findChromium";
+import { downloadAnimation } from "./downloadAnimation";
+import { scenes, type Scene } from "./scenes";
+
+const ASSETS = path.resolve(__dirname, "../../assets");
+const MAX_BYTES = 150 * 1024;
+
+/** Runs in the page: draws one SVG onto a canvas and encodes it. */
+async function rasterise(args: { svg: string; width: number; height: number; type: string }) {
+  const image = new Image();
+  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(args.svg)}`;
+  await image.decode();
+  const canvas = document.createElement("canvas");
+  canvas.width = args.width;
+  canvas.height = args.height;
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error("no 2d context");
+  context.drawImage(image, 0, 0, args.width, args.height);
+  return canvas.toDataURL(args.type, 0.9).split(",")[1];
+}
+
+function recompress(png: Buffer): Buffer {
+  const decoded = PNG.sync.read(png);
+  const opaque = decoded.data.every((value, i) => i % 4 !== 3 || value === 255);
+  return PNG.sync.write(decoded, {
+    deflateLevel: 9,
+    filterType: -1,
+    colorType: opaque ? 2 : 6,
+    inputHasAlpha: true,
+  });
+}
+
+async function render(
+  scene: Scene,
+  draw: (args: Parameters<typeof rasterise>[0]) => Promise<string>,
+) {
+  const type = scene.format === "png" ? "image/png" : "image/jpeg";
+  const raw = Buffer.from(
+    await draw({ svg: scene.svg, width: scene.width, height: scene.height, type }),
+    "base64",
+  );
+  const bytes = scene.format === "png" ? recompress(raw) : raw;
+  await writeFile(path.join(ASSETS, "images", scene.file), bytes);
+  console.log(
+    `${scene.file}: ${scene.width} x ${scene.height}, ${Math.round(bytes.length / 1024)} KB`,
+  );
+  return bytes.length <= MAX_BYTES;
+}
+
+async function main() {
+  await mkdir(path.join(ASSETS, "images"), { recursive: true });
+  await mkdir(path.join(ASSETS, "animations"), { recursive: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ["--disable-gpu"],
+  });
+  try {
+    const page = await browser.newPage();
+    const tooLarge: string[] = [];
+    for (const scene of scenes()) {
+      if (!(await render(scene, (args) => page.evaluate(rasterise, args))))
+        tooLarge.push(scene.file);
+    }
+    // Phones download these with the app: keep every picture small.
+    if (tooLarge.length > 0) throw new Error(`over ${MAX_BYTES} bytes: ${tooLarge.join(", ")}`);
+  } finally {
+    await browser.close();
+  }
+  const animation = path.join(ASSETS, "animations", "download.json");
+  await writeFile(animation, JSON.stringify(downloadAnimation()) + "\n");
+  console.log(`${path.basename(animation)}: written`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
