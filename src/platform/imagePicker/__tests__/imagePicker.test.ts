@@ -1,0 +1,130 @@
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from "expo-image-picker";
+
+// The linter resolves both twins to the web file; they are two modules here.
+// eslint-disable-next-line import/no-duplicates
+import { imagePicker as nativePicker } from "../index";
+// eslint-disable-next-line import/no-duplicates
+import { imagePicker as webPicker } from "../index.web";
+import { stripDataUrlPrefix } from "../pickOutcome";
+
+jest.mock("expo-image-picker", () => ({
+  CameraType: { back: "back", front: "front" },
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
+
+const camera = launchCameraAsync as jest.Mock;
+const library = launchImageLibraryAsync as jest.Mock;
+const cameraPermission = requestCameraPermissionsAsync as jest.Mock;
+
+const picked = (base64: string | null) => ({
+  canceled: false,
+  assets: [{ uri: "file:///tmp/a.jpg", width: 4, height: 3, base64 }],
+});
+
+beforeEach(() => {
+  camera.mockReset();
+  library.mockReset();
+  cameraPermission.mockReset().mockResolvedValue({ granted: true, status: "granted" });
+});
+
+describe.each([
+  ["native", nativePicker],
+  ["web", webPicker],
+])("%s image picker", (_platform, picker) => {
+  test("the camera asks for the rear camera, one full-quality image, unedited, as Base64", async () => {
+    camera.mockResolvedValue(picked("iVBORw0KGgo="));
+    await expect(picker.takePhoto()).resolves.toEqual({ kind: "picked", base64: "iVBORw0KGgo=" });
+    expect(camera).toHaveBeenCalledWith(
+      expect.objectContaining({
+        cameraType: CameraType.back,
+        quality: 1,
+        base64: true,
+        allowsEditing: false,
+        allowsMultipleSelection: false,
+        mediaTypes: ["images"],
+      }),
+    );
+  });
+
+  test("the library asks for one full-quality image, unedited, as Base64", async () => {
+    library.mockResolvedValue(picked("/9j/4AAQ"));
+    await expect(picker.pickFromLibrary()).resolves.toEqual({ kind: "picked", base64: "/9j/4AAQ" });
+    const options = library.mock.calls[0][0];
+    expect(options).toMatchObject({ quality: 1, base64: true, allowsEditing: false });
+    expect(options).not.toHaveProperty("cameraType");
+  });
+
+  test.each([
+    ["a cancelled pick", { canceled: true, assets: null }, { kind: "cancelled" }],
+    [
+      "an image without Base64",
+      picked(null),
+      { kind: "failed", code: "ERR_NO_IMAGE_DATA", message: expect.any(String) },
+    ],
+    [
+      "a data URL",
+      picked("data:image/png;base64,iVBORw0KGgo="),
+      { kind: "picked", base64: "iVBORw0KGgo=" },
+    ],
+  ])("%s", async (_case, answer, outcome) => {
+    library.mockResolvedValue(answer);
+    await expect(picker.pickFromLibrary()).resolves.toEqual(outcome);
+  });
+
+  test("a rejected call becomes a failure with the module's code, never a rejection", async () => {
+    const error = Object.assign(new Error("Unsupported file type"), { code: "ERR_FILE_TYPE" });
+    library.mockRejectedValue(error);
+    await expect(picker.pickFromLibrary()).resolves.toEqual({
+      kind: "failed",
+      code: "ERR_FILE_TYPE",
+      message: "Unsupported file type",
+    });
+    camera.mockRejectedValue(new Error("no camera"));
+    await expect(picker.takePhoto()).resolves.toMatchObject({
+      kind: "failed",
+      code: "ERR_IMAGE_PICKER",
+    });
+  });
+});
+
+describe("native camera permission", () => {
+  test("a refused permission fails without opening the camera", async () => {
+    cameraPermission.mockResolvedValue({ granted: false, status: "denied" });
+    await expect(nativePicker.takePhoto()).resolves.toMatchObject({
+      kind: "failed",
+      code: "ERR_CAMERA_PERMISSION",
+    });
+    expect(camera).not.toHaveBeenCalled();
+  });
+
+  test("a permission request that throws is a failure too", async () => {
+    cameraPermission.mockRejectedValue(Object.assign(new Error("x"), { code: "ERR_PERM" }));
+    await expect(nativePicker.takePhoto()).resolves.toMatchObject({
+      kind: "failed",
+      code: "ERR_PERM",
+    });
+    expect(camera).not.toHaveBeenCalled();
+  });
+
+  test("the web build opens the chooser without asking for a permission", async () => {
+    camera.mockResolvedValue(picked("AAAA"));
+    await webPicker.takePhoto();
+    expect(cameraPermission).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  ["iVBORw0KGgo=", "iVBORw0KGgo="],
+  ["data:image/jpeg;base64,/9j/4AAQ", "/9j/4AAQ"],
+  ["data:;base64,AAAA", "AAAA"],
+  ["", ""],
+])("stripDataUrlPrefix(%j) is %j", (input, output) => {
+  expect(stripDataUrlPrefix(input)).toBe(output);
+});

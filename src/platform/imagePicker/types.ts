@@ -1,0 +1,14 @@
+/** How a camera or library pick ended. */
+export type ImagePickOutcome =
+  /** The image file's content in standard Base64, without any `data:` prefix. */
+  | { kind: "picked"; base64: string }
+  | { kind: "cancelled" }
+  | { kind: "failed"; code: string; message: string };
+
+/** One photograph from the camera or the photo library. Neither call ever rejects. */
+export interface ImagePicker {
+  /** The rear camera, full quality, no editing. */
+  takePhoto(): Promise<ImagePickOutcome>;
+  /** The photo library, one image, full quality, no editing. */
+  pickFromLibrary(): Promise<ImagePickOutcome>;
+}
