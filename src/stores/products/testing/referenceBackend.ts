@@ -1,0 +1,86 @@
+// Starts the reference backend for the catalogue stores' integration tests.
+import { request } from "node:http";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { startBackend, type RunningBackend } from "../../../../reference-backend/src/server";
+import { readSettings } from "../../../../reference-backend/src/settings";
+import type { FakeDocumentDirectory } from "../../../platform/documentDirectory/fake";
+import type { FetchLike } from "../../../service-access/requests";
+
+const BODILESS_STATUSES = new Set([101, 204, 205, 304]);
+
+/**
+ * Fetch over Node's own HTTP client: under jest-expo the global fetch is Expo's native one,
+ * which has no transport here. Enough for plain http GET and POST with text bodies.
+ */
+export const nodeFetch: FetchLike = (input, init = {}) =>
+  new Promise((resolve, reject) => {
+    const headers = Object.fromEntries(new Headers(init.headers).entries());
+    const outgoing = request(input, { method: init.method ?? "GET", headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
+      incoming.on("error", reject);
+      incoming.on("end", () => {
+        const status = incoming.statusCode ?? 0;
+        const body = BODILESS_STATUSES.has(status) ? null : Buffer.concat(chunks);
+        resolve(new Response(body, { status }));
+      });
+    });
+    outgoing.on("error", reject);
+    if (typeof init.body === "string") outgoing.write(init.body);
+    outgoing.end();
+  });
+
+export interface TestBackend extends RunningBackend {
+  /** Installs a fault for one path (test mode), as the control API takes it. */
+  fault(rule: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export async function startTestBackend(): Promise<TestBackend> {
+  const dataDir = await mkdtemp(join(tmpdir(), "orvanta-catalogue-"));
+  const backend = await startBackend({
+    port: 0,
+    dataDir,
+    testMode: true,
+    settings: readSettings({}),
+    log: () => {},
+  });
+  const control = async (method: string, body?: unknown) => {
+    const response = await nodeFetch(`${backend.url}/__test__/faults`, {
+      method,
+      headers: { "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`fault control answered ${response.status}`);
+  };
+  return {
+    ...backend,
+    fault: (rule) => control("POST", rule),
+    clearFaults: () => control("DELETE"),
+    async stop() {
+      await backend.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Makes the fake directory's transfers real requests (the Host header is the runtime's own). */
+export function transferOverHttp(fake: FakeDocumentDirectory): void {
+  fake.respondWith(async ({ url, headers }) => {
+    const sent = Object.fromEntries(
+      Object.entries(headers).filter(([name]) => name.toLowerCase() !== "host"),
+    );
+    const response = await nodeFetch(url, { headers: sent });
+    return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
+  });
+}
+
+const startsWith = (bytes: Uint8Array | undefined, signature: number[]) =>
+  bytes !== undefined && signature.every((byte, index) => bytes[index] === byte);
+
+export const isPng = (bytes: Uint8Array | undefined) => startsWith(bytes, [0x89, 0x50, 0x4e, 0x47]);
+export const isPdf = (bytes: Uint8Array | undefined) => startsWith(bytes, [0x25, 0x50, 0x44, 0x46]);
