@@ -79,8 +79,10 @@ export function transferOverHttp(fake: FakeDocumentDirectory): void {
   });
 }
 
-const startsWith = (bytes: Uint8Array | undefined, signature: number[]) =>
+const startsWith = (bytes: Uint8Array | null | undefined, signature: number[]) =>
   bytes !== undefined && signature.every((byte, index) => bytes[index] === byte);
 
-export const isPng = (bytes: Uint8Array | undefined) => startsWith(bytes, [0x89, 0x50, 0x4e, 0x47]);
-export const isPdf = (bytes: Uint8Array | undefined) => startsWith(bytes, [0x25, 0x50, 0x44, 0x46]);
+export const isPng = (bytes: Uint8Array | null | undefined) =>
+  startsWith(bytes, [0x89, 0x50, 0x4e, 0x47]);
+export const isPdf = (bytes: Uint8Array | null | undefined) =>
+  startsWith(bytes, [0x25, 0x50, 0x44, 0x46]);
