@@ -80,7 +80,7 @@ export function transferOverHttp(fake: FakeDocumentDirectory): void {
 }
 
 const startsWith = (bytes: Uint8Array | null | undefined, signature: number[]) =>
-  bytes !== undefined && signature.every((byte, index) => bytes[index] === byte);
+  bytes != null && signature.every((byte, index) => bytes[index] === byte);
 
 export const isPng = (bytes: Uint8Array | null | undefined) =>
   startsWith(bytes, [0x89, 0x50, 0x4e, 0x47]);
