@@ -1,36 +1,175 @@
-import React, { useEffect } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import React, { useEffect, useEffectEvent, useState } from "react";
+import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 
-import { LocalStore } from "../../service-access";
+import { alerts } from "../../platform/alerts";
+import { useAuth, useAuthTransitions } from "../../stores/auth/AuthProvider";
+import type { AuthState } from "../../stores/auth/types";
+import { useColors, useColorsTransitions } from "../../stores/colors/ColorsProvider";
+import {
+  useTrainingCoursesAndConferences,
+  useTrainingCoursesAndConferencesTransitions,
+} from "../../stores/courses/TrainingCoursesAndConferencesProvider";
+import { useProducts, useProductsTransitions } from "../../stores/products/ProductsProvider";
+import {
+  useServicesForProfessionals,
+  useServicesForProfessionalsTransitions,
+} from "../../stores/professional-services/ServicesForProfessionalsProvider";
 import { openRoute } from "../navigation/openRoute";
 import type { RootScreenProps } from "../navigation/types";
 import { ThemeColors } from "../theme/ThemeColors";
+import { v } from "../theme/sizes";
+import { createEarlierLoadsWatch, type CatalogueStoreName } from "./earlierLoads";
+import { startInitialLoads } from "./initialLoads";
+import { useAutomaticLogin } from "./useAutomaticLogin";
+import { useCell, type Cell } from "./useCell";
+import { useWatchedValue } from "./useWatchedValue";
+
+export const PASSWORD_EXPIRED_TITLE = "Attenzione";
+export const PASSWORD_EXPIRED_MESSAGE = "La password in uso è scaduta, si prega di aggiornarla.";
+export const PASSWORD_EXPIRED_CANCEL = "Annulla";
+export const PASSWORD_EXPIRED_UPDATE = "AGGIORNA PASSWORD";
+export const DATA_FETCH_COMPLETED_LINE = "Data fetch completed...";
+
+const splashPicture = require("../../../assets/images/splash.png") as number;
+
+const selectLoginOutcome = (state: AuthState): [boolean, boolean] => [
+  state.loggedIn,
+  state.pwdExpired,
+];
+
+/** Keeps the latest state of a store as its transitions report it. */
+function useLatestState<S, E>(
+  initial: S,
+  useTransitions: (listener: (state: S, event: E) => void) => void,
+  onChange: (state: S) => void,
+): Cell<S> {
+  const latest = useCell(initial);
+  useTransitions((state) => {
+    latest.set(state);
+    onChange(state);
+  });
+  return latest;
+}
 
 export function SplashScreen({ navigation }: RootScreenProps<"SplashScreen">) {
+  const { authState, authActions } = useAuth();
+  const { productsState, productsActions } = useProducts();
+  const { colorsState, colorsActions } = useColors();
+  const { trainingCoursesAndConferencesState, trainingCoursesAndConferencesActions } =
+    useTrainingCoursesAndConferences();
+  const { servicesForProfessionalsState, servicesForProfessionalsActions } =
+    useServicesForProfessionals();
+
+  // Each go-ahead opens the drawer flow once, after the render that follows it.
+  const [goAheads, setGoAheads] = useState(0);
+  const goAhead = () => {
+    console.log(DATA_FETCH_COMPLETED_LINE);
+    setGoAheads((count) => count + 1);
+  };
+  const [earlierLoads] = useState(createEarlierLoadsWatch);
+  const loadsStarted = useCell(false);
+
+  const proceedWhenDone = (name: CatalogueStoreName) => (state: { isFetching: boolean }) => {
+    if (earlierLoads.storeChanged(name, state.isFetching)) goAhead();
+  };
+  const products = useLatestState(
+    productsState,
+    useProductsTransitions,
+    proceedWhenDone("products"),
+  );
+  const colors = useLatestState(colorsState, useColorsTransitions, proceedWhenDone("colors"));
+  const courses = useLatestState(
+    trainingCoursesAndConferencesState,
+    useTrainingCoursesAndConferencesTransitions,
+    proceedWhenDone("courses"),
+  );
+  const services = useLatestState(
+    servicesForProfessionalsState,
+    useServicesForProfessionalsTransitions,
+    proceedWhenDone("services"),
+  );
+
+  useAutomaticLogin(authActions, () => openRoute(navigation, "LoginScreen"));
+
+  const runInitialLoads = (state: AuthState) => {
+    // The flags as they stand at the login; the loads started below do not count.
+    const nothingFetching = earlierLoads.loginReported({
+      courses: courses.get().isFetching,
+      colors: colors.get().isFetching,
+      products: products.get().isFetching,
+      services: services.get().isFetching,
+    });
+    startInitialLoads(
+      {
+        products: { state: products.get(), actions: productsActions },
+        colors: { state: colors.get(), actions: colorsActions },
+        courses: trainingCoursesAndConferencesActions,
+        services: servicesForProfessionalsActions,
+      },
+      state.authToken,
+    );
+    if (nothingFetching) goAhead();
+  };
+
+  const showPasswordExpiredPrompt = () => {
+    alerts.alert(PASSWORD_EXPIRED_TITLE, PASSWORD_EXPIRED_MESSAGE, [
+      {
+        text: PASSWORD_EXPIRED_CANCEL,
+        style: "cancel",
+        onPress: () => {
+          authActions.loginClearState();
+          authActions.resetPwdClearState();
+          openRoute(navigation, "LoginScreen");
+        },
+      },
+      {
+        text: PASSWORD_EXPIRED_UPDATE,
+        onPress: () => openRoute(navigation, "ResetPasswordScreen", { pwdExpired: true }),
+      },
+    ]);
+  };
+
+  useWatchedValue(
+    useAuthTransitions,
+    authState,
+    selectLoginOutcome,
+    ([loggedIn, pwdExpired], state) => {
+      if (loggedIn) {
+        // Once per login: a later change of `pwdExpired` alone must not reload or reopen the drawer.
+        if (loadsStarted.get()) return;
+        loadsStarted.set(true);
+        runInitialLoads(state);
+        return;
+      }
+      loadsStarted.set(false);
+      earlierLoads.cancel();
+      if (pwdExpired) showPasswordExpiredPrompt();
+    },
+  );
+
+  // Opened after the render, so the login form's return to this screen is applied first.
+  const openDrawerFlow = useEffectEvent(() => openRoute(navigation, "DrawerFlow"));
   useEffect(() => {
-    let active = true;
-    LocalStore.getItem("authToken")
-      .catch(() => null)
-      .then((token) => {
-        if (active && !token) openRoute(navigation, "LoginScreen");
-      });
-    return () => {
-      active = false;
-    };
-  }, [navigation]);
+    if (goAheads > 0) openDrawerFlow();
+  }, [goAheads]);
 
   return (
-    <View style={styles.container} testID="splash-screen">
-      <ActivityIndicator size="large" color={ThemeColors.defaultWhite} />
+    <View style={styles.screen} testID="splash-screen">
+      <Image source={splashPicture} resizeMode="contain" style={styles.picture} />
+      <View style={styles.spinnerArea}>
+        <ActivityIndicator size="large" color={ThemeColors.defaultWhite} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
+  screen: { flex: 1, backgroundColor: ThemeColors.primaryDefault },
+  picture: { ...StyleSheet.absoluteFill, width: "100%", height: "100%" },
+  spinnerArea: {
+    ...StyleSheet.absoluteFill,
+    top: v(150),
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: ThemeColors.primaryDefault,
   },
 });
