@@ -1,5 +1,7 @@
 import { spawn } from "node:child_process";
 
+import { copyWebAssets } from "../copyWebAssets";
+
 export interface WebBuildOptions {
   apiUrl: string;
   documentsBaseUrl?: string;
@@ -8,7 +10,12 @@ export interface WebBuildOptions {
 }
 
 /** Exports the web build against the given backend (addresses are baked in at bundle time). */
-export function buildWeb(options: WebBuildOptions): Promise<void> {
+export async function buildWeb(options: WebBuildOptions): Promise<void> {
+  await copyWebAssets();
+  await exportWeb(options);
+}
+
+function exportWeb(options: WebBuildOptions): Promise<void> {
   const env = {
     ...process.env,
     CI: "1",
