@@ -4,13 +4,11 @@ export interface Logger {
   log(...args: unknown[]): void;
 }
 
-/**
- * What the caches need of the document directory. `remove` discards what a refused
- * transfer wrote; an adapter without it leaves such a file where it is.
- */
-export type CacheDirectory = Pick<DocumentDirectory, "locationOf" | "exists" | "download"> & {
-  remove?(fileName: string): Promise<void>;
-};
+/** What the caches need of the document directory; `remove` discards a refused transfer. */
+export type CacheDirectory = Pick<
+  DocumentDirectory,
+  "locationOf" | "exists" | "download" | "remove"
+>;
 
 /** The three console lines of an icon look-up; the courses store has its own wording. */
 export interface IconCacheMessages {
@@ -70,9 +68,8 @@ export function serverFileUrl(baseUrl: string, serverPath: string): string | nul
 }
 
 async function discard(directory: CacheDirectory, fileName: string): Promise<void> {
-  if (!directory.remove) return;
   try {
-    if (await directory.exists(fileName)) await directory.remove(fileName);
+    await directory.remove(fileName);
   } catch {
     // The transfer is already reported as failed; nothing else can be done here.
   }

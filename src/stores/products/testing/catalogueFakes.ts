@@ -40,21 +40,13 @@ export function fakeCall<A extends unknown[]>(...answers: FakeAnswer[]) {
   });
 }
 
-/** The fake document directory with a removal, which the file caches use to discard. */
-export function removableDirectory(files: Record<string, string> = {}): {
+/** The fake document directory, seen both as the fake and as what the stores use. */
+export function fakeDirectory(files: Record<string, string> = {}): {
   fake: FakeDocumentDirectory;
   directory: CacheDirectory;
 } {
   const fake = createFakeDocumentDirectory(files);
-  const directory: CacheDirectory = {
-    locationOf: fake.locationOf,
-    exists: fake.exists,
-    download: fake.download,
-    remove: async (fileName) => {
-      fake.files.delete(fileName);
-    },
-  };
-  return { fake, directory };
+  return { fake, directory: fake };
 }
 
 /** Transfers that wait until the test lets them finish, one by one or all together. */
@@ -92,7 +84,7 @@ export interface StoreFacilities {
 export function storeFacilities(
   options: { online?: boolean; files?: Record<string, string> } = {},
 ): StoreFacilities {
-  const { fake, directory } = removableDirectory(options.files);
+  const { fake, directory } = fakeDirectory(options.files);
   const probe = createFakeNetworkProbe(options.online ?? true);
   const plain = createFakeKeyValueStore();
   const localStore = createLocalStore({ secure: createFakeSecureStorage(), plain });

@@ -15,22 +15,14 @@ import {
 
 const BASE_URL = "http://127.0.0.1:8787";
 
-/** The fake directory with the removal the caches use to discard refused transfers. */
-function removableDirectory(files: Record<string, string> = {}) {
+function fakeDirectory(files: Record<string, string> = {}) {
   const fake: FakeDocumentDirectory = createFakeDocumentDirectory(files);
-  const directory: CacheDirectory = {
-    locationOf: fake.locationOf,
-    exists: fake.exists,
-    download: fake.download,
-    remove: async (fileName) => {
-      fake.files.delete(fileName);
-    },
-  };
+  const directory: CacheDirectory = fake;
   return { fake, directory };
 }
 
 function iconHarness(files: Record<string, string> = {}) {
-  const { fake, directory } = removableDirectory(files);
+  const { fake, directory } = fakeDirectory(files);
   const lines: string[] = [];
   const deps = {
     documentDirectory: directory,
@@ -202,7 +194,7 @@ describe("resolveCachedIcon", () => {
 
 describe("downloadDocumentFile", () => {
   test("fetches the PDF with its headers, the host of the base URL included", async () => {
-    const { fake, directory } = removableDirectory();
+    const { fake, directory } = fakeDirectory();
     const deps = { documentDirectory: directory, baseUrl: "https://api.orvanta.it:8443" };
     const result = await downloadDocumentFile(deps, "/Cataloghi/smalto.pdf", "smalto.pdf");
 
@@ -221,7 +213,7 @@ describe("downloadDocumentFile", () => {
   });
 
   test("always fetches again, replacing the file of that name", async () => {
-    const { fake, directory } = removableDirectory({ "smalto.pdf": "old" });
+    const { fake, directory } = fakeDirectory({ "smalto.pdf": "old" });
     const deps = { documentDirectory: directory, baseUrl: BASE_URL };
     await downloadDocumentFile(deps, "/Cataloghi/smalto-v2.pdf", "smalto.pdf");
 
@@ -236,7 +228,7 @@ describe("downloadDocumentFile", () => {
     ["a server error", { status: 503, body: "busy" }],
     ["a dropped transfer", new Error("socket hang up")],
   ])("%s is a failed download with no file left under the name", async (_label, answer) => {
-    const { fake, directory } = removableDirectory({ "smalto.pdf": "old" });
+    const { fake, directory } = fakeDirectory({ "smalto.pdf": "old" });
     fake.respondWith(() => answer);
     const deps = { documentDirectory: directory, baseUrl: BASE_URL };
 
@@ -247,7 +239,7 @@ describe("downloadDocumentFile", () => {
   });
 
   test("a server path that would leave the backend is refused without a request", async () => {
-    const { fake, directory } = removableDirectory();
+    const { fake, directory } = fakeDirectory();
     const deps = { documentDirectory: directory, baseUrl: BASE_URL };
     await expect(downloadDocumentFile(deps, "@evil.example/x.pdf", "x.pdf")).resolves.toBeNull();
     expect(fake.requests).toEqual([]);
