@@ -1,5 +1,6 @@
 import type { DocumentDirectory } from "../../platform/documentDirectory/types";
 
+/** Where the console lines go; console unless tests hand in their own. */
 export interface Logger {
   log(...args: unknown[]): void;
 }
@@ -17,18 +18,21 @@ export interface IconCacheMessages {
   result: string;
 }
 
+/** The icon lines of the products and colours stores. */
 export const ICON_CACHE_MESSAGES: IconCacheMessages = {
   exists: "L'icona esiste già, salva il percorso...",
   missing: "L'icona non esiste, esegui il download...",
   result: "ICON PATH:",
 };
 
+/** What an icon look-up needs: the directory, the console and the backend it fetches from. */
 export interface IconCacheDeps {
   documentDirectory: CacheDirectory;
   logger: Logger;
   baseUrl: string;
 }
 
+/** What a document download needs: the directory and the backend it fetches from. */
 export interface DocumentCacheDeps {
   documentDirectory: CacheDirectory;
   baseUrl: string;
@@ -56,7 +60,7 @@ export function hostNameOf(baseUrl: string): string {
 
 /**
  * Base URL followed by a server path, or null for a path that could move the request
- * off the backend (one not starting with "/" could join the authority, as in "@host").
+ * off the backend: one not starting with a single "/" could join or replace the authority.
  * Characters a URL cannot carry (the catalogues' spaces) are percent-encoded.
  */
 export function serverFileUrl(baseUrl: string, serverPath: string): string | null {
