@@ -1,3 +1,74 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
-export const AdvisorTypeScreen = createPlaceholderScreen("AdvisorTypeScreen");
+import type { AdvisorParamList, AdvisorScreenProps } from "../../app/navigation/types";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { MenuButton } from "../../components/MenuButton";
+import { MenuList } from "../../components/MenuList";
+import { ScreenHeader, type OutlineGlyphName } from "../../components/ScreenHeader";
+import { SectionTitle } from "../../components/SectionTitle";
+import { useHardwareBack } from "../../platform/hardwareBack";
+
+const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
+
+const HEADER_GLYPH_COLOR = "#87CB9C";
+const ROW_GLYPH_COLOR = "#82c788";
+
+export interface AdvisorTypeItem {
+  id: number;
+  title: string;
+  icon: OutlineGlyphName;
+  route: Exclude<keyof AdvisorParamList, "AdvisorTypeScreen">;
+}
+
+export const AdvisorTypeItems: readonly AdvisorTypeItem[] = [
+  {
+    id: 1,
+    title: "Consulente di zona",
+    icon: "person-outline",
+    route: "AreaAdvisorScreen",
+  },
+  {
+    id: 2,
+    title: "Consulenti per settore retail, GDO, contract",
+    icon: "business-outline",
+    route: "RetailGDOContractAdvisorScreen",
+  },
+];
+
+export function AdvisorTypeScreen({ navigation }: AdvisorScreenProps<"AdvisorTypeScreen">) {
+  // The first screen of the stack: going back leaves the directory for the services menu.
+  useHardwareBack(() => navigation.goBack());
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScreenHeader
+        background={servicesPicture}
+        icon="call-outline"
+        orvantaIcon={false}
+        iconColor={HEADER_GLYPH_COLOR}
+        text={AppTexts.ADVISOR_TYPE_HEADER_TEXT}
+      />
+      <MenuButton />
+      <SectionTitle text={AppTexts.ADVISOR_TYPE_TEXT} />
+      <View style={styles.menu}>
+        {AdvisorTypeItems.map((item) => (
+          <MenuList
+            key={item.id}
+            title={item.title}
+            icon={item.icon}
+            color={ROW_GLYPH_COLOR}
+            route={item.route}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+  content: { flexGrow: 1 },
+  menu: { width: "90%", alignSelf: "center" },
+});

@@ -1,5 +1,54 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
-export const RetailGDOContractAdvisorScreen = createPlaceholderScreen(
-  "RetailGDOContractAdvisorScreen",
-);
+import type { AdvisorScreenProps } from "../../app/navigation/types";
+import { RetailAdvisorContacts } from "../../app/settings";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { v } from "../../app/theme/sizes";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { MenuButton } from "../../components/MenuButton";
+import { ScreenHeader } from "../../components/ScreenHeader";
+import { SectionTitle } from "../../components/SectionTitle";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { AdvisorCard } from "./AdvisorCard";
+
+const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
+
+const HEADER_GLYPH_COLOR = "#87CB9C";
+
+export function RetailGDOContractAdvisorScreen({
+  navigation,
+}: AdvisorScreenProps<"RetailGDOContractAdvisorScreen">) {
+  useHardwareBack(() => navigation.goBack());
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScreenHeader
+        background={servicesPicture}
+        icon="business-outline"
+        orvantaIcon={false}
+        iconColor={HEADER_GLYPH_COLOR}
+        text={AppTexts.RETAIL_GDO_CONTRACT_ADVISOR_HEADER_TEXT}
+      />
+      <MenuButton />
+      <SectionTitle text={AppTexts.RETAIL_GDO_CONTRACT_ADVISOR_TEXT} />
+      <View style={styles.cards}>
+        {RetailAdvisorContacts.map((contact) => (
+          <AdvisorCard
+            key={contact.id}
+            name={contact.name}
+            role={contact.role}
+            phone={contact.phone}
+            email={contact.email}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+  content: { flexGrow: 1 },
+  cards: { width: "95%", alignSelf: "center", paddingBottom: v(16) },
+});

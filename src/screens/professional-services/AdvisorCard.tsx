@@ -1,0 +1,103 @@
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import React from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { PillButton } from "../../components/PillButton";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { v } from "../../app/theme/sizes";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { linkOpener } from "../../platform/links";
+
+const GLYPH_GREEN = "#82c788";
+const NAME_GREEN = "#87cb9c";
+const DETAIL_GREY = "#777";
+const CONTACT_TEXT = "#333";
+const CARD_BORDER = "#ddd";
+const ZONE_PREFIX = "Zona: ";
+
+export interface AdvisorCardProps {
+  name: string;
+  /** Job title of a fixed contact; wins over `place`. */
+  role?: string;
+  /** Zone of an area advisor. */
+  place?: string;
+  /** National mobile number, without the country prefix. */
+  phone: string;
+  email: string;
+}
+
+/** The number is dialled as given after the Italian prefix, even if it already carries one. */
+export const callAddress = (phone: string): string => `tel:+39${phone}`;
+
+export const mailAddress = (email: string): string => `mailto:${email}`;
+
+function subtitle({ role, place }: Pick<AdvisorCardProps, "role" | "place">): string | null {
+  if (role) return role;
+  if (place) return `${ZONE_PREFIX}${place}`;
+  return null;
+}
+
+export function AdvisorCard(props: AdvisorCardProps) {
+  const { name, phone, email } = props;
+  const detail = subtitle(props);
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <FontAwesome name="user" size={v(25)} color={GLYPH_GREEN} />
+        <View style={styles.headingText}>
+          <Text style={styles.name}>{name}</Text>
+          {detail !== null ? <Text style={styles.detail}>{detail}</Text> : null}
+        </View>
+      </View>
+      <View style={styles.contactRow}>
+        <FontAwesome name="phone" size={v(12)} color={GLYPH_GREEN} />
+        <Text style={styles.contact}>{phone}</Text>
+      </View>
+      <PillButton
+        text={AppTexts.CALL_BUTTON_TEXT}
+        textColor={ThemeColors.defaultWhite}
+        backgroundColor={NAME_GREEN}
+        accessibilityLabel={`${AppTexts.CALL_BUTTON_TEXT} ${name}`}
+        onPress={() => void linkOpener.openUrl(callAddress(phone))}
+      />
+      <View style={styles.contactRow}>
+        <FontAwesome name="envelope" size={v(12)} color={GLYPH_GREEN} />
+        <Text style={styles.contact}>{email}</Text>
+      </View>
+      <PillButton
+        text={AppTexts.WRITE_BUTTON_TEXT}
+        textColor={ThemeColors.defaultWhite}
+        backgroundColor={NAME_GREEN}
+        accessibilityLabel={`${AppTexts.WRITE_BUTTON_TEXT} ${name}`}
+        onPress={() => void linkOpener.openUrl(mailAddress(email))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: ThemeColors.defaultWhite,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: CARD_BORDER,
+    shadowColor: ThemeColors.defaultBlack,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 2,
+    marginBottom: v(8),
+    padding: v(12),
+  },
+  heading: { flexDirection: "row", alignItems: "center" },
+  headingText: { flex: 1, marginLeft: v(10) },
+  name: { fontSize: v(22), fontWeight: "600", color: NAME_GREEN },
+  detail: { fontSize: v(14), color: DETAIL_GREY },
+  contactRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginTop: v(10),
+    marginBottom: v(6),
+  },
+  contact: { marginLeft: v(6), color: CONTACT_TEXT },
+});

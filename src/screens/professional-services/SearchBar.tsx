@@ -1,0 +1,72 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import React from "react";
+import { Pressable, StyleSheet, TextInput, View } from "react-native";
+
+import { h, v } from "../../app/theme/sizes";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+
+const ARROW_GREEN = "#89ca8f";
+const BAR_BORDER = "#ddd";
+const SEARCH_ARROW_LABEL = "Cerca";
+
+export interface SearchBarProps {
+  value: string;
+  onChangeText(text: string): void;
+  placeholder: string;
+  placeholderTextColor: string;
+  /** Runs on the arrow only: the keyboard's submit key does not search. */
+  onPress(): void;
+}
+
+export function SearchBar({
+  value,
+  onChangeText,
+  placeholder,
+  placeholderTextColor,
+  onPress,
+}: SearchBarProps) {
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        accessibilityLabel={placeholder}
+        autoCorrect={false}
+        returnKeyType="done"
+      />
+      <Pressable
+        style={styles.arrow}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={SEARCH_ARROW_LABEL}
+        hitSlop={8}
+      >
+        <Ionicons name="arrow-forward" size={25} color={ARROW_GREEN} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    height: v(40),
+    backgroundColor: ThemeColors.defaultWhite,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: BAR_BORDER,
+    shadowColor: ThemeColors.defaultBlack,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 2,
+    marginBottom: v(16),
+    paddingLeft: h(10),
+  },
+  input: { flex: 1, height: "100%", fontSize: v(16), color: ThemeColors.defaultBlack },
+  arrow: { paddingHorizontal: h(8), height: "100%", justifyContent: "center" },
+});
