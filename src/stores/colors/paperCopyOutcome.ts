@@ -8,7 +8,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * The form-request outcome rule: 200 with `Success` true is accepted; 200 with `Success`
- * false carries the backend's `Message` (the empty text when it has none); 400 and 403 have
+ * false carries the backend's `Message` (a refusal without one still has to reach the user,
+ * so it reads as a network error); 400 and 403 have
  * their texts; anything else, a 200 without a `Success` flag included, is a network error.
  */
 export function formRequestOutcome(result: EnvelopeResult): FormRequestOutcome {
@@ -17,7 +18,11 @@ export function formRequestOutcome(result: EnvelopeResult): FormRequestOutcome {
     const { Success, Message } = result.Content;
     if (Success === true) return { accepted: true };
     if (Success === false) {
-      return { accepted: false, errorText: typeof Message === "string" ? Message : "" };
+      return {
+        accepted: false,
+        errorText:
+          typeof Message === "string" && Message !== "" ? Message : AppTexts.NETWORK_ERROR_TEXT,
+      };
     }
   }
   if (status === 400) return { accepted: false, errorText: AppTexts.INVALID_REQUEST_ERROR_TEXT };

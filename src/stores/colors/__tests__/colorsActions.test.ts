@@ -317,7 +317,11 @@ describe("requestPaperCopy", () => {
       envelope(200, { Success: false, Message: "Già richiesta" }),
       "Già richiesta",
     ],
-    ["200 with Success false and no message", envelope(200, { Success: false, Message: "" }), ""],
+    [
+      "200 with Success false and no message",
+      envelope(200, { Success: false, Message: "" }),
+      "Errore di rete",
+    ],
     ["200 without a Success flag", envelope(200, { Message: "?" }), "Errore di rete"],
     ["200 with a body that is no object", envelope(200, [true]), "Errore di rete"],
     ["status 400", envelope(400, { Message: "x" }), "Richiesta non valida"],
