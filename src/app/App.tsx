@@ -4,6 +4,7 @@ import React from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { useAppFonts } from "../components/icons/useAppFonts";
 import { ActionSheetProvider } from "../platform/actionSheet";
 import { AlertHost } from "../platform/alerts";
 import { AuthProvider } from "../stores/auth/AuthProvider";
@@ -17,6 +18,9 @@ import { ThemeColors } from "./theme/ThemeColors";
 const rootStyle = { flex: 1, backgroundColor: ThemeColors.defaultBlack };
 
 export function App() {
+  // Glyphs of the icon fonts must be ready before the first screen shows.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={rootStyle}>
       <SafeAreaProvider>

@@ -1,0 +1,33 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Pressable, StyleSheet, type PressableProps } from "react-native";
+
+import { ThemeColors } from "../app/theme/ThemeColors";
+import { v } from "../app/theme/sizes";
+import { withCallerStyle } from "./pressableStyle";
+
+const CLOSE_LABEL = "Chiudi";
+
+export type CloseButtonProps = Omit<PressableProps, "children"> & { color?: string; size?: number };
+
+/** A close-circle glyph at the right end of its parent; the caller gives the press handler. */
+export function CloseButton({
+  color = ThemeColors.defaultWhite,
+  size = v(20),
+  style,
+  ...pressableProps
+}: CloseButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={CLOSE_LABEL}
+      {...pressableProps}
+      style={withCallerStyle(styles.button, style)}
+    >
+      <Ionicons name="close-circle-outline" size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: "flex-end" },
+});

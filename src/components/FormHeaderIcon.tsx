@@ -1,0 +1,45 @@
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import type { ComponentProps } from "react";
+import { StyleSheet, Text, View, type ViewProps } from "react-native";
+
+import { ThemeColors } from "../app/theme/ThemeColors";
+import { h, v } from "../app/theme/sizes";
+
+export type SolidGlyphName = ComponentProps<typeof FontAwesome>["name"];
+
+export type FormHeaderIconProps = Omit<ViewProps, "children"> & {
+  icon: SolidGlyphName;
+  text: string;
+};
+
+/** A glyph in a white box with a caption, atop the account forms. */
+export function FormHeaderIcon({ icon, text, style, ...viewProps }: FormHeaderIconProps) {
+  return (
+    <View {...viewProps} style={[styles.column, style]}>
+      <View style={styles.box}>
+        <FontAwesome name={icon} size={v(35)} color={ThemeColors.primaryDark} />
+      </View>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: "center", marginTop: v(10), marginBottom: v(30) },
+  box: {
+    width: v(80),
+    height: v(80),
+    borderRadius: v(10),
+    padding: h(15),
+    backgroundColor: ThemeColors.defaultWhite,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  text: {
+    color: ThemeColors.defaultWhite,
+    textAlign: "center",
+    marginTop: v(15),
+    fontSize: v(14),
+    fontWeight: "500",
+  },
+});

@@ -1,0 +1,52 @@
+import { Picker, type PickerProps } from "@react-native-picker/picker";
+import { StyleSheet, Text, View } from "react-native";
+
+import { AppTexts } from "../app/texts/AppTexts";
+import { ThemeColors } from "../app/theme/ThemeColors";
+import { v } from "../app/theme/sizes";
+
+export type LabeledPickerProps = Omit<PickerProps<string>, "children" | "prompt"> & {
+  description: string;
+  data: readonly string[];
+  color?: string;
+  error?: string | null;
+};
+
+/** A drop-down picker under its label; its first item "-- Seleziona --" stands for nothing chosen (""). */
+export function LabeledPicker({
+  description,
+  data,
+  color = ThemeColors.defaultWhite,
+  error = null,
+  style,
+  ...pickerProps
+}: LabeledPickerProps) {
+  return (
+    <View style={[styles.box, { borderBottomColor: color }]}>
+      <View style={styles.labelRow}>
+        <Text style={[styles.description, { color }]}>{description}</Text>
+        {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+      </View>
+      <Picker<string>
+        accessibilityLabel={description}
+        dropdownIconColor={color}
+        {...pickerProps}
+        prompt={description}
+        style={[styles.picker, { color }, style]}
+      >
+        <Picker.Item label={AppTexts.CUSTOM_PICKER_EMPTY_ITEM_LABEL} value="" color={color} />
+        {data.map((entry) => (
+          <Picker.Item key={entry} label={entry} value={entry} color={color} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderBottomWidth: 1, marginVertical: v(16) },
+  labelRow: { flexDirection: "row" },
+  description: { flex: 1, fontSize: v(14), marginBottom: v(5) },
+  error: { color: ThemeColors.errorDark, fontSize: v(14), marginBottom: v(5) },
+  picker: { backgroundColor: "transparent", borderWidth: 0 },
+});

@@ -1,0 +1,35 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { DrawerActions, useNavigation } from "@react-navigation/native";
+import { Pressable, StyleSheet, type PressableProps } from "react-native";
+
+import { ThemeColors } from "../app/theme/ThemeColors";
+import { h, v } from "../app/theme/sizes";
+import { withCallerStyle } from "./pressableStyle";
+
+const MENU_BUTTON_LABEL = "Apri il menu";
+
+export type MenuButtonProps = Omit<PressableProps, "children"> & { color?: string };
+
+/** The drawer button floating at the top right of its parent. */
+export function MenuButton({
+  color = ThemeColors.defaultWhite,
+  style,
+  ...pressableProps
+}: MenuButtonProps) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={MENU_BUTTON_LABEL}
+      {...pressableProps}
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      style={withCallerStyle(styles.button, style)}
+    >
+      <Ionicons name="menu" size={v(40)} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: "absolute", top: v(10), right: h(10) },
+});

@@ -1,0 +1,110 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import type { ComponentProps } from "react";
+import { Pressable, StyleSheet, Text, type PressableProps } from "react-native";
+
+import { useOpenRoute } from "../app/navigation/openRoute";
+import type { AppRouteName, AppRouteParamList } from "../app/navigation/types";
+import { ThemeColors } from "../app/theme/ThemeColors";
+import { h, v } from "../app/theme/sizes";
+import { alerts } from "../platform/alerts";
+import type { FormField } from "../service-access/requests";
+import { useAuth } from "../stores/auth/AuthProvider";
+import { useColors } from "../stores/colors/ColorsProvider";
+import { withCallerStyle } from "./pressableStyle";
+
+export const PAPER_COPY_CONFIRM_TITLE = "Richiedi contatto per ricevere le collezioni";
+export const PAPER_COPY_CONFIRM_MESSAGE = "Vuoi inviare la richiesta?";
+const CANCEL_BUTTON = "Annulla";
+const OK_BUTTON = "OK";
+/** The one request field of a paper copy of the colour collections. */
+export const PAPER_COPY_FIELDS: readonly FormField[] = [
+  { Nome: "Richiesta palette colori", Valore: "Copia cartacea" },
+];
+
+const CARD_BORDER = "#ddd";
+const TITLE_GREY = "#777777";
+
+/** Routes a menu row can open without parameters. */
+export type MenuRoute = {
+  [R in AppRouteName]: undefined extends AppRouteParamList[R] ? R : never;
+}[AppRouteName];
+
+export type MenuListProps = Omit<PressableProps, "children"> & {
+  title: string;
+  icon: ComponentProps<typeof Ionicons>["name"];
+  color: string;
+  /** Absent for the row that asks for a paper copy of the colour collections. */
+  route?: MenuRoute;
+};
+
+/** One row of a section menu: a glyph and a title in a white card. */
+export function MenuList({ route, ...rowProps }: MenuListProps) {
+  return route ? <RouteRow route={route} {...rowProps} /> : <PaperCopyRow {...rowProps} />;
+}
+
+type RowProps = Omit<MenuListProps, "route"> & { onPress: () => void };
+
+function RouteRow({ route, ...rowProps }: Omit<RowProps, "onPress"> & { route: MenuRoute }) {
+  const open = useOpenRoute();
+  return <Row {...rowProps} onPress={() => open(route)} />;
+}
+
+function PaperCopyRow(rowProps: Omit<RowProps, "onPress">) {
+  const { authState } = useAuth();
+  const { colorsActions } = useColors();
+  const confirm = () =>
+    alerts.alert(PAPER_COPY_CONFIRM_TITLE, PAPER_COPY_CONFIRM_MESSAGE, [
+      { text: CANCEL_BUTTON, style: "cancel" },
+      {
+        text: OK_BUTTON,
+        // The colour collections menu watches the store and reports the outcome.
+        onPress: () =>
+          void colorsActions.requestPaperCopy(authState.authToken, [...PAPER_COPY_FIELDS]),
+      },
+    ]);
+  return <Row {...rowProps} onPress={confirm} />;
+}
+
+function Row({ title, icon, color, onPress, style, ...pressableProps }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      {...pressableProps}
+      onPress={onPress}
+      style={withCallerStyle(styles.card, style)}
+    >
+      <Ionicons name={icon} size={v(30)} color={color} />
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    height: v(55),
+    paddingLeft: h(24),
+    marginBottom: v(8),
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: CARD_BORDER,
+    backgroundColor: ThemeColors.defaultWhite,
+    shadowColor: ThemeColors.defaultBlack,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.8,
+    shadowRadius: 5,
+    elevation: 1,
+    overflow: "hidden",
+  },
+  title: {
+    marginLeft: h(16),
+    maxWidth: "80%",
+    color: TITLE_GREY,
+    fontSize: v(16),
+    fontWeight: "400",
+  },
+});

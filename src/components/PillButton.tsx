@@ -1,0 +1,54 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, type PressableProps } from "react-native";
+
+import { ThemeColors } from "../app/theme/ThemeColors";
+import { h, v } from "../app/theme/sizes";
+import { withCallerStyle } from "./pressableStyle";
+
+export type PillButtonProps = Omit<PressableProps, "children"> & {
+  text: string;
+  textColor?: string;
+  backgroundColor?: string;
+  loading?: boolean;
+};
+
+/**
+ * A rounded button; while `loading` a spinner replaces the label. It does not
+ * refuse presses by itself: callers pass `disabled` along with `loading`.
+ */
+export function PillButton({
+  text,
+  textColor = ThemeColors.primaryDark,
+  backgroundColor = ThemeColors.defaultWhite,
+  loading = false,
+  style,
+  ...pressableProps
+}: PillButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: loading, disabled: pressableProps.disabled ?? false }}
+      {...pressableProps}
+      style={withCallerStyle([styles.button, { backgroundColor }], style)}
+    >
+      {loading ? (
+        <ActivityIndicator size="large" color={ThemeColors.defaultWhite} />
+      ) : (
+        <Text style={[styles.label, { color: textColor }]}>{text}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: v(40),
+    borderRadius: 50,
+    borderWidth: 1,
+    borderColor: ThemeColors.defaultWhite,
+    paddingHorizontal: h(20),
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  label: { fontSize: v(16) },
+});

@@ -1,0 +1,132 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useId, type ComponentProps, type ComponentType, type ReactNode } from "react";
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewProps,
+} from "react-native";
+import Svg, { ClipPath, Defs, Ellipse, Image } from "react-native-svg";
+
+import { AppTexts } from "../app/texts/AppTexts";
+import { ThemeColors } from "../app/theme/ThemeColors";
+import { h, v } from "../app/theme/sizes";
+import { BackButton } from "./BackButton";
+import { CustomIcon } from "./icons/CustomIcon";
+import type { OrvantaGlyphName } from "./icons/orvantaGlyphMap";
+
+export type OutlineGlyphName = ComponentProps<typeof Ionicons>["name"];
+
+type HeaderGlyph =
+  | { orvantaIcon?: true; icon: OrvantaGlyphName }
+  | { orvantaIcon: false; icon: OutlineGlyphName };
+
+export type ScreenHeaderProps = Omit<ViewProps, "children"> &
+  HeaderGlyph & {
+    background: ImageSourcePropType;
+    iconColor: string;
+    text: string;
+    dashboard?: boolean;
+    backToHomeAction?: boolean;
+  };
+
+// The web typings of react-native-svg give Defs no children; the element takes them on both platforms.
+const SvgDefs = Defs as unknown as ComponentType<{ children: ReactNode }>;
+
+// Read once, when the header is first loaded; a later resize leaves it as it was.
+const WINDOW = Dimensions.get("window");
+const HEADER_WIDTH = WINDOW.width;
+const HEADER_HEIGHT = WINDOW.height / 2.5;
+
+/** A section header: the section picture under a curved lower edge, a back control, the glyph and the title. */
+export function ScreenHeader(props: ScreenHeaderProps) {
+  const {
+    background,
+    icon,
+    iconColor,
+    text,
+    orvantaIcon = true,
+    dashboard = false,
+    backToHomeAction = false,
+    style,
+    ...viewProps
+  } = props;
+  // An id of letters and digits only: the web build puts it in a url(#...) reference.
+  const clipId = `header-clip-${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
+
+  let glyph;
+  if (dashboard) {
+    glyph = <CustomIcon name={icon as OrvantaGlyphName} size={v(100)} color={iconColor} />;
+  } else {
+    glyph = (
+      <View style={styles.glyphBox}>
+        {orvantaIcon ? (
+          <CustomIcon name={icon as OrvantaGlyphName} size={v(50)} color={iconColor} />
+        ) : (
+          <Ionicons name={icon as OutlineGlyphName} size={v(50)} color={iconColor} />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View {...viewProps} style={[styles.box, style]}>
+      <View style={styles.canvas} pointerEvents="none">
+        <Svg
+          width={HEADER_WIDTH + 1}
+          height={HEADER_HEIGHT}
+          viewBox={`1 0 ${HEADER_WIDTH} ${HEADER_HEIGHT}`}
+        >
+          <SvgDefs>
+            <ClipPath id={clipId}>
+              <Ellipse cx="50%" cy="0%" rx="100%" ry="90%" />
+            </ClipPath>
+          </SvgDefs>
+          <Image
+            x={0}
+            y={0}
+            width="100%"
+            height="90%"
+            preserveAspectRatio="xMidYMid slice"
+            href={background}
+            clipPath={`url(#${clipId})`}
+          />
+        </Svg>
+      </View>
+      {dashboard ? null : (
+        <BackButton text={AppTexts.BACK_BUTTON_TEXT} backToHome={backToHomeAction} />
+      )}
+      <View style={styles.glyph}>{glyph}</View>
+      <Text style={styles.title}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: HEADER_WIDTH,
+    height: HEADER_HEIGHT,
+    paddingVertical: v(10),
+    paddingHorizontal: h(10),
+  },
+  canvas: { position: "absolute", top: 0, left: 0 },
+  glyph: { alignSelf: "center" },
+  glyphBox: {
+    width: v(100),
+    height: v(100),
+    borderRadius: v(7),
+    padding: h(15),
+    backgroundColor: ThemeColors.defaultWhite,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  title: {
+    color: ThemeColors.defaultWhite,
+    textAlign: "center",
+    marginTop: v(15),
+    fontSize: v(16),
+    fontWeight: "600",
+  },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+
+import { ThemeColors } from "../app/theme/ThemeColors";
+import { v } from "../app/theme/sizes";
+
+export type UnderlinedTextInputProps = TextInputProps & {
+  color?: string;
+  error?: string | null;
+};
+
+/** A single-line input over a rule, with its error text at the right end of the row. */
+export function UnderlinedTextInput({
+  color = ThemeColors.defaultWhite,
+  error = null,
+  style,
+  ...inputProps
+}: UnderlinedTextInputProps) {
+  return (
+    <View style={[styles.row, { borderBottomColor: color }]}>
+      <TextInput
+        accessibilityLabel={inputProps.placeholder}
+        {...inputProps}
+        style={[styles.input, { color }, style]}
+      />
+      {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    height: v(40),
+    borderBottomWidth: 1,
+    marginVertical: v(16),
+  },
+  input: { flex: 1, height: "100%", fontSize: v(16) },
+  error: { color: ThemeColors.errorDark, fontSize: v(14) },
+});
