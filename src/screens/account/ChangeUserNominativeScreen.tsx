@@ -1,3 +1,14 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React from "react";
 
-export const ChangeUserNominativeScreen = createPlaceholderScreen("ChangeUserNominativeScreen");
+import { AppTexts } from "../../app/texts/AppTexts";
+
+import { ProfileEditScreen, type EditField } from "./ProfileEditScreen";
+
+const FIELDS: readonly EditField[] = [
+  { field: "firstName", label: AppTexts.NAME_INPUT_PLACEHOLDER, check: "required" },
+  { field: "lastName", label: AppTexts.SURNAME_INPUT_PLACEHOLDER, check: "required" },
+];
+
+export function ChangeUserNominativeScreen() {
+  return <ProfileEditScreen fields={FIELDS} />;
+}

@@ -1,3 +1,13 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React from "react";
 
-export const ChangeUserOccupationScreen = createPlaceholderScreen("ChangeUserOccupationScreen");
+import { AppTexts } from "../../app/texts/AppTexts";
+
+import { ProfileEditScreen, type EditField } from "./ProfileEditScreen";
+
+const FIELDS: readonly EditField[] = [
+  { field: "occupation", label: AppTexts.OCCUPATION_INPUT_PLACEHOLDER, check: "required" },
+];
+
+export function ChangeUserOccupationScreen() {
+  return <ProfileEditScreen fields={FIELDS} />;
+}

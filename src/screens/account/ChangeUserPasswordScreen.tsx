@@ -1,3 +1,112 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { useState } from "react";
 
-export const ChangeUserPasswordScreen = createPlaceholderScreen("ChangeUserPasswordScreen");
+import type { UserInfoScreenProps } from "../../app/navigation/types";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { alerts } from "../../platform/alerts";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { LocalStore } from "../../service-access";
+import { useAuth } from "../../stores/auth/AuthProvider";
+import type { AuthState } from "../../stores/auth/types";
+import { matchError, passwordError } from "./accountRules";
+import { EditScreenFrame } from "./EditScreenFrame";
+import { PASSWORD_INPUT } from "./inputHints";
+import { useAuthOutcome } from "./useAuthOutcome";
+
+export const OLD_PASSWORD_PLACEHOLDER = "Password vecchia";
+export const NEW_PASSWORD_PLACEHOLDER = "Password nuova";
+export const CHANGE_PASSWORD_ALERT_TITLE = "Modifica password";
+export const CHANGE_PASSWORD_ALERT_CLOSE = "Chiudi";
+export const CHANGE_PASSWORD_ALERT_RETRY = "Riprova";
+
+interface PasswordInputs {
+  old: string;
+  new: string;
+  confirmation: string;
+}
+type PasswordLines = Record<keyof PasswordInputs, string | null>;
+
+const EMPTY_INPUTS: PasswordInputs = { old: "", new: "", confirmation: "" };
+const NO_LINES: PasswordLines = { old: null, new: null, confirmation: null };
+
+const selectChange = (state: AuthState) =>
+  [state.changePwdCompleted, state.changePwdError] as const;
+
+/** Kept so that the next start logs in with the new password; a failed write goes unreported. */
+function rememberPassword(password: string | null): void {
+  LocalStore.setItem("password", password).catch(() => {
+    console.log("La nuova password non è stata salvata sul dispositivo");
+  });
+}
+
+export function ChangeUserPasswordScreen({
+  navigation,
+}: UserInfoScreenProps<"ChangeUserPasswordScreen">) {
+  const { authState, authActions } = useAuth();
+  const [inputs, setInputs] = useState<PasswordInputs>(EMPTY_INPUTS);
+  const [lines, setLines] = useState<PasswordLines>(NO_LINES);
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const confirm = (held: PasswordInputs) => {
+    const found: PasswordLines = {
+      old: matchError(held.old, authState.password),
+      new: passwordError(held.new),
+      confirmation: matchError(held.confirmation, held.new),
+    };
+    if (found.old !== null || found.new !== null || found.confirmation !== null) {
+      setLines(found);
+      return;
+    }
+    void authActions.processChangePassword(authState.authToken, held.new);
+  };
+
+  useAuthOutcome(selectChange, ([completed, error], state) => {
+    if (completed) {
+      const message = state.changePwdMessage ?? "";
+      authActions.changePwdClearState();
+      // The store now holds the new password.
+      rememberPassword(state.password);
+      alerts.alert(CHANGE_PASSWORD_ALERT_TITLE, message, [
+        { text: CHANGE_PASSWORD_ALERT_CLOSE, style: "cancel", onPress: () => navigation.goBack() },
+      ]);
+      return;
+    }
+    if (error !== null) {
+      const held = inputs;
+      authActions.changePwdClearState();
+      alerts.alert(CHANGE_PASSWORD_ALERT_TITLE, error, [
+        {
+          text: CHANGE_PASSWORD_ALERT_CLOSE,
+          style: "cancel",
+          onPress: () => setInputs(EMPTY_INPUTS),
+        },
+        { text: CHANGE_PASSWORD_ALERT_RETRY, onPress: () => confirm(held) },
+      ]);
+    }
+  });
+
+  const input = (key: keyof PasswordInputs, placeholder: string) => (
+    <UnderlinedTextInput
+      value={inputs[key]}
+      onChangeText={(text: string) => setInputs((before) => ({ ...before, [key]: text }))}
+      error={lines[key]}
+      placeholder={placeholder}
+      placeholderTextColor={ThemeColors.defaultWhite}
+      accessibilityLabel={placeholder}
+      {...PASSWORD_INPUT}
+    />
+  );
+
+  return (
+    <EditScreenFrame pending={authState.changePwdPending} onConfirm={() => confirm(inputs)}>
+      {input("old", OLD_PASSWORD_PLACEHOLDER)}
+      {input("new", NEW_PASSWORD_PLACEHOLDER)}
+      {input("confirmation", AppTexts.PASSWORD_CONFIRMATION_INPUT_PLACEHOLDER)}
+    </EditScreenFrame>
+  );
+}

@@ -1,3 +1,18 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React from "react";
 
-export const ChangeUserProvinceScreen = createPlaceholderScreen("ChangeUserProvinceScreen");
+import { AppTexts } from "../../app/texts/AppTexts";
+
+import { ProfileEditScreen, type EditField } from "./ProfileEditScreen";
+
+const FIELDS: readonly EditField[] = [
+  {
+    field: "province",
+    label: AppTexts.PROVINCE_PICKER_DESCRIPTION,
+    check: "required",
+    control: "province",
+  },
+];
+
+export function ChangeUserProvinceScreen() {
+  return <ProfileEditScreen fields={FIELDS} />;
+}

@@ -1,3 +1,125 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { useCallback, useState } from "react";
 
-export const SignUpStep1Screen = createPlaceholderScreen("SignUpStep1Screen");
+import { openRoute } from "../../app/navigation/openRoute";
+import type { SignUpScreenProps, SignUpStep2Params } from "../../app/navigation/types";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { BackButton } from "../../components/BackButton";
+import { FormHeaderIcon } from "../../components/FormHeaderIcon";
+import { LabeledPicker } from "../../components/LabeledPicker";
+import { PillButton } from "../../components/PillButton";
+import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { AccountFormFrame } from "./AccountFormFrame";
+import { requiredFieldError } from "./accountRules";
+import { TELEPHONE_INPUT } from "./inputHints";
+import { provinces } from "./provinces";
+
+type Step1Field = keyof SignUpStep2Params;
+type Step1Values = Record<Step1Field, string>;
+type Step1Errors = Record<Step1Field, string | null>;
+
+const EMPTY_VALUES: Step1Values = {
+  name: "",
+  surname: "",
+  businessSector: "",
+  occupation: "",
+  province: "",
+  city: "",
+  fieldOfStudy: "",
+  telephoneNumber: "",
+};
+const NO_ERRORS: Step1Errors = {
+  name: null,
+  surname: null,
+  businessSector: null,
+  occupation: null,
+  province: null,
+  city: null,
+  fieldOfStudy: null,
+  telephoneNumber: null,
+};
+
+/** The text fields in screen order; the province picker stands after the occupation. */
+const TEXT_FIELDS_BEFORE_PROVINCE: [Step1Field, string][] = [
+  ["name", AppTexts.NAME_INPUT_PLACEHOLDER],
+  ["surname", AppTexts.SURNAME_INPUT_PLACEHOLDER],
+  ["businessSector", AppTexts.BUSINESS_SECTOR_INPUT_PLACEHOLDER],
+  ["occupation", AppTexts.OCCUPATION_INPUT_PLACEHOLDER],
+];
+const TEXT_FIELDS_AFTER_PROVINCE: [Step1Field, string][] = [
+  ["city", AppTexts.CITY_INPUT_PLACEHOLDER],
+  ["fieldOfStudy", AppTexts.FIELD_OF_STUDY_INPUT_PLACEHOLDER],
+  ["telephoneNumber", AppTexts.TELEPHONE_NUMBER_INPUT_PLACEHOLDER],
+];
+
+export function SignUpStep1Screen({ navigation }: SignUpScreenProps<"SignUpStep1Screen">) {
+  const [values, setValues] = useState<Step1Values>(EMPTY_VALUES);
+  const [errors, setErrors] = useState<Step1Errors>(NO_ERRORS);
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const change = useCallback(
+    (field: Step1Field) => (text: string) => setValues((before) => ({ ...before, [field]: text })),
+    [],
+  );
+
+  const onContinue = () => {
+    const fields = Object.keys(values) as Step1Field[];
+    // Emptiness is all that is checked here: nothing trimmed, any telephone characters.
+    if (fields.every((field) => values[field].length > 0)) {
+      openRoute(navigation, "SignUpStep2Screen", { ...values });
+      return;
+    }
+    setErrors(
+      Object.fromEntries(
+        fields.map((field) => [field, requiredFieldError(values[field])]),
+      ) as Step1Errors,
+    );
+  };
+
+  const textField = ([field, placeholder]: [Step1Field, string]) => (
+    <UnderlinedTextInput
+      key={field}
+      value={values[field]}
+      onChangeText={change(field)}
+      error={errors[field]}
+      placeholder={placeholder}
+      placeholderTextColor={ThemeColors.defaultWhite}
+      accessibilityLabel={placeholder}
+      {...(field === "telephoneNumber" ? TELEPHONE_INPUT : null)}
+    />
+  );
+
+  return (
+    <AccountFormFrame
+      scrolls
+      bottom={
+        <PillButton
+          text={AppTexts.CONTINUE_PRESSABLE_TEXT}
+          textColor={ThemeColors.defaultWhite}
+          backgroundColor={ThemeColors.primaryDark}
+          accessibilityRole="button"
+          accessibilityLabel={AppTexts.CONTINUE_PRESSABLE_TEXT}
+          onPress={onContinue}
+        />
+      }
+    >
+      <BackButton />
+      <FormHeaderIcon icon="pencil" text={AppTexts.SIGN_UP_STEP_1_HEADER_TEXT} />
+      {TEXT_FIELDS_BEFORE_PROVINCE.map(textField)}
+      <LabeledPicker
+        description={AppTexts.PROVINCE_PICKER_DESCRIPTION}
+        data={provinces}
+        error={errors.province}
+        selectedValue={values.province}
+        onValueChange={(value: string) => change("province")(value)}
+        accessibilityLabel={AppTexts.PROVINCE_PICKER_DESCRIPTION}
+      />
+      {TEXT_FIELDS_AFTER_PROVINCE.map(textField)}
+    </AccountFormFrame>
+  );
+}

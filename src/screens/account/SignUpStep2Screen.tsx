@@ -1,3 +1,144 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { useState } from "react";
 
-export const SignUpStep2Screen = createPlaceholderScreen("SignUpStep2Screen");
+import { openRoute } from "../../app/navigation/openRoute";
+import type { SignUpScreenProps } from "../../app/navigation/types";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { BackButton } from "../../components/BackButton";
+import { FormHeaderIcon } from "../../components/FormHeaderIcon";
+import { PillButton } from "../../components/PillButton";
+import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { alerts } from "../../platform/alerts";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { useAuth } from "../../stores/auth/AuthProvider";
+import type { AuthState } from "../../stores/auth/types";
+import { AccountFormFrame } from "./AccountFormFrame";
+import { emailError, matchError, passwordError } from "./accountRules";
+import { ConsentRow } from "./ConsentRow";
+import { EMAIL_INPUT, PASSWORD_INPUT } from "./inputHints";
+import { useAuthOutcome } from "./useAuthOutcome";
+
+export const SIGN_UP_ALERT_CLOSE = "Chiudi";
+
+const selectRegistration = (state: AuthState) => [state.registered, state.registerError] as const;
+
+export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"SignUpStep2Screen">) {
+  const { authState, authActions } = useAuth();
+  const [email, setEmail] = useState("");
+  const [emailLine, setEmailLine] = useState<string | null>(null);
+  const [password, setPassword] = useState("");
+  const [passwordLine, setPasswordLine] = useState<string | null>(null);
+  const [confirmation, setConfirmation] = useState("");
+  const [confirmationLine, setConfirmationLine] = useState<string | null>(null);
+  const [consent, setConsent] = useState(false);
+  const [consentError, setConsentError] = useState(false);
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  // `registered` is cleared by the very next event, so only the transition shows it.
+  useAuthOutcome(selectRegistration, ([registered, registerError]) => {
+    if (registered) {
+      alerts.alert(
+        AppTexts.SIGN_UP_SUCCESS_ALERT_TITLE,
+        AppTexts.SIGN_UP_SUCCESS_ALERT_DESCRIPTION,
+        [
+          {
+            text: SIGN_UP_ALERT_CLOSE,
+            style: "cancel",
+            onPress: () => openRoute(navigation, "LoginScreen"),
+          },
+        ],
+      );
+      return;
+    }
+    if (registerError !== null) {
+      const message = registerError;
+      authActions.signUpClearState();
+      alerts.alert(AppTexts.SIGN_UP_FAILURE_ALERT_TITLE, message, [
+        { text: SIGN_UP_ALERT_CLOSE, style: "cancel" },
+      ]);
+    }
+  });
+
+  const onSignUp = () => {
+    const lines = {
+      email: emailError(email),
+      password: passwordError(password),
+      confirmation: matchError(confirmation, password),
+    };
+    if (lines.email === null && lines.password === null && lines.confirmation === null && consent) {
+      const step1 = route.params;
+      void authActions.processSignUp(
+        step1.name,
+        step1.surname,
+        step1.occupation,
+        step1.city,
+        step1.province,
+        email,
+        step1.fieldOfStudy,
+        step1.telephoneNumber,
+        password,
+        step1.businessSector,
+      );
+      return;
+    }
+    setEmailLine(lines.email);
+    setPasswordLine(lines.password);
+    setConfirmationLine(lines.confirmation);
+    setConsentError(!consent);
+  };
+
+  const pending = authState.authPending;
+
+  return (
+    <AccountFormFrame
+      bottom={
+        <PillButton
+          text={AppTexts.SIGN_UP_PRESSABLE_TEXT}
+          textColor={ThemeColors.defaultWhite}
+          backgroundColor={ThemeColors.primaryDark}
+          loading={pending}
+          disabled={pending}
+          accessibilityRole="button"
+          accessibilityLabel={AppTexts.SIGN_UP_PRESSABLE_TEXT}
+          accessibilityState={{ disabled: pending, busy: pending }}
+          onPress={onSignUp}
+        />
+      }
+    >
+      <BackButton />
+      <FormHeaderIcon icon="pencil" text={AppTexts.SIGN_UP_STEP_2_HEADER_TEXT} />
+      <UnderlinedTextInput
+        value={email}
+        onChangeText={setEmail}
+        error={emailLine}
+        placeholder={AppTexts.EMAIL_INPUT_PLACEHOLDER}
+        placeholderTextColor={ThemeColors.defaultWhite}
+        accessibilityLabel={AppTexts.EMAIL_INPUT_PLACEHOLDER}
+        {...EMAIL_INPUT}
+      />
+      <UnderlinedTextInput
+        value={password}
+        onChangeText={setPassword}
+        error={passwordLine}
+        placeholder={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
+        placeholderTextColor={ThemeColors.defaultWhite}
+        accessibilityLabel={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
+        {...PASSWORD_INPUT}
+      />
+      <UnderlinedTextInput
+        value={confirmation}
+        onChangeText={setConfirmation}
+        error={confirmationLine}
+        placeholder={AppTexts.PASSWORD_CONFIRMATION_INPUT_PLACEHOLDER}
+        placeholderTextColor={ThemeColors.defaultWhite}
+        accessibilityLabel={AppTexts.PASSWORD_CONFIRMATION_INPUT_PLACEHOLDER}
+        {...PASSWORD_INPUT}
+      />
+      <ConsentRow consent={consent} consentError={consentError} onChange={setConsent} />
+    </AccountFormFrame>
+  );
+}

@@ -1,3 +1,49 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
-export const UserInfoScreen = createPlaceholderScreen("UserInfoScreen");
+import { openRoute } from "../../app/navigation/openRoute";
+import type { UserInfoScreenProps } from "../../app/navigation/types";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { h, v } from "../../app/theme/sizes";
+import { CloseButton } from "../../components/CloseButton";
+import { FormHeaderIcon } from "../../components/FormHeaderIcon";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { useAuth } from "../../stores/auth/AuthProvider";
+import { ProfileInfoRow } from "./ProfileInfoRow";
+import { PROFILE_ROWS } from "./profileRows";
+
+export const USER_INFO_HEADER_TEXT = "Profilo utente";
+
+/** The signed-in profile as the auth store holds it; each arrow opens an editor. */
+export function UserInfoScreen({ navigation }: UserInfoScreenProps<"UserInfoScreen">) {
+  const { authState } = useAuth();
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.content}>
+        <CloseButton onPress={() => navigation.goBack()} />
+        <FormHeaderIcon icon="user" text={USER_INFO_HEADER_TEXT} />
+        {PROFILE_ROWS.map((row) => (
+          <ProfileInfoRow
+            key={row.route}
+            icon={row.icon}
+            title={row.title}
+            value={row.value?.(authState)}
+            onPress={() => openRoute(navigation, row.route)}
+          />
+        ))}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.primaryDark },
+  content: { flex: 1, paddingVertical: v(20), paddingHorizontal: h(16) },
+});

@@ -1,0 +1,130 @@
+import assert from "node:assert/strict";
+import { mkdir } from "node:fs/promises";
+import { after, before, test } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { demoAccount, expiredAccount } from "../support/accounts";
+import { backendControl } from "../support/backendControl";
+import { launchBrowser, openApp } from "../support/browser";
+import { loginForm } from "../support/session";
+
+const SCREENSHOTS = ".tmp/test-results/screenshots";
+const CHECK_MAIL = "Controlla la tua email per procedere con il recupero della password.";
+
+let browser: Browser;
+before(async () => {
+  await backendControl.reset();
+  await backendControl.clearFaults();
+  await mkdir(SCREENSHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await backendControl.clearFaults();
+  await browser.close();
+});
+
+const alertDialog = (page: Page) => page.getByRole("alertdialog");
+const emailField = (page: Page) => page.getByPlaceholder("E-mail", { exact: true });
+const sendButton = (page: Page) => page.getByRole("button", { name: "Invia", exact: true });
+const mailsTo = async (address: string) =>
+  ((await backendControl.outbox()) as { to: string }[]).filter((mail) => mail.to === address);
+
+test("recovery from the login form: a bad address is refused, a good one gets its mail, offline can be retried", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const form = loginForm(page);
+  await form.email.waitFor({ timeout: 20_000 });
+  await form.email.fill("typed-before@orvanta.it");
+  await page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
+
+  await sendButton(page).waitFor();
+  await page
+    .getByText("Inserisci il tuo indirizzo e-mail per resettare la password.", { exact: true })
+    .waitFor();
+  await page.screenshot({ path: `${SCREENSHOTS}/recovery-form.png` });
+  await sendButton(page).click();
+  await page.getByText("Campo richiesto", { exact: true }).waitFor();
+  await emailField(page).fill("demo@orvanta");
+  await sendButton(page).click();
+  await page.getByText("E-mail non corretta", { exact: true }).waitFor();
+  assert.equal((await backendControl.outbox()).length, 0);
+
+  await emailField(page).fill(demoAccount.email);
+  await sendButton(page).click();
+  const success = alertDialog(page);
+  await success.getByText(CHECK_MAIL, { exact: true }).waitFor();
+  assert.equal(await success.getByText("Attenzione", { exact: true }).count(), 1);
+  await page.screenshot({ path: `${SCREENSHOTS}/recovery-sent.png` });
+  assert.equal((await mailsTo(demoAccount.email)).length, 1);
+
+  // "Chiudi" returns to the login form, which kept what was typed there.
+  await success.getByRole("button", { name: "Chiudi", exact: true }).click();
+  await form.submit.waitFor();
+  assert.equal(await form.email.inputValue(), "typed-before@orvanta.it");
+
+  // Offline the request fails; "Riprova" sends the same address again once back online.
+  await page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
+  await emailField(page).fill(demoAccount.email);
+  await context.setOffline(true);
+  await sendButton(page).click();
+  const failure = alertDialog(page);
+  await failure.getByText("Errore di rete", { exact: true }).waitFor();
+  await page.screenshot({ path: `${SCREENSHOTS}/recovery-offline.png` });
+  await context.setOffline(false);
+  await failure.getByRole("button", { name: "Riprova", exact: true }).click();
+  await alertDialog(page).getByText(CHECK_MAIL, { exact: true }).waitFor();
+  assert.equal((await mailsTo(demoAccount.email)).length, 2);
+  await alertDialog(page).getByRole("button", { name: "Chiudi", exact: true }).click();
+  await form.submit.waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a failed request offers Riprova, and Chiudi stays on the form", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await loginForm(page).email.waitFor({ timeout: 20_000 });
+  await page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
+  await backendControl.injectFault({
+    path: "/api/Utente/SpedisciEmailRecuperoPassword",
+    drop: true,
+    times: 1,
+  });
+  await emailField(page).fill(demoAccount.email);
+  await sendButton(page).click();
+  const failure = alertDialog(page);
+  await failure.getByText("Errore di rete", { exact: true }).waitFor();
+  await failure.getByRole("button", { name: "Chiudi", exact: true }).click();
+  await failure.waitFor({ state: "detached" });
+  assert.equal(await emailField(page).inputValue(), demoAccount.email);
+  assert.equal(await sendButton(page).count(), 1);
+  await backendControl.clearFaults();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("from the password-expired prompt, leaving clears the login state and shows the login form", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const form = loginForm(page);
+  await form.email.waitFor({ timeout: 20_000 });
+  await form.email.fill(expiredAccount.email);
+  await form.password.fill(expiredAccount.password);
+  await form.submit.click();
+  const prompt = alertDialog(page);
+  await prompt.getByRole("button", { name: "AGGIORNA PASSWORD", exact: true }).click();
+
+  await emailField(page).fill(expiredAccount.email);
+  await sendButton(page).click();
+  const success = alertDialog(page);
+  await success.getByText(CHECK_MAIL, { exact: true }).waitFor();
+  assert.equal((await mailsTo(expiredAccount.email)).length, 1);
+  await success.getByRole("button", { name: "Chiudi", exact: true }).click();
+
+  // A fresh login form: the expired state is gone, so no prompt comes back.
+  await form.submit.waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await alertDialog(page).count(), 0);
+  assert.equal(await sendButton(page).count(), 0);
+  await page.screenshot({ path: `${SCREENSHOTS}/recovery-expired-left.png` });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

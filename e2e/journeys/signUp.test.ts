@@ -1,0 +1,200 @@
+import assert from "node:assert/strict";
+import { mkdir, readFile } from "node:fs/promises";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { demoAccount } from "../support/accounts";
+import { backendControl } from "../support/backendControl";
+import { launchBrowser, openApp } from "../support/browser";
+import { drawer, loginAsDemo, loginForm, openDrawer } from "../support/session";
+
+const SCREENSHOTS = ".tmp/test-results/screenshots";
+const REQUIRED = "Campo richiesto";
+const ERROR_DARK = "rgb(195, 0, 82)";
+const SUCCESS_DARK = "rgb(0, 150, 109)";
+
+const newAccount = {
+  name: "Chiara",
+  surname: "Galli",
+  businessSector: "Architettura",
+  occupation: "Architetto",
+  province: "Bologna",
+  city: "Bologna",
+  fieldOfStudy: "Via Zamboni 3",
+  telephoneNumber: "051 123456",
+  email: "chiara.galli@studio-galli.it",
+  password: "Progetto2026",
+};
+
+let browser: Browser;
+before(async () => {
+  await backendControl.reset();
+  await backendControl.clearFaults();
+  await mkdir(SCREENSHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+const alertDialog = (page: Page) => page.getByRole("alertdialog");
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true });
+const requiredCount = (page: Page) => page.getByText(REQUIRED, { exact: true }).count();
+
+/** The accounts the reference backend keeps in its data directory, beside the web build. */
+async function storedAccounts(): Promise<{ email: string; passwordHash: string }[]> {
+  const distDir = process.env.E2E_DIST_DIR;
+  if (!distDir) throw new Error("E2E_DIST_DIR is not set: run the journeys through e2e/run.ts");
+  const file = path.join(path.dirname(distDir), "data", "accounts.json");
+  const text = await readFile(file, "utf8");
+  assert.equal(text.includes(newAccount.password), false, "no password in clear on disk");
+  return (JSON.parse(text) as { state: { accounts: { email: string; passwordHash: string }[] } })
+    .state.accounts;
+}
+
+/** The colour the consent box is drawn in. */
+async function consentBoxColor(page: Page): Promise<string> {
+  const box = page.getByTestId("consent-box");
+  return box.evaluate(
+    `(root) => getComputedStyle(root.lastElementChild || root).borderTopColor`,
+  ) as Promise<string>;
+}
+
+test("a new professional registers in two steps and logs in with the new account", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await loginForm(page).submit.waitFor({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Registrati", exact: true }).click();
+
+  // Step 1: every field is required.
+  const continueButton = page.getByRole("button", { name: "Continua", exact: true });
+  await continueButton.waitFor();
+  await page.screenshot({ path: `${SCREENSHOTS}/sign-up-step-1.png` });
+  await continueButton.click();
+  await page.getByText(REQUIRED, { exact: true }).nth(7).waitFor();
+  assert.equal(await requiredCount(page), 8);
+  await page.screenshot({ path: `${SCREENSHOTS}/sign-up-step-1-required.png` });
+
+  await field(page, "Nome").fill(newAccount.name);
+  await field(page, "Cognome").fill(newAccount.surname);
+  await field(page, "Settore di attività").fill(newAccount.businessSector);
+  await field(page, "Professione").fill(newAccount.occupation);
+  await field(page, "Città").fill(newAccount.city);
+  await field(page, "Indirizzo di studio").fill(newAccount.fieldOfStudy);
+  await field(page, "Telefono").fill(newAccount.telephoneNumber);
+  // The province alone is still missing.
+  await continueButton.click();
+  await page.waitForTimeout(200);
+  assert.equal(await requiredCount(page), 1);
+  await page.getByRole("combobox").selectOption(newAccount.province);
+  await continueButton.click();
+
+  // Step 2: each rule is refused once with its own message.
+  const signUpButton = page.getByRole("button", { name: "Registrati", exact: true });
+  await field(page, "Conferma password").waitFor();
+  await page.screenshot({ path: `${SCREENSHOTS}/sign-up-step-2.png` });
+  assert.equal(await consentBoxColor(page), "rgb(255, 255, 255)");
+  await signUpButton.click();
+  await page.getByText(REQUIRED, { exact: true }).nth(2).waitFor();
+  assert.equal(await consentBoxColor(page), ERROR_DARK);
+
+  const refusals: [string, string, string, string][] = [
+    ["chiara.galli@studio", "abc1", "abc1", "E-mail non corretta"],
+    [newAccount.email, "abc1", "abc1", "Almeno 8 caratteri"],
+    [newAccount.email, "12345678", "12345678", "Almeno 1 lettera"],
+    [newAccount.email, "progettoabc", "progettoabc", "Almeno 1 numero"],
+    [newAccount.email, newAccount.password, newAccount.password.toLowerCase(), "Non corrisponde"],
+  ];
+  for (const [email, password, confirmation, message] of refusals) {
+    await field(page, "E-mail").fill(email);
+    await field(page, "Password").fill(password);
+    await field(page, "Conferma password").fill(confirmation);
+    await signUpButton.click();
+    await page.getByText(message, { exact: true }).waitFor();
+  }
+  await page.screenshot({ path: `${SCREENSHOTS}/sign-up-step-2-refused.png` });
+
+  // A valid form without the consent sends nothing.
+  await field(page, "Conferma password").fill(newAccount.password);
+  await signUpButton.click();
+  await page.waitForTimeout(300);
+  assert.equal(await alertDialog(page).count(), 0);
+  assert.equal(
+    (await storedAccounts()).some((account) => account.email === newAccount.email),
+    false,
+  );
+
+  await page.getByRole("checkbox").check();
+  assert.equal(await consentBoxColor(page), SUCCESS_DARK);
+  await signUpButton.click();
+
+  const success = alertDialog(page);
+  await success.getByText("Registrazione", { exact: true }).waitFor();
+  await success
+    .getByText(
+      "La registrazione è avvenuta con successo, ora puoi effettuare il login con le tue credenziali di accesso.",
+    )
+    .waitFor();
+  await page.screenshot({ path: `${SCREENSHOTS}/sign-up-success.png` });
+  await success.getByRole("button", { name: "Chiudi", exact: true }).click();
+  await success.waitFor({ state: "detached" });
+
+  // The whole flow closed: the login form shows, and the success is not shown again.
+  const form = loginForm(page);
+  await form.email.waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await alertDialog(page).count(), 0);
+  assert.equal(await field(page, "Conferma password").count(), 0);
+
+  const stored = (await storedAccounts()).find((account) => account.email === newAccount.email);
+  assert.ok(stored, "the backend holds the new account");
+  assert.match(stored.passwordHash, /^scrypt\$/);
+
+  await loginAsDemo(page, { email: newAccount.email, password: newAccount.password });
+  await openDrawer(page);
+  await drawer(page)
+    .getByText(`${newAccount.name} ${newAccount.surname}`, { exact: true })
+    .waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a refused registration keeps the form filled and says why, every time", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await loginForm(page).submit.waitFor({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Registrati", exact: true }).click();
+  await field(page, "Nome").fill("Paolo");
+  await field(page, "Cognome").fill("Neri");
+  await field(page, "Settore di attività").fill("Edilizia");
+  await field(page, "Professione").fill("Geometra");
+  await page.getByRole("combobox").selectOption("Roma");
+  await field(page, "Città").fill("Roma");
+  await field(page, "Indirizzo di studio").fill("Via Appia 1");
+  await field(page, "Telefono").fill("06 1234");
+  await page.getByRole("button", { name: "Continua", exact: true }).click();
+
+  // The demo account's address, in other letter case: already in use.
+  const taken = demoAccount.email.toUpperCase();
+  await field(page, "E-mail").fill(taken);
+  await field(page, "Password").fill("Cantiere2026");
+  await field(page, "Conferma password").fill("Cantiere2026");
+  await page.getByRole("checkbox").check();
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await page.getByRole("button", { name: "Registrati", exact: true }).click();
+    const refusal = alertDialog(page);
+    await refusal.getByText("Errore", { exact: true }).waitFor();
+    assert.equal(
+      await refusal
+        .getByText("Esiste già un account registrato con questo indirizzo e-mail.")
+        .count(),
+      1,
+    );
+    await refusal.getByRole("button", { name: "Chiudi", exact: true }).click();
+    await refusal.waitFor({ state: "detached" });
+    assert.equal(await field(page, "E-mail").inputValue(), taken);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});

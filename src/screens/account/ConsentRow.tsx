@@ -1,0 +1,57 @@
+import { Checkbox } from "expo-checkbox";
+import React from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { privacyPolicyUrl } from "../../app/settings";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { h, v } from "../../app/theme/sizes";
+import { linkOpener } from "../../platform/links";
+
+export const PRIVACY_LINK_COLOR = "#0277BD";
+
+/** The box's colour: green once checked, red while its error stands, white otherwise. */
+export function consentBoxColor(consent: boolean, consentError: boolean): string {
+  if (consent) return ThemeColors.successDark;
+  return consentError ? ThemeColors.errorDark : ThemeColors.defaultWhite;
+}
+
+/** The consent to data processing, with the link to the privacy policy. */
+export function ConsentRow({
+  consent,
+  consentError,
+  onChange,
+}: {
+  consent: boolean;
+  consentError: boolean;
+  onChange: (consent: boolean) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Checkbox
+        value={consent}
+        onValueChange={onChange}
+        color={consentBoxColor(consent, consentError)}
+        accessibilityLabel={AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}
+        testID="consent-box"
+      />
+      <View style={styles.texts}>
+        <Text style={styles.authorization}>{AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}</Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={AppTexts.PRIVACY_POLICY_TEXT}
+          onPress={() => void linkOpener.openUrl(privacyPolicyUrl)}
+        >
+          <Text style={styles.privacy}>{AppTexts.PRIVACY_POLICY_TEXT}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start", marginTop: v(16) },
+  texts: { marginLeft: h(5) },
+  authorization: { color: ThemeColors.defaultWhite, fontWeight: "200", fontSize: v(14) },
+  privacy: { color: PRIVACY_LINK_COLOR, fontWeight: "400", fontSize: v(12) },
+});

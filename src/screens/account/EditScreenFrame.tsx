@@ -1,0 +1,44 @@
+import React, { type ReactNode } from "react";
+
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { BackButton } from "../../components/BackButton";
+import { FormHeaderIcon } from "../../components/FormHeaderIcon";
+import { PillButton } from "../../components/PillButton";
+import { AccountFormFrame } from "./AccountFormFrame";
+
+export const EDIT_HEADER_TEXT = "Modifica informazioni";
+export const CONFIRM_BUTTON_TEXT = "Conferma";
+
+/** Back arrow, header, the screen's fields and "Conferma", busy while its request is pending. */
+export function EditScreenFrame({
+  children,
+  pending,
+  onConfirm,
+}: {
+  children: ReactNode;
+  pending: boolean;
+  onConfirm: () => void;
+}) {
+  return (
+    <AccountFormFrame
+      scrolls
+      bottom={
+        <PillButton
+          text={CONFIRM_BUTTON_TEXT}
+          textColor={ThemeColors.defaultWhite}
+          backgroundColor={ThemeColors.primaryDark}
+          loading={pending}
+          disabled={pending}
+          accessibilityRole="button"
+          accessibilityLabel={CONFIRM_BUTTON_TEXT}
+          accessibilityState={{ disabled: pending, busy: pending }}
+          onPress={onConfirm}
+        />
+      }
+    >
+      <BackButton />
+      <FormHeaderIcon icon="user" text={EDIT_HEADER_TEXT} />
+      {children}
+    </AccountFormFrame>
+  );
+}

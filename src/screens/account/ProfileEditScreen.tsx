@@ -1,0 +1,111 @@
+import { useNavigation } from "@react-navigation/native";
+import React, { useState } from "react";
+import type { TextInputProps } from "react-native";
+
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { LabeledPicker } from "../../components/LabeledPicker";
+import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { alerts } from "../../platform/alerts";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { useAuth } from "../../stores/auth/AuthProvider";
+import type { AuthState } from "../../stores/auth/types";
+import { emailError, requiredFieldError } from "./accountRules";
+import { EditScreenFrame, EDIT_HEADER_TEXT } from "./EditScreenFrame";
+import { provinces } from "./provinces";
+import { updateArguments, type EditableField, type ProfileEdits } from "./profileUpdate";
+import { useAuthOutcome } from "./useAuthOutcome";
+
+export const UPDATE_SUCCESS_MESSAGE = "Dati modificati con successo";
+export const UPDATE_ALERT_CLOSE = "Chiudi";
+export const UPDATE_ALERT_RETRY = "Riprova";
+
+export interface EditField {
+  field: EditableField;
+  /** Placeholder of a text field, description of the province picker. */
+  label: string;
+  check: "required" | "email";
+  control?: "text" | "province";
+  input?: TextInputProps;
+}
+
+const lineFor = (check: EditField["check"], value: string) =>
+  check === "email" ? emailError(value) : requiredFieldError(value);
+
+const selectUpdate = (state: AuthState) => [state.updateCompleted, state.updateError] as const;
+
+/**
+ * A profile editor: its fields start from the store's values when it opens,
+ * "Conferma" checks them and sends the whole profile with them in place.
+ */
+export function ProfileEditScreen({ fields }: { fields: readonly EditField[] }) {
+  const navigation = useNavigation();
+  const { authState, authActions } = useAuth();
+  const [values, setValues] = useState<ProfileEdits>(() =>
+    Object.fromEntries(fields.map(({ field }) => [field, authState[field]])),
+  );
+  const [lines, setLines] = useState<Partial<Record<EditableField, string | null>>>({});
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const confirm = (current: ProfileEdits) => {
+    const found = fields.map(({ field, check }) => [field, lineFor(check, current[field] ?? "")]);
+    if (found.some(([, line]) => line !== null)) {
+      setLines(Object.fromEntries(found));
+      return;
+    }
+    void authActions.processUpdateUserInfo(...updateArguments(authState, current));
+  };
+
+  useAuthOutcome(selectUpdate, ([completed, error]) => {
+    if (completed) {
+      authActions.updateUserInfoClearState();
+      alerts.alert(EDIT_HEADER_TEXT, UPDATE_SUCCESS_MESSAGE, [
+        { text: UPDATE_ALERT_CLOSE, style: "cancel", onPress: () => navigation.goBack() },
+      ]);
+      return;
+    }
+    if (error !== "") {
+      const held = values;
+      authActions.updateUserInfoClearState();
+      alerts.alert(EDIT_HEADER_TEXT, error, [
+        { text: UPDATE_ALERT_CLOSE, style: "cancel" },
+        { text: UPDATE_ALERT_RETRY, onPress: () => confirm(held) },
+      ]);
+    }
+  });
+
+  const change = (field: EditableField) => (text: string) =>
+    setValues((before) => ({ ...before, [field]: text }));
+
+  return (
+    <EditScreenFrame pending={authState.updatePending} onConfirm={() => confirm(values)}>
+      {fields.map(({ field, label, control, input }) =>
+        control === "province" ? (
+          <LabeledPicker
+            key={field}
+            description={label}
+            data={provinces}
+            error={lines[field] ?? null}
+            selectedValue={values[field] ?? ""}
+            onValueChange={(value: string) => change(field)(value)}
+            accessibilityLabel={label}
+          />
+        ) : (
+          <UnderlinedTextInput
+            key={field}
+            value={values[field] ?? ""}
+            onChangeText={change(field)}
+            error={lines[field] ?? null}
+            placeholder={label}
+            placeholderTextColor={ThemeColors.defaultWhite}
+            accessibilityLabel={label}
+            {...input}
+          />
+        ),
+      )}
+    </EditScreenFrame>
+  );
+}

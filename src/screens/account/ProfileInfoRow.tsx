@@ -1,0 +1,59 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import React from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { v } from "../../app/theme/sizes";
+
+export const ROW_RULE_COLOR = "#999";
+export const ROW_TITLE_COLOR = "#aaa";
+
+type OutlineGlyph = React.ComponentProps<typeof Ionicons>["name"];
+
+/** One line of the profile: glyph, title over value, and the arrow that opens its editor. */
+export function ProfileInfoRow({
+  icon,
+  title,
+  value,
+  onPress,
+}: {
+  icon: OutlineGlyph;
+  title: string;
+  value?: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Ionicons name={icon} size={v(25)} color={ThemeColors.defaultWhite} />
+      <View style={styles.rest}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          {value === undefined ? null : <Text style={styles.value}>{value}</Text>}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={onPress}
+          style={styles.arrow}
+        >
+          <Ionicons name="arrow-forward" size={v(25)} color={ThemeColors.defaultWhite} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: "9.5%",
+    flexDirection: "row",
+    alignItems: "center",
+    borderBottomWidth: 0.5,
+    borderBottomColor: ROW_RULE_COLOR,
+  },
+  rest: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: v(16) },
+  texts: { width: "90%" },
+  title: { color: ROW_TITLE_COLOR, fontSize: v(14), fontWeight: "600", marginBottom: v(4) },
+  value: { color: ThemeColors.defaultWhite, fontSize: v(12), fontWeight: "500" },
+  arrow: { width: "10%", alignItems: "flex-end" },
+});
