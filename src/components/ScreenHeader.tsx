@@ -14,7 +14,7 @@ import { AppTexts } from "../app/texts/AppTexts";
 import { ThemeColors } from "../app/theme/ThemeColors";
 import { h, v } from "../app/theme/sizes";
 import { BackButton } from "./BackButton";
-import { CustomIcon } from "./icons/CustomIcon";
+import { CustomIcon } from "./CustomIcon";
 import type { OrvantaGlyphName } from "./icons/orvantaGlyphMap";
 
 export type OutlineGlyphName = ComponentProps<typeof Ionicons>["name"];

@@ -3,7 +3,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useFonts } from "expo-font";
 import { useEffect } from "react";
 
-import { CustomIcon } from "./CustomIcon";
+import { CustomIcon } from "../CustomIcon";
 
 const APP_FONTS = { ...CustomIcon.font, ...Ionicons.font, ...FontAwesome.font };
 
