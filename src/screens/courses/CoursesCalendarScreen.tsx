@@ -1,3 +1,71 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { lazy, Suspense, useCallback, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
-export const CoursesCalendarScreen = createPlaceholderScreen("CoursesCalendarScreen");
+import { useOpenRoute } from "../../app/navigation/openRoute";
+import type { CoursesCalendarScreenProps } from "../../app/navigation/types";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { useTrainingCoursesAndConferences } from "../../stores/courses/TrainingCoursesAndConferencesProvider";
+import { CoursesHeader } from "./CoursesHeader";
+import { COURSES_SECTION_COLOR } from "./coursesSection";
+import { buildMarkedDays, isMarkedDay } from "./markedDays";
+
+// The calendar library is heavy: it loads the first time the calendar opens.
+const CoursesMonthList = lazy(() => import("./CoursesMonthList"));
+
+/** The course calendar: a scrolling list of months with the start days of courses marked. */
+export function CoursesCalendarScreen({
+  navigation,
+}: CoursesCalendarScreenProps<"CoursesCalendarScreen">) {
+  const { trainingCoursesAndConferencesState } = useTrainingCoursesAndConferences();
+  // Built once when the screen opens; later loads do not change the marks.
+  const [markedDays] = useState(() =>
+    buildMarkedDays(trainingCoursesAndConferencesState.calendarCourses),
+  );
+  const openRoute = useOpenRoute();
+  useHardwareBack(() => navigation.goBack());
+
+  const onDayPress = useCallback(
+    (date: string) => {
+      if (isMarkedDay(markedDays, date)) {
+        openRoute("CalendarCoursesDetailScreen", { coursesStartDate: date });
+      }
+    },
+    [markedDays, openRoute],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.headerArea}>
+        <CoursesHeader
+          orvantaIcon={false}
+          icon="calendar-outline"
+          iconColor={COURSES_SECTION_COLOR}
+          text={AppTexts.TRAINIG_COURSES_CALENDAR_HEADER_TEXT}
+        />
+      </View>
+      <Suspense
+        fallback={
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={COURSES_SECTION_COLOR} />
+          </View>
+        }
+      >
+        <CoursesMonthList markedDays={markedDays} onDayPress={onDayPress} />
+      </Suspense>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COURSES_SECTION_COLOR },
+  headerArea: { backgroundColor: ThemeColors.defaultWhite },
+  loading: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: ThemeColors.defaultWhite,
+  },
+});

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from "react";
+import React, { useCallback, useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions } from "react-native";
 import { CalendarList, type CalendarListProps, type DateData } from "react-native-calendars";
 
@@ -23,6 +23,12 @@ const FUTURE_MONTHS = 24;
 // Weeks start on Monday, as Italian calendars do.
 const MONDAY = 1;
 
+function localToday(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, "0");
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
 export interface CoursesMonthListProps {
   markedDays: MarkedDays;
   onDayPress(date: string): void;
@@ -30,6 +36,8 @@ export interface CoursesMonthListProps {
 
 export default function CoursesMonthList({ markedDays, onDayPress }: CoursesMonthListProps) {
   const { width } = useWindowDimensions();
+  // The list opens on the current month, drawn at once rather than after the first scroll.
+  const [today] = useState(localToday);
   const theme = useMemo<NonNullable<CalendarListProps["theme"]>>(
     () => ({
       calendarBackground: ThemeColors.defaultWhite,
@@ -54,6 +62,7 @@ export default function CoursesMonthList({ markedDays, onDayPress }: CoursesMont
     <CalendarList
       testID={COURSES_CALENDAR_TEST_ID}
       style={styles.list}
+      current={today}
       calendarWidth={width}
       pastScrollRange={PAST_MONTHS}
       futureScrollRange={FUTURE_MONTHS}

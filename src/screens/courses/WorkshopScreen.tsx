@@ -1,3 +1,65 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { useCallback } from "react";
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
-export const WorkshopScreen = createPlaceholderScreen("WorkshopScreen");
+import type { CoursesScreenProps } from "../../app/navigation/types";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { LoadingOverlay } from "../../components/LoadingOverlay";
+import { SectionCaption } from "../../components/SectionCaption";
+import { SectionTitle } from "../../components/SectionTitle";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { useTrainingCoursesAndConferences } from "../../stores/courses/TrainingCoursesAndConferencesProvider";
+import type { CourseRecord } from "../../stores/courses/types";
+import { CourseCard } from "./CourseCard";
+import { CoursesHeader } from "./CoursesHeader";
+import { COURSES_SECTION_COLOR } from "./coursesSection";
+import { useEnrollmentOutcomeAlerts } from "./enrollment";
+
+const courseKey = (course: CourseRecord, index: number) => `${index}:${course.name}`;
+const renderCourse: ListRenderItem<CourseRecord> = ({ item }) => (
+  <CourseCard course={item} workshop />
+);
+
+function WorkshopHeader() {
+  return (
+    <>
+      <CoursesHeader
+        orvantaIcon={false}
+        icon="map-outline"
+        iconColor={COURSES_SECTION_COLOR}
+        text={AppTexts.WORKSHOP_HEADER_TEXT}
+      />
+      <SectionTitle text={AppTexts.WORKSHOP_TEXT} />
+    </>
+  );
+}
+
+/** The travelling workshop's courses, each open for enrolment. */
+export function WorkshopScreen({ navigation }: CoursesScreenProps<"WorkshopScreen">) {
+  const { trainingCoursesAndConferencesState } = useTrainingCoursesAndConferences();
+  const { workshopCourses, fetchError, isRequestPending } = trainingCoursesAndConferencesState;
+  useHardwareBack(() => navigation.goBack());
+  useEnrollmentOutcomeAlerts();
+
+  // A list that was loaded once stays on screen even when a later load failed.
+  const caption = fetchError || AppTexts.WORKSHOP_COURSE_NO_COURSES_ERROR_TEXT;
+  const empty = useCallback(() => <SectionCaption text={caption} />, [caption]);
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        style={styles.screen}
+        data={workshopCourses ?? []}
+        keyExtractor={courseKey}
+        renderItem={renderCourse}
+        ListHeaderComponent={WorkshopHeader}
+        ListEmptyComponent={empty}
+      />
+      {isRequestPending && <LoadingOverlay />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+});

@@ -1,0 +1,99 @@
+import React, { memo, useCallback, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { h, v } from "../../app/theme/sizes";
+import { PillButton } from "../../components/PillButton";
+import { isWebAddress, linkOpener } from "../../platform/links";
+import type { CourseRecord } from "../../stores/courses/types";
+import { courseDatesLine } from "./courseDateTexts";
+import { CoursePicture } from "./CoursePicture";
+import { COURSES_SECTION_COLOR } from "./coursesSection";
+import { useEnrollmentRequest } from "./enrollment";
+import { PictureViewer } from "./PictureViewer";
+import { useDisplayedPicture } from "./useDisplayedPicture";
+
+const LABEL_COLOR = "#555";
+const DESCRIPTION_COLOR = "#777";
+
+export interface CourseCardProps {
+  course: CourseRecord;
+  /** A workshop course offers enrolment; a calendar course its web page. */
+  workshop?: boolean;
+}
+
+/** Opens a course page only when it is an http or https address; anything else is refused. */
+export function openCourseLink(link: string | undefined): void {
+  if (link !== undefined && isWebAddress(link)) {
+    void linkOpener.openUrl(link.trim());
+    return;
+  }
+  console.log("Collegamento del corso rifiutato:", JSON.stringify(link ?? ""));
+}
+
+function CourseCardView({ course, workshop = false }: CourseCardProps) {
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const picture = useDisplayedPicture(course.fileSystemImagePath);
+  const askToEnroll = useEnrollmentRequest();
+  const openViewer = useCallback(() => setViewerOpen(true), []);
+  const closeViewer = useCallback(() => setViewerOpen(false), []);
+  const buttonText = workshop
+    ? AppTexts.WORKSHOP_COURSE_ENROLLMENT_TEXT
+    : AppTexts.CALENDAR_COURSES_WEBSITE_TEXT;
+  const onButtonPress = useCallback(() => {
+    if (workshop) askToEnroll(course);
+    else openCourseLink(course.link);
+  }, [workshop, askToEnroll, course]);
+
+  return (
+    <View style={styles.card}>
+      <CoursePicture picture={picture} onOpen={openViewer} />
+      <Text style={styles.name}>{course.name}</Text>
+      <Text style={styles.city}>{course.city}</Text>
+      <Text style={styles.description}>{course.description}</Text>
+      <Text style={styles.dates}>{courseDatesLine(course.startDate, course.endDate)}</Text>
+      <PillButton
+        text={buttonText}
+        textColor={ThemeColors.defaultWhite}
+        backgroundColor={COURSES_SECTION_COLOR}
+        onPress={onButtonPress}
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+      />
+      {picture.status === "ready" && (
+        <PictureViewer visible={viewerOpen} uri={picture.uri} onClose={closeViewer} />
+      )}
+    </View>
+  );
+}
+
+/** One course: picture, name, place, description, dates and the card's button. */
+export const CourseCard = memo(CourseCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: h(20),
+    marginVertical: v(20),
+    alignItems: "flex-start",
+  },
+  name: {
+    color: COURSES_SECTION_COLOR,
+    fontSize: v(22),
+    fontWeight: "500",
+    marginTop: v(15),
+  },
+  city: {
+    fontSize: v(16),
+    fontWeight: "bold",
+    color: LABEL_COLOR,
+    marginVertical: v(5),
+  },
+  description: { color: DESCRIPTION_COLOR, fontSize: v(16) },
+  dates: {
+    fontSize: v(16),
+    fontWeight: "bold",
+    color: LABEL_COLOR,
+    marginVertical: v(15),
+  },
+});

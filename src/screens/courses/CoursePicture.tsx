@@ -1,0 +1,56 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import React from "react";
+import { Image, Pressable, StyleSheet, View } from "react-native";
+
+import { v } from "../../app/theme/sizes";
+import type { DisplayedPicture } from "./useDisplayedPicture";
+
+export const OPEN_PICTURE_LABEL = "Ingrandisci immagine del corso";
+export const NO_PICTURE_LABEL = "Immagine non disponibile";
+
+const PLACEHOLDER_BACKGROUND = "#ddd";
+const PLACEHOLDER_GLYPH_COLOR = "#777";
+
+export interface CoursePictureProps {
+  picture: DisplayedPicture;
+  onOpen(): void;
+}
+
+/** The course picture fitted into its box, or the grey box when there is none. */
+export function CoursePicture({ picture, onOpen }: CoursePictureProps) {
+  if (picture.status === "ready") {
+    return (
+      <Pressable
+        style={styles.box}
+        onPress={onOpen}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={OPEN_PICTURE_LABEL}
+        testID="course-picture"
+      >
+        <Image source={{ uri: picture.uri }} resizeMode="contain" style={styles.picture} />
+      </Pressable>
+    );
+  }
+  // Keeps the card's layout while the cached file is looked up.
+  if (picture.status === "loading") return <View style={styles.box} />;
+  return (
+    <View
+      style={[styles.box, styles.placeholder]}
+      accessibilityRole="image"
+      accessibilityLabel={NO_PICTURE_LABEL}
+      testID="course-picture-missing"
+    >
+      <Ionicons name="image" size={v(60)} color={PLACEHOLDER_GLYPH_COLOR} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: "stretch", height: v(190) },
+  picture: { width: "100%", height: "100%" },
+  placeholder: {
+    backgroundColor: PLACEHOLDER_BACKGROUND,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

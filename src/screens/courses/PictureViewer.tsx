@@ -1,0 +1,54 @@
+import React from "react";
+import { Modal, StyleSheet, useWindowDimensions, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { h, v } from "../../app/theme/sizes";
+import { CloseButton } from "../../components/CloseButton";
+import { ZoomablePicture } from "./ZoomablePicture";
+
+export const CLOSE_VIEWER_LABEL = "Chiudi immagine";
+export const VIEWER_PICTURE_LABEL = "Immagine del corso ingrandita";
+
+export interface PictureViewerProps {
+  visible: boolean;
+  uri: string;
+  onClose(): void;
+}
+
+/** The course picture over the whole screen, on black, with pan and pinch zoom. */
+export function PictureViewer({ visible, uri, onClose }: PictureViewerProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={["portrait", "landscape"]}
+    >
+      {/* A modal is its own native root, so gestures need their own root view. */}
+      <GestureHandlerRootView style={styles.root} testID="picture-viewer">
+        <View style={styles.closeRow}>
+          <CloseButton
+            color={ThemeColors.defaultWhite}
+            size={v(30)}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_VIEWER_LABEL}
+          />
+        </View>
+        <ZoomablePicture
+          uri={uri}
+          width={width}
+          height={height}
+          accessibilityLabel={VIEWER_PICTURE_LABEL}
+        />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.defaultBlack },
+  closeRow: { marginTop: v(5), marginRight: h(5), zIndex: 1 },
+});
