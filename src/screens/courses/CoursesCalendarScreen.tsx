@@ -9,11 +9,12 @@ import { ThemeColors } from "../../app/theme/ThemeColors";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useTrainingCoursesAndConferences } from "../../stores/courses/TrainingCoursesAndConferencesProvider";
 import { CoursesHeader } from "./CoursesHeader";
+import { loadCoursesMonthList } from "./loadCoursesMonthList";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
 import { buildMarkedDays, isMarkedDay } from "./markedDays";
 
 // The calendar library is heavy: it loads the first time the calendar opens.
-const CoursesMonthList = lazy(() => import("./CoursesMonthList"));
+const CoursesMonthList = lazy(loadCoursesMonthList);
 
 /** The course calendar: a scrolling list of months with the start days of courses marked. */
 export function CoursesCalendarScreen({

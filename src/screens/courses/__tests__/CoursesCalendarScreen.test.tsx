@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+
+import { CoursesCalendarScreen } from "../CoursesCalendarScreen";
+import { italianCalendarLocale } from "../coursesCalendarLocale";
+import {
+  calendarCourse,
+  captureHardwareBack,
+  createCoursesScreenHarness,
+  probeScreen,
+  renderCoursesStack,
+  type CoursesScreenHarness,
+  type HardwareBack,
+} from "../testing/coursesScreenKit";
+
+// Jest runs without native dynamic imports; the web build's own chunk is covered by the journeys.
+jest.mock("../loadCoursesMonthList", () => ({
+  loadCoursesMonthList: () => Promise.resolve(jest.requireActual("../CoursesMonthList")),
+}));
+
+// Days of the month the calendar opens on, so they are drawn without scrolling.
+const now = new Date();
+const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
+const day = (n: number) => `${month}-${String(n).padStart(2, "0")}`;
+const dayCell = (n: number) => `courses-calendar.item_${month}.day_${day(n)}`;
+
+const SELECTED = "#fbbc69";
+
+let back: HardwareBack;
+beforeEach(() => {
+  back = captureHardwareBack();
+});
+afterEach(() => back.restore());
+
+async function renderCalendar(harness: CoursesScreenHarness) {
+  renderCoursesStack(
+    harness,
+    [
+      { name: "Previous", component: probeScreen("Previous") },
+      { name: "CoursesCalendarScreen", component: CoursesCalendarScreen },
+    ],
+    [{ name: "CalendarCoursesDetailScreen", component: probeScreen("Detail") }],
+  );
+  // The month list arrives with the calendar library, loaded on demand.
+  await screen.findByTestId(dayCell(10));
+}
+
+function backgroundOf(n: number) {
+  return StyleSheet.flatten(screen.getByTestId(dayCell(n)).props.style).backgroundColor;
+}
+
+function threeCourses() {
+  const harness = createCoursesScreenHarness();
+  harness.loadCalendar([
+    calendarCourse({ name: "Primo", startDate: day(10), endDate: day(10) }),
+    calendarCourse({ name: "Secondo", startDate: day(10), endDate: day(10) }),
+    calendarCourse({ name: "Lungo", startDate: day(20), endDate: day(22) }),
+  ]);
+  return harness;
+}
+
+test("the header and the months show in Italian, weeks from Monday", async () => {
+  await renderCalendar(threeCourses());
+  expect(screen.getByText("Calendario corsi di formazione")).toBeTruthy();
+  const title = `${italianCalendarLocale.monthNames[now.getMonth()]} ${now.getFullYear()}`;
+  expect(screen.getAllByText(title, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  const weekdays = screen
+    .getAllByText(/^(Do|Lu|Ma|Me|Gi|Ve|Sa)$/, { includeHiddenElements: true })
+    .slice(0, 7)
+    .map((node) => node.props.children);
+  expect(weekdays).toEqual(["Lu", "Ma", "Me", "Gi", "Ve", "Sa", "Do"]);
+});
+
+test("only the start days of courses are drawn selected", async () => {
+  await renderCalendar(threeCourses());
+  expect(backgroundOf(10)).toBe(SELECTED);
+  expect(backgroundOf(20)).toBe(SELECTED);
+  expect(backgroundOf(21)).toBeUndefined();
+  expect(backgroundOf(22)).toBeUndefined();
+  expect(screen.getByTestId(dayCell(10)).props.accessibilityLabel).toMatch(/inizio corsi$/);
+});
+
+test("a tap on a marked day opens its detail with the day's date", async () => {
+  await renderCalendar(threeCourses());
+  fireEvent.press(screen.getByTestId(dayCell(10)));
+  expect(screen.getByText(`probe:Detail {"coursesStartDate":"${day(10)}"}`)).toBeTruthy();
+});
+
+test.each([
+  ["a later day of a course that lasts several days", 21],
+  ["a day without courses", 12],
+])("a tap on %s does nothing", async (_what, n) => {
+  await renderCalendar(threeCourses());
+  fireEvent.press(screen.getByTestId(dayCell(n)));
+  expect(screen.queryByText(/^probe:Detail /)).toBeNull();
+  expect(screen.getByTestId(dayCell(n))).toBeTruthy();
+});
+
+test("the marks are built once, when the screen opens", async () => {
+  const harness = createCoursesScreenHarness();
+  await renderCalendar(harness);
+  expect(backgroundOf(10)).toBeUndefined();
+  harness.loadCalendar([calendarCourse({ startDate: day(10), endDate: day(10) })]);
+  await act(async () => {});
+  expect(backgroundOf(10)).toBeUndefined();
+  fireEvent.press(screen.getByTestId(dayCell(10)));
+  expect(screen.queryByText(/^probe:Detail /)).toBeNull();
+});
+
+test("the hardware back button goes back one screen", async () => {
+  await renderCalendar(threeCourses());
+  expect(back.press()).toBe(true);
+  expect(screen.getByText(/^probe:Previous /)).toBeTruthy();
+});
