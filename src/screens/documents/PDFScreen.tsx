@@ -1,3 +1,59 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import React, { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
-export const PDFScreen = createPlaceholderScreen("PDFScreen");
+import type { PdfScreenParams } from "../../app/navigation/types";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { BackButton } from "../../components/BackButton";
+import { documentDirectory } from "../../platform/documentDirectory";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { PdfRenderer } from "../../platform/pdfRenderer";
+
+type Props = NativeStackScreenProps<{ PDFScreen: PdfScreenParams }, "PDFScreen">;
+
+// The viewer's callbacks are diagnostics only.
+const onLoadComplete = (numberOfPages: number) => console.log("number of pages: " + numberOfPages);
+const onPageChanged = (page: number) => console.log("current page: " + page);
+const onError = (error: unknown) => console.log(error);
+const onPressLink = (target: string) => console.log("Link press: " + target);
+
+/** One PDF on the device over the whole screen, under a back arrow. */
+export function PDFScreen({ navigation, route }: Props) {
+  const location = route.params.FileSystemDocPath;
+
+  useHardwareBack(() => {
+    navigation.goBack();
+  });
+
+  // Runs after every drawing, like the lines it writes.
+  useEffect(() => {
+    console.log("SOURCE OF PDF:", location);
+    documentDirectory.list().then(
+      (files) => console.log("LISTA FILES", files),
+      () => console.log("NO LISTA"),
+    );
+  });
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.topBand}>
+        <BackButton color={ThemeColors.defaultBlack} />
+      </View>
+      <PdfRenderer
+        location={location}
+        style={styles.renderer}
+        onLoadComplete={onLoadComplete}
+        onPageChanged={onPageChanged}
+        onError={onError}
+        onPressLink={onPressLink}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+  topBand: { flex: 5, flexDirection: "row", alignItems: "center" },
+  renderer: { flex: 95, width: "100%" },
+});

@@ -1,5 +1,5 @@
 import type { AnimationObject } from "lottie-react-native";
 
 // The download animation's Lottie JSON; one place to swap the artwork.
-export const downloadAnimationSource: AnimationObject & Record<string, unknown> =
-  require("./placeholderDownloadAnimation.json");
+export const downloadAnimationSource: AnimationObject &
+  Record<string, unknown> = require("../../../assets/animations/download.json");

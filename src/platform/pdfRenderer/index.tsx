@@ -1,0 +1,26 @@
+import React from "react";
+import Pdf from "react-native-pdf";
+
+import type { PdfRendererComponent } from "./types";
+
+export type { PdfRendererComponent, PdfRendererProps } from "./types";
+
+// react-native-pdf reads both location forms: file:// URIs and plain absolute paths.
+export const PdfRenderer = (({
+  location,
+  style,
+  onLoadComplete,
+  onPageChanged,
+  onError,
+  onPressLink,
+}) => (
+  <Pdf
+    source={{ uri: location }}
+    style={style}
+    trustAllCerts={false}
+    onLoadComplete={(numberOfPages) => onLoadComplete(numberOfPages)}
+    onPageChanged={onPageChanged}
+    onError={onError}
+    onPressLink={onPressLink}
+  />
+)) satisfies PdfRendererComponent;

@@ -1,0 +1,32 @@
+// pdf.js and its worker are fetched only when a PDF is first shown; the worker, fonts,
+// character maps and decoders are served by the app (copied into public/pdfjs at build).
+export const PDFJS_ASSET_ROOT = "/pdfjs/";
+
+type PdfJs = typeof import("pdfjs-dist");
+
+let loading: Promise<PdfJs> | null = null;
+
+export function loadPdfJs(): Promise<PdfJs> {
+  if (!loading) {
+    loading = import("pdfjs-dist").then((pdfjs) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = `${PDFJS_ASSET_ROOT}pdf.worker.min.mjs`;
+      return pdfjs;
+    });
+    // A failed fetch (offline) may succeed next time.
+    loading.catch(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}
+
+export const pdfDocumentOptions = {
+  cMapUrl: `${PDFJS_ASSET_ROOT}cmaps/`,
+  cMapPacked: true,
+  standardFontDataUrl: `${PDFJS_ASSET_ROOT}standard_fonts/`,
+  wasmUrl: `${PDFJS_ASSET_ROOT}wasm/`,
+  // The document is display-only: no forms, no XFA.
+  enableXfa: false,
+  // Errors only: the console keeps the viewer's own diagnostics readable.
+  verbosity: 0,
+} as const;

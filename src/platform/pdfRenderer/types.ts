@@ -1,0 +1,16 @@
+import type React from "react";
+import type { StyleProp, ViewStyle } from "react-native";
+
+export interface PdfRendererProps {
+  /** The PDF on the device: a `file://…` URI, a plain absolute path or (web) a blob URL. */
+  location: string;
+  style?: StyleProp<ViewStyle>;
+  onLoadComplete(numberOfPages: number): void;
+  onPageChanged(page: number, numberOfPages: number): void;
+  /** A missing or unreadable file: the area stays empty. */
+  onError(error: unknown): void;
+  onPressLink(target: string): void;
+}
+
+/** Shows every page of one PDF in a vertical scroll. */
+export type PdfRendererComponent = (props: PdfRendererProps) => React.ReactElement | null;

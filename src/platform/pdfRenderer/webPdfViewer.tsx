@@ -1,0 +1,200 @@
+import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist";
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { documentDirectory } from "../documentDirectory";
+import { readDocumentBytes } from "./documentBytes";
+import { loadPdfJs, pdfDocumentOptions } from "./loadPdfJs";
+import { currentPage, PAGE_GAP, pagesToDraw, pageTops } from "./pageLayout";
+import type { PdfRendererProps } from "./types";
+import { WebPdfPage, type PageSize } from "./webPdfPage";
+
+interface Viewport {
+  scrollTop: number;
+  width: number;
+  height: number;
+}
+
+interface LoadedDocument {
+  location: string;
+  document: PDFDocumentProxy;
+  /** Natural page sizes; pages not drawn yet take the first page's until theirs is known. */
+  sizes: readonly PageSize[];
+}
+
+const scrollStyle: React.CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflowY: "auto",
+  overflowX: "hidden",
+};
+
+// Grey shows between pages only once a document is there; a failed load stays blank.
+const PAGE_BACKGROUND = "#ffffff";
+const GAP_BACKGROUND = "#e5e5e5";
+
+const sameViewport = (a: Viewport, b: Viewport) =>
+  a.scrollTop === b.scrollTop && a.width === b.width && a.height === b.height;
+
+/**
+ * pdf.js viewer: every page has its place in the scroll from the start, but only the
+ * pages in view and one viewport around it are drawn, so a long document opens quickly
+ * and far pages give their canvases back.
+ */
+export function WebPdfViewer(props: PdfRendererProps) {
+  const { location, style } = props;
+  const [loaded, setLoaded] = useState<LoadedDocument | null>(null);
+  const [viewport, setViewport] = useState<Viewport>({ scrollTop: 0, width: 0, height: 0 });
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const lastReportedPage = useRef(0);
+  const onLoadComplete = useEffectEvent(props.onLoadComplete);
+  const onPageChanged = useEffectEvent(props.onPageChanged);
+  const onError = useEffectEvent(props.onError);
+
+  const current = loaded?.location === location ? loaded : null;
+  const document = current?.document ?? null;
+
+  useEffect(() => {
+    let cancelled = false;
+    let task: PDFDocumentLoadingTask | null = null;
+    const open = async () => {
+      const bytes = await readDocumentBytes(location, { documentDirectory });
+      if (!bytes) throw new Error(`PDF file not found: ${location}`);
+      const pdfjs = await loadPdfJs();
+      if (cancelled) return;
+      task = pdfjs.getDocument({ ...pdfDocumentOptions, data: bytes });
+      const opened = await task.promise;
+      const first = (await opened.getPage(1)).getViewport({ scale: 1 });
+      if (cancelled) return;
+      const estimate = { width: first.width, height: first.height };
+      lastReportedPage.current = 0;
+      setLoaded({
+        location,
+        document: opened,
+        sizes: Array.from({ length: opened.numPages }, () => estimate),
+      });
+      onLoadComplete(opened.numPages);
+    };
+    open().catch((error: unknown) => {
+      if (!cancelled) onError(error);
+    });
+    return () => {
+      cancelled = true;
+      void task?.destroy();
+    };
+  }, [location]);
+
+  // Scroll position and size, at most once a frame.
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const next = {
+        scrollTop: element.scrollTop,
+        width: element.clientWidth,
+        height: element.clientHeight,
+      };
+      setViewport((previous) => (sameViewport(previous, next) ? previous : next));
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    schedule();
+    element.addEventListener("scroll", schedule, { passive: true });
+    const observer = new ResizeObserver(schedule);
+    observer.observe(element);
+    return () => {
+      element.removeEventListener("scroll", schedule);
+      observer.disconnect();
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const sizes = current?.sizes;
+  const heights = useMemo(
+    () =>
+      (sizes ?? []).map((size) =>
+        viewport.width > 0 ? (size.height * viewport.width) / size.width : 0,
+      ),
+    [sizes, viewport.width],
+  );
+  const tops = useMemo(() => pageTops(heights, PAGE_GAP), [heights]);
+  const drawn = useMemo(
+    () => pagesToDraw(tops, heights, viewport.scrollTop, viewport.height),
+    [tops, heights, viewport.scrollTop, viewport.height],
+  );
+
+  // Reported from scrolling only: pages taking their own size are not a page change.
+  const reportPage = useEffectEvent(() => {
+    if (!document || viewport.width === 0) return;
+    const page = currentPage(tops, heights, viewport.scrollTop, viewport.height);
+    if (page > 0 && page !== lastReportedPage.current) {
+      lastReportedPage.current = page;
+      onPageChanged(page, document.numPages);
+    }
+  });
+  const measured = viewport.width > 0;
+  useEffect(() => {
+    reportPage();
+  }, [document, viewport.scrollTop, measured]);
+
+  const recordSize = useCallback(
+    (pageNumber: number, size: PageSize) => {
+      setLoaded((previous) => {
+        if (!previous || previous.location !== location) return previous;
+        const known = previous.sizes[pageNumber - 1];
+        if (known.width === size.width && known.height === size.height) return previous;
+        const next = previous.sizes.slice();
+        next[pageNumber - 1] = size;
+        return { ...previous, sizes: next };
+      });
+    },
+    [location],
+  );
+  const { onPressLink, onError: onPageError } = props;
+
+  return (
+    <View style={[styles.area, style]}>
+      <div
+        ref={scrollRef}
+        style={document ? { ...scrollStyle, backgroundColor: GAP_BACKGROUND } : scrollStyle}
+        data-testid="pdf-pages"
+      >
+        {document &&
+          heights.map((height, index) => {
+            const pageNumber = index + 1;
+            const isDrawn = drawn !== null && pageNumber >= drawn.first && pageNumber <= drawn.last;
+            return (
+              <div
+                key={pageNumber}
+                data-page={pageNumber}
+                style={{
+                  position: "relative",
+                  height,
+                  marginBottom: PAGE_GAP,
+                  backgroundColor: PAGE_BACKGROUND,
+                }}
+              >
+                {isDrawn && (
+                  <WebPdfPage
+                    document={document}
+                    pageNumber={pageNumber}
+                    width={viewport.width}
+                    onSize={recordSize}
+                    onPressLink={onPressLink}
+                    onError={onPageError}
+                  />
+                )}
+              </div>
+            );
+          })}
+      </div>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, position: "relative", overflow: "hidden" },
+});
