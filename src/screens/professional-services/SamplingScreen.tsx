@@ -1,3 +1,45 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { useState } from "react";
 
-export const SamplingScreen = createPlaceholderScreen("SamplingScreen");
+import { AppTexts } from "../../app/texts/AppTexts";
+import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { samplingFields } from "./forms/requestFields";
+import { SendRequestButton } from "./forms/SendRequestButton";
+import { ServiceFormFrame } from "./forms/ServiceFormFrame";
+import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
+import { useServiceFormRequest } from "./forms/useServiceFormRequest";
+
+export const SAMPLING_CONFIRMATION_TITLE = "Richiesta campionatura";
+export const SAMPLING_OUTCOME_TITLE = "Richiesta campionatura";
+
+export function SamplingScreen() {
+  const [telephone, setTelephone] = useState("");
+  const request = useServiceFormRequest({
+    confirmationTitle: SAMPLING_CONFIRMATION_TITLE,
+    outcomeTitle: SAMPLING_OUTCOME_TITLE,
+    action: "requestSampling",
+  });
+
+  const send = () => request.submit(telephone !== "", () => samplingFields(telephone));
+
+  return (
+    <ServiceFormFrame
+      glyph="color-fill-outline"
+      title={AppTexts.SAMPLING_HEADER_TEXT}
+      lead={AppTexts.SAMPLING_TEXT}
+      pending={request.isRequestPending}
+    >
+      <UnderlinedTextInput
+        color={FORM_FIELD_COLOR}
+        error={null}
+        value={telephone}
+        onChangeText={setTelephone}
+        placeholder={AppTexts.TELEPHONE_NUMBER_INPUT_PLACEHOLDER}
+        placeholderTextColor={FORM_FIELD_COLOR}
+        keyboardType="numeric"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+      />
+      <SendRequestButton onPress={send} />
+    </ServiceFormFrame>
+  );
+}

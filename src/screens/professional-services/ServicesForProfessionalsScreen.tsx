@@ -1,5 +1,74 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
-export const ServicesForProfessionalsScreen = createPlaceholderScreen(
-  "ServicesForProfessionalsScreen",
-);
+import { openRoute } from "../../app/navigation/openRoute";
+import type { ServicesScreenProps } from "../../app/navigation/types";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { v } from "../../app/theme/sizes";
+import { MenuButton } from "../../components/MenuButton";
+import { MenuList, type MenuListProps } from "../../components/MenuList";
+import { ScreenHeader } from "../../components/ScreenHeader";
+import { SectionTitle } from "../../components/SectionTitle";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import {
+  SERVICES_ACCENT_COLOR,
+  SERVICES_HEADER_ICON_COLOR,
+  servicesPicture,
+} from "./forms/serviceFormTheme";
+
+type ServicesMenuItem = Pick<MenuListProps, "title" | "icon"> & {
+  route: NonNullable<MenuListProps["route"]>;
+};
+
+export const ServicesMenuItems: readonly ServicesMenuItem[] = [
+  { title: "Sopralluogo", icon: "location-outline", route: "SiteInspectionScreen" },
+  {
+    title: "Relazione tecnica di capitolato",
+    icon: "clipboard-outline",
+    route: "TechnicalReportScreen",
+  },
+  { title: "Campionatura", icon: "color-fill-outline", route: "SamplingScreen" },
+  { title: "Contatta il tuo consulente", icon: "call-outline", route: "AdvisorFlow" },
+  { title: "Richiedi visita in studio", icon: "briefcase-outline", route: "StudioVisitScreen" },
+];
+
+export function ServicesForProfessionalsScreen({
+  navigation,
+}: ServicesScreenProps<"ServicesForProfessionalsScreen">) {
+  useHardwareBack(() => {
+    openRoute(navigation, "HomeScreen");
+    return true;
+  });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScreenHeader
+        icon="icon_services"
+        iconColor={SERVICES_HEADER_ICON_COLOR}
+        text={AppTexts.SERVICES_FOR_PROFESSIONALS_HEADER_TEXT}
+        background={servicesPicture}
+        backToHomeAction
+      />
+      <MenuButton />
+      <SectionTitle text={AppTexts.SERVICES_FOR_PROFESSIONALS_TEXT} />
+      <View style={styles.menu}>
+        {ServicesMenuItems.map((item) => (
+          <MenuList
+            key={item.route}
+            title={item.title}
+            icon={item.icon}
+            color={SERVICES_ACCENT_COLOR}
+            route={item.route}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+  content: { flexGrow: 1, paddingBottom: v(30) },
+  menu: { width: "90%", alignSelf: "center" },
+});

@@ -1,3 +1,62 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { useState } from "react";
 
-export const SiteInspectionScreen = createPlaceholderScreen("SiteInspectionScreen");
+import { AppTexts } from "../../app/texts/AppTexts";
+import { LabeledPicker } from "../../components/LabeledPicker";
+import { useServicesForProfessionals } from "../../stores/professional-services/ServicesForProfessionalsProvider";
+import { LookUpGate } from "./forms/LookUpGate";
+import { siteInspectionFields } from "./forms/requestFields";
+import { SendRequestButton } from "./forms/SendRequestButton";
+import { ServiceFormFrame } from "./forms/ServiceFormFrame";
+import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
+import { useServiceFormRequest } from "./forms/useServiceFormRequest";
+
+export const SITE_INSPECTION_CONFIRMATION_TITLE = "Richiesta sopralluogo";
+export const SITE_INSPECTION_OUTCOME_TITLE = "Richiesta sopralluogo";
+
+export function SiteInspectionScreen() {
+  const { servicesForProfessionalsState: state } = useServicesForProfessionals();
+  const [operationType, setOperationType] = useState("");
+  const [buildingType, setBuildingType] = useState("");
+  const request = useServiceFormRequest({
+    confirmationTitle: SITE_INSPECTION_CONFIRMATION_TITLE,
+    outcomeTitle: SITE_INSPECTION_OUTCOME_TITLE,
+    action: "requestSiteInspection",
+  });
+
+  const send = () =>
+    request.submit(operationType !== "" && buildingType !== "", () =>
+      siteInspectionFields(operationType, buildingType),
+    );
+
+  return (
+    <ServiceFormFrame
+      glyph="location-outline"
+      title={AppTexts.SITE_INSPECTION_HEADER_TEXT}
+      lead={AppTexts.SITE_INSPECTION_TEXT}
+      pending={request.isRequestPending}
+    >
+      <LookUpGate
+        lists={[state.operationTypesComboValues, state.buildingTypesComboValues]}
+        fetchError={state.fetchError}
+      >
+        <LabeledPicker
+          description={AppTexts.OPERATION_TYPE_PICKER_DESCRIPTION}
+          data={state.operationTypesComboValues ?? []}
+          color={FORM_FIELD_COLOR}
+          error={null}
+          selectedValue={operationType}
+          onValueChange={setOperationType}
+        />
+        <LabeledPicker
+          description={AppTexts.BUILDING_TYPE_PICKER_DESCRIPTION}
+          data={state.buildingTypesComboValues ?? []}
+          color={FORM_FIELD_COLOR}
+          error={null}
+          selectedValue={buildingType}
+          onValueChange={setBuildingType}
+        />
+        <SendRequestButton onPress={send} />
+      </LookUpGate>
+    </ServiceFormFrame>
+  );
+}

@@ -1,3 +1,63 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { useState } from "react";
 
-export const StudioVisitScreen = createPlaceholderScreen("StudioVisitScreen");
+import { AppTexts } from "../../app/texts/AppTexts";
+import { LabeledPicker } from "../../components/LabeledPicker";
+import { useServicesForProfessionals } from "../../stores/professional-services/ServicesForProfessionalsProvider";
+import { LookUpGate } from "./forms/LookUpGate";
+import { studioVisitFields } from "./forms/requestFields";
+import { SendRequestButton } from "./forms/SendRequestButton";
+import { ServiceFormFrame } from "./forms/ServiceFormFrame";
+import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
+import { useServiceFormRequest } from "./forms/useServiceFormRequest";
+
+// The confirmation and the outcome carry different titles.
+export const STUDIO_VISIT_CONFIRMATION_TITLE = "Richiesta visita in studio";
+export const STUDIO_VISIT_OUTCOME_TITLE = "Richiesta visita studio";
+
+export function StudioVisitScreen() {
+  const { servicesForProfessionalsState: state } = useServicesForProfessionals();
+  const [productType, setProductType] = useState("");
+  const [advisor, setAdvisor] = useState("");
+  const request = useServiceFormRequest({
+    confirmationTitle: STUDIO_VISIT_CONFIRMATION_TITLE,
+    outcomeTitle: STUDIO_VISIT_OUTCOME_TITLE,
+    action: "requestStudioVisit",
+  });
+
+  const send = () =>
+    request.submit(productType !== "" && advisor !== "", () =>
+      studioVisitFields(productType, advisor),
+    );
+
+  return (
+    <ServiceFormFrame
+      glyph="briefcase-outline"
+      title={AppTexts.STUDIO_VISIT_HEADER_TEXT}
+      lead={AppTexts.STUDIO_VISIT_TEXT}
+      pending={request.isRequestPending}
+    >
+      <LookUpGate
+        lists={[state.materialTypesComboValues, state.areaAdvisorsComboValues]}
+        fetchError={state.fetchError}
+      >
+        <LabeledPicker
+          description={AppTexts.INTERESTED_IN_PRODUCTS_PICKER_DESCRIPTION}
+          data={state.materialTypesComboValues ?? []}
+          color={FORM_FIELD_COLOR}
+          error={null}
+          selectedValue={productType}
+          onValueChange={setProductType}
+        />
+        <LabeledPicker
+          description={AppTexts.ADVISOR_PICKER_DESCRIPTION}
+          data={state.areaAdvisorsComboValues ?? []}
+          color={FORM_FIELD_COLOR}
+          error={null}
+          selectedValue={advisor}
+          onValueChange={setAdvisor}
+        />
+        <SendRequestButton onPress={send} />
+      </LookUpGate>
+    </ServiceFormFrame>
+  );
+}

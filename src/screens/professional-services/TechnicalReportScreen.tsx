@@ -1,3 +1,73 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import React, { useState } from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
 
-export const TechnicalReportScreen = createPlaceholderScreen("TechnicalReportScreen");
+import { AppTexts } from "../../app/texts/AppTexts";
+import { v } from "../../app/theme/sizes";
+import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { technicalReportFields } from "./forms/requestFields";
+import { SendRequestButton } from "./forms/SendRequestButton";
+import { ServiceFormFrame } from "./forms/ServiceFormFrame";
+import { FORM_FIELD_COLOR, SERVICES_ACCENT_COLOR } from "./forms/serviceFormTheme";
+import { useBuildingPhoto } from "./forms/useBuildingPhoto";
+import { useServiceFormRequest } from "./forms/useServiceFormRequest";
+
+export const TECHNICAL_REPORT_CONFIRMATION_TITLE = "Richiesta relazione tecnica";
+export const TECHNICAL_REPORT_OUTCOME_TITLE = "Richiesta relazione tecnica";
+
+export function TechnicalReportScreen() {
+  const photo = useBuildingPhoto();
+  const [address, setAddress] = useState("");
+  const request = useServiceFormRequest({
+    confirmationTitle: TECHNICAL_REPORT_CONFIRMATION_TITLE,
+    outcomeTitle: TECHNICAL_REPORT_OUTCOME_TITLE,
+    action: "requestTechnicalReport",
+  });
+
+  // The photograph is read into the fields only once the user confirms.
+  const send = () =>
+    request.submit(photo.isHeld && address !== "", () =>
+      technicalReportFields(address, photo.read() ?? ""),
+    );
+
+  const photoText = photo.isHeld
+    ? AppTexts.BUILDING_IMAGE_ACQUIRED_TEXT
+    : AppTexts.BUILDING_PHOTO_TEXT;
+
+  return (
+    <ServiceFormFrame
+      glyph="clipboard-outline"
+      title={AppTexts.TECHNICAL_REPORT_HEADER_TEXT}
+      lead={AppTexts.TECHNICAL_REPORT_TEXT}
+      pending={request.isRequestPending}
+    >
+      <Pressable
+        style={styles.photoArea}
+        onPress={photo.choose}
+        accessibilityRole="button"
+        accessibilityLabel={photoText}
+      >
+        <FontAwesome
+          name="camera"
+          size={v(80)}
+          color={photo.isHeld ? SERVICES_ACCENT_COLOR : FORM_FIELD_COLOR}
+        />
+        <Text style={styles.photoText}>{photoText}</Text>
+      </Pressable>
+      <UnderlinedTextInput
+        color={FORM_FIELD_COLOR}
+        error={null}
+        value={address}
+        onChangeText={setAddress}
+        placeholder={AppTexts.BUILDING_ADDRESS_INPUT_PLACEHOLDER}
+        placeholderTextColor={FORM_FIELD_COLOR}
+      />
+      <SendRequestButton onPress={send} />
+    </ServiceFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  photoArea: { alignItems: "center", marginTop: v(10) },
+  photoText: { color: FORM_FIELD_COLOR, fontSize: v(16), marginTop: v(8), textAlign: "center" },
+});

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { spyOnAlerts } from "../../../app/startup/testing/screenTestKit";
+import type { ActionSheetOptions } from "../../../platform/actionSheet";
+import { imagePicker } from "../../../platform/imagePicker";
+import type { FakeImagePicker } from "../../../platform/imagePicker/fake";
+import { settle } from "../../../stores/professional-services/testing/servicesFakes";
+import { createFormHarness, pressButton, renderServices } from "../forms/testing/serviceFormsKit";
+
+const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
+jest.mock("../../../platform/actionSheet", () => ({
+  ...jest.requireActual("../../../platform/actionSheet"),
+  useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
+}));
+jest.mock("../../../platform/imagePicker", () => ({
+  imagePicker: jest.requireActual("../../../platform/imagePicker/fake").createFakeImagePicker(),
+}));
+const fakePicker = imagePicker as FakeImagePicker;
+
+const FIRST = "R0lGODlhAQABAAAAACw=";
+const SECOND = "/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAA==";
+const TAKE = "Scatta una foto dell'edificio*";
+const ACQUIRED = "Immagine acquisita";
+
+let alerts: ReturnType<typeof spyOnAlerts>;
+beforeEach(() => {
+  alerts = spyOnAlerts();
+  fakePicker.reset();
+  mockShowActionSheet.mockReset();
+});
+afterEach(() => alerts.restore());
+
+function openTechnicalReport() {
+  const harness = createFormHarness();
+  renderServices(harness);
+  fireEvent.press(pressButton("Relazione tecnica di capitolato"));
+  return harness;
+}
+
+/** Taps the photo area and answers the sheet with the option at `index`. */
+async function answerSheet(index: number | undefined) {
+  fireEvent.press(screen.getByRole("button", { name: new RegExp(`${TAKE}|${ACQUIRED}`) }));
+  const [, callback] = mockShowActionSheet.mock.calls.at(-1)!;
+  await act(async () => callback(index));
+}
+
+const cameraColor = () => screen.UNSAFE_getByProps({ name: "camera" }).props.color;
+
+async function sendWithAddress(harness: ReturnType<typeof createFormHarness>) {
+  fireEvent.changeText(screen.getByPlaceholderText("Indirizzo dell'edificio*"), "Via Po 3");
+  fireEvent.press(pressButton("Invia richiesta"));
+  alerts.press("OK");
+  await act(settle);
+  return harness.api.sendTechnicalReportRequest.mock.calls.at(-1)?.[1];
+}
+
+describe("the technical report's photograph", () => {
+  test("the sheet: Azioni immagine with camera, library and Chiudi as cancel, each with its glyph", () => {
+    openTechnicalReport();
+    fireEvent.press(pressButton(TAKE));
+    const [options] = mockShowActionSheet.mock.calls[0];
+    expect(options).toMatchObject({
+      title: "Azioni immagine",
+      options: ["Scatta una foto", "Scegli un'immagine", "Chiudi"],
+      cancelButtonIndex: 2,
+    });
+    expect(options.icons?.map((icon) => (icon as { props: object }).props)).toEqual([
+      expect.objectContaining({ name: "camera", color: "#2c8ef4", size: 24 }),
+      expect.objectContaining({ name: "images", color: "#e74c3c", size: 24 }),
+      expect.objectContaining({ name: "close", color: "#25de5b", size: 24 }),
+    ]);
+  });
+
+  test.each([
+    [0, "camera"],
+    [1, "library"],
+  ] as const)("option %i asks the %s; the picked photograph is acquired", async (index, source) => {
+    openTechnicalReport();
+    expect(cameraColor()).toBe("#777");
+    fakePicker.answerWith({ kind: "picked", base64: FIRST });
+    await answerSheet(index);
+    expect(fakePicker.calls).toEqual([source]);
+    expect(screen.getByText(ACQUIRED)).toBeTruthy();
+    expect(screen.queryByText(TAKE)).toBeNull();
+    expect(cameraColor()).toBe("#82c788");
+  });
+
+  test("Chiudi on the sheet asks no picker", async () => {
+    openTechnicalReport();
+    await answerSheet(2);
+    await answerSheet(undefined);
+    expect(fakePicker.calls).toEqual([]);
+    expect(screen.getByText(TAKE)).toBeTruthy();
+  });
+
+  test.each([
+    ["a cancelled camera", 0, { kind: "cancelled" }],
+    ["a failed library", 1, { kind: "failed", code: "ERR_FILE_TYPE", message: "tipo" }],
+  ] as const)("%s keeps the held photograph and shows nothing", async (_case, index, outcome) => {
+    const harness = openTechnicalReport();
+    fakePicker.answerWith({ kind: "picked", base64: FIRST });
+    await answerSheet(1);
+    fakePicker.answerWith(outcome);
+    await answerSheet(index);
+    expect(screen.getByText(ACQUIRED)).toBeTruthy();
+    expect(alerts.shown()).toEqual([]);
+    expect(await sendWithAddress(harness)).toContainEqual({
+      Nome: "Immagine edifico",
+      Valore: FIRST,
+    });
+  });
+
+  test("a cancel or failure before any photograph leaves the form without one", async () => {
+    openTechnicalReport();
+    fakePicker.answerWith({ kind: "failed", code: "ERR_CAMERA_PERMISSION", message: "no" });
+    await answerSheet(0);
+    expect(screen.getByText(TAKE)).toBeTruthy();
+    fireEvent.press(pressButton("Invia richiesta"));
+    expect(alerts.last()?.message).toBe("Controlla i dati inseriti.");
+  });
+
+  test("a new photograph replaces the held one", async () => {
+    const harness = openTechnicalReport();
+    fakePicker.answerWith({ kind: "picked", base64: FIRST });
+    await answerSheet(0);
+    fakePicker.answerWith({ kind: "picked", base64: SECOND });
+    await answerSheet(1);
+    expect(await sendWithAddress(harness)).toEqual([
+      { Nome: "Indirizzo edifico", Valore: "Via Po 3" },
+      { Nome: "Immagine edifico", Valore: SECOND },
+    ]);
+  });
+
+  test("the photograph's text never reaches the screen", async () => {
+    openTechnicalReport();
+    fakePicker.answerWith({ kind: "picked", base64: SECOND });
+    await answerSheet(1);
+    expect(JSON.stringify(screen.toJSON())).not.toContain(SECOND);
+  });
+});

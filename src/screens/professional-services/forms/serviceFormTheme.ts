@@ -1,0 +1,11 @@
+import { SectionColors } from "../../../app/theme/SectionColors";
+
+/** The services picture behind every header of the section. */
+export const servicesPicture =
+  require("../../../../assets/images/servizi_professionisti_img.png") as number;
+
+export const SERVICES_HEADER_ICON_COLOR = "#87CB9C";
+/** Menu glyphs and the send button's fill. */
+export const SERVICES_ACCENT_COLOR = SectionColors.services;
+/** Pickers, inputs and captions of the forms. */
+export const FORM_FIELD_COLOR = "#777";

@@ -1,0 +1,84 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import React, { useCallback, useMemo, useRef, useState } from "react";
+
+import { AppTexts } from "../../../app/texts/AppTexts";
+import { useActionSheet } from "../../../platform/actionSheet";
+import { imagePicker, type ImagePickOutcome } from "../../../platform/imagePicker";
+
+const GLYPH_SIZE = 24;
+
+const PHOTO_SHEET_OPTIONS = [
+  { label: AppTexts.IMAGE_PICKER_ACTIONSHEET_SNAP_PHOTO_LABEL, glyph: "camera", color: "#2c8ef4" },
+  {
+    label: AppTexts.IMAGE_PICKER_ACTIONSHEET_PICK_FROM_LIBRARY_LABEL,
+    glyph: "images",
+    color: "#e74c3c",
+  },
+  { label: AppTexts.ACTIONSHEET_CANCEL_LABEL, glyph: "close", color: "#25de5b" },
+] as const;
+const CAMERA_INDEX = 0;
+const LIBRARY_INDEX = 1;
+const CANCEL_INDEX = 2;
+
+export interface BuildingPhoto {
+  /** Whether a photograph is held; the content itself stays out of the state. */
+  isHeld: boolean;
+  /** The held photograph's Base64, read only when the request is built. */
+  read(): string | null;
+  /** Opens "Azioni immagine": camera, library or close. */
+  choose(): void;
+}
+
+function describe(outcome: Exclude<ImagePickOutcome, { kind: "picked" }>): string {
+  return outcome.kind === "cancelled"
+    ? "Acquisizione immagine annullata"
+    : `Acquisizione immagine non riuscita: ${outcome.code} ${outcome.message}`;
+}
+
+/**
+ * The technical report's photograph, held once as Base64 text in a ref. A new pick replaces
+ * it; a cancelled or failed pick leaves it as it was.
+ */
+export function useBuildingPhoto(): BuildingPhoto {
+  const photo = useRef<string | null>(null);
+  const [isHeld, setHeld] = useState(false);
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  const icons = useMemo(
+    () =>
+      PHOTO_SHEET_OPTIONS.map((option) => (
+        <Ionicons key={option.glyph} name={option.glyph} size={GLYPH_SIZE} color={option.color} />
+      )),
+    [],
+  );
+
+  const pick = useCallback(async (source: () => Promise<ImagePickOutcome>) => {
+    const outcome = await source();
+    if (outcome.kind !== "picked") {
+      console.log(describe(outcome));
+      return;
+    }
+    photo.current = outcome.base64;
+    setHeld(true);
+  }, []);
+
+  const choose = useCallback(() => {
+    showActionSheetWithOptions(
+      {
+        title: AppTexts.BUILDING_PHOTO_ACTIONSHEET_TITLE,
+        options: PHOTO_SHEET_OPTIONS.map((option) => option.label),
+        cancelButtonIndex: CANCEL_INDEX,
+        icons,
+        tintIcons: false,
+      },
+      (index) => {
+        if (index === CAMERA_INDEX) void pick(() => imagePicker.takePhoto());
+        else if (index === LIBRARY_INDEX) void pick(() => imagePicker.pickFromLibrary());
+      },
+    );
+  }, [icons, pick, showActionSheetWithOptions]);
+
+  const read = useCallback(() => photo.current, []);
+
+  return useMemo(() => ({ isHeld, read, choose }), [isHeld, read, choose]);
+}
