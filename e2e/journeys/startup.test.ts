@@ -1,25 +1,187 @@
 import assert from "node:assert/strict";
+import { mkdir, stat } from "node:fs/promises";
+import path from "node:path";
 import { after, before, test } from "node:test";
 
-import type { Browser } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 
-import { launchBrowser, openApp } from "../support/browser";
+import { expiredAccount } from "../support/accounts";
+import { backendControl } from "../support/backendControl";
+import { appUrl, backendUrl, launchBrowser, openApp } from "../support/browser";
+import {
+  drawer,
+  loginAsDemo,
+  loginForm,
+  logout,
+  openDrawer,
+  openSection,
+  waitForDrawerClosed,
+  waitForHome,
+} from "../support/session";
+
+const SCREENSHOTS = ".tmp/test-results/screenshots";
 
 let browser: Browser;
 before(async () => {
+  await backendControl.reset();
+  await backendControl.clearFaults();
+  await mkdir(SCREENSHOTS, { recursive: true });
   browser = await launchBrowser();
 });
 after(async () => {
   await browser.close();
 });
 
-test("a fresh profile starts on the startup screen and then shows the login route", async () => {
+// Runs in the page before the app: remembers whether the login form ever appeared.
+const WATCH_FOR_LOGIN_FORM = `
+  window.__loginFormSeen = false;
+  new MutationObserver(() => {
+    if (document.querySelector('input[placeholder="E-mail"]')) window.__loginFormSeen = true;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const loginFormSeen = async (page: Page): Promise<boolean> =>
+  (await page.evaluate("window.__loginFormSeen === true")) as boolean;
+
+/** Serves the web export from disk, so the page reloads while the browser is offline. */
+async function serveAppWhileOffline(context: BrowserContext): Promise<void> {
+  const dist = path.resolve(process.env.E2E_DIST_DIR ?? "");
+  await context.route(`${appUrl()}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    let file = path.resolve(dist, `.${decodeURIComponent(pathname)}`);
+    const info = file.startsWith(dist) ? await stat(file).catch(() => null) : null;
+    if (!info?.isFile()) file = path.join(dist, "index.html");
+    await route.fulfill({ path: file });
+  });
+}
+
+/** Backend paths the page requested, in order. */
+function recordBackendRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().startsWith(backendUrl())) seen.push(new URL(request.url()).pathname);
+  });
+  return seen;
+}
+
+async function showDrawerRoute(page: Page, label: string): Promise<void> {
+  await openDrawer(page);
+  await drawer(page).getByRole("button", { name: label, exact: true }).click();
+  await waitForDrawerClosed(page);
+}
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+test("a fresh profile shows the login form over the startup screen", async () => {
   const { page, context, errors } = await openApp(browser);
   await page.getByTestId("splash-screen").waitFor({ state: "attached" });
-  // The login form replaces its placeholder in a later change; its route name shows for now.
-  await page.getByText("LoginScreen", { exact: true }).waitFor();
+  await loginForm(page).email.waitFor();
+  await loginForm(page).password.waitFor();
   // The startup screen stays alive under the login form.
   assert.equal(await page.getByTestId("splash-screen").count(), 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a reload logs in by itself and opens the home menu without the login form", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await loginAsDemo(page);
+  await context.addInitScript(WATCH_FOR_LOGIN_FORM);
+  await page.reload();
+  await waitForHome(page);
+  assert.equal(await loginFormSeen(page), false);
+  await openDrawer(page);
+  await drawer(page).getByText("Giulia Rossi", { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a reload without a connection logs in offline; the catalogues report no connection", async () => {
+  const { page, context } = await openApp(browser);
+  await loginAsDemo(page);
+  await serveAppWhileOffline(context);
+  await context.setOffline(true);
+  await context.addInitScript(WATCH_FOR_LOGIN_FORM);
+  await page.reload();
+  await waitForHome(page);
+  assert.equal(await loginFormSeen(page), false);
+
+  await openSection(page, "Prodotti");
+  await visibleText(page, "Connessione assente").waitFor();
+  await page.screenshot({ path: `${SCREENSHOTS}/offline-products.png` });
+
+  await showDrawerRoute(page, "Collezioni colore");
+  await page.getByRole("button", { name: "Brochure colori", exact: true }).click();
+  await visibleText(page, "Connessione assente").waitFor();
+
+  await showDrawerRoute(page, "Corsi e convegni");
+  await page.getByRole("button", { name: "Workshop itinerante", exact: true }).click();
+  await visibleText(page, "Connessione assente").waitFor();
+  await context.close();
+});
+
+test("an expired password prompts; Annulla leads back to the form, the update to the recovery form", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const form = loginForm(page);
+  const prompt = page.getByRole("alertdialog");
+  const loginExpired = async () => {
+    await form.email.fill(expiredAccount.email);
+    await form.password.fill(expiredAccount.password);
+    await form.submit.click();
+    await prompt.getByText("La password in uso è scaduta, si prega di aggiornarla.").waitFor();
+    assert.equal(await prompt.getByText("Attenzione", { exact: true }).count(), 1);
+  };
+
+  await form.email.waitFor();
+  await loginExpired();
+  await page.screenshot({ path: `${SCREENSHOTS}/password-expired-prompt.png` });
+  await prompt.getByRole("button", { name: "Annulla", exact: true }).click();
+  await form.submit.waitFor();
+  assert.equal(await prompt.count(), 0);
+
+  await loginExpired();
+  await prompt.getByRole("button", { name: "AGGIORNA PASSWORD", exact: true }).click();
+  await page
+    .getByText("Inserisci il tuo indirizzo e-mail per resettare la password.", { exact: true })
+    .waitFor();
+  assert.equal(await form.submit.count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a second login reloads courses and look-ups but not the loaded catalogues", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const requested = recordBackendRequests(page);
+  const catalogues = Promise.all([
+    page.waitForResponse((response) => response.url().includes("/api/Cataloghi/GetProdotti")),
+    page.waitForResponse((response) => response.url().includes("/api/Cataloghi/GetColori")),
+  ]);
+  await loginAsDemo(page);
+  await catalogues;
+  const first = [...requested];
+  assert.ok(first.includes("/api/Cataloghi/GetProdotti"), "the first login loads the products");
+  assert.ok(first.includes("/api/Cataloghi/GetColori"), "the first login loads the colours");
+
+  await logout(page);
+  requested.length = 0;
+  const reloads = page.waitForResponse((response) =>
+    response.url().includes("/api/Servizi/GetConsulenti"),
+  );
+  await loginAsDemo(page);
+  await reloads;
+  await page.waitForTimeout(1000);
+  for (const pathname of [
+    "/api/Corsi/GetCorsi",
+    "/api/Servizi/GetTipologiaIntervento",
+    "/api/Servizi/GetTipologiaEdificio",
+    "/api/Servizi/GetTipologiaMateriale",
+    "/api/Servizi/GetConsulenti",
+  ]) {
+    assert.ok(requested.includes(pathname), `${pathname} is requested again`);
+  }
+  assert.equal(requested.includes("/api/Cataloghi/GetProdotti"), false);
+  assert.equal(requested.includes("/api/Cataloghi/GetColori"), false);
   assert.deepEqual(errors, []);
   await context.close();
 });

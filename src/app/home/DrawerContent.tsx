@@ -1,14 +1,56 @@
-import {
-  DrawerContentScrollView,
-  DrawerItemList,
-  type DrawerContentComponentProps,
-} from "@react-navigation/drawer";
+import type { DrawerContentComponentProps } from "@react-navigation/drawer";
 import React from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
-export function DrawerContent(props: DrawerContentComponentProps) {
+import { openRoute } from "../navigation/openRoute";
+import { v } from "../theme/sizes";
+import { drawerItems } from "./drawerItems";
+import { DrawerItemRow } from "./DrawerItemRow";
+import { LogoutButton } from "./LogoutButton";
+import { PrivacyPolicyLink } from "./PrivacyPolicyLink";
+import { DRAWER_RULE_COLOR, ProfileSummary } from "./ProfileSummary";
+import { SettingsButton } from "./SettingsButton";
+
+/** The drawer's own column: profile, sections, logout and the privacy link. */
+export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
+  const currentRoute = state.routes[state.index]?.name;
   return (
-    <DrawerContentScrollView {...props}>
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
+    <SafeAreaView style={styles.safeArea} testID="drawer-content">
+      <View style={styles.column}>
+        <SettingsButton />
+        <ProfileSummary />
+        {drawerItems.map((item) => (
+          <DrawerItemRow
+            key={item.route}
+            item={item}
+            focused={item.route === currentRoute}
+            onPress={() => {
+              openRoute(navigation, item.route);
+              // Showing a route the drawer already shows does not close it by itself.
+              navigation.closeDrawer();
+            }}
+          />
+        ))}
+        <View style={styles.logoutArea}>
+          <LogoutButton />
+        </View>
+        <PrivacyPolicyLink />
+      </View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1 },
+  column: { flex: 1, alignItems: "center" },
+  logoutArea: {
+    alignSelf: "stretch",
+    height: v(100),
+    flex: 1.5,
+    alignItems: "center",
+    justifyContent: "center",
+    borderBottomWidth: 1,
+    borderBottomColor: DRAWER_RULE_COLOR,
+  },
+});

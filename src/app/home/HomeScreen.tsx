@@ -1,3 +1,58 @@
-import { createPlaceholderScreen } from "../navigation/PlaceholderScreen";
+import React from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
-export const HomeScreen = createPlaceholderScreen("HomeScreen");
+import { MarketIcon } from "../../components/MarketIcon";
+import { MenuButton } from "../../components/MenuButton";
+import { ScreenHeader } from "../../components/ScreenHeader";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { openRoute } from "../navigation/openRoute";
+import type { DrawerRouteProps } from "../navigation/types";
+import { AppTexts } from "../texts/AppTexts";
+import { ThemeColors } from "../theme/ThemeColors";
+import { v } from "../theme/sizes";
+import { askToExitApp } from "./exitPrompt";
+import { HomeMenuItems } from "./homeMenuItems";
+import { HomeMenuRow } from "./HomeMenuRow";
+
+const dashboardPicture = require("../../../assets/images/dashboard_img.png") as number;
+
+export function HomeScreen({ navigation }: DrawerRouteProps<"HomeScreen">) {
+  useHardwareBack(() => {
+    askToExitApp();
+    return true;
+  });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScreenHeader
+        dashboard
+        background={dashboardPicture}
+        icon="logo_menu"
+        iconColor={ThemeColors.defaultWhite}
+        text={AppTexts.HOME_HEADER_TEXT}
+      />
+      <MenuButton />
+      <View style={styles.menu} testID="home-menu">
+        {HomeMenuItems.map((item) => (
+          <HomeMenuRow
+            key={item.route}
+            item={item}
+            onPress={() => openRoute(navigation, item.route)}
+          />
+        ))}
+      </View>
+      <MarketIcon size={v(40)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+  content: { flexGrow: 1 },
+  menu: {
+    width: "80%",
+    alignSelf: "center",
+    backgroundColor: ThemeColors.defaultWhite,
+    marginBottom: v(30),
+  },
+});

@@ -1,8 +1,25 @@
 import type { DrawerNavigationOptions } from "@react-navigation/drawer";
+import { Dimensions } from "react-native";
+
+import { ThemeColors } from "../theme/ThemeColors";
+
+/** `primaryDark` at 95% opacity. */
+export const DRAWER_BACKGROUND = "rgba(13, 37, 60, 0.95)";
+
+// Read once, when the drawer is first built; a later resize does not change it.
+const drawerWidth = Dimensions.get("window").width / 1.3;
 
 export const drawerScreenOptions: DrawerNavigationOptions = {
   headerShown: false,
   drawerPosition: "right",
   drawerType: "front",
   swipeEnabled: false,
+  drawerStyle: {
+    width: drawerWidth,
+    backgroundColor: DRAWER_BACKGROUND,
+    borderTopLeftRadius: 0,
+    borderBottomLeftRadius: 0,
+  },
+  drawerActiveTintColor: ThemeColors.defaultWhite,
+  drawerInactiveTintColor: ThemeColors.defaultWhite,
 };

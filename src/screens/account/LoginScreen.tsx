@@ -1,3 +1,152 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { useCallback, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
-export const LoginScreen = createPlaceholderScreen("LoginScreen");
+import { askToExitApp } from "../../app/home/exitPrompt";
+import { openRoute } from "../../app/navigation/openRoute";
+import type { RootScreenProps } from "../../app/navigation/types";
+import { useWatchedValue } from "../../app/startup/useWatchedValue";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { h, v } from "../../app/theme/sizes";
+import { FormHeaderIcon } from "../../components/FormHeaderIcon";
+import { PillButton } from "../../components/PillButton";
+import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { alerts } from "../../platform/alerts";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { useAuth, useAuthTransitions } from "../../stores/auth/AuthProvider";
+import type { AuthState } from "../../stores/auth/types";
+
+/** The backend's refusal for an expired password; the startup screen prompts for it instead. */
+export const PASSWORD_EXPIRED_MESSAGE = "Password scaduta";
+export const LOGIN_ERROR_CLOSE_BUTTON = "Chiudi";
+
+const requiredError = (text: string): string | null =>
+  text.length === 0 ? AppTexts.TEXT_INPUT_ERROR_REQUIRED_FIELD : null;
+
+const selectLoginError = (state: AuthState) => state.loginError;
+const selectSignedIn = (state: AuthState): [boolean, boolean] => [state.loggedIn, state.pwdExpired];
+
+export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
+  const { authState, authActions } = useAuth();
+  const [email, setEmail] = useState("");
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [password, setPassword] = useState("");
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+
+  useHardwareBack(() => {
+    askToExitApp();
+    return true;
+  });
+
+  useWatchedValue(useAuthTransitions, authState, selectLoginError, (loginError) => {
+    if (loginError === null || loginError === PASSWORD_EXPIRED_MESSAGE) return;
+    alerts.alert(AppTexts.SIGN_UP_FAILURE_ALERT_TITLE, loginError, [
+      {
+        text: LOGIN_ERROR_CLOSE_BUTTON,
+        style: "cancel",
+        onPress: () => authActions.loginClearState(),
+      },
+    ]);
+  });
+
+  // The startup screen opens the home menu or the password-expired prompt.
+  useWatchedValue(useAuthTransitions, authState, selectSignedIn, ([loggedIn, pwdExpired]) => {
+    if (loggedIn || pwdExpired) openRoute(navigation, "SplashScreen");
+  });
+
+  const onLogin = useCallback(() => {
+    if (email.length > 0 && password.length > 0) {
+      authActions.processLogin(email, password);
+      return;
+    }
+    setEmailError(requiredError(email));
+    setPasswordError(requiredError(password));
+  }, [authActions, email, password]);
+
+  const pending = authState.authPending;
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.content}>
+        <View>
+          <FormHeaderIcon icon="lock" text={AppTexts.LOGIN_HEADER_TEXT} />
+          <UnderlinedTextInput
+            value={email}
+            onChangeText={setEmail}
+            error={emailError}
+            placeholder={AppTexts.EMAIL_INPUT_PLACEHOLDER}
+            placeholderTextColor={ThemeColors.defaultWhite}
+            accessibilityLabel={AppTexts.EMAIL_INPUT_PLACEHOLDER}
+            autoComplete="email"
+            textContentType="emailAddress"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <UnderlinedTextInput
+            value={password}
+            onChangeText={setPassword}
+            error={passwordError}
+            secureTextEntry
+            placeholder={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
+            placeholderTextColor={ThemeColors.defaultWhite}
+            accessibilityLabel={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
+            autoComplete="password"
+            textContentType="password"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={AppTexts.LOST_PASSWORD_PRESSABLE_TEXT}
+            onPress={() => openRoute(navigation, "ResetPasswordScreen", { pwdExpired: false })}
+            style={styles.lostPassword}
+          >
+            <Text style={styles.lostPasswordText}>{AppTexts.LOST_PASSWORD_PRESSABLE_TEXT}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.buttons}>
+          <PillButton
+            text={AppTexts.LOGIN_PRESSABLE_TEXT}
+            textColor={ThemeColors.defaultWhite}
+            backgroundColor={ThemeColors.primaryDark}
+            loading={pending}
+            disabled={pending}
+            accessibilityRole="button"
+            accessibilityLabel={AppTexts.LOGIN_PRESSABLE_TEXT}
+            accessibilityState={{ disabled: pending, busy: pending }}
+            onPress={onLogin}
+            style={styles.button}
+          />
+          <PillButton
+            text={AppTexts.SIGN_UP_PRESSABLE_TEXT}
+            accessibilityRole="button"
+            accessibilityLabel={AppTexts.SIGN_UP_PRESSABLE_TEXT}
+            onPress={() => openRoute(navigation, "SignUpFlow")}
+            style={styles.button}
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.primaryDark },
+  content: {
+    flex: 1,
+    justifyContent: "space-between",
+    paddingTop: v(60),
+    paddingBottom: v(15),
+    paddingHorizontal: h(16),
+  },
+  lostPassword: { alignSelf: "flex-end", marginTop: v(16) },
+  lostPasswordText: {
+    color: ThemeColors.acquaGradient,
+    fontWeight: "bold",
+    fontSize: v(14),
+  },
+  buttons: { alignItems: "center" },
+  button: { marginVertical: v(5) },
+});

@@ -1,0 +1,46 @@
+import React from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { CustomIcon } from "../../components/CustomIcon";
+import { ThemeColors } from "../theme/ThemeColors";
+import { h, v } from "../theme/sizes";
+import type { DrawerItemEntry } from "./drawerItems";
+import { DRAWER_RULE_COLOR } from "./ProfileSummary";
+
+export function DrawerItemRow({
+  item,
+  focused,
+  onPress,
+}: {
+  item: DrawerItemEntry;
+  focused: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected: focused }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <CustomIcon name={item.glyph} size={v(20)} color={item.glyphColor} />
+      <Text style={styles.label}>{item.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: "stretch",
+    height: v(60),
+    flexDirection: "row",
+    alignItems: "center",
+    paddingLeft: h(15),
+    marginVertical: v(1),
+    borderBottomWidth: 1,
+    borderBottomColor: DRAWER_RULE_COLOR,
+  },
+  // The current route's label keeps the same colour as the others.
+  label: { marginLeft: h(22), color: ThemeColors.defaultWhite, fontSize: v(14), fontWeight: "500" },
+});

@@ -1,0 +1,35 @@
+import React from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { CustomIcon } from "../../components/CustomIcon";
+import { h, v } from "../theme/sizes";
+import type { HomeMenuItem } from "./homeMenuItems";
+
+const ROW_GREY = "#777777";
+
+export function HomeMenuRow({ item, onPress }: { item: HomeMenuItem; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.title}>{item.title}</Text>
+      <CustomIcon name={item.glyph} size={v(20)} color={item.color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: v(50),
+    paddingHorizontal: h(10),
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    borderBottomWidth: 1,
+    borderBottomColor: ROW_GREY,
+  },
+  title: { color: ROW_GREY, fontSize: v(14), fontWeight: "400" },
+});

@@ -1,0 +1,65 @@
+import { useNavigation } from "@react-navigation/native";
+import React from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { CustomIcon } from "../../components/CustomIcon";
+import { alerts } from "../../platform/alerts";
+import { useAuth, useAuthTransitions } from "../../stores/auth/AuthProvider";
+import type { AuthState } from "../../stores/auth/types";
+import { openRoute } from "../navigation/openRoute";
+import { useWatchedValue } from "../startup/useWatchedValue";
+import { h, v } from "../theme/sizes";
+
+export const LOGOUT_TEXT = "Logout";
+export const LOGOUT_ALERT_TITLE = "Logout";
+export const LOGOUT_ALERT_MESSAGE = "Sei sicuro di voler effettuare il logout?";
+export const LOGOUT_ALERT_CANCEL = "Annulla";
+export const LOGOUT_ALERT_CONFIRM = "OK";
+const LOGOUT_COLOR = "#58c2cb";
+
+const selectLoggedIn = (state: AuthState) => state.loggedIn;
+
+/**
+ * Asks, then logs out. It also watches the auth store for as long as the
+ * drawer flow lives and opens the login form once nobody is signed in.
+ */
+export function LogoutButton() {
+  const navigation = useNavigation();
+  const { authState, authActions } = useAuth();
+
+  useWatchedValue(useAuthTransitions, authState, selectLoggedIn, (loggedIn) => {
+    if (!loggedIn) openRoute(navigation, "LoginScreen");
+  });
+
+  const confirmLogout = () => {
+    alerts.alert(LOGOUT_ALERT_TITLE, LOGOUT_ALERT_MESSAGE, [
+      { text: LOGOUT_ALERT_CANCEL, style: "cancel" },
+      {
+        text: LOGOUT_ALERT_CONFIRM,
+        onPress: () => {
+          // A credential that cannot be removed keeps the user signed in, here on this screen.
+          authActions.logout().catch(() => {
+            console.log("Logout not completed: the stored credentials could not be removed");
+          });
+        },
+      },
+    ]);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={LOGOUT_TEXT}
+      onPress={confirmLogout}
+      style={styles.row}
+    >
+      <CustomIcon name="icon_logout" size={v(20)} color={LOGOUT_COLOR} />
+      <Text style={styles.text}>{LOGOUT_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center" },
+  text: { marginLeft: h(6), color: LOGOUT_COLOR, fontSize: v(14), fontWeight: "600" },
+});

@@ -1,0 +1,28 @@
+import React from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { linkOpener } from "../../platform/links";
+import { privacyPolicyUrl } from "../settings";
+import { ThemeColors } from "../theme/ThemeColors";
+import { h, v } from "../theme/sizes";
+
+export const PRIVACY_POLICY_LINK_TEXT = "PRIVACY POLICY";
+
+/** Opens the privacy-policy page in the platform's browser. */
+export function PrivacyPolicyLink() {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={PRIVACY_POLICY_LINK_TEXT}
+      onPress={() => void linkOpener.openUrl(privacyPolicyUrl)}
+      style={styles.link}
+    >
+      <Text style={styles.text}>{PRIVACY_POLICY_LINK_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignSelf: "flex-end", marginRight: h(5), height: v(20), justifyContent: "center" },
+  text: { color: ThemeColors.defaultWhite, fontWeight: "400", fontSize: v(7) },
+});

@@ -1,0 +1,35 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import React from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { useAuth } from "../../stores/auth/AuthProvider";
+import { ThemeColors } from "../theme/ThemeColors";
+import { v } from "../theme/sizes";
+
+const PROFILE_GLYPH_COLOR = "#fff";
+export const DRAWER_RULE_COLOR = "#112F4D";
+
+/** Who is signed in; follows the auth store, so a profile update shows at once. */
+export function ProfileSummary() {
+  const { authState } = useAuth();
+  return (
+    <View style={styles.box}>
+      <Ionicons name="person-circle-outline" size={v(75)} color={PROFILE_GLYPH_COLOR} />
+      <Text style={styles.name} testID="profile-summary-name">
+        {`${authState.firstName} ${authState.lastName}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 2,
+    alignSelf: "stretch",
+    alignItems: "center",
+    justifyContent: "center",
+    borderBottomWidth: 1,
+    borderBottomColor: DRAWER_RULE_COLOR,
+  },
+  name: { color: ThemeColors.defaultWhite, fontWeight: "bold", fontSize: v(12) },
+});

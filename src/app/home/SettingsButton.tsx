@@ -1,0 +1,35 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import React from "react";
+import { Pressable, StyleSheet } from "react-native";
+
+import { useOpenRoute } from "../navigation/openRoute";
+import { ThemeColors } from "../theme/ThemeColors";
+import { h, v } from "../theme/sizes";
+
+export const SETTINGS_BUTTON_LABEL = "Profilo utente";
+
+/** The gear at the drawer's top right; opens the user profile above the drawer flow. */
+export function SettingsButton() {
+  const open = useOpenRoute();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={SETTINGS_BUTTON_LABEL}
+      onPress={() => open("UserInfoFlow")}
+      style={styles.button}
+    >
+      <Ionicons name="settings" size={v(20)} color={ThemeColors.defaultWhite} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: "absolute",
+    top: v(14),
+    right: h(16),
+    height: v(40),
+    justifyContent: "center",
+    zIndex: 1,
+  },
+});
