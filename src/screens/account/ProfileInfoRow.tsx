@@ -15,12 +15,13 @@ export function ProfileInfoRow({
   icon,
   title,
   value,
-  onPress,
+  onOpen,
 }: {
   icon: OutlineGlyph;
   title: string;
   value?: string;
-  onPress: () => void;
+  /** Runs when the arrow, the row's only pressable part, is tapped. */
+  onOpen: () => void;
 }) {
   return (
     <View style={styles.row}>
@@ -33,7 +34,7 @@ export function ProfileInfoRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
-          onPress={onPress}
+          onPress={onOpen}
           style={styles.arrow}
         >
           <Ionicons name="arrow-forward" size={v(25)} color={ThemeColors.defaultWhite} />

@@ -35,7 +35,7 @@ export function UserInfoScreen({ navigation }: UserInfoScreenProps<"UserInfoScre
             icon={row.icon}
             title={row.title}
             value={row.value?.(authState)}
-            onPress={() => openRoute(navigation, row.route)}
+            onOpen={() => openRoute(navigation, row.route)}
           />
         ))}
       </View>

@@ -130,13 +130,16 @@ export function renderStack(harness: AuthHarness, routes: StackRoute[], extra: S
   return result;
 }
 
+// Icon fonts draw their glyphs as private-use characters.
+const ICON_GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]+$/u;
+
 /** The texts on screen in tree order, to tell which field an error line stands beside. */
 export function textsInOrder(): string[] {
   const out: string[] = [];
   const walk = (node: ReactTestRendererNode | ReactTestRendererNode[] | null): void => {
     if (node === null) return;
     if (typeof node === "string") {
-      out.push(node);
+      if (!ICON_GLYPH.test(node)) out.push(node);
       return;
     }
     if (Array.isArray(node)) {

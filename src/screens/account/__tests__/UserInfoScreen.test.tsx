@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { createAuthHarness, type AuthHarness } from "../../../stores/auth/testing/authFakes";
+import {
+  captureHardwareBack,
+  probeScreen,
+  probeText,
+  renderStack,
+  textsInOrder,
+  type HardwareBack,
+} from "../testing/accountScreenKit";
+import { signedInHarness } from "../testing/signedIn";
+import { UserInfoScreen } from "../UserInfoScreen";
+
+const EDITORS = [
+  "ChangeUserNominativeScreen",
+  "ChangeUserEmailScreen",
+  "ChangeUserProvinceScreen",
+  "ChangeUserFieldOfStudyScreen",
+  "ChangeUserOccupationScreen",
+  "ChangeUserPhoneNumberScreen",
+  "ChangeUserPasswordScreen",
+];
+
+async function renderProfile(harness: AuthHarness) {
+  renderStack(
+    harness,
+    [
+      { name: "DrawerFlow", component: probeScreen("DrawerFlow") },
+      { name: "UserInfoScreen", component: UserInfoScreen },
+    ],
+    EDITORS.map((name) => ({ name, component: probeScreen(name) })),
+  );
+  await screen.findByText("Profilo utente");
+}
+
+/** Titles and values of the rows, in screen order. */
+const rowTexts = () => textsInOrder().slice(textsInOrder().indexOf("Profilo utente") + 1);
+
+let back: HardwareBack;
+beforeEach(() => {
+  back = captureHardwareBack();
+});
+afterEach(() => back.restore());
+
+describe("UserInfoScreen", () => {
+  test("shows the seven rows with the store's profile", async () => {
+    await renderProfile(signedInHarness());
+    expect(rowTexts()).toEqual([
+      "Nome e cognome",
+      "Giulia Rossi",
+      "Email / Username",
+      "giulia@orvanta.it",
+      "Provincia",
+      "Milano",
+      "Indirizzo studio",
+      "Via Brera 12, Milano",
+      "Professione",
+      "Architetto",
+      "Telefono",
+      "3331234567",
+      "Cambia password",
+    ]);
+  });
+
+  test("after an offline login at a fresh start the values are empty", async () => {
+    const harness = createAuthHarness();
+    harness.bundle.store.dispatch({ type: "AUTH_LOGIN_OFFLINE_SUCCESS", payload: "tok" });
+    await renderProfile(harness);
+    const texts = rowTexts();
+    expect(texts[texts.indexOf("Nome e cognome") + 1]).toBe(" ");
+    expect(texts[texts.indexOf("Indirizzo studio") + 1]).toBe(", ");
+  });
+
+  test("follows the store at once", async () => {
+    const harness = signedInHarness();
+    await renderProfile(harness);
+    act(() =>
+      harness.bundle.store.dispatch({
+        type: "USER_UPDATE_SUCCESS",
+        payload: {
+          firstName: "Giulia",
+          lastName: "Bianchi",
+          username: "giulia.rossi",
+          email: "giulia@orvanta.it",
+          officeAddress: "Corso Como 5",
+          city: "Monza",
+          province: "Monza e della Brianza",
+          occupation: "Architetto",
+          phoneNumber: "3331234567",
+        },
+      }),
+    );
+    expect(screen.getByText("Giulia Bianchi")).toBeTruthy();
+    expect(screen.getByText("Corso Como 5, Monza")).toBeTruthy();
+    expect(screen.getByText("Monza e della Brianza")).toBeTruthy();
+  });
+
+  test.each([
+    ["Nome e cognome", "ChangeUserNominativeScreen"],
+    ["Email / Username", "ChangeUserEmailScreen"],
+    ["Provincia", "ChangeUserProvinceScreen"],
+    ["Indirizzo studio", "ChangeUserFieldOfStudyScreen"],
+    ["Professione", "ChangeUserOccupationScreen"],
+    ["Telefono", "ChangeUserPhoneNumberScreen"],
+    ["Cambia password", "ChangeUserPasswordScreen"],
+  ])("only the arrow of %s opens %s", async (title, route) => {
+    await renderProfile(signedInHarness());
+    fireEvent.press(screen.getByText(title));
+    expect(screen.queryByText(probeText(route))).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: title }));
+    expect(await screen.findByText(probeText(route))).toBeTruthy();
+  });
+
+  test.each([
+    ["the close button", () => fireEvent.press(screen.getByRole("button", { name: "Chiudi" }))],
+    ["the hardware back", () => expect(back.press()).toBe(true)],
+  ])("%s returns to the drawer flow", async (_case, leave) => {
+    await renderProfile(signedInHarness());
+    leave();
+    expect(await screen.findByText(probeText("DrawerFlow"))).toBeTruthy();
+  });
+});
