@@ -1,3 +1,107 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { useCallback, useEffect, useRef } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
-export const ColorCollectionsScreen = createPlaceholderScreen("ColorCollectionsScreen");
+import { useOpenRoute } from "../../app/navigation/openRoute";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { v } from "../../app/theme/sizes";
+import { LoadingOverlay } from "../../components/LoadingOverlay";
+import { MenuButton } from "../../components/MenuButton";
+import { MenuList, PAPER_COPY_FIELDS } from "../../components/MenuList";
+import { ScreenHeader } from "../../components/ScreenHeader";
+import { SectionTitle } from "../../components/SectionTitle";
+import { alerts } from "../../platform/alerts";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { useAuth } from "../../stores/auth/AuthProvider";
+import { useColors, useColorsTransitions } from "../../stores/colors/ColorsProvider";
+import type { ColorsState } from "../../stores/colors/types";
+import { useWatchedOutcome } from "../products/useWatchedOutcome";
+import { ColorCollectionsMenuItems } from "./colorCollectionsMenu";
+import { COLOR_COLLECTIONS_COLOR, colorCollectionsPicture } from "./colorsSection";
+
+export const PAPER_COPY_ALERT_TITLE = "Richiedi contatto per ricevere le collezioni";
+export const PAPER_COPY_SENT_MESSAGE = "La tua richiesta è stata inviata";
+export const PAPER_COPY_ALERT_CLOSE = "Chiudi";
+export const PAPER_COPY_ALERT_RETRY = "Riprova";
+
+type RequestOutcome = Pick<ColorsState, "isRequestCompleted" | "requestError">;
+
+const selectOutcome = ({ isRequestCompleted, requestError }: ColorsState): RequestOutcome => ({
+  isRequestCompleted,
+  requestError,
+});
+const sameOutcome = (a: RequestOutcome, b: RequestOutcome) =>
+  a.isRequestCompleted === b.isRequestCompleted && a.requestError === b.requestError;
+
+/** The colour collections menu: the brochures, and the request for a paper copy. */
+export function ColorCollectionsScreen() {
+  const openRoute = useOpenRoute();
+  // First screen of the section: back leads home, whatever opened the flow.
+  useHardwareBack(() => openRoute("HomeScreen"));
+
+  const { colorsState, colorsActions } = useColors();
+  const { authToken } = useAuth().authState;
+  // "Riprova" sends with the token as it is when pressed.
+  const tokenNow = useRef(authToken);
+  useEffect(() => {
+    tokenNow.current = authToken;
+  }, [authToken]);
+
+  const report = useCallback(
+    ({ isRequestCompleted, requestError }: RequestOutcome) => {
+      if (isRequestCompleted) {
+        colorsActions.requestClearState();
+        alerts.alert(PAPER_COPY_ALERT_TITLE, PAPER_COPY_SENT_MESSAGE, [
+          { text: PAPER_COPY_ALERT_CLOSE, style: "cancel" },
+        ]);
+      } else if (requestError !== "") {
+        colorsActions.requestClearState();
+        alerts.alert(PAPER_COPY_ALERT_TITLE, requestError, [
+          { text: PAPER_COPY_ALERT_CLOSE, style: "cancel" },
+          {
+            text: PAPER_COPY_ALERT_RETRY,
+            onPress: () =>
+              void colorsActions.requestPaperCopy(tokenNow.current, [...PAPER_COPY_FIELDS]),
+          },
+        ]);
+      }
+    },
+    [colorsActions],
+  );
+  // The outcome waits in the store until this screen has shown it.
+  useWatchedOutcome(useColorsTransitions, colorsState, selectOutcome, sameOutcome, report);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <ScreenHeader
+          background={colorCollectionsPicture}
+          icon="icon_color_collection"
+          iconColor={COLOR_COLLECTIONS_COLOR}
+          text={AppTexts.COLOR_COLLECTIONS_HEADER_TEXT}
+          backToHomeAction
+        />
+        <MenuButton />
+        <SectionTitle text={AppTexts.COLOR_COLLECTIONS_TEXT} />
+        <View style={styles.menu}>
+          {ColorCollectionsMenuItems.map((item) => (
+            <MenuList
+              key={item.title}
+              title={item.title}
+              icon={item.icon}
+              color={item.color}
+              route={item.route}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      {colorsState.isRequestPending ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+  content: { flexGrow: 1, paddingBottom: v(30) },
+  menu: { width: "90%", alignSelf: "center" },
+});

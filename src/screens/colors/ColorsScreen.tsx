@@ -1,3 +1,83 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { useCallback, useEffect, useMemo, useRef } from "react";
+import type { ListRenderItem } from "react-native";
 
-export const ColorsScreen = createPlaceholderScreen("ColorsScreen");
+import type { ColorCollectionsScreenProps } from "../../app/navigation/types";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { useColors, useColorsTransitions } from "../../stores/colors/ColorsProvider";
+import type { ColorPalette } from "../../stores/colors/types";
+import type { CatalogueItem } from "../../stores/shared/catalogue";
+import { useDocumentActionSheet } from "../documents/DocumentActionSheet";
+import { CatalogueListScreenFrame } from "../products/CatalogueListScreenFrame";
+import { itemKey, liveItems } from "../products/liveItems";
+import { useDownloadErrorAlert } from "../products/useDownloadErrorAlert";
+import { ColorRow } from "./ColorRow";
+import { COLOR_COLLECTIONS_COLOR, colorCollectionsPicture } from "./colorsSection";
+
+const brochuresOf = (palette: ColorPalette) => palette.colors;
+
+/** The brochures of one palette, each with its document's download state. */
+export function ColorsScreen({ navigation, route }: ColorCollectionsScreenProps<"ColorsScreen">) {
+  useHardwareBack(() => navigation.goBack());
+
+  const { categoryName, colors: routeColors } = route.params;
+  const { colorsState, colorsActions } = useColors();
+  const { colorCategories, isDownloading, fetchError } = colorsState;
+  const colors = useMemo(
+    () => liveItems(colorCategories, categoryName, brochuresOf, routeColors),
+    [colorCategories, categoryName, routeColors],
+  );
+
+  useDownloadErrorAlert(useColorsTransitions, colorsState, colorsActions.downloadClearState);
+
+  // Read at tap time, so a download starts from the list as the store holds it then.
+  const palettesNow = useRef(colorCategories);
+  useEffect(() => {
+    palettesNow.current = colorCategories;
+  }, [colorCategories]);
+  const download = useCallback(
+    (brochure: CatalogueItem) =>
+      void colorsActions.downloadColorsCatalog(
+        categoryName,
+        brochure.name,
+        brochure.attachment,
+        palettesNow.current,
+      ),
+    [colorsActions, categoryName],
+  );
+
+  const sheet = useDocumentActionSheet();
+  const renderBrochure = useCallback<ListRenderItem<CatalogueItem>>(
+    ({ item }) => (
+      <ColorRow
+        brochure={item}
+        storeIsDownloading={isDownloading}
+        onDownload={download}
+        onOpenDocument={sheet.open}
+      />
+    ),
+    [isDownloading, download, sheet.open],
+  );
+
+  const header = useMemo(
+    () =>
+      ({
+        background: colorCollectionsPicture,
+        icon: "icon_schedule",
+        iconColor: COLOR_COLLECTIONS_COLOR,
+        text: categoryName,
+      }) as const,
+    [categoryName],
+  );
+
+  return (
+    <CatalogueListScreenFrame
+      header={header}
+      title={AppTexts.COLORS_TEXT}
+      data={colors}
+      caption={fetchError}
+      renderItem={renderBrochure}
+      keyExtractor={itemKey}
+    />
+  );
+}

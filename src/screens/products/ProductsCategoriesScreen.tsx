@@ -1,3 +1,51 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { useCallback } from "react";
+import type { ListRenderItem } from "react-native";
 
-export const ProductsCategoriesScreen = createPlaceholderScreen("ProductsCategoriesScreen");
+import { useOpenRoute } from "../../app/navigation/openRoute";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { useProducts } from "../../stores/products/ProductsProvider";
+import type { CatalogueCategory } from "../../stores/shared/catalogue";
+import { CatalogueListScreenFrame } from "./CatalogueListScreenFrame";
+import { ProductCategoryRow } from "./ProductCategoryRow";
+import { PRODUCTS_HEADER_GLYPH_COLOR, productsPicture } from "./productsSection";
+
+const header = {
+  background: productsPicture,
+  icon: "icon_schedule",
+  iconColor: PRODUCTS_HEADER_GLYPH_COLOR,
+  text: AppTexts.PRODUCTS_CATEGORIES_HEADER_TEXT,
+  backToHomeAction: true,
+} as const;
+
+const categoryKey = (category: CatalogueCategory, index: number) => `${index}:${category.name}`;
+
+/** The product categories of the catalogue loaded at login. */
+export function ProductsCategoriesScreen() {
+  const openRoute = useOpenRoute();
+  // First screen of the section: back leads home, whatever opened the flow.
+  useHardwareBack(() => openRoute("HomeScreen"));
+
+  const { productCategories, fetchError } = useProducts().productsState;
+
+  const openCategory = useCallback(
+    (category: CatalogueCategory) =>
+      openRoute("ProductsScreen", { products: category.products, categoryName: category.name }),
+    [openRoute],
+  );
+  const renderCategory = useCallback<ListRenderItem<CatalogueCategory>>(
+    ({ item }) => <ProductCategoryRow category={item} onOpen={openCategory} />,
+    [openCategory],
+  );
+
+  return (
+    <CatalogueListScreenFrame
+      header={header}
+      title={AppTexts.PRODUCTS_CATEGORIES_TEXT}
+      data={productCategories}
+      caption={fetchError}
+      renderItem={renderCategory}
+      keyExtractor={categoryKey}
+    />
+  );
+}

@@ -1,3 +1,82 @@
-import { createPlaceholderScreen } from "../../app/navigation/PlaceholderScreen";
+import React, { useCallback, useEffect, useMemo, useRef } from "react";
+import type { ListRenderItem } from "react-native";
 
-export const ProductsScreen = createPlaceholderScreen("ProductsScreen");
+import type { ProductsScreenProps } from "../../app/navigation/types";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { useHardwareBack } from "../../platform/hardwareBack";
+import { useProducts, useProductsTransitions } from "../../stores/products/ProductsProvider";
+import type { CatalogueItem } from "../../stores/shared/catalogue";
+import { useDocumentActionSheet } from "../documents/DocumentActionSheet";
+import { CatalogueListScreenFrame } from "./CatalogueListScreenFrame";
+import { itemKey, liveItems } from "./liveItems";
+import { ProductRow } from "./ProductRow";
+import { PRODUCTS_HEADER_GLYPH_COLOR, productsPicture } from "./productsSection";
+import { useDownloadErrorAlert } from "./useDownloadErrorAlert";
+
+const productsOf = (category: { products: CatalogueItem[] }) => category.products;
+
+/** The products of one category, each with its document's download state. */
+export function ProductsScreen({ navigation, route }: ProductsScreenProps<"ProductsScreen">) {
+  useHardwareBack(() => navigation.goBack());
+
+  const { categoryName, products: routeProducts } = route.params;
+  const { productsState, productsActions } = useProducts();
+  const { productCategories, isDownloading, fetchError } = productsState;
+  const products = useMemo(
+    () => liveItems(productCategories, categoryName, productsOf, routeProducts),
+    [productCategories, categoryName, routeProducts],
+  );
+
+  useDownloadErrorAlert(useProductsTransitions, productsState, productsActions.downloadClearState);
+
+  // Read at tap time, so a download starts from the list as the store holds it then.
+  const categoriesNow = useRef(productCategories);
+  useEffect(() => {
+    categoriesNow.current = productCategories;
+  }, [productCategories]);
+  const download = useCallback(
+    (item: CatalogueItem) =>
+      void productsActions.downloadProductsCatalog(
+        categoryName,
+        item.name,
+        item.attachment,
+        categoriesNow.current,
+      ),
+    [productsActions, categoryName],
+  );
+
+  const sheet = useDocumentActionSheet();
+  const renderProduct = useCallback<ListRenderItem<CatalogueItem>>(
+    ({ item }) => (
+      <ProductRow
+        item={item}
+        storeIsDownloading={isDownloading}
+        onDownload={download}
+        onOpenDocument={sheet.open}
+      />
+    ),
+    [isDownloading, download, sheet.open],
+  );
+
+  const header = useMemo(
+    () =>
+      ({
+        background: productsPicture,
+        icon: "icon_schedule",
+        iconColor: PRODUCTS_HEADER_GLYPH_COLOR,
+        text: categoryName,
+      }) as const,
+    [categoryName],
+  );
+
+  return (
+    <CatalogueListScreenFrame
+      header={header}
+      title={AppTexts.PRODUCTS_TEXT}
+      data={products}
+      caption={fetchError}
+      renderItem={renderProduct}
+      keyExtractor={itemKey}
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import React, { useMemo } from "react";
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { v } from "../../app/theme/sizes";
+import { MenuButton } from "../../components/MenuButton";
+import { ScreenHeader, type ScreenHeaderProps } from "../../components/ScreenHeader";
+import { SectionCaption } from "../../components/SectionCaption";
+import { SectionTitle } from "../../components/SectionTitle";
+
+export interface CatalogueListScreenFrameProps<T> {
+  header: Pick<ScreenHeaderProps, "background" | "iconColor" | "text" | "backToHomeAction"> & {
+    icon: "icon_schedule" | "icon_color_collection";
+  };
+  title: string;
+  /** Null until the catalogue is loaded: the caption stands in place of the list. */
+  data: readonly T[] | null;
+  caption: string | null;
+  renderItem: ListRenderItem<T>;
+  keyExtractor(item: T, index: number): string;
+}
+
+/**
+ * A catalogue list screen: the section header, the drawer button and the title scroll
+ * with the rows, which are virtualised so that a long catalogue stays smooth.
+ */
+export function CatalogueListScreenFrame<T>({
+  header,
+  title,
+  data,
+  caption,
+  renderItem,
+  keyExtractor,
+}: CatalogueListScreenFrameProps<T>) {
+  const { background, icon, iconColor, text, backToHomeAction } = header;
+  const listHeader = useMemo(
+    () => (
+      <View>
+        <ScreenHeader
+          background={background}
+          icon={icon}
+          iconColor={iconColor}
+          text={text}
+          backToHomeAction={backToHomeAction}
+        />
+        <MenuButton />
+        <SectionTitle text={title} />
+      </View>
+    ),
+    [background, icon, iconColor, text, backToHomeAction, title],
+  );
+  const emptyCaption = useMemo(
+    () => (data === null ? <SectionCaption text={caption ?? ""} /> : null),
+    [data, caption],
+  );
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={data ?? []}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={listHeader}
+      ListEmptyComponent={emptyCaption}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+  content: { flexGrow: 1, paddingBottom: v(30) },
+});

@@ -1,0 +1,43 @@
+import React, { memo, useEffect } from "react";
+import { StyleSheet } from "react-native";
+
+import { SvgIcons } from "../../components/SvgIcons";
+import type { CatalogueCategory } from "../../stores/shared/catalogue";
+import { CatalogueCategoryRow } from "./CatalogueCategoryRow";
+import { catalogueRowStyles } from "./catalogueRowStyles";
+import { PRODUCTS_PLACEHOLDER_COLOR } from "./productsSection";
+
+export interface ProductCategoryRowProps {
+  category: CatalogueCategory;
+  onOpen(category: CatalogueCategory): void;
+}
+
+const placeholder = (
+  <SvgIcons.Section
+    fill={PRODUCTS_PLACEHOLDER_COLOR}
+    width={catalogueRowStyles.icon.width}
+    height={catalogueRowStyles.icon.height}
+  />
+);
+
+/** One product category; a tap opens its products. */
+export const ProductCategoryRow = memo(function ProductCategoryRow({
+  category,
+  onOpen,
+}: ProductCategoryRowProps) {
+  // Diagnostics on every draw.
+  useEffect(() => {
+    console.log("Icona della categoria:", category.fileSystemIconPath);
+  });
+  return (
+    <CatalogueCategoryRow
+      name={category.name}
+      iconLocation={category.fileSystemIconPath}
+      placeholder={placeholder}
+      nameStyle={styles.name}
+      onPress={() => onOpen(category)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ name: { maxWidth: "80%" } });

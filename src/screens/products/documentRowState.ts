@@ -1,0 +1,38 @@
+import { ApiConfig } from "../../service-access/ApiConfig";
+import type { CatalogueItem } from "../../stores/shared/catalogue";
+import type { DocumentRef } from "../documents/DocumentActionSheet";
+import { publicFileNameFor } from "../documents/publicFileName";
+
+/** What the right-hand part of a document row offers. */
+export type DocumentRowState = "downloading" | "available" | "downloadable";
+
+type RowItem = Pick<CatalogueItem, "isDownloading" | "fileSystemDocPath">;
+
+/** The first case that holds: the animation, the arrow to the actions, the download mark. */
+export function documentRowState(
+  storeIsDownloading: boolean,
+  item: RowItem,
+  storedLocation: string | null,
+): DocumentRowState {
+  if (storeIsDownloading && item.isDownloading) return "downloading";
+  if (localDocumentOf(item, storedLocation) !== null) return "available";
+  return "downloadable";
+}
+
+/** The stored location from an earlier run wins over the store's path. */
+export function localDocumentOf(item: RowItem, storedLocation: string | null): string | null {
+  return storedLocation ?? item.fileSystemDocPath ?? null;
+}
+
+/** The three values the document actions need for a product or a brochure. */
+export function documentRefFor(
+  item: Pick<CatalogueItem, "name" | "attachment">,
+  localLocation: string,
+  baseUrl: string = ApiConfig.url,
+): DocumentRef {
+  return {
+    localLocation,
+    publicFileName: publicFileNameFor(item.name),
+    publicSource: baseUrl + item.attachment,
+  };
+}
