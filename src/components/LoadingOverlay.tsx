@@ -7,7 +7,12 @@ const LOADING_LABEL = "Caricamento in corso";
 /** A half-transparent layer with a spinner over the whole of its parent. */
 export function LoadingOverlay() {
   return (
-    <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL}>
+    <View
+      style={styles.overlay}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_LABEL}
+    >
       <ActivityIndicator size="large" color={ThemeColors.defaultWhite} />
     </View>
   );

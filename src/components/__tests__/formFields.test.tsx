@@ -1,0 +1,144 @@
+import { Picker } from "@react-native-picker/picker";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
+import { Children, type ReactElement, type ReactNode } from "react";
+import { StyleSheet, TextInput } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
+
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { v } from "../../app/theme/sizes";
+import { LabeledPicker } from "../LabeledPicker";
+import { UnderlinedTextInput } from "../UnderlinedTextInput";
+
+/** The nearest enclosing host element: the row a label or input stands in. */
+function hostRow(element: ReactTestInstance): ReactTestInstance {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== "string") parent = parent.parent;
+  if (!parent) throw new Error("no enclosing row");
+  return parent;
+}
+
+/** The items handed to the platform picker, in order. */
+const itemProps = () =>
+  Children.toArray(screen.UNSAFE_getByType(Picker).props.children as ReactNode).map(
+    (child) => (child as ReactElement<{ label: string; value: string; color?: string }>).props,
+  );
+const itemsOf = () => itemProps().map(({ label, value }) => ({ label, value }));
+
+describe("LabeledPicker", () => {
+  test("with no data it offers only the empty item, whose value is the empty text", () => {
+    render(<LabeledPicker description="Provincia" data={[]} error={null} />);
+    expect(itemsOf()).toEqual([{ label: AppTexts.CUSTOM_PICKER_EMPTY_ITEM_LABEL, value: "" }]);
+    expect(AppTexts.CUSTOM_PICKER_EMPTY_ITEM_LABEL).toBe("-- Seleziona --");
+  });
+
+  test("offers the empty item first, then every entry in order with itself as label and value", () => {
+    render(<LabeledPicker description="Provincia" data={["Torino", "Aosta", "Milano"]} />);
+    expect(itemsOf()).toEqual([
+      { label: "-- Seleziona --", value: "" },
+      { label: "Torino", value: "Torino" },
+      { label: "Aosta", value: "Aosta" },
+      { label: "Milano", value: "Milano" },
+    ]);
+  });
+
+  test("hands value, change handler and enabling to the picker, with the description as its prompt", () => {
+    const onValueChange = jest.fn();
+    render(
+      <LabeledPicker
+        description="Provincia"
+        data={["Torino"]}
+        selectedValue="Torino"
+        onValueChange={onValueChange}
+        enabled={false}
+      />,
+    );
+    const picker = screen.UNSAFE_getByType(Picker);
+    expect(picker.props).toMatchObject({
+      selectedValue: "Torino",
+      enabled: false,
+      prompt: "Provincia",
+    });
+    picker.props.onValueChange("", 0);
+    expect(onValueChange).toHaveBeenCalledWith("", 0);
+  });
+
+  test("draws label, arrow and items in the asked colour", () => {
+    render(<LabeledPicker description="Provincia" data={["Torino"]} color="#123456" />);
+    expect(screen.getByText("Provincia")).toHaveStyle({ color: "#123456" });
+    expect(screen.UNSAFE_getByType(Picker).props.dropdownIconColor).toBe("#123456");
+    expect(itemProps().map((item) => item.color)).toEqual(["#123456", "#123456"]);
+  });
+});
+
+// The label row of the picker and the input row hold the error at their right end.
+const fields = [
+  {
+    name: "LabeledPicker",
+    ui: (error: string | null) => (
+      <LabeledPicker description="Provincia" data={["Torino"]} error={error} />
+    ),
+    lead: () => screen.getByText("Provincia"),
+  },
+  {
+    name: "UnderlinedTextInput",
+    ui: (error: string | null) => <UnderlinedTextInput placeholder="E-mail" error={error} />,
+    lead: () => screen.UNSAFE_getByType(TextInput),
+  },
+];
+
+describe.each(fields)("$name error text", ({ ui, lead }) => {
+  test("a null error shows nothing and leaves the row as it is with an error", () => {
+    const { rerender } = render(ui(null));
+    const styleWithout = StyleSheet.flatten(hostRow(lead()).props.style);
+    expect(screen.queryByText("Campo richiesto")).toBeNull();
+
+    rerender(ui("Campo richiesto"));
+    expect(StyleSheet.flatten(hostRow(lead()).props.style)).toEqual(styleWithout);
+  });
+
+  test("an error stands in the same row, after the label or input, in the error colour", () => {
+    render(ui("Campo richiesto"));
+    const row = hostRow(lead());
+    const error = within(row).getByText("Campo richiesto");
+    expect(error).toHaveStyle({ color: ThemeColors.errorDark, fontSize: v(14) });
+    // The error comes after the label or input: it is the last thing in the row.
+    const hosts = row.findAll((node) => typeof node.type === "string" && node.parent !== null);
+    expect(hosts.indexOf(error)).toBeGreaterThan(hosts.indexOf(lead()));
+  });
+});
+
+describe("UnderlinedTextInput", () => {
+  test("passes everything else to the text input and draws the rule and text in its colour", () => {
+    const onChangeText = jest.fn();
+    render(
+      <UnderlinedTextInput
+        placeholder="Password"
+        secureTextEntry
+        keyboardType="numeric"
+        value="abc"
+        onChangeText={onChangeText}
+        color="#abcdef"
+      />,
+    );
+    const input = screen.getByPlaceholderText("Password");
+    expect(input.props).toMatchObject({
+      secureTextEntry: true,
+      keyboardType: "numeric",
+      value: "abc",
+    });
+    expect(input).toHaveStyle({ color: "#abcdef", fontSize: v(16) });
+    fireEvent.changeText(input, "nuova");
+    expect(onChangeText).toHaveBeenCalledWith("nuova");
+    expect(StyleSheet.flatten(hostRow(input).props.style)).toMatchObject({
+      height: v(40),
+      borderBottomWidth: 1,
+      borderBottomColor: "#abcdef",
+    });
+  });
+
+  test("without a colour it is white", () => {
+    render(<UnderlinedTextInput placeholder="E-mail" />);
+    expect(screen.getByPlaceholderText("E-mail")).toHaveStyle({ color: ThemeColors.defaultWhite });
+  });
+});
