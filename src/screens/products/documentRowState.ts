@@ -1,5 +1,6 @@
 import { ApiConfig } from "../../service-access/ApiConfig";
 import type { CatalogueItem } from "../../stores/shared/catalogue";
+import { serverFileUrl } from "../../stores/shared/fileCache";
 import type { DocumentRef } from "../documents/DocumentActionSheet";
 import { publicFileNameFor } from "../documents/publicFileName";
 
@@ -24,7 +25,12 @@ export function localDocumentOf(item: RowItem, storedLocation: string | null): s
   return storedLocation ?? item.fileSystemDocPath ?? null;
 }
 
-/** The three values the document actions need for a product or a brochure. */
+/**
+ * The three values the document actions need for a product or a brochure. The public
+ * source is the backend's address followed by the server path, built as the store builds
+ * its downloads: a path that would lead off the backend gives no source, and the public
+ * download then refuses it.
+ */
 export function documentRefFor(
   item: Pick<CatalogueItem, "name" | "attachment">,
   localLocation: string,
@@ -33,6 +39,6 @@ export function documentRefFor(
   return {
     localLocation,
     publicFileName: publicFileNameFor(item.name),
-    publicSource: baseUrl + item.attachment,
+    publicSource: serverFileUrl(baseUrl, item.attachment) ?? "",
   };
 }
