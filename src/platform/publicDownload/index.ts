@@ -1,5 +1,4 @@
 import { PermissionsAndroid, Platform } from "react-native";
-import ReactNativeBlobUtil from "react-native-blob-util";
 
 import { createAndroidPublicDownloads, type DownloadManagerClient } from "./androidPublicDownloads";
 import type { AndroidPermissions } from "./storagePermissions";
@@ -7,22 +6,31 @@ import type { PublicDownloads } from "./types";
 
 export type { PublicDownloadOutcome, PublicDownloadRequest, PublicDownloads } from "./types";
 
+type BlobUtil = typeof import("react-native-blob-util").default;
+
+// Loaded on first use, so screens that only offer the download load without the native module.
+const blobUtil = (): BlobUtil =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("react-native-blob-util").default;
+
 const downloadManager = {
   get downloadDir() {
-    return ReactNativeBlobUtil.fs.dirs.DownloadDir;
+    return blobUtil().fs.dirs.DownloadDir;
   },
   async fetchWithDownloadManager(source, { path, title, description, mime }) {
-    const response = await ReactNativeBlobUtil.config({
-      addAndroidDownloads: {
-        useDownloadManager: true,
-        notification: true,
-        title,
-        description,
-        mime,
-        mediaScannable: true,
-        path,
-      },
-    }).fetch("GET", source);
+    const response = await blobUtil()
+      .config({
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          title,
+          description,
+          mime,
+          mediaScannable: true,
+          path,
+        },
+      })
+      .fetch("GET", source);
     return response.path();
   },
 } satisfies DownloadManagerClient;

@@ -1,15 +1,20 @@
-import Share from "react-native-share";
-
 import { fileUriFor } from "./fileUri";
 import type { ShareSheet } from "./types";
 
 export type { ShareOutcome, ShareRequest, ShareSheet } from "./types";
 
+type NativeShare = typeof import("react-native-share").default;
+
+// Loaded on first use, so screens that only offer sharing load without the native module.
+const nativeShare = (): NativeShare =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("react-native-share").default;
+
 export const shareSheet = {
   async share({ location, title, subject, type }) {
     try {
       // failOnCancel false: a dismissed sheet resolves with dismissedAction instead of rejecting.
-      const result = await Share.open({
+      const result = await nativeShare().open({
         title,
         subject,
         url: fileUriFor(location),

@@ -38,4 +38,12 @@ describe("document sheet forms", () => {
     const actions = iosDocumentSheet.options.map((_, index) => iosDocumentSheet.actionAt(index));
     expect(actions).not.toContain("publicDownload");
   });
+
+  test("iOS resolves the three-option twin, every other platform the standard form", () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    // Jest resolves as iOS; naming the plain file reaches the Android and web form.
+    expect(require("../documentSheetForm").documentSheetForm).toBe(iosDocumentSheet);
+    expect(require("../documentSheetForm.ts").documentSheetForm).toBe(standardDocumentSheet);
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
 });

@@ -1,0 +1,23 @@
+import React from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { companyAddressLines } from "../../app/settings";
+import { h, v } from "../../app/theme/sizes";
+import { BODY_TEXT_COLOR } from "./companyProfileStyles";
+
+export function CompanyAddress() {
+  return (
+    <View style={styles.block}>
+      {companyAddressLines.map((line) => (
+        <Text key={line} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: v(10) },
+  line: { fontSize: v(12), color: BODY_TEXT_COLOR, marginLeft: h(5) },
+});

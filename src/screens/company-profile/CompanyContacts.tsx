@@ -1,0 +1,42 @@
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import React from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { companyFaxNumber, companyPhoneNumber } from "../../app/settings";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { v } from "../../app/theme/sizes";
+import { linkOpener } from "../../platform/links";
+import { displayNumberFor, telephoneLinkFor } from "./companyContactLinks";
+import { companyProfileStyles } from "./companyProfileStyles";
+
+function ContactRow({ nationalNumber }: { nationalNumber: string }) {
+  const shown = displayNumberFor(nationalNumber);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown}
+      // The fax row dials too, like the telephone row.
+      onPress={() => void linkOpener.openUrl(telephoneLinkFor(nationalNumber))}
+      style={[companyProfileStyles.row, styles.row]}
+    >
+      <FontAwesome name="phone" size={v(20)} color={ThemeColors.defaultBlack} />
+      <Text style={companyProfileStyles.rowText}>{shown}</Text>
+    </Pressable>
+  );
+}
+
+export function CompanyContacts() {
+  return (
+    <View>
+      <Text style={companyProfileStyles.blockTitle}>{AppTexts.CONTACT_ITEM_TITLE_PHONE}</Text>
+      <ContactRow nationalNumber={companyPhoneNumber} />
+      <Text style={companyProfileStyles.blockTitle}>{AppTexts.CONTACT_ITEM_TITLE_FAX}</Text>
+      <ContactRow nationalNumber={companyFaxNumber} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginBottom: v(10) },
+});

@@ -1,0 +1,23 @@
+import React from "react";
+import { Image, StyleSheet } from "react-native";
+
+import { h, v } from "../../app/theme/sizes";
+
+const LOGO = require("../../../assets/images/delvorane_logo_black.png");
+const LOGO_LABEL = "Delvorane";
+
+export function CompanyLogo() {
+  return (
+    <Image
+      source={LOGO}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel={LOGO_LABEL}
+      style={styles.logo}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: h(130), height: v(80) },
+});

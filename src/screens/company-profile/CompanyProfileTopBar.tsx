@@ -1,0 +1,26 @@
+import React from "react";
+import { StyleSheet, View } from "react-native";
+
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { h, v } from "../../app/theme/sizes";
+import { BackButton } from "../../components/BackButton";
+import { MarketIcon } from "../../components/MarketIcon";
+
+export function CompanyProfileTopBar() {
+  return (
+    <View style={styles.bar}>
+      <BackButton text={AppTexts.BACK_BUTTON_TEXT} color={ThemeColors.defaultBlack} backToHome />
+      <MarketIcon size={v(60)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: ThemeColors.defaultWhite,
+    paddingTop: v(10),
+    paddingBottom: v(20),
+    paddingHorizontal: h(5),
+  },
+});

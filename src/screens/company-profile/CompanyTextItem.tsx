@@ -1,0 +1,28 @@
+import React from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { h, v } from "../../app/theme/sizes";
+import { BODY_TEXT_COLOR } from "./companyProfileStyles";
+
+const TITLE_COLOR = "#555";
+const RULE_COLOR = "#c9c9c9";
+
+/** One of the seven blocks about the group: an underlined title and its paragraph. */
+export function CompanyTextItem({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.rule} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: v(10) },
+  title: { fontWeight: "bold", fontSize: v(12), color: TITLE_COLOR },
+  rule: { height: 1, backgroundColor: RULE_COLOR, marginTop: v(5), marginBottom: v(10) },
+  text: { fontSize: v(12), color: BODY_TEXT_COLOR, marginLeft: h(5) },
+});

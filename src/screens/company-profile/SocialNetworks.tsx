@@ -1,0 +1,43 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import React from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { socialNetworkLinks } from "../../app/settings";
+import { AppTexts } from "../../app/texts/AppTexts";
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { h, v } from "../../app/theme/sizes";
+import { linkOpener } from "../../platform/links";
+import { companyProfileStyles } from "./companyProfileStyles";
+
+const NETWORKS = [
+  { glyph: "logo-facebook", label: "Facebook", url: socialNetworkLinks.facebook },
+  { glyph: "logo-twitter", label: "Twitter", url: socialNetworkLinks.twitter },
+  { glyph: "logo-instagram", label: "Instagram", url: socialNetworkLinks.instagram },
+  { glyph: "logo-youtube", label: "YouTube", url: socialNetworkLinks.youtube },
+] as const;
+
+export function SocialNetworks() {
+  return (
+    <View>
+      <Text style={companyProfileStyles.blockTitle}>{AppTexts.SOCIAL_NETWORKS_TITLE}</Text>
+      <View style={styles.buttons}>
+        {NETWORKS.map((network) => (
+          <Pressable
+            key={network.glyph}
+            accessibilityRole="link"
+            accessibilityLabel={network.label}
+            onPress={() => void linkOpener.openUrl(network.url)}
+            style={styles.button}
+          >
+            <Ionicons name={network.glyph} size={v(40)} color={ThemeColors.defaultBlack} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: "row" },
+  button: { marginHorizontal: h(5) },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet } from "react-native";
+
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { h, v } from "../../app/theme/sizes";
+
+export const BODY_TEXT_COLOR = "#777";
+
+/** Shared by the contacts, links, social networks and PDF blocks. */
+export const companyProfileStyles = StyleSheet.create({
+  blockTitle: {
+    fontSize: v(14),
+    fontWeight: "bold",
+    color: ThemeColors.defaultBlack,
+    marginBottom: v(8),
+  },
+  row: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start" },
+  rowText: { marginLeft: h(5), color: BODY_TEXT_COLOR, fontSize: v(14), fontWeight: "400" },
+});
