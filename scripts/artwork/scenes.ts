@@ -74,8 +74,22 @@ function header(
     width: HEADER_W,
     height: HEADER_H,
     format: "png",
-    svg: svg(HEADER_W, HEADER_H, background + motif),
+    svg: svg(HEADER_W, HEADER_H, background + motif + titleShade()),
   };
+}
+
+/**
+ * A shade over the lower part, where the white title stands; drawn as rows so
+ * that the files stay small.
+ */
+function titleShade(): string {
+  let rows = "";
+  const from = HEADER_H * 0.45;
+  for (let y = from; y < HEADER_H; y += 4) {
+    const opacity = 0.4 * ((y - from) / (HEADER_H - from));
+    rows += `<rect y="${n(y)}" width="${HEADER_W}" height="4" fill="#000" opacity="${n(opacity * 100) / 100}"/>`;
+  }
+  return rows;
 }
 
 /** Paint swatch strips fanned from one pivot. */
