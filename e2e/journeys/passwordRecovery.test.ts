@@ -25,8 +25,9 @@ after(async () => {
 });
 
 const alertDialog = (page: Page) => page.getByRole("alertdialog");
-const emailField = (page: Page) => page.getByPlaceholder("E-mail", { exact: true });
-const sendButton = (page: Page) => page.getByRole("button", { name: "Invia", exact: true });
+// Screens below the top one stay in the page; the top one comes last.
+const emailField = (page: Page) => page.getByPlaceholder("E-mail", { exact: true }).last();
+const sendButton = (page: Page) => page.getByRole("button", { name: "Invia", exact: true }).last();
 const mailsTo = async (address: string) =>
   ((await backendControl.outbox()) as { to: string }[]).filter((mail) => mail.to === address);
 
@@ -80,13 +81,13 @@ test("recovery from the login form: a bad address is refused, a good one gets it
   await context.close();
 });
 
-test("a failed request offers Riprova, and Chiudi stays on the form", async () => {
+test("an answer that is not JSON fails with Riprova offered, and Chiudi stays on the form", async () => {
   const { page, context, errors } = await openApp(browser);
   await loginForm(page).email.waitFor({ timeout: 20_000 });
   await page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
   await backendControl.injectFault({
     path: "/api/Utente/SpedisciEmailRecuperoPassword",
-    drop: true,
+    nonJson: true,
     times: 1,
   });
   await emailField(page).fill(demoAccount.email);

@@ -40,8 +40,9 @@ after(async () => {
 });
 
 const alertDialog = (page: Page) => page.getByRole("alertdialog");
+// Screens below the top one stay in the page; the top one comes last.
 const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true });
+  page.getByPlaceholder(placeholder, { exact: true }).last();
 const requiredCount = (page: Page) => page.getByText(REQUIRED, { exact: true }).count();
 
 /** The accounts the reference backend keeps in its data directory, beside the web build. */
@@ -55,12 +56,16 @@ async function storedAccounts(): Promise<{ email: string; passwordHash: string }
     .state.accounts;
 }
 
+// A plain script: functions handed over from tsx carry a helper the page lacks.
+const CONSENT_BOX_COLOR_SCRIPT = `(() => {
+  const root = document.querySelector('[data-testid="consent-box"]');
+  const drawn = root && (root.lastElementChild || root);
+  return drawn ? getComputedStyle(drawn).borderTopColor : "";
+})()`;
+
 /** The colour the consent box is drawn in. */
 async function consentBoxColor(page: Page): Promise<string> {
-  const box = page.getByTestId("consent-box");
-  return box.evaluate(
-    `(root) => getComputedStyle(root.lastElementChild || root).borderTopColor`,
-  ) as Promise<string>;
+  return (await page.evaluate(CONSENT_BOX_COLOR_SCRIPT)) as string;
 }
 
 test("a new professional registers in two steps and logs in with the new account", async () => {
@@ -92,7 +97,7 @@ test("a new professional registers in two steps and logs in with the new account
   await continueButton.click();
 
   // Step 2: each rule is refused once with its own message.
-  const signUpButton = page.getByRole("button", { name: "Registrati", exact: true });
+  const signUpButton = page.getByRole("button", { name: "Registrati", exact: true }).last();
   await field(page, "Conferma password").waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/sign-up-step-2.png` });
   assert.equal(await consentBoxColor(page), "rgb(255, 255, 255)");
@@ -182,7 +187,7 @@ test("a refused registration keeps the form filled and says why, every time", as
   await field(page, "Conferma password").fill("Cantiere2026");
   await page.getByRole("checkbox").check();
   for (let attempt = 0; attempt < 2; attempt++) {
-    await page.getByRole("button", { name: "Registrati", exact: true }).click();
+    await page.getByRole("button", { name: "Registrati", exact: true }).last().click();
     const refusal = alertDialog(page);
     await refusal.getByText("Errore", { exact: true }).waitFor();
     assert.equal(

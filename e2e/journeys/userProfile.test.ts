@@ -26,8 +26,9 @@ after(async () => {
 });
 
 const alertDialog = (page: Page) => page.getByRole("alertdialog");
+// Screens below the top one stay in the page; the top one comes last.
 const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true });
+  page.getByPlaceholder(placeholder, { exact: true }).last();
 const confirmButton = (page: Page) => page.getByRole("button", { name: "Conferma", exact: true });
 const rowArrow = (page: Page, title: string) =>
   page.getByRole("button", { name: title, exact: true });
@@ -49,7 +50,8 @@ test("a changed surname shows at once in the profile and in the drawer", async (
   const { page, context, errors } = await openApp(browser);
   await loginAsDemo(page);
   await openProfile(page);
-  await page.getByText("Giulia Rossi", { exact: true }).waitFor();
+  // The drawer's name line stays in the page under the profile, which comes last.
+  await page.getByText("Giulia Rossi", { exact: true }).last().waitFor();
   await page.getByText("Via Brera 12, Milano", { exact: true }).waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/user-profile.png` });
 
@@ -66,7 +68,7 @@ test("a changed surname shows at once in the profile and in the drawer", async (
   await surname.fill("Bianchi");
   await confirmButton(page).click();
   await closeAlert(page, "Dati modificati con successo");
-  await page.getByText("Giulia Bianchi", { exact: true }).waitFor();
+  await page.getByText("Giulia Bianchi", { exact: true }).last().waitFor();
 
   await page.getByRole("button", { name: "Chiudi", exact: true }).click();
   await drawer(page).getByText("Giulia Bianchi", { exact: true }).waitFor();
@@ -94,7 +96,9 @@ test("a changed password is checked, kept for the next start, and is the one tha
   await dialog.getByRole("button", { name: "Chiudi", exact: true }).click();
   await page.getByText("Profilo utente", { exact: true }).filter({ visible: true }).waitFor();
 
-  // The start logs in by itself with the password the screen stored.
+  // The start logs in by itself with the password the screen stored. The screen
+  // starts that write without waiting for it, so give it a moment first.
+  await page.waitForTimeout(1000);
   await page.reload();
   await waitForHome(page);
 
