@@ -1,4 +1,4 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react-native";
 import React, { type ComponentType, type ReactElement } from "react";
@@ -25,7 +25,11 @@ export interface TestBundles {
 }
 
 /** The app's provider nesting around `ui`, with the given store bundles (fakes from the tests). */
-export function renderWithProviders(ui: ReactElement, bundles: TestBundles = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  bundles: TestBundles = {},
+  navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+) {
   const all = {
     auth: bundles.auth ?? createAuthBundle(),
     products: bundles.products ?? createProductsBundle(),
@@ -40,7 +44,7 @@ export function renderWithProviders(ui: ReactElement, bundles: TestBundles = {})
           <ColorsProvider bundle={all.colors}>
             <TrainingCoursesAndConferencesProvider bundle={all.courses}>
               <ActionSheetProvider>
-                <NavigationContainer>{ui}</NavigationContainer>
+                <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
               </ActionSheetProvider>
             </TrainingCoursesAndConferencesProvider>
           </ColorsProvider>

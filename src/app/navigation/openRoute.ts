@@ -20,9 +20,7 @@ export function openRoute<R extends AppRouteName>(
   ...args: OpenArgs<R>
 ): void {
   const [name, params] = args;
-  navigation.dispatch(
-    CommonActions.navigate({ name, params: params as object | undefined, pop: true }),
-  );
+  navigation.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
 }
 
 /** `openRoute` bound to the calling screen's navigator. */
@@ -32,7 +30,7 @@ export function useOpenRoute() {
     <R extends AppRouteName>(...args: OpenArgs<R>) => {
       const [name, params] = args;
       navigation.dispatch(
-        CommonActions.navigate({ name, params: params as object | undefined, pop: true }),
+        CommonActions.navigate(name, params as object | undefined, { pop: true }),
       );
     },
     [navigation],
