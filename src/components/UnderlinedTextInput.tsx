@@ -36,5 +36,6 @@ const styles = StyleSheet.create({
     marginVertical: v(16),
   },
   input: { flex: 1, height: "100%", fontSize: v(16) },
-  error: { color: ThemeColors.errorDark, fontSize: v(14) },
+  // The error keeps its own width; the input gives way.
+  error: { color: ThemeColors.errorDark, fontSize: v(14), flexShrink: 0 },
 });
