@@ -17,6 +17,7 @@ import {
   openSection,
   waitForDrawerClosed,
   waitForHome,
+  waitForStoredCredentials,
 } from "../support/session";
 
 const SCREENSHOTS = ".tmp/test-results/screenshots";
@@ -87,6 +88,7 @@ test("a fresh profile shows the login form over the startup screen", async () =>
 test("a reload logs in by itself and opens the home menu without the login form", async () => {
   const { page, context, errors } = await openApp(browser);
   await loginAsDemo(page);
+  await waitForStoredCredentials(page);
   await context.addInitScript(WATCH_FOR_LOGIN_FORM);
   await page.reload();
   await waitForHome(page);
@@ -100,6 +102,7 @@ test("a reload logs in by itself and opens the home menu without the login form"
 test("a reload without a connection logs in offline; the catalogues report no connection", async () => {
   const { page, context } = await openApp(browser);
   await loginAsDemo(page);
+  await waitForStoredCredentials(page);
   await serveAppWhileOffline(context);
   await context.setOffline(true);
   await context.addInitScript(WATCH_FOR_LOGIN_FORM);
@@ -157,6 +160,8 @@ test("a second login reloads courses and look-ups but not the loaded catalogues"
     page.waitForResponse((response) => response.url().includes("/api/Cataloghi/GetProdotti")),
     page.waitForResponse((response) => response.url().includes("/api/Cataloghi/GetColori")),
   ]);
+  // Awaited below; a failing step before that must not leave it unhandled.
+  catalogues.catch(() => undefined);
   await loginAsDemo(page);
   await catalogues;
   const first = [...requested];
@@ -168,6 +173,7 @@ test("a second login reloads courses and look-ups but not the loaded catalogues"
   const reloads = page.waitForResponse((response) =>
     response.url().includes("/api/Servizi/GetConsulenti"),
   );
+  reloads.catch(() => undefined);
   await loginAsDemo(page);
   await reloads;
   await page.waitForTimeout(1000);

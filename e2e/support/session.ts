@@ -20,6 +20,42 @@ export async function waitForHome(page: Page, timeout = 20_000): Promise<void> {
   await page.getByText(HOME_TITLE, { exact: true }).waitFor({ state: "visible", timeout });
 }
 
+// Plain text: functions handed to page.evaluate from tsx carry a helper the page lacks.
+const STORED_CREDENTIAL_NAMES_SCRIPT = `(async () => {
+  const databases = await indexedDB.databases();
+  if (!databases.some((info) => info.name === "orvanta-secure-storage")) return [];
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open("orvanta-secure-storage");
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  try {
+    if (!db.objectStoreNames.contains("values")) return [];
+    return await new Promise((resolve, reject) => {
+      const request = db.transaction("values").objectStore("values").getAllKeys();
+      request.onsuccess = () => resolve(request.result.map(String));
+      request.onerror = () => reject(request.error);
+    });
+  } finally {
+    db.close();
+  }
+})()`;
+
+/**
+ * Waits until the login's credential writes have reached the browser's
+ * storage: the app does not wait for them, so a reload right after a login
+ * could otherwise find nothing stored.
+ */
+export async function waitForStoredCredentials(page: Page, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const names = (await page.evaluate(STORED_CREDENTIAL_NAMES_SCRIPT)) as string[];
+    if (["authToken", "email", "password"].every((name) => names.includes(name))) return;
+    if (Date.now() > deadline) throw new Error("the credentials were not stored");
+    await page.waitForTimeout(50);
+  }
+}
+
 /** Fills the login form with the demo account and waits for the home menu. */
 export async function loginAsDemo(
   page: Page,
