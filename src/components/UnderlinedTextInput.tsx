@@ -35,7 +35,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     marginVertical: v(16),
   },
-  input: { flex: 1, height: "100%", fontSize: v(16) },
+  // minWidth 0 lets a browser input shrink below its intrinsic width beside the error.
+  input: { flex: 1, minWidth: 0, height: "100%", fontSize: v(16) },
   // The error keeps its own width; the input gives way.
   error: { color: ThemeColors.errorDark, fontSize: v(14), flexShrink: 0 },
 });
