@@ -77,7 +77,6 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
             error={emailError}
             placeholder={AppTexts.EMAIL_INPUT_PLACEHOLDER}
             placeholderTextColor={ThemeColors.defaultWhite}
-            accessibilityLabel={AppTexts.EMAIL_INPUT_PLACEHOLDER}
             autoComplete="email"
             textContentType="emailAddress"
             keyboardType="email-address"
@@ -91,7 +90,6 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
             secureTextEntry
             placeholder={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
             placeholderTextColor={ThemeColors.defaultWhite}
-            accessibilityLabel={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
             autoComplete="password"
             textContentType="password"
             autoCapitalize="none"
@@ -113,16 +111,11 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
             backgroundColor={ThemeColors.primaryDark}
             loading={pending}
             disabled={pending}
-            accessibilityRole="button"
-            accessibilityLabel={AppTexts.LOGIN_PRESSABLE_TEXT}
-            accessibilityState={{ disabled: pending, busy: pending }}
             onPress={onLogin}
             style={styles.button}
           />
           <PillButton
             text={AppTexts.SIGN_UP_PRESSABLE_TEXT}
-            accessibilityRole="button"
-            accessibilityLabel={AppTexts.SIGN_UP_PRESSABLE_TEXT}
             onPress={() => openRoute(navigation, "SignUpFlow")}
             style={styles.button}
           />
