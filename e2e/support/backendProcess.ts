@@ -1,4 +1,6 @@
 import { spawn, type ChildProcess } from "node:child_process";
+import { createWriteStream, mkdirSync } from "node:fs";
+import path from "node:path";
 
 export interface BackendProcess {
   url: string;
@@ -26,13 +28,21 @@ export function startBackendProcess(
       { env: { ...process.env, ...extraEnv }, stdio: ["ignore", "pipe", "pipe"] },
     );
     let output = "";
+    // The backend's whole output is kept for reading after a failed run.
+    const logDir = path.resolve(".tmp/test-results");
+    mkdirSync(logDir, { recursive: true });
+    const log = createWriteStream(path.join(logDir, "backend.log"), { flags: "a" });
     const timer = setTimeout(() => {
       child.kill("SIGTERM");
       reject(new Error(`backend did not start:\n${output}`));
     }, 60_000);
+    let listening = false;
     const onData = (chunk: Buffer) => {
+      log.write(chunk);
+      if (listening) return;
       output += chunk.toString();
       if (output.includes("listening on")) {
+        listening = true;
         clearTimeout(timer);
         resolve({
           url: `http://127.0.0.1:${port}`,
@@ -47,8 +57,14 @@ export function startBackendProcess(
     };
     child.stdout?.on("data", onData);
     child.stderr?.on("data", onData);
-    child.on("exit", (code) => {
+    child.on("exit", (code, signal) => {
       clearTimeout(timer);
+      log.end(`\n[backend exited: code ${code}, signal ${signal}]\n`);
+      if (listening && signal !== "SIGTERM") {
+        console.error(
+          `The reference backend stopped during the run (code ${code}, signal ${signal}).`,
+        );
+      }
       reject(new Error(`backend exited (${code}):\n${output}`));
     });
   });
