@@ -1,0 +1,253 @@
+import assert from "node:assert/strict";
+import { mkdir } from "node:fs/promises";
+import { after, before, test } from "node:test";
+
+import { PDFDocument, StandardFonts, rgb } from "pdf-lib";
+import type { Browser, Page } from "playwright-core";
+
+import { backendControl } from "../support/backendControl";
+import { launchBrowser, openApp } from "../support/browser";
+import { loginAsDemo, openSection } from "../support/session";
+
+const SCREENSHOTS = ".tmp/test-results/screenshots";
+const FIRST_PDF = "/Documents/coloriamo-il-mondo.pdf";
+const SECOND_PDF = "/Documents/innovazione-sostenibilita.pdf";
+const FIRST_ROW = "Coloriamo il mondo";
+const SECOND_ROW = "Innovazione e sostenibilità";
+
+let browser: Browser;
+before(async () => {
+  await backendControl.reset();
+  await backendControl.clearFaults();
+  await mkdir(SCREENSHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+const button = (page: Page, name: string) =>
+  page.getByRole("button", { name, exact: true }).filter({ visible: true });
+
+async function longDocument(pages: number): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  const font = await document.embedFont(StandardFonts.HelveticaBold);
+  for (let number = 1; number <= pages; number += 1) {
+    const page = document.addPage([595, 842]);
+    page.drawRectangle({ x: 40, y: 690, width: 515, height: 110, color: rgb(0.35, 0.76, 0.8) });
+    page.drawText(`Pagina ${number}`, { x: 60, y: 730, size: 40, font, color: rgb(0, 0, 0) });
+  }
+  return Buffer.from(await document.save());
+}
+
+/** Console lines of the page, in order. */
+function watchConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  return lines;
+}
+
+function countRequests(page: Page, pathname: string): () => number {
+  let count = 0;
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === pathname) count += 1;
+  });
+  return () => count;
+}
+
+async function openCompanyProfile(page: Page): Promise<void> {
+  await loginAsDemo(page);
+  await openSection(page, "Company profile");
+  await page.getByText("Scarica i pdf informativi", { exact: true }).waitFor();
+}
+
+/** Downloads an informative PDF from its row and waits for the arrow. */
+async function downloadFromRow(page: Page, label: string, row: 1 | 2): Promise<void> {
+  await button(page, label).scrollIntoViewIfNeeded();
+  await button(page, label).click();
+  await page.getByTestId(`informative-pdf-${row}-arrow`).waitFor({ state: "attached" });
+}
+
+async function chooseDocumentAction(page: Page, label: string, option: string): Promise<void> {
+  await button(page, label).click();
+  await page.getByText("Azioni documento", { exact: true }).waitFor();
+  await page.getByText(option, { exact: true }).click();
+  // Playwright scrolls the sheet's option into view sideways (the closed drawer makes the
+  // document wider than the window); a finger tap does not, so the page is put back.
+  await page.evaluate(`window.scrollTo(0, window.scrollY)`);
+}
+
+const drawnPages = (page: Page) =>
+  page.evaluate<string[]>(
+    `[...document.querySelectorAll('canvas[data-page-number][data-rendered="true"]')].map((c) => c.dataset.pageNumber)`,
+  );
+
+// Dark pixels of a drawn page: a blank canvas has none.
+const inkOfPage = (page: Page, number: number) =>
+  page.evaluate<number>(`(() => {
+    const canvas = document.querySelector('canvas[data-page-number="${number}"][data-rendered="true"]');
+    if (!canvas) return -1;
+    const data = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data;
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 1] < 128) ink += 1;
+    return ink;
+  })()`);
+
+async function waitForDrawnPage(page: Page, number: number): Promise<void> {
+  await page
+    .locator(`canvas[data-page-number="${number}"][data-rendered="true"]`)
+    .waitFor({ state: "attached" });
+}
+
+test("a 50-page PDF opens drawing only the pages near the view; scrolling draws the others", async () => {
+  const { page, context, errors } = await openApp(browser);
+  try {
+    const body = await longDocument(50);
+    await page.route(`**${FIRST_PDF}`, (route) =>
+      route.fulfill({
+        status: 200,
+        body,
+        headers: { "Content-Type": "application/pdf", "Access-Control-Allow-Origin": "*" },
+      }),
+    );
+    const lines = watchConsole(page);
+    await openCompanyProfile(page);
+    await downloadFromRow(page, FIRST_ROW, 1);
+    await chooseDocumentAction(page, FIRST_ROW, "Preview");
+
+    await waitForDrawnPage(page, 1);
+    assert.ok((await inkOfPage(page, 1)) > 100, "the first page is drawn");
+    assert.equal(await page.locator("[data-page]").count(), 50, "every page has its place");
+    const drawnAtOpen = await drawnPages(page);
+    assert.ok(drawnAtOpen.length <= 4, `only the first pages are drawn: ${drawnAtOpen}`);
+    assert.ok(lines.includes("number of pages: 50"));
+    assert.ok(lines.some((line) => line.startsWith("SOURCE OF PDF:")));
+    assert.ok(lines.some((line) => line.startsWith("LISTA FILES")));
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SCREENSHOTS}/documents-viewer-first-page.png` });
+
+    await page.evaluate(`(() => {
+      const pages = document.querySelector('[data-testid="pdf-pages"]');
+      pages.scrollTop = pages.scrollHeight;
+    })()`);
+    await waitForDrawnPage(page, 50);
+    assert.ok((await inkOfPage(page, 50)) > 100, "the last page is drawn");
+    const drawnAtEnd = await drawnPages(page);
+    assert.ok(!drawnAtEnd.includes("1"), "pages far from the view give their canvas back");
+    assert.ok(lines.includes("current page: 50"), "the page change is reported");
+    await page.screenshot({ path: `${SCREENSHOTS}/documents-viewer-last-page.png` });
+
+    await button(page, "Indietro").first().click();
+    await page.getByText("Scarica i pdf informativi", { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("Apri/Salva on the web: a browser download under the public name, then the viewer on that copy", async () => {
+  const { page, context } = await openApp(browser);
+  try {
+    const lines = watchConsole(page);
+    const sourceRequests = countRequests(page, SECOND_PDF);
+    await openCompanyProfile(page);
+    await downloadFromRow(page, SECOND_ROW, 2);
+    assert.equal(sourceRequests(), 1);
+
+    const download = page.waitForEvent("download");
+    await chooseDocumentAction(page, SECOND_ROW, "Apri/Salva");
+    assert.equal((await download).suggestedFilename(), "innovazione-sostenibilita.pdf");
+    await waitForDrawnPage(page, 1);
+    assert.ok((await inkOfPage(page, 1)) > 100);
+    // The public copy is fetched from the server again and shown from its own blob.
+    assert.equal(sourceRequests(), 2);
+    const saved = lines.find((line) => line.startsWith("The file saved to "));
+    assert.match(saved ?? "", /^The file saved to blob:/);
+    assert.ok(lines.includes(`SOURCE OF PDF: ${saved?.slice("The file saved to ".length)}`));
+  } finally {
+    await context.close();
+  }
+});
+
+test("Condividi without the Web Share API saves the document as a download", async () => {
+  const { page, context } = await openApp(browser);
+  try {
+    const lines = watchConsole(page);
+    await openCompanyProfile(page);
+    await downloadFromRow(page, FIRST_ROW, 1);
+    const download = page.waitForEvent("download");
+    await chooseDocumentAction(page, FIRST_ROW, "Condividi");
+    const saved = await download;
+    assert.equal(saved.suggestedFilename(), "coloriamo-il-mondo.pdf");
+    const stream = await saved.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    assert.equal(Buffer.concat(chunks).subarray(0, 5).toString(), "%PDF-");
+    assert.ok(lines.some((line) => line.startsWith("Share downloaded")));
+    // Sharing stays on the profile.
+    await page.getByText("Scarica i pdf informativi", { exact: true }).waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
+test("Condividi with the Web Share API hands over the PDF file with the share title", async () => {
+  const { page, context } = await openApp(browser);
+  try {
+    await context.addInitScript(`
+      window.__shared = [];
+      navigator.canShare = (data) => Array.isArray(data.files) && data.files.length > 0;
+      navigator.share = async (data) => {
+        window.__shared.push({
+          title: data.title,
+          files: data.files.map((file) => ({ name: file.name, type: file.type, size: file.size })),
+        });
+      };
+    `);
+    await page.reload();
+    await openCompanyProfile(page);
+    await downloadFromRow(page, SECOND_ROW, 2);
+    await chooseDocumentAction(page, SECOND_ROW, "Condividi");
+    await page.waitForFunction(`window.__shared.length === 1`);
+    const [shared] =
+      await page.evaluate<
+        { title: string; files: { name: string; type: string; size: number }[] }[]
+      >(`window.__shared`);
+    assert.equal(shared.title, "Completa l'azione usando");
+    assert.equal(shared.files.length, 1);
+    assert.equal(shared.files[0].name, "innovazione-sostenibilita.pdf");
+    assert.equal(shared.files[0].type, "application/pdf");
+    assert.ok(shared.files[0].size > 1000);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a stored document that is gone leaves the viewer empty, logs the error, and back still works", async () => {
+  const { page, context, errors } = await openApp(browser);
+  try {
+    const lines = watchConsole(page);
+    await loginAsDemo(page);
+    // An earlier run's location whose file is no longer in the document directory.
+    await page.evaluate(
+      `localStorage.setItem("cpFilePath", JSON.stringify("file:///orvanta-documents/pdfCompanyProfile.pdf"))`,
+    );
+    await openSection(page, "Company profile");
+    await page.getByTestId("informative-pdf-1-arrow").waitFor({ state: "attached" });
+    await chooseDocumentAction(page, FIRST_ROW, "Preview");
+    await page.waitForFunction(`document.querySelector('[data-testid="pdf-pages"]') !== null`);
+    await page.waitForTimeout(1000);
+    assert.ok(
+      lines.some((line) => line.includes("PDF file not found")),
+      "the error is logged",
+    );
+    assert.equal(await page.locator("[data-page]").count(), 0, "the area stays empty");
+    assert.equal(await page.getByRole("alertdialog").count(), 0, "nothing is shown to the user");
+    await page.screenshot({ path: `${SCREENSHOTS}/documents-viewer-missing-file.png` });
+    await button(page, "Indietro").first().click();
+    await page.getByText("Scarica i pdf informativi", { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
