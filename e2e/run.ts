@@ -29,7 +29,8 @@ async function main(): Promise<number> {
     outputDir: distDir,
     extraEnv: { EXPO_PUBLIC_E2E_HOOKS: "1" },
   });
-  const backend = await startBackendProcess(backendPort, path.join(work, "data"));
+  const dataDir = path.join(work, "data");
+  const backend = await startBackendProcess(backendPort, dataDir);
   const app = await serveStatic(distDir);
   console.log(`e2e: app ${app.url}, backend ${backend.url}`);
 
@@ -59,6 +60,7 @@ async function main(): Promise<number> {
           E2E_BACKEND_URL: backend.url,
           E2E_CHROMIUM: chromium,
           E2E_DIST_DIR: distDir,
+          E2E_BACKEND_DATA_DIR: dataDir,
         },
       },
     );

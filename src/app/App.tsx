@@ -15,7 +15,12 @@ import { ServicesForProfessionalsProvider } from "../stores/professional-service
 import { RootNavigator } from "./navigation/RootNavigator";
 import { ThemeColors } from "./theme/ThemeColors";
 
-const rootStyle = { flex: 1, backgroundColor: ThemeColors.defaultBlack };
+// Clipped so the closed drawer, parked off-screen, never widens the page.
+const rootStyle = {
+  flex: 1,
+  overflow: "hidden" as const,
+  backgroundColor: ThemeColors.defaultBlack,
+};
 
 export function App() {
   // Glyphs of the icon fonts must be ready before the first screen shows.
