@@ -36,7 +36,8 @@ export function App() {
             <ServicesForProfessionalsProvider>
               <ColorsProvider>
                 <TrainingCoursesAndConferencesProvider>
-                  <ActionSheetProvider>
+                  {/* The custom sheet draws the option glyphs on iOS too. */}
+                  <ActionSheetProvider useCustomActionSheet>
                     <AlertHost>
                       <NavigationContainer>
                         <RootNavigator />
