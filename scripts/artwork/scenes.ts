@@ -87,7 +87,7 @@ function titleShade(): string {
   const from = HEADER_H * 0.45;
   for (let y = from; y < HEADER_H; y += 4) {
     const opacity = 0.4 * ((y - from) / (HEADER_H - from));
-    rows += `<rect y="${n(y)}" width="${HEADER_W}" height="4" fill="#000" opacity="${n(opacity * 100) / 100}"/>`;
+    rows += `<rect y="${n(y)}" width="${HEADER_W}" height="4" fill="#000" opacity="${Math.round(opacity * 100) / 100}"/>`;
   }
   return rows;
 }
