@@ -1,4 +1,7 @@
-import { NavigationContainer, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react-native";
 import React, { type ComponentType, type ReactElement } from "react";
