@@ -1,3 +1,6 @@
+// Installs the loader that fetches split bundles on web; import() needs it.
+import "expo";
+
 // pdf.js and its worker are fetched only when a PDF is first shown; the worker, fonts,
 // character maps and decoders are served by the app (copied into public/pdfjs at build).
 export const PDFJS_ASSET_ROOT = "/pdfjs/";

@@ -1,3 +1,5 @@
+// Installs the loader that fetches split bundles on web; import() needs it.
+import "expo";
 import React, { Suspense, lazy, useMemo } from "react";
 import { View } from "react-native";
 
