@@ -166,7 +166,7 @@ test("the paper copy: Annulla sends nothing, OK sends one request under the over
   await confirmPaperCopy(page, "Annulla");
   await dialog(page).waitFor({ state: "detached" });
   await page.waitForTimeout(500);
-  assert.deepEqual(sent, []);
+  assert.equal(sent.length, 0, "Annulla sends nothing");
 
   await backendControl.injectFault({ path: PAPER_COPY_PATH, delayMs: 1500, times: 1 });
   await confirmPaperCopy(page, "OK");

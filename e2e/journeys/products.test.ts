@@ -255,7 +255,7 @@ test("a second start fetches no icon that is already cached", async () => {
   await showBothCatalogues(page);
   assert.ok(requested.includes("/api/Cataloghi/GetColori"), "the catalogues are loaded again");
   assert.deepEqual(iconRequests(), []);
-  assert.ok((await page.evaluate(LOADED_ROW_ICONS)) > 0, "the cached icons still show");
+  assert.ok(((await page.evaluate(LOADED_ROW_ICONS)) as number) > 0, "the cached icons still show");
   assert.deepEqual(errors, []);
   await context.close();
 });

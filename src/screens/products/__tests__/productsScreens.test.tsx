@@ -271,4 +271,19 @@ describe("ProductsScreen", () => {
     );
     expect(screen.getByRole("button", { name: "Silossanico" })).toBeTruthy();
   });
+
+  it("draws only a window of a long category's rows", async () => {
+    const many = Array.from({ length: 2000 }, (_, index) =>
+      item(`Prodotto ${String(index).padStart(4, "0")}`),
+    );
+    const harness = createProductsHarness();
+    harness.bundle.store.dispatch({
+      type: "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS",
+      payload: [category("Catalogo completo", many)],
+    });
+    await openCategory(harness, "Catalogo completo");
+    const drawn = screen.getAllByRole("button", { name: /^Prodotto \d{4}$/ });
+    expect(drawn[0].props.accessibilityLabel).toBe("Prodotto 0000");
+    expect(drawn.length).toBeLessThan(100);
+  });
 });
