@@ -23,7 +23,7 @@ export function CoursePicture({ picture, onOpen }: CoursePictureProps) {
       <Pressable
         style={styles.box}
         onPress={onOpen}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={OPEN_PICTURE_LABEL}
         testID="course-picture"
       >

@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useCallback, useState } from "react";
+import React, { lazy, Suspense, useCallback, useMemo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -20,11 +20,10 @@ const CoursesMonthList = lazy(loadCoursesMonthList);
 export function CoursesCalendarScreen({
   navigation,
 }: CoursesCalendarScreenProps<"CoursesCalendarScreen">) {
-  const { trainingCoursesAndConferencesState } = useTrainingCoursesAndConferences();
-  // Built once when the screen opens; later loads do not change the marks.
-  const [markedDays] = useState(() =>
-    buildMarkedDays(trainingCoursesAndConferencesState.calendarCourses),
-  );
+  const { calendarCourses } = useTrainingCoursesAndConferences().trainingCoursesAndConferencesState;
+  // Built from each list the store holds, so a load that ends after the screen opened still
+  // marks its days and a marked day always lists its courses; other changes reuse the marks.
+  const markedDays = useMemo(() => buildMarkedDays(calendarCourses), [calendarCourses]);
   const openRoute = useOpenRoute();
   useHardwareBack(() => navigation.goBack());
 

@@ -1,4 +1,5 @@
-import React, { useCallback, useMemo, useState } from "react";
+import { useNavigation } from "@react-navigation/native";
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, useWindowDimensions } from "react-native";
 import { CalendarList, type CalendarListProps, type DateData } from "react-native-calendars";
 
@@ -36,8 +37,34 @@ export interface CoursesMonthListProps {
 
 export default function CoursesMonthList({ markedDays, onDayPress }: CoursesMonthListProps) {
   const { width } = useWindowDimensions();
+  const navigation = useNavigation();
   // The list opens on the current month, drawn at once rather than after the first scroll.
-  const [today] = useState(localToday);
+  const [opening, setOpening] = useState(() => ({ month: localToday(), generation: 0 }));
+  const shownMonth = useRef(opening.month);
+  const onMonthChange = useCallback((month: DateData) => {
+    shownMonth.current = month.dateString;
+  }, []);
+  // A list kept under another screen loses track of its months (on web it is laid out
+  // empty and then draws only placeholders): coming back, it opens again on the month
+  // that was showing.
+  useEffect(() => {
+    let covered = false;
+    const offBlur = navigation.addListener("blur", () => {
+      covered = true;
+    });
+    const offFocus = navigation.addListener("focus", () => {
+      if (!covered) return;
+      covered = false;
+      setOpening((previous) => ({
+        month: shownMonth.current,
+        generation: previous.generation + 1,
+      }));
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
   const theme = useMemo<NonNullable<CalendarListProps["theme"]>>(
     () => ({
       calendarBackground: ThemeColors.defaultWhite,
@@ -60,9 +87,11 @@ export default function CoursesMonthList({ markedDays, onDayPress }: CoursesMont
 
   return (
     <CalendarList
+      key={opening.generation}
       testID={COURSES_CALENDAR_TEST_ID}
       style={styles.list}
-      current={today}
+      current={opening.month}
+      onMonthChange={onMonthChange}
       calendarWidth={width}
       pastScrollRange={PAST_MONTHS}
       futureScrollRange={FUTURE_MONTHS}

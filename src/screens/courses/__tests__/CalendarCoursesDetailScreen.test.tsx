@@ -116,14 +116,14 @@ test("a course without picture, or whose file is gone, shows the grey box that o
   const boxes = screen.getAllByTestId("course-picture-missing");
   expect(boxes).toHaveLength(2);
   expect(screen.getAllByLabelText("Immagine non disponibile")).toHaveLength(2);
-  expect(screen.queryByRole("imagebutton")).toBeNull();
+  expect(screen.queryByRole("button", { name: "Ingrandisci immagine del corso" })).toBeNull();
   fireEvent.press(boxes[0]);
   expect(screen.queryByTestId("picture-viewer")).toBeNull();
 });
 
 test("a tap on the picture opens the full-screen viewer and its close button shuts it", async () => {
   await renderDetail(harnessWith([calendarCourse()]));
-  const picture = screen.getByRole("imagebutton", { name: "Ingrandisci immagine del corso" });
+  const picture = screen.getByRole("button", { name: "Ingrandisci immagine del corso" });
   expect(within(picture).UNSAFE_getByType(Image).props.source).toEqual({
     uri: "file:///documents/UploadsCorsipiani.png.png",
   });
@@ -139,7 +139,7 @@ test("a tap on the picture opens the full-screen viewer and its close button shu
 
 test("the hardware back button closes the viewer first, then goes back to the calendar", async () => {
   await renderDetail(harnessWith([calendarCourse()]));
-  fireEvent.press(screen.getByRole("imagebutton"));
+  fireEvent.press(screen.getByRole("button", { name: "Ingrandisci immagine del corso" }));
   const modal = screen.UNSAFE_getByProps({ animationType: "fade" });
   // A modal receives the hardware back as its close request.
   act(() => modal.props.onRequestClose());

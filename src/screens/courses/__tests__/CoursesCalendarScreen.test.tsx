@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
+import { CalendarList } from "react-native-calendars";
 
 import { CoursesCalendarScreen } from "../CoursesCalendarScreen";
 import { italianCalendarLocale } from "../coursesCalendarLocale";
@@ -86,6 +87,20 @@ test("a tap on a marked day opens its detail with the day's date", async () => {
   expect(screen.getByText(`probe:Detail {"coursesStartDate":"${day(10)}"}`)).toBeTruthy();
 });
 
+test("coming back from a day's detail, the months are drawn again with their marks", async () => {
+  await renderCalendar(threeCourses());
+  const listBefore = screen.UNSAFE_getByType(CalendarList);
+  const openingMonth = listBefore.props.current;
+  fireEvent.press(screen.getByTestId(dayCell(10)));
+  fireEvent.press(screen.getByRole("button", { name: "probe-back:Detail" }));
+  await screen.findByTestId(dayCell(10));
+  const listAfter = screen.UNSAFE_getByType(CalendarList);
+  expect(listAfter).not.toBe(listBefore);
+  expect(listAfter.props.current).toBe(openingMonth);
+  expect(backgroundOf(10)).toBe(SELECTED);
+  expect(backgroundOf(21)).toBeUndefined();
+});
+
 test.each([
   ["a later day of a course that lasts several days", 21],
   ["a day without courses", 12],
@@ -96,15 +111,22 @@ test.each([
   expect(screen.getByTestId(dayCell(n))).toBeTruthy();
 });
 
-test("the marks are built once, when the screen opens", async () => {
+test("a load that ends after the screen opened marks its days; other changes keep the marks", async () => {
   const harness = createCoursesScreenHarness();
   await renderCalendar(harness);
   expect(backgroundOf(10)).toBeUndefined();
-  harness.loadCalendar([calendarCourse({ startDate: day(10), endDate: day(10) })]);
-  await act(async () => {});
-  expect(backgroundOf(10)).toBeUndefined();
   fireEvent.press(screen.getByTestId(dayCell(10)));
   expect(screen.queryByText(/^probe:Detail /)).toBeNull();
+
+  harness.loadCalendar([calendarCourse({ startDate: day(10), endDate: day(10) })]);
+  await act(async () => {});
+  expect(backgroundOf(10)).toBe(SELECTED);
+  const marks = screen.UNSAFE_getByType(CalendarList).props.markedDates;
+  act(() => harness.bundle.store.dispatch({ type: "REQUEST_PENDING" }));
+  expect(screen.UNSAFE_getByType(CalendarList).props.markedDates).toBe(marks);
+
+  fireEvent.press(screen.getByTestId(dayCell(10)));
+  expect(screen.getByText(`probe:Detail {"coursesStartDate":"${day(10)}"}`)).toBeTruthy();
 });
 
 test("the hardware back button goes back one screen", async () => {

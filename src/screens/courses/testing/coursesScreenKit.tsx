@@ -1,10 +1,10 @@
 // Test helpers of the course screens: a stack around the screen under test with the
 // stores built from fakes, alerts read through the native path, a fake hardware back.
-import { NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer, useNavigation } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render } from "@testing-library/react-native";
 import React from "react";
-import { Alert, BackHandler, Text, type AlertButton } from "react-native";
+import { Alert, BackHandler, Pressable, Text, type AlertButton } from "react-native";
 
 import { ActionSheetProvider } from "../../../platform/actionSheet";
 import { AuthProvider, createAuthBundle } from "../../../stores/auth/AuthProvider";
@@ -126,10 +126,19 @@ export function captureHardwareBack(): HardwareBack {
   };
 }
 
-/** A stand-in screen that shows its route name and its parameters. */
+/** A stand-in screen that shows its route name and its parameters, and can go back. */
 export function probeScreen(name: string) {
   function Probe({ route }: { route: { params?: object } }) {
-    return <Text>{`probe:${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+    const navigation = useNavigation();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`probe-back:${name}`}
+        onPress={() => navigation.goBack()}
+      >
+        <Text>{`probe:${name} ${JSON.stringify(route.params ?? null)}`}</Text>
+      </Pressable>
+    );
   }
   Probe.displayName = `Probe(${name})`;
   return Probe;
