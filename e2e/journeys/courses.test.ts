@@ -50,6 +50,11 @@ const button = (page: Page, name: string) =>
 
 const alertDialog = (page: Page) => page.getByRole("alertdialog");
 
+// Plain script (see storageDump.ts): how many times the calendar's own chunk was fetched.
+const CALENDAR_CHUNK_FETCHES_SCRIPT = `performance
+  .getEntriesByType("resource")
+  .filter((entry) => /CoursesMonthList-[^/]*\\.js$/.test(entry.name)).length`;
+
 async function openCoursesMenu(page: Page): Promise<void> {
   await loginAsDemo(page);
   await openSection(page, "Corsi di formazione e convegni");
@@ -123,6 +128,7 @@ test("the calendar marks start days only and lists every course of a marked day"
   const { page, context, errors } = await openApp(browser);
   await openCoursesMenu(page);
   await page.screenshot({ path: `${SCREENSHOTS}/courses-menu.png` });
+  assert.equal(await page.evaluate(CALENDAR_CHUNK_FETCHES_SCRIPT), 0, "no calendar code yet");
 
   await button(page, "Calendario corsi di formazione").click();
   const next = dayFromToday(3);
@@ -130,6 +136,7 @@ test("the calendar marks start days only and lists every course of a marked day"
   await cell.waitFor({ timeout: 20_000 });
   await cell.scrollIntoViewIfNeeded();
   assert.equal(await dayBackground(page, next), SELECTED_DAY_BACKGROUND);
+  assert.equal(await page.evaluate(CALENDAR_CHUNK_FETCHES_SCRIPT), 1, "calendar code on demand");
   await page.screenshot({ path: `${SCREENSHOTS}/courses-calendar.png` });
 
   // The second day of the three-day course is not marked and a tap on it stays here.
@@ -239,6 +246,8 @@ test("workshop enrolment: cancel sends nothing, OK sends one request, a refusal 
     1,
   );
   await page.screenshot({ path: `${SCREENSHOTS}/courses-workshop.png` });
+  await enroll.nth(1).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENSHOTS}/courses-workshop-card.png` });
   const sentBefore = (await enrollments()).length;
 
   await enroll.nth(0).click();
