@@ -15,12 +15,7 @@ import { ServicesForProfessionalsProvider } from "../stores/professional-service
 import { RootNavigator } from "./navigation/RootNavigator";
 import { ThemeColors } from "./theme/ThemeColors";
 
-// Clipped so the closed drawer, parked off-screen, never widens the page.
-const rootStyle = {
-  flex: 1,
-  overflow: "hidden" as const,
-  backgroundColor: ThemeColors.defaultBlack,
-};
+const rootStyle = { flex: 1, backgroundColor: ThemeColors.defaultBlack };
 
 export function App() {
   // Glyphs of the icon fonts must be ready before the first screen shows.
