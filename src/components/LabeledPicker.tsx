@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { AppTexts } from "../app/texts/AppTexts";
 import { ThemeColors } from "../app/theme/ThemeColors";
-import { v } from "../app/theme/sizes";
+import { MIN_TOUCH_TARGET, v } from "../app/theme/sizes";
+import { pickerOptionColor } from "./pickerOptionColor";
 
 export type LabeledPickerProps = Omit<PickerProps<string>, "children" | "prompt"> & {
   description: string;
@@ -34,9 +35,13 @@ export function LabeledPicker({
         prompt={description}
         style={[styles.picker, { color }, style]}
       >
-        <Picker.Item label={AppTexts.CUSTOM_PICKER_EMPTY_ITEM_LABEL} value="" color={color} />
+        <Picker.Item
+          label={AppTexts.CUSTOM_PICKER_EMPTY_ITEM_LABEL}
+          value=""
+          color={pickerOptionColor(color)}
+        />
         {data.map((entry) => (
-          <Picker.Item key={entry} label={entry} value={entry} color={color} />
+          <Picker.Item key={entry} label={entry} value={entry} color={pickerOptionColor(color)} />
         ))}
       </Picker>
     </View>
@@ -48,5 +53,5 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: "row" },
   description: { flex: 1, fontSize: v(14), marginBottom: v(5) },
   error: { color: ThemeColors.errorDark, fontSize: v(14), marginBottom: v(5) },
-  picker: { backgroundColor: "transparent", borderWidth: 0 },
+  picker: { backgroundColor: "transparent", borderWidth: 0, minHeight: MIN_TOUCH_TARGET },
 });
