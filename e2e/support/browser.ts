@@ -1,5 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
+import { watchConsole, type ConsoleWatch } from "./consoleLog";
+
 export const appUrl = (): string => required("E2E_APP_URL");
 export const backendUrl = (): string => required("E2E_BACKEND_URL");
 
@@ -27,19 +29,27 @@ export async function launchBrowser(): Promise<Browser> {
 export interface AppSession {
   context: BrowserContext;
   page: Page;
-  /** Page errors and console errors seen so far. */
+  /** Page errors and console lines that carry a secret, seen so far. */
   errors: string[];
+  /** The page's console lines, also kept in the run's console log. */
+  console: ConsoleWatch;
+}
+
+export interface OpenAppOptions {
+  viewport?: { width: number; height: number };
 }
 
 /** A fresh browser profile on the app, phone-sized. */
-export async function openApp(browser: Browser, pathname = "/"): Promise<AppSession> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: "it-IT",
-  });
+export async function openApp(
+  browser: Browser,
+  pathname = "/",
+  { viewport = { width: 390, height: 844 } }: OpenAppOptions = {},
+): Promise<AppSession> {
+  const context = await browser.newContext({ viewport, locale: "it-IT" });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  const consoleWatch = watchConsole(page, (leak) => errors.push(leak));
   await page.goto(`${appUrl()}${pathname}`);
-  return { context, page, errors };
+  return { context, page, errors, console: consoleWatch };
 }

@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, type PressableProps } from "react-native";
 
 import { ThemeColors } from "../app/theme/ThemeColors";
-import { v } from "../app/theme/sizes";
+import { MIN_TOUCH_TARGET, v } from "../app/theme/sizes";
 import { withCallerStyle } from "./pressableStyle";
 
 const CLOSE_LABEL = "Chiudi";
@@ -29,5 +29,11 @@ export function CloseButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: "flex-end" },
+  button: {
+    alignSelf: "flex-end",
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

@@ -8,7 +8,7 @@ import { useAuth, useAuthTransitions } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { openRoute } from "../navigation/openRoute";
 import { useWatchedValue } from "../startup/useWatchedValue";
-import { h, v } from "../theme/sizes";
+import { h, MIN_TOUCH_TARGET, v } from "../theme/sizes";
 
 export const LOGOUT_TEXT = "Logout";
 export const LOGOUT_ALERT_TITLE = "Logout";
@@ -60,6 +60,6 @@ export function LogoutButton() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center" },
+  row: { flexDirection: "row", alignItems: "center", minHeight: MIN_TOUCH_TARGET },
   text: { marginLeft: h(6), color: LOGOUT_COLOR, fontSize: v(14), fontWeight: "600" },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { linkOpener } from "../../platform/links";
 import { privacyPolicyUrl } from "../settings";
 import { ThemeColors } from "../theme/ThemeColors";
-import { h, v } from "../theme/sizes";
+import { h, MIN_TOUCH_TARGET, v } from "../theme/sizes";
 
 export const PRIVACY_POLICY_LINK_TEXT = "PRIVACY POLICY";
 
@@ -23,6 +23,12 @@ export function PrivacyPolicyLink() {
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: "flex-end", marginRight: h(5), height: v(20), justifyContent: "center" },
+  link: {
+    alignSelf: "flex-end",
+    marginRight: h(5),
+    height: v(20),
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: "center",
+  },
   text: { color: ThemeColors.defaultWhite, fontWeight: "400", fontSize: v(7) },
 });

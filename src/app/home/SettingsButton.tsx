@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { useOpenRoute } from "../navigation/openRoute";
 import { ThemeColors } from "../theme/ThemeColors";
-import { h, v } from "../theme/sizes";
+import { h, MIN_TOUCH_TARGET, v } from "../theme/sizes";
 
 export const SETTINGS_BUTTON_LABEL = "Profilo utente";
 
@@ -29,6 +29,8 @@ const styles = StyleSheet.create({
     top: v(14),
     right: h(16),
     height: v(40),
+    minWidth: MIN_TOUCH_TARGET,
+    alignItems: "center",
     justifyContent: "center",
     zIndex: 1,
   },

@@ -30,6 +30,8 @@ const scrollStyle: React.CSSProperties = {
 };
 
 // Grey shows between pages only once a document is there; a failed load stays blank.
+// The page column scrolls: keyboard users reach it with Tab and scroll it with the arrows.
+const PAGES_LABEL = "Pagine del documento";
 const PAGE_BACKGROUND = "#ffffff";
 const GAP_BACKGROUND = "#e5e5e5";
 
@@ -161,6 +163,9 @@ export function WebPdfViewer(props: PdfRendererProps) {
         ref={scrollRef}
         style={document ? { ...scrollStyle, backgroundColor: GAP_BACKGROUND } : scrollStyle}
         data-testid="pdf-pages"
+        tabIndex={0}
+        role="region"
+        aria-label={PAGES_LABEL}
       >
         {document &&
           heights.map((height, index) => {

@@ -11,7 +11,7 @@ import { useAuth } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { matchError, passwordError } from "./accountRules";
 import { EditScreenFrame } from "./EditScreenFrame";
-import { PASSWORD_INPUT } from "./inputHints";
+import { NEW_PASSWORD_INPUT, PASSWORD_INPUT } from "./inputHints";
 import { useAuthOutcome } from "./useAuthOutcome";
 
 export const OLD_PASSWORD_PLACEHOLDER = "Password vecchia";
@@ -98,7 +98,7 @@ export function ChangeUserPasswordScreen({
       placeholder={placeholder}
       placeholderTextColor={ThemeColors.defaultWhite}
       accessibilityLabel={placeholder}
-      {...PASSWORD_INPUT}
+      {...(key === "old" ? PASSWORD_INPUT : NEW_PASSWORD_INPUT)}
     />
   );
 

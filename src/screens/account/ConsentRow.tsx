@@ -1,12 +1,12 @@
-import { Checkbox } from "expo-checkbox";
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { privacyPolicyUrl } from "../../app/settings";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
-import { h, v } from "../../app/theme/sizes";
+import { h, MIN_TOUCH_TARGET, v } from "../../app/theme/sizes";
 import { linkOpener } from "../../platform/links";
+import { ConsentCheckbox } from "./ConsentCheckbox";
 
 export const PRIVACY_LINK_COLOR = "#0277BD";
 
@@ -28,12 +28,11 @@ export function ConsentRow({
 }) {
   return (
     <View style={styles.row}>
-      <Checkbox
+      <ConsentCheckbox
         value={consent}
         onValueChange={onChange}
         color={consentBoxColor(consent, consentError)}
-        accessibilityLabel={AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}
-        testID="consent-box"
+        label={AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}
       />
       <View style={styles.texts}>
         <Text style={styles.authorization}>{AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}</Text>
@@ -41,6 +40,7 @@ export function ConsentRow({
           accessibilityRole="link"
           accessibilityLabel={AppTexts.PRIVACY_POLICY_TEXT}
           onPress={() => void linkOpener.openUrl(privacyPolicyUrl)}
+          style={styles.privacyLink}
         >
           <Text style={styles.privacy}>{AppTexts.PRIVACY_POLICY_TEXT}</Text>
         </Pressable>
@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start", marginTop: v(16) },
   texts: { marginLeft: h(5) },
   authorization: { color: ThemeColors.defaultWhite, fontWeight: "200", fontSize: v(14) },
+  privacyLink: { minHeight: MIN_TOUCH_TARGET, justifyContent: "center" },
   privacy: { color: PRIVACY_LINK_COLOR, fontWeight: "400", fontSize: v(12) },
 });

@@ -8,7 +8,7 @@ import type { RootScreenProps } from "../../app/navigation/types";
 import { useWatchedValue } from "../../app/startup/useWatchedValue";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
-import { h, v } from "../../app/theme/sizes";
+import { h, MIN_TOUCH_TARGET, v } from "../../app/theme/sizes";
 import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { PillButton } from "../../components/PillButton";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
@@ -90,7 +90,7 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
             secureTextEntry
             placeholder={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
             placeholderTextColor={ThemeColors.defaultWhite}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             autoCapitalize="none"
             autoCorrect={false}
@@ -134,7 +134,12 @@ const styles = StyleSheet.create({
     paddingBottom: v(15),
     paddingHorizontal: h(16),
   },
-  lostPassword: { alignSelf: "flex-end", marginTop: v(16) },
+  lostPassword: {
+    alignSelf: "flex-end",
+    marginTop: v(16),
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: "center",
+  },
   lostPasswordText: {
     color: ThemeColors.acquaGradient,
     fontWeight: "bold",

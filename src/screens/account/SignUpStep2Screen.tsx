@@ -15,7 +15,7 @@ import type { AuthState } from "../../stores/auth/types";
 import { AccountFormFrame } from "./AccountFormFrame";
 import { emailError, matchError, passwordError } from "./accountRules";
 import { ConsentRow } from "./ConsentRow";
-import { EMAIL_INPUT, PASSWORD_INPUT } from "./inputHints";
+import { EMAIL_INPUT, NEW_PASSWORD_INPUT } from "./inputHints";
 import { useAuthOutcome } from "./useAuthOutcome";
 
 export const SIGN_UP_ALERT_CLOSE = "Chiudi";
@@ -127,7 +127,7 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
         placeholder={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
         placeholderTextColor={ThemeColors.defaultWhite}
         accessibilityLabel={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
-        {...PASSWORD_INPUT}
+        {...NEW_PASSWORD_INPUT}
       />
       <UnderlinedTextInput
         value={confirmation}
@@ -136,7 +136,7 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
         placeholder={AppTexts.PASSWORD_CONFIRMATION_INPUT_PLACEHOLDER}
         placeholderTextColor={ThemeColors.defaultWhite}
         accessibilityLabel={AppTexts.PASSWORD_CONFIRMATION_INPUT_PLACEHOLDER}
-        {...PASSWORD_INPUT}
+        {...NEW_PASSWORD_INPUT}
       />
       <ConsentRow consent={consent} consentError={consentError} onChange={setConsent} />
     </AccountFormFrame>

@@ -10,12 +10,13 @@ import { linkOpener } from "../../platform/links";
 import { displayNumberFor, telephoneLinkFor } from "./companyContactLinks";
 import { companyProfileStyles } from "./companyProfileStyles";
 
-function ContactRow({ nationalNumber }: { nationalNumber: string }) {
+// The number alone tells a screen reader user neither what it is nor what a tap does.
+function ContactRow({ title, nationalNumber }: { title: string; nationalNumber: string }) {
   const shown = displayNumberFor(nationalNumber);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shown}
+      accessibilityLabel={`${title} ${shown}`}
       // The fax row dials too, like the telephone row.
       onPress={() => void linkOpener.openUrl(telephoneLinkFor(nationalNumber))}
       style={[companyProfileStyles.row, styles.row]}
@@ -30,9 +31,9 @@ export function CompanyContacts() {
   return (
     <View>
       <Text style={companyProfileStyles.blockTitle}>{AppTexts.CONTACT_ITEM_TITLE_PHONE}</Text>
-      <ContactRow nationalNumber={companyPhoneNumber} />
+      <ContactRow title={AppTexts.CONTACT_ITEM_TITLE_PHONE} nationalNumber={companyPhoneNumber} />
       <Text style={companyProfileStyles.blockTitle}>{AppTexts.CONTACT_ITEM_TITLE_FAX}</Text>
-      <ContactRow nationalNumber={companyFaxNumber} />
+      <ContactRow title={AppTexts.CONTACT_ITEM_TITLE_FAX} nationalNumber={companyFaxNumber} />
     </View>
   );
 }

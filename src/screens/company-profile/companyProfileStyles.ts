@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { ThemeColors } from "../../app/theme/ThemeColors";
-import { h, v } from "../../app/theme/sizes";
+import { h, MIN_TOUCH_TARGET, v } from "../../app/theme/sizes";
 
 export const BODY_TEXT_COLOR = "#777";
 
@@ -13,6 +13,11 @@ export const companyProfileStyles = StyleSheet.create({
     color: ThemeColors.defaultBlack,
     marginBottom: v(8),
   },
-  row: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start" },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    minHeight: MIN_TOUCH_TARGET,
+  },
   rowText: { marginLeft: h(5), color: BODY_TEXT_COLOR, fontSize: v(14), fontWeight: "400" },
 });

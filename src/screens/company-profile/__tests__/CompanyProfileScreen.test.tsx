@@ -135,8 +135,8 @@ describe("CompanyProfileScreen content", () => {
   });
 
   test.each([
-    [`+ ${companyPhoneNumber}`, `tel:+39${companyPhoneNumber}`],
-    [`+ ${companyFaxNumber}`, `tel:+39${companyFaxNumber}`],
+    [`Telefono + ${companyPhoneNumber}`, `tel:+39${companyPhoneNumber}`],
+    [`Fax + ${companyFaxNumber}`, `tel:+39${companyFaxNumber}`],
     [usefulLinks[0].label, usefulLinks[0].url],
     [usefulLinks[4].label, usefulLinks[4].url],
     ["Facebook", socialNetworkLinks.facebook],
