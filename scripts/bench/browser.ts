@@ -1,0 +1,81 @@
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type LaunchOptions,
+  type Page,
+} from "playwright-core";
+
+import { findChromium } from "../lib/findChromium";
+import { seenAtScript, textWatchScript, type WatchedTexts } from "./pageScripts";
+
+// The journeys' launch flags and phone-sized window (e2e/support/browser.ts).
+const LAUNCH_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+export const CONTEXT_OPTIONS: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  locale: "it-IT",
+};
+
+const launchOptions = (): LaunchOptions => ({
+  executablePath: findChromium(),
+  headless: true,
+  args: LAUNCH_ARGS,
+});
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+/** A browser whose profile lives in `userDataDir`, so that a later launch is a second start. */
+export function launchWithProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), ...CONTEXT_OPTIONS });
+}
+
+/** A fresh profile, watching for the given texts from the first script of each page on. */
+export async function freshContext(browser: Browser, watched: WatchedTexts = {}) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  await context.addInitScript(textWatchScript(watched));
+  return context;
+}
+
+/** When the watched label's text first showed, in ms since the page's navigation. */
+export async function waitForSeen(page: Page, label: string, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(seenAtScript(label), null, { timeout, polling: 20 });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Waits until the page has made no request for `quietMs` (loads started at login included). */
+export async function waitForQuiet(page: Page, quietMs = 1000, timeout = 20_000): Promise<void> {
+  let last = Date.now();
+  let open = 0;
+  const started = () => {
+    open += 1;
+    last = Date.now();
+  };
+  const ended = () => {
+    open = Math.max(0, open - 1);
+    last = Date.now();
+  };
+  page.on("request", started);
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  const deadline = Date.now() + timeout;
+  try {
+    while (open > 0 || Date.now() - last < quietMs) {
+      if (Date.now() > deadline) throw new Error("the page kept loading");
+      await page.waitForTimeout(100);
+    }
+  } finally {
+    page.off("request", started);
+    page.off("requestfinished", ended);
+    page.off("requestfailed", ended);
+  }
+}

@@ -1,0 +1,36 @@
+// Names what fills the initial JavaScript: the app exported again with source maps, and the
+// chunks the login form needed split by package (and by app folder).
+import { readdir, readFile } from "node:fs/promises";
+import path from "node:path";
+
+import {
+  codeBySource,
+  packageOf,
+  sharesBy,
+  type ModuleShare,
+  type SourceMap,
+} from "./bundleModules";
+import { exportAppWithSourceMaps } from "./exports";
+import { chunkName } from "./initialScripts";
+
+export async function explainInitialBundle(
+  apiUrl: string,
+  initialFiles: readonly string[],
+  outputDir: string,
+): Promise<ModuleShare[]> {
+  await exportAppWithSourceMaps(apiUrl, outputDir);
+  const jsDir = path.join(outputDir, "_expo/static/js/web");
+  const wanted = new Set(initialFiles.map(chunkName));
+  const files = (await readdir(jsDir)).filter(
+    (file) => file.endsWith(".js") && wanted.has(chunkName(file)),
+  );
+  const bySource = new Map<string, string[]>();
+  for (const file of files) {
+    const code = await readFile(path.join(jsDir, file), "utf8");
+    const map = JSON.parse(await readFile(path.join(jsDir, `${file}.map`), "utf8")) as SourceMap;
+    for (const [source, parts] of codeBySource(code, map)) {
+      bySource.set(source, [...(bySource.get(source) ?? []), ...parts]);
+    }
+  }
+  return sharesBy(bySource, packageOf);
+}

@@ -1,0 +1,163 @@
+// The 50 × 200 catalogue: from the login's answer to the categories on screen, on second
+// starts (icons cached), against the same page fetching and decoding the same JSON alone;
+// then the frames of a fast scroll through one category's 200 products.
+import type { Browser, Page } from "playwright-core";
+
+import { loginAsDemo, openSection } from "../../e2e/support/session";
+import { freshContext, waitForQuiet, waitForSeen } from "./browser";
+import { median } from "./figures";
+import {
+  FIRST_TAP_SCRIPT,
+  RESOURCE_ENTRIES_SCRIPT,
+  scrollFramesScript,
+  timedJsonFetchScript,
+  type ResourceEntry,
+  type ScrollFrames,
+  type TimedFetch,
+} from "./pageScripts";
+
+const CATALOGUE_PATH = "/api/Cataloghi/GetProdotti";
+const LOGIN_PATH = "/api/Utente/Login";
+const LONG_FRAME_MS = 50;
+const SCROLL_STEP_PX = 60;
+
+interface CatalogueBody {
+  Nome: string;
+  Cataloghi: { Nome: string }[];
+}
+
+export interface LargeCatalogueRound {
+  /** Login answered (its response end) to the first category on screen. */
+  appMs: number;
+  /** The same page fetching and decoding the catalogue alone. */
+  aloneMs: number;
+  /** Milestones after the login's answer, for the breakdown. */
+  catalogueAnsweredMs: number;
+  homeShownMs: number;
+  prodottiTappedMs: number;
+}
+
+export interface LargeCatalogue {
+  rounds: LargeCatalogueRound[];
+  categories: number;
+  products: number;
+  catalogueCharacters: number;
+  frames: { count: number; longFrames: number; longestMs: number; scrolledPx: number };
+}
+
+const lastEntry = (entries: ResourceEntry[], backendUrl: string, pathname: string) => {
+  const matching = entries.filter((entry) => entry.name === `${backendUrl}${pathname}`);
+  const entry = matching[matching.length - 1];
+  if (!entry) throw new Error(`no request for ${pathname}`);
+  return entry;
+};
+
+async function secondStart(page: Page, appUrl: string, backendUrl: string) {
+  await page.goto(appUrl, { waitUntil: "commit" });
+  await openSection(page, "Prodotti");
+  const listShown = await waitForSeen(page, "list");
+  const homeShown = await waitForSeen(page, "home");
+  const entries = (await page.evaluate(RESOURCE_ENTRIES_SCRIPT)) as ResourceEntry[];
+  const login = lastEntry(entries, backendUrl, LOGIN_PATH).responseEnd;
+  const tapped = (await page.evaluate(FIRST_TAP_SCRIPT)) as number | null;
+  if (tapped === null) throw new Error("the tap on Prodotti was not seen");
+  const catalogue = lastEntry(entries, backendUrl, CATALOGUE_PATH).responseEnd;
+  await waitForQuiet(page);
+  const alone = (await page.evaluate(
+    timedJsonFetchScript(`${backendUrl}${CATALOGUE_PATH}`, {
+      method: "GET",
+      headers: { "Content-Type": "application/json" },
+    }),
+  )) as TimedFetch;
+  if (alone.status !== 200) throw new Error(`the catalogue answered ${alone.status}`);
+  return {
+    round: {
+      appMs: listShown - login,
+      aloneMs: alone.ms,
+      catalogueAnsweredMs: catalogue - login,
+      homeShownMs: homeShown - login,
+      prodottiTappedMs: tapped - login,
+    },
+    characters: alone.characters,
+  };
+}
+
+async function scrollCategory(page: Page, category: CatalogueBody) {
+  await page
+    .getByRole("button", { name: category.Nome, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  const names = category.Cataloghi.map((product) => product.Nome);
+  await page
+    .getByText("Prodotti in categoria:", { exact: true })
+    .filter({ visible: true })
+    .waitFor();
+  await page.getByText(names[0], { exact: true }).filter({ visible: true }).waitFor();
+  await waitForQuiet(page);
+  const frames = (await page.evaluate(scrollFramesScript(names, SCROLL_STEP_PX))) as ScrollFrames;
+  return {
+    count: frames.intervals.length,
+    longFrames: frames.intervals.filter((interval) => interval > LONG_FRAME_MS).length,
+    longestMs: Math.max(...frames.intervals),
+    scrolledPx: frames.scrolled,
+  };
+}
+
+export async function measureLargeCatalogue(options: {
+  browser: Browser;
+  appUrl: string;
+  backendUrl: string;
+  rounds: number;
+  log(line: string): void;
+}): Promise<LargeCatalogue> {
+  const { browser, appUrl, backendUrl, rounds, log } = options;
+  const response = await fetch(`${backendUrl}${CATALOGUE_PATH}`);
+  const catalogue = (await response.json()) as CatalogueBody[];
+  const categoryNames = catalogue.map((category) => category.Nome);
+  const context = await freshContext(browser, {
+    home: ["Menù principale"],
+    list: categoryNames,
+  });
+  try {
+    const page = await context.newPage();
+    // First start: the login fetches and caches every category icon.
+    await page.goto(appUrl);
+    await loginAsDemo(page);
+    await openSection(page, "Prodotti");
+    await waitForSeen(page, "list");
+    await waitForQuiet(page);
+
+    const measured: LargeCatalogueRound[] = [];
+    let characters = 0;
+    for (let round = 1; round <= rounds; round += 1) {
+      const result = await secondStart(page, appUrl, backendUrl);
+      measured.push(result.round);
+      characters = result.characters;
+      log(`large catalogue round ${round}/${rounds}: ${describeRound(result.round)}`);
+    }
+    const frames = await scrollCategory(page, catalogue[0]);
+    return {
+      rounds: measured,
+      categories: catalogue.length,
+      products: catalogue.reduce((sum, category) => sum + category.Cataloghi.length, 0),
+      catalogueCharacters: characters,
+      frames,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** A round's times, each counted from the login's answer. */
+export const describeRound = (round: LargeCatalogueRound) =>
+  `login to categories ${ms(round.appMs)} (home shown at ${ms(round.homeShownMs)}, ` +
+  `Prodotti tapped at ${ms(round.prodottiTappedMs)}, catalogue answered at ` +
+  `${ms(round.catalogueAnsweredMs)}); fetch and parse alone ${ms(round.aloneMs)}`;
+
+/** The figure: medians on both sides. */
+export const largeCatalogueRatio = (result: LargeCatalogue) =>
+  median(result.rounds.map((round) => round.appMs)) /
+  median(result.rounds.map((round) => round.aloneMs));

@@ -1,0 +1,35 @@
+import { writeFile } from "node:fs/promises";
+import path from "node:path";
+
+import type { ModuleShare } from "./bundleModules";
+import { formatTable, type Figure } from "./figures";
+import { REPO_ROOT } from "./exports";
+
+export const RESULTS_FILE = path.join(REPO_ROOT, "bench/results.json");
+
+export async function writeResults(figures: readonly Figure[]): Promise<void> {
+  await writeFile(RESULTS_FILE, `${JSON.stringify(figures, null, 2)}\n`);
+}
+
+export function printFigures(figures: readonly Figure[], details: readonly string[]): void {
+  console.log(`\n${formatTable(figures)}\n`);
+  for (const line of details) console.log(line);
+  console.log(`\nWritten to ${path.relative(process.cwd(), RESULTS_FILE)}`);
+}
+
+const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** The largest parts of the initial bundle, as lines of the report. */
+export function bundleLines(shares: readonly ModuleShare[], top = 15): string[] {
+  return [
+    "Largest parts of the app's initial JavaScript (each part compressed alone):",
+    ...shares
+      .slice(0, top)
+      .map(
+        (share) =>
+          `  ${kilobytes(share.gzipBytes).padStart(9)} gzip ${kilobytes(share.bytes).padStart(9)} min  ${share.name}`,
+      ),
+  ];
+}
+
+export { kilobytes };

@@ -1,0 +1,129 @@
+// `npm run bench`: builds the app and the blank app, serves both with a fresh test-mode
+// backend on a loopback port, measures the six figures in one run and reports them.
+import { mkdtemp, rm } from "node:fs/promises";
+import os from "node:os";
+import path from "node:path";
+
+import { freePort } from "../../e2e/support/ports";
+import { buildWeb } from "../lib/buildWeb";
+import { serveStatic } from "../lib/staticServer";
+import { startBenchBackend, type BenchBackend } from "./backend";
+import { launchBrowser } from "./browser";
+import { measureCacheEffect } from "./cacheEffect";
+import { measureDownloadRenders } from "./downloadRenders";
+import { explainInitialBundle } from "./explainBundle";
+import { exportBaseline } from "./exports";
+import type { Figure } from "./figures";
+import { loadedScripts } from "./initialScripts";
+import { measureLargeCatalogue } from "./largeCatalogue";
+import { photoHeapGrowth, writeNoisePhoto } from "./photoMemory";
+import { bundleLines, kilobytes, printFigures, writeResults } from "./report";
+import { detailsFrom, figuresFrom, INITIAL_JS_FIGURE, type Measurements } from "./results";
+import { measureStartTimes } from "./startTimes";
+
+export interface BenchOptions {
+  /** Start runs per side; medians of at least 7 are the figures of record. */
+  runs: number;
+  largeCatalogueRounds: number;
+  photoRuns: number;
+}
+
+const log = (line: string) => console.log(`bench: ${line}`);
+
+export async function runBench(options: BenchOptions): Promise<Figure[]> {
+  const started = Date.now();
+  const work = await mkdtemp(path.join(os.tmpdir(), "orvanta-bench-"));
+  const backendPort = await freePort();
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const appDist = path.join(work, "app");
+  const baselineDist = path.join(work, "baseline");
+
+  // The component benchmark counts renders, not time: it may share the CPU with the builds.
+  log("component benchmark under jest; web exports of the app and of the blank app");
+  const rendersRun = measureDownloadRenders(path.join(work, "renders.json"));
+  rendersRun.catch(() => undefined);
+  await buildWeb({ apiUrl: backendUrl, outputDir: appDist });
+  await exportBaseline(baselineDist);
+  const photoFile = path.join(work, "building-photo.png");
+  const photoBytes = await writeNoisePhoto(photoFile);
+  const renders = await rendersRun;
+
+  const startBackend = (data: string, env?: Record<string, string>) =>
+    startBenchBackend({
+      port: backendPort,
+      dataDir: path.join(work, data),
+      logFile: path.join(work, "backend.log"),
+      env,
+    });
+  let backend: BenchBackend = await startBackend("data");
+  const app = await serveStatic(appDist);
+  const baseline = await serveStatic(baselineDist);
+  const browser = await launchBrowser();
+  let succeeded = false;
+  log(`app ${app.url}, blank app ${baseline.url}, backend ${backendUrl}`);
+  try {
+    const starts = await measureStartTimes({
+      browser,
+      appUrl: app.url,
+      baselineUrl: baseline.url,
+      backendUrl,
+      runs: options.runs,
+      log,
+    });
+    log("cache effect: a first and a second start");
+    const cache = await measureCacheEffect(browser, app.url, backendUrl);
+    const photoGrowths: number[] = [];
+    for (let run = 1; run <= options.photoRuns; run += 1) {
+      photoGrowths.push(await photoHeapGrowth(browser, app.url, photoFile));
+      log(
+        `photograph run ${run}/${options.photoRuns}: peak growth ${kilobytes(photoGrowths[run - 1])}`,
+      );
+    }
+
+    await backend.stop();
+    backend = await startBackend("data-large", { BACKEND_LARGE_CATALOGUE: "50x200" });
+    const large = await measureLargeCatalogue({
+      browser,
+      appUrl: app.url,
+      backendUrl,
+      rounds: options.largeCatalogueRounds,
+      log,
+    });
+
+    const measurements: Measurements = {
+      starts,
+      appScripts: await loadedScripts(starts.loginForm[0].scripts, app.url, appDist),
+      blankScripts: await loadedScripts(starts.baseline[0].scripts, baseline.url, baselineDist),
+      large,
+      renders,
+      photoBytes,
+      photoGrowths,
+      cache,
+    };
+    const figures = figuresFrom(measurements);
+    const details = detailsFrom(measurements);
+    if (figures.some((figure) => figure.name === INITIAL_JS_FIGURE && !figure.pass)) {
+      log("initial JavaScript over its target: exporting again with source maps to name its parts");
+      const shares = await explainInitialBundle(
+        backendUrl,
+        measurements.appScripts.map((script) => script.file),
+        path.join(work, "app-maps"),
+      );
+      details.push(...bundleLines(shares));
+    }
+    await writeResults(figures);
+    printFigures(figures, details);
+    if (options.runs < 7) log(`only ${options.runs} start runs: the figures of record take 7`);
+    log(`finished in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    succeeded = true;
+    return figures;
+  } finally {
+    await browser.close();
+    await app.close();
+    await baseline.close();
+    await backend.stop();
+    // A failed run keeps its exports and the backend's log for reading.
+    if (succeeded) await rm(work, { recursive: true, force: true });
+    else log(`work files kept in ${work}`);
+  }
+}
