@@ -1,6 +1,6 @@
 // How many product rows re-render for each event of one download. The browser export uses
 // React's production build, where <Profiler> reports nothing, so this runs under jest with
-// the real screen, store and row, and fakes only at the platform's edges.
+// the real screen, rows, store and action sheet; only the store's facilities are fakes.
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { writeFileSync } from "node:fs";
 import type React from "react";
@@ -46,12 +46,6 @@ jest.mock("../../src/screens/products/ProductRow", () => {
     ProductRow: ReactModule.memo(ProfiledRow, actual.ProductRow.compare ?? undefined),
   };
 });
-jest.mock("../../src/platform/documentDirectory", () => ({
-  documentDirectory: { resolveForDisplay: async (location: string) => location },
-}));
-jest.mock("../../src/screens/documents/DocumentActionSheet", () => ({
-  useDocumentActionSheet: () => ({ open: () => undefined }),
-}));
 
 const CATEGORY = "Pitture per interni";
 const PRODUCT_NAMES = Array.from(

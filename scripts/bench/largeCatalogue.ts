@@ -7,7 +7,8 @@ import { loginAsDemo, openSection } from "../../e2e/support/session";
 import { freshContext, waitForQuiet, waitForSeen } from "./browser";
 import { median } from "./figures";
 import {
-  FIRST_TAP_SCRIPT,
+  PRESSED_SCRIPT,
+  pressOnSightScript,
   RESOURCE_ENTRIES_SCRIPT,
   scrollFramesScript,
   timedJsonFetchScript,
@@ -32,9 +33,10 @@ export interface LargeCatalogueRound {
   /** The same page fetching and decoding the catalogue alone. */
   aloneMs: number;
   /** Milestones after the login's answer, for the breakdown. */
+  catalogueRequestedMs: number;
   catalogueAnsweredMs: number;
   homeShownMs: number;
-  prodottiTappedMs: number;
+  prodottiPressedMs: number;
 }
 
 export interface LargeCatalogue {
@@ -54,14 +56,13 @@ const lastEntry = (entries: ResourceEntry[], backendUrl: string, pathname: strin
 
 async function secondStart(page: Page, appUrl: string, backendUrl: string) {
   await page.goto(appUrl, { waitUntil: "commit" });
-  await openSection(page, "Prodotti");
   const listShown = await waitForSeen(page, "list");
   const homeShown = await waitForSeen(page, "home");
   const entries = (await page.evaluate(RESOURCE_ENTRIES_SCRIPT)) as ResourceEntry[];
   const login = lastEntry(entries, backendUrl, LOGIN_PATH).responseEnd;
-  const tapped = (await page.evaluate(FIRST_TAP_SCRIPT)) as number | null;
-  if (tapped === null) throw new Error("the tap on Prodotti was not seen");
-  const catalogue = lastEntry(entries, backendUrl, CATALOGUE_PATH).responseEnd;
+  const pressed = (await page.evaluate(PRESSED_SCRIPT)) as number | null;
+  if (pressed === null) throw new Error("Prodotti was not pressed");
+  const catalogue = lastEntry(entries, backendUrl, CATALOGUE_PATH);
   await waitForQuiet(page);
   const alone = (await page.evaluate(
     timedJsonFetchScript(`${backendUrl}${CATALOGUE_PATH}`, {
@@ -74,9 +75,10 @@ async function secondStart(page: Page, appUrl: string, backendUrl: string) {
     round: {
       appMs: listShown - login,
       aloneMs: alone.ms,
-      catalogueAnsweredMs: catalogue - login,
+      catalogueRequestedMs: catalogue.startTime - login,
+      catalogueAnsweredMs: catalogue.responseEnd - login,
       homeShownMs: homeShown - login,
-      prodottiTappedMs: tapped - login,
+      prodottiPressedMs: pressed - login,
     },
     characters: alone.characters,
   };
@@ -128,6 +130,8 @@ export async function measureLargeCatalogue(options: {
     await waitForSeen(page, "list");
     await waitForQuiet(page);
 
+    // From now on each start opens the products section the moment the home menu shows.
+    await context.addInitScript(pressOnSightScript("home-menu", "Prodotti"));
     const measured: LargeCatalogueRound[] = [];
     let characters = 0;
     for (let round = 1; round <= rounds; round += 1) {
@@ -154,8 +158,9 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 /** A round's times, each counted from the login's answer. */
 export const describeRound = (round: LargeCatalogueRound) =>
   `login to categories ${ms(round.appMs)} (home shown at ${ms(round.homeShownMs)}, ` +
-  `Prodotti tapped at ${ms(round.prodottiTappedMs)}, catalogue answered at ` +
-  `${ms(round.catalogueAnsweredMs)}); fetch and parse alone ${ms(round.aloneMs)}`;
+  `Prodotti pressed at ${ms(round.prodottiPressedMs)}, catalogue requested at ` +
+  `${ms(round.catalogueRequestedMs)} and answered at ${ms(round.catalogueAnsweredMs)}); ` +
+  `fetch and parse alone ${ms(round.aloneMs)}`;
 
 /** The figure: medians on both sides. */
 export const largeCatalogueRatio = (result: LargeCatalogue) =>

@@ -7,15 +7,12 @@ export type WatchedTexts = Record<string, readonly string[]>;
 /**
  * Installed before the page's own scripts: notes, per label, the animation frame in which
  * an element holding exactly one of its texts first lies inside the viewport (ms since
- * navigation), and stops looking once every label was seen. It also notes the first tap and
- * makes room for more resource timings than the browser's default 250.
+ * navigation), and stops looking once every label was seen. It also makes room for more
+ * resource timings than the browser's default 250.
  */
 export function textWatchScript(watched: WatchedTexts): string {
   return `(() => {
   performance.setResourceTimingBufferSize(5000);
-  addEventListener("pointerdown", (event) => {
-    window.__benchFirstTap ??= event.timeStamp;
-  }, { capture: true });
   const pending = new Map(Object.entries(${JSON.stringify(watched)}));
   const seen = {};
   window.__benchSeen = seen;
@@ -46,6 +43,34 @@ export function textWatchScript(watched: WatchedTexts): string {
 })();`;
 }
 
+/**
+ * Installed before the page's own scripts: presses the button with this label inside the
+ * element of that test id in the first animation frame it is on screen, as a user who knows
+ * where to go would, and notes when (ms since navigation). The press is the click event
+ * react-native-web's pressables answer; the tool's own tap would add its latency.
+ */
+export function pressOnSightScript(containerTestId: string, label: string): string {
+  return `(() => {
+  const selector = ${JSON.stringify(`[data-testid="${containerTestId}"] [role="button"]`)};
+  const press = (now) => {
+    const target = Array.from(document.querySelectorAll(selector)).find(
+      (element) => element.getAttribute("aria-label") === ${JSON.stringify(label)} &&
+        element.checkVisibility() && element.getBoundingClientRect().width > 0,
+    );
+    if (!target) {
+      requestAnimationFrame(press);
+      return;
+    }
+    window.__benchPressed = now;
+    target.click();
+  };
+  requestAnimationFrame(press);
+})();`;
+}
+
+/** When the page's own press happened (ms since navigation), or null. */
+export const PRESSED_SCRIPT = `window.__benchPressed ?? null`;
+
 /** When the label was first seen (ms since navigation), or null. */
 export const seenAtScript = (label: string) =>
   `(window.__benchSeen || {})[${JSON.stringify(label)}] ?? null`;
@@ -66,9 +91,6 @@ export const RESOURCE_ENTRIES_SCRIPT = `performance.getEntriesByType("resource")
 
 /** When the document's deferred scripts had run (ms since navigation). */
 export const SCRIPTS_RUN_SCRIPT = `performance.getEntriesByType("navigation")[0]?.domContentLoadedEventEnd ?? null`;
-
-/** When the page first saw a finger or pointer go down (ms since navigation), or null. */
-export const FIRST_TAP_SCRIPT = `window.__benchFirstTap ?? null`;
 
 export interface TimedFetch {
   ms: number;

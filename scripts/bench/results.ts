@@ -103,8 +103,11 @@ export function detailsFrom(m: Measurements): string[] {
     `2. app ${kilobytes(totalGzip(m.appScripts))} gzip (${scriptList(m.appScripts)}); ` +
       `blank app ${kilobytes(totalGzip(m.blankScripts))} gzip (${scriptList(m.blankScripts)})`,
     `3. ${large.categories} categories, ${large.products} products, ` +
-      `${(large.catalogueCharacters / 1e6).toFixed(2)} M characters of JSON; median of ` +
-      `${large.rounds.length} second starts: ${describeRound(middleRound)}`,
+      `${(large.catalogueCharacters / 1e6).toFixed(2)} M characters of JSON; medians of ` +
+      `${large.rounds.length} second starts: login to categories ` +
+      `${ms(median(large.rounds.map((round) => round.appMs)))}, fetch and parse alone ` +
+      `${ms(median(large.rounds.map((round) => round.aloneMs)))}; the median start: ` +
+      describeRound(middleRound),
     `3. scroll: ${large.frames.count} frames over ${large.frames.scrolledPx} px, ` +
       `${large.frames.longFrames} over 50 ms, longest ${ms(large.frames.longestMs)}`,
     `4. ${renders.rowsShown} rows on screen; ` +
