@@ -41,6 +41,11 @@ const STORED_CREDENTIAL_NAMES_SCRIPT = `(async () => {
   }
 })()`;
 
+/** The names under which credentials are stored in the browser right now. */
+export async function storedCredentialNames(page: Page): Promise<string[]> {
+  return (await page.evaluate(STORED_CREDENTIAL_NAMES_SCRIPT)) as string[];
+}
+
 /**
  * Waits until the login's credential writes have reached the browser's
  * storage: the app does not wait for them, so a reload right after a login

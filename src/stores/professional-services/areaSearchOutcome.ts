@@ -6,13 +6,25 @@ export type AreaSearchOutcome =
   | { ok: true; content: unknown; advisors: AreaAdvisorRecord[] }
   | { ok: false; error: string };
 
+const SHOWN_FIELDS = ["Nominativo", "Zona", "Cellulare", "Email"] as const;
+
+// A card draws these fields as text: a number or nothing draws, an object would crash it.
+const isShowable = (value: unknown): boolean =>
+  value === undefined || value === null || typeof value === "string" || typeof value === "number";
+
+const isAdvisorRecord = (entry: unknown): boolean =>
+  typeof entry === "object" &&
+  entry !== null &&
+  !Array.isArray(entry) &&
+  SHOWN_FIELDS.every((field) => isShowable((entry as Record<string, unknown>)[field]));
+
 const isAdvisorList = (value: unknown): value is AreaAdvisorRecord[] =>
-  Array.isArray(value) &&
-  value.every((entry) => typeof entry === "object" && entry !== null && !Array.isArray(entry));
+  Array.isArray(value) && value.every(isAdvisorRecord);
 
 /**
  * The outcome of an area advisor search. A refused token reads as an invalid request here;
- * a 200 whose body is not a list of records counts as a network error.
+ * a 200 whose body is not a list of records whose shown fields are texts counts as a network
+ * error.
  */
 export function areaSearchOutcome(result: EnvelopeResult): AreaSearchOutcome {
   if (!isEnvelope(result)) return { ok: false, error: AppTexts.NETWORK_ERROR_TEXT };

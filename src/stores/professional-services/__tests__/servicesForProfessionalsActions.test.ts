@@ -266,6 +266,16 @@ describe("saveAreaAdvisors", () => {
       envelope(200, { Nominativo: "x" }),
       "Errore di rete",
     ],
+    [
+      "200 whose records hold objects where the card shows text",
+      envelope(200, [{ Nominativo: { nome: "Marco" }, Zona: 5, Cellulare: null, Email: [] }]),
+      "Errore di rete",
+    ],
+    [
+      "200 whose record has a list for its e-mail",
+      envelope(200, [{ Nominativo: "Marco Bianchi", Zona: "Milano", Email: ["a@b.it"] }]),
+      "Errore di rete",
+    ],
   ])("answered %s: the earlier results are gone and stay none", async (_name, answer, text) => {
     const api = fakeServicesApi({ getAreaAdvisors: envelope(200, advisors) });
     const h = createServicesHarness({ api });
@@ -285,6 +295,17 @@ describe("saveAreaAdvisors", () => {
       requestError: text,
     });
   });
+});
+
+test("a record with a numeric mobile and no zone is kept as received", async () => {
+  const received = [
+    { Nominativo: "Marco Bianchi", Zona: null, Cellulare: 3351112233, Email: "m@b.it" },
+  ];
+  const h = createServicesHarness({
+    api: fakeServicesApi({ getAreaAdvisors: envelope(200, received) }),
+  });
+  await h.bundle.actions.saveAreaAdvisors("Milano", TOKEN);
+  expect(h.state().advisorsReqListValues).toEqual(received);
 });
 
 describe("company-profile PDFs", () => {
