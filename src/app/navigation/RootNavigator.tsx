@@ -2,11 +2,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React from "react";
 
 import { LoginScreen } from "../../screens/account/LoginScreen";
-import { ResetPasswordScreen } from "../../screens/account/ResetPasswordScreen";
 import { SplashScreen } from "../startup/SplashScreen";
-import { DrawerFlow } from "./flows/DrawerFlow";
-import { SignUpFlow } from "./flows/SignUpFlow";
-import { UserInfoFlow } from "./flows/UserInfoFlow";
+import { DrawerFlow, ResetPasswordScreen, SignUpFlow, UserInfoFlow } from "./lazyFlows";
 import { stackScreenOptions } from "./stackScreenOptions";
 import type { RootStackParamList } from "./types";
 
