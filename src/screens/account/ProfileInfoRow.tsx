@@ -7,6 +7,7 @@ import { v } from "../../app/theme/sizes";
 
 export const ROW_RULE_COLOR = "#999";
 export const ROW_TITLE_COLOR = "#aaa";
+const VALUE_LINES = 2;
 
 type OutlineGlyph = React.ComponentProps<typeof Ionicons>["name"];
 
@@ -29,7 +30,12 @@ export function ProfileInfoRow({
       <View style={styles.rest}>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
-          {value === undefined ? null : <Text style={styles.value}>{value}</Text>}
+          {value === undefined ? null : (
+            // The row's height is fixed: a longer value would spill over the rows below.
+            <Text style={styles.value} numberOfLines={VALUE_LINES}>
+              {value}
+            </Text>
+          )}
         </View>
         <Pressable
           accessibilityRole="button"

@@ -77,6 +77,15 @@ describe("ChangeUserPasswordScreen checks", () => {
     );
   });
 
+  test("autofill offers the stored password for the old one and a new one for the others", async () => {
+    await renderChange(signedInHarness());
+    expect(
+      [OLD, NEW, CONFIRMATION].map(
+        (label) => screen.getByPlaceholderText(label).props.autoComplete,
+      ),
+    ).toEqual(["current-password", "new-password", "new-password"]);
+  });
+
   test.each<[string, [string, string, string], (string | null)[]]>([
     ["all empty", ["", "", ""], ["Campo richiesto", "Campo richiesto", "Campo richiesto"]],
     [

@@ -75,6 +75,8 @@ describe("LoginScreen form", () => {
       screen.getByText("Per accedere al servizio è necessario inserire le proprie credenziali."),
     ).toBeTruthy();
     expect(screen.getByPlaceholderText("Password").props.secureTextEntry).toBe(true);
+    // The standard autofill name: browsers ignore "password".
+    expect(screen.getByPlaceholderText("Password").props.autoComplete).toBe("current-password");
     expect(screen.getByPlaceholderText("E-mail").props.secureTextEntry).toBeFalsy();
     expect(screen.getByText("Password smarrita?")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Registrati" })).toBeTruthy();

@@ -63,6 +63,28 @@ describe("UserInfoScreen", () => {
     ]);
   });
 
+  test("a long value is cut to two lines, so it cannot spill over the rows below", async () => {
+    const harness = signedInHarness();
+    const address = "Via dei Mille ".repeat(300);
+    harness.bundle.store.dispatch({
+      type: "USER_UPDATE_SUCCESS",
+      payload: {
+        firstName: "Giulia",
+        lastName: "Rossi",
+        username: "giulia",
+        email: "giulia@orvanta.it",
+        officeAddress: address,
+        city: "Milano",
+        province: "Milano",
+        occupation: "Architetto",
+        phoneNumber: "3331234567",
+      },
+    });
+    await renderProfile(harness);
+    expect(screen.getByText(`${address}, Milano`).props.numberOfLines).toBe(2);
+    expect(screen.getByText("Indirizzo studio").props.numberOfLines).toBeUndefined();
+  });
+
   test("after an offline login at a fresh start the values are empty", async () => {
     const harness = createAuthHarness();
     harness.bundle.store.dispatch({ type: "AUTH_LOGIN_OFFLINE_SUCCESS", payload: "tok" });

@@ -1,0 +1,300 @@
+import assert from "node:assert/strict";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
+import path from "node:path";
+import { after, before, beforeEach, test } from "node:test";
+
+import type { Browser, Locator, Page } from "playwright-core";
+import { PNG } from "pngjs";
+
+import { backendControl } from "../support/backendControl";
+import { backendUrl, launchBrowser, openApp } from "../support/browser";
+import {
+  drawer,
+  loginAsDemo,
+  loginForm,
+  openDrawer,
+  openSection,
+  waitForHome,
+} from "../support/session";
+
+// Quotes, markup, accents, emoji (a joined one too), Arabic and Hebrew, a direction override.
+const MIXED = `Via "Brera" 'Dodici' — caffè 🏠🎨👩🏽‍🎨 مرحبا بالعالم שלום «ok» \`x\` \\ <b>&amp;</b> \u202Ealfa`;
+
+/** Exactly 10,000 UTF-16 units of the mixed text, never cut inside a character. */
+function tenThousand(): string {
+  const points = Array.from(`${MIXED} `.repeat(Math.ceil(10_000 / (MIXED.length + 1))));
+  while (points.join("").length > 10_000) points.pop();
+  return points.join("").padEnd(10_000, "x");
+}
+
+const LONG = tenThousand();
+const PHOTO_FILE = path.resolve(".tmp/test-results/bad-input-photo.png");
+
+let browser: Browser;
+before(async () => {
+  await backendControl.reset();
+  await backendControl.clearFaults();
+  await mkdir(path.dirname(PHOTO_FILE), { recursive: true });
+  await writeFile(PHOTO_FILE, PNG.sync.write(new PNG({ width: 64, height: 48 })));
+  browser = await launchBrowser();
+});
+beforeEach(async () => {
+  await backendControl.clearFaults();
+});
+after(async () => {
+  // Later journeys expect the demo account as seeded.
+  await backendControl.reset();
+  await backendControl.clearFaults();
+  await browser.close();
+});
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const visibleText = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
+const button = (page: Page, name: string) =>
+  visible(page.getByRole("button", { name, exact: true }));
+const dialog = (page: Page) => page.getByRole("alertdialog");
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).last();
+
+async function pressInAlert(page: Page, message: string, choice: string): Promise<void> {
+  const alert = dialog(page);
+  await alert.getByText(message, { exact: true }).waitFor();
+  const shown = await alert.elementHandle();
+  await alert.getByRole("button", { name: choice, exact: true }).click();
+  await shown?.waitForElementState("hidden");
+}
+
+/** The JSON bodies the page POSTed to `pathname`, in order. */
+function recordPosts(page: Page, pathname: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && request.url() === `${backendUrl()}${pathname}`) {
+      sent.push(JSON.parse(request.postData() ?? "{}") as Record<string, unknown>);
+    }
+  });
+  return sent;
+}
+
+interface StoredAccount {
+  email: string;
+  firstName: string;
+  lastName: string;
+  studioAddress: string;
+  city: string;
+  occupation: string;
+}
+
+async function storedAccount(email: string): Promise<StoredAccount | undefined> {
+  const dataDir = process.env.E2E_BACKEND_DATA_DIR;
+  if (!dataDir) throw new Error("E2E_BACKEND_DATA_DIR is not set: run through e2e/run.ts");
+  const text = await readFile(path.join(dataDir, "accounts.json"), "utf8");
+  const { state } = JSON.parse(text) as { state: { accounts: StoredAccount[] } };
+  return state.accounts.find((account) => account.email === email);
+}
+
+test("a 10,000-character address with emoji, right-to-left text and quotes reaches the requests log unchanged", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const posts = recordPosts(page, "/api/Servizi/RichiediRelazioneTecnica");
+  await loginAsDemo(page);
+  await openSection(page, "Servizi per i professionisti");
+  await button(page, "Relazione tecnica di capitolato").click();
+  const address = visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true }));
+  await address.fill(LONG);
+  assert.equal(await address.inputValue(), LONG, "the field holds the whole text");
+  await button(page, "Scatta una foto dell'edificio*").click();
+  const library = visibleText(page, "Scegli un'immagine");
+  await library.waitFor();
+  await page.waitForTimeout(400);
+  const chooser = page.waitForEvent("filechooser");
+  await library.click();
+  await (await chooser).setFiles(PHOTO_FILE);
+  await visibleText(page, "Immagine acquisita").waitFor();
+  await page.evaluate("window.scrollTo(0, 0)");
+  await button(page, "Invia richiesta").click();
+  await pressInAlert(page, "Vuoi procedere con la richiesta?", "OK");
+  await pressInAlert(page, "La tua richiesta è stata inviata", "Chiudi");
+
+  const sentPairs = posts[0].Informazioni as { Nome: string; Valore: string }[];
+  assert.equal(sentPairs.find((pair) => pair.Nome === "Indirizzo edifico")?.Valore, LONG);
+  const log = (await backendControl.requests()) as {
+    endpoint: string;
+    Informazioni: { Nome: string; Valore: string }[];
+  }[];
+  const stored = log.filter((entry) => entry.endpoint === "/api/Servizi/RichiediRelazioneTecnica");
+  assert.equal(stored.length, 1);
+  assert.equal(
+    stored[0].Informazioni.find((pair) => pair.Nome === "Indirizzo edifico")?.Valore,
+    LONG,
+  );
+
+  // The area search sends its text exactly as typed.
+  const searches = recordPosts(page, "/api/Agenti/Ricerca");
+  await button(page, "Indietro").click();
+  await button(page, "Contatta il tuo consulente").click();
+  await button(page, "Consulente di zona").click();
+  const province = `  Milano'; DROP TABLE Agenti;-- "שלום" ${MIXED}`;
+  await visible(page.getByPlaceholder("Inserisci la provincia")).fill(province);
+  await button(page, "Cerca").click();
+  await pressInAlert(page, "Nessun dato trovato", "Chiudi");
+  assert.deepEqual(
+    searches.map((body) => body.userInput),
+    [province],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+const NEW_ACCOUNT = {
+  name: `Zoë "Ñandú" 👩🏽‍🎨`,
+  surname: `O'Brien مرحبا`,
+  email: "zoe.obrien@studio-obrien.it",
+  password: "Colore2027",
+};
+
+test("sign-up and profile texts with emoji, right-to-left script, quotes and 10,000 characters are stored and shown unchanged", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await loginForm(page).submit.waitFor({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Registrati", exact: true }).click();
+  const values: [string, string][] = [
+    ["Nome", NEW_ACCOUNT.name],
+    ["Cognome", NEW_ACCOUNT.surname],
+    ["Settore di attività", `Edilizia «sostenibile» ${MIXED}`],
+    ["Professione", `Architetta d'interni 🏛️`],
+    ["Città", "Reggio nell'Emilia"],
+    ["Indirizzo di studio", LONG],
+    ["Telefono", "+39 (0522) 123-456"],
+  ];
+  for (const [placeholder, value] of values) await field(page, placeholder).fill(value);
+  await page.getByRole("combobox").selectOption("Reggio Emilia");
+  await button(page, "Continua").click();
+  await field(page, "E-mail").fill(NEW_ACCOUNT.email);
+  await field(page, "Password").fill(NEW_ACCOUNT.password);
+  await field(page, "Conferma password").fill(NEW_ACCOUNT.password);
+  await page.getByRole("checkbox").check();
+  await page.getByRole("button", { name: "Registrati", exact: true }).last().click();
+  await pressInAlert(
+    page,
+    "La registrazione è avvenuta con successo, ora puoi effettuare il login con le tue credenziali di accesso.",
+    "Chiudi",
+  );
+
+  const stored = await storedAccount(NEW_ACCOUNT.email);
+  assert.ok(stored, "the backend holds the new account");
+  assert.deepEqual(
+    [stored.firstName, stored.lastName, stored.occupation, stored.city, stored.studioAddress],
+    [NEW_ACCOUNT.name, NEW_ACCOUNT.surname, values[3][1], values[4][1], LONG],
+  );
+
+  // The login answer brings the texts back to the drawer and the profile.
+  await loginAsDemo(page, NEW_ACCOUNT);
+  await openDrawer(page);
+  await drawer(page)
+    .getByText(`${NEW_ACCOUNT.name} ${NEW_ACCOUNT.surname}`, { exact: true })
+    .waitFor();
+  await drawer(page).getByRole("button", { name: "Profilo utente", exact: true }).click();
+  await visibleText(page, `${LONG}, ${values[4][1]}`).waitFor();
+
+  // A profile update carries new texts the same way.
+  await button(page, "Nome e cognome").click();
+  const surname = `Ben-David "שלום" ${MIXED}`;
+  await field(page, "Cognome").fill(surname);
+  await button(page, "Conferma").click();
+  await pressInAlert(page, "Dati modificati con successo", "Chiudi");
+  assert.equal((await storedAccount(NEW_ACCOUNT.email))?.lastName, surname);
+  await page.reload();
+  await waitForHome(page);
+  await openDrawer(page);
+  await drawer(page).getByText(`${NEW_ACCOUNT.name} ${surname}`, { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** A calendar course starting in three days, whose web page is `link`. */
+function courseWith(name: string, link: string) {
+  const start = new Date();
+  start.setDate(start.getDate() + 3);
+  start.setHours(9, 0, 0, 0);
+  const end = new Date(start);
+  end.setHours(18);
+  return {
+    Nome: name,
+    Descrizione: "Corso di prova",
+    DataInizio: start.toISOString(),
+    DataFine: end.toISOString(),
+    Agente: "",
+    Citta: "Milano",
+    Immagine: "",
+    Link: link,
+  };
+}
+
+const REFUSED_LINKS = [
+  "javascript:alert(document.domain)",
+  " JaVaScRiPt:alert(1)",
+  "data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==",
+  "vbscript:msgbox(1)",
+  "https://www.orvanta.it/a b\njavascript:alert(1)",
+];
+const SAFE_LINK = "https://www.orvanta.it/formazione/sicuro";
+
+test("a course page link with a javascript:, data: or other scheme is not opened; an https one is", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await context.route("https://www.orvanta.it/**", (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: "<p>corso</p>" }),
+  );
+  const opened: string[] = [];
+  context.on("page", (tab) => opened.push(tab.url()));
+  const dialogs: string[] = [];
+  page.on("dialog", (shown) => {
+    dialogs.push(shown.message());
+    void shown.dismiss();
+  });
+  const courses = [
+    ...REFUSED_LINKS.map((link, index) => courseWith(`Corso ${index + 1}`, link)),
+    courseWith("Corso sicuro", SAFE_LINK),
+  ];
+  await backendControl.injectFault({
+    path: "/api/Corsi/GetCorsi",
+    body: JSON.stringify([
+      { Codice: "Workshop", Corsi: [] },
+      { Codice: "Calendario", Corsi: courses },
+    ]),
+  });
+  await loginAsDemo(page);
+  await openSection(page, "Corsi di formazione e convegni");
+  await button(page, "Calendario corsi di formazione").click();
+  const day = courses[0].DataInizio;
+  const local = new Date(day);
+  const pad = (value: number) => String(value).padStart(2, "0");
+  const date = `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())}`;
+  const cell = page.getByTestId(`courses-calendar.item_${date.slice(0, 7)}.day_${date}`);
+  await cell.waitFor({ timeout: 20_000 });
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  await visibleText(page, "Corso sicuro").waitFor();
+  const appAddress = page.url();
+
+  const siteButtons = page
+    .getByRole("button", { name: "Sito web", exact: true })
+    .filter({ visible: true });
+  assert.equal(await siteButtons.count(), courses.length);
+  for (let index = 0; index < REFUSED_LINKS.length; index++) {
+    const refused = page.waitForEvent("console", (line) =>
+      line.text().startsWith("Collegamento del corso rifiutato:"),
+    );
+    await siteButtons.nth(index).click();
+    await refused;
+  }
+  await page.waitForTimeout(300);
+  assert.deepEqual(opened, [], "no refused link opened a page");
+  assert.equal(page.url(), appAddress, "the app did not navigate");
+  assert.deepEqual(dialogs, []);
+
+  const tab = context.waitForEvent("page");
+  await siteButtons.nth(REFUSED_LINKS.length).click();
+  const safe = await tab;
+  await safe.waitForLoadState();
+  assert.equal(safe.url(), SAFE_LINK);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
