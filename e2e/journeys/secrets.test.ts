@@ -1,0 +1,177 @@
+import assert from "node:assert/strict";
+import { randomBytes } from "node:crypto";
+import { mkdir, writeFile } from "node:fs/promises";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import type { Browser, Locator, Page } from "playwright-core";
+import { PNG } from "pngjs";
+
+import { demoAccount } from "../support/accounts";
+import { backendControl } from "../support/backendControl";
+import { backendUrl, launchBrowser, openApp } from "../support/browser";
+import { leakIn, secretsInBody } from "../support/consoleLog";
+import {
+  drawer,
+  loginAsDemo,
+  logout,
+  openDrawer,
+  openSection,
+  storedCredentialNames,
+  waitForHome,
+  waitForStoredCredentials,
+} from "../support/session";
+import { STORAGE_DUMP_SCRIPT } from "../support/storageDump";
+
+const PHOTO_FILE = path.resolve(".tmp/test-results/secrets-photo.png");
+
+let browser: Browser;
+let photo: Buffer;
+before(async () => {
+  await backendControl.reset();
+  await backendControl.clearFaults();
+  // Noisy pixels, so the Base64 is long and cannot occur by chance.
+  const png = new PNG({ width: 160, height: 120 });
+  randomBytes(png.data.length).copy(png.data);
+  photo = PNG.sync.write(png);
+  await mkdir(path.dirname(PHOTO_FILE), { recursive: true });
+  await writeFile(PHOTO_FILE, photo);
+  browser = await launchBrowser();
+});
+after(async () => {
+  await backendControl.reset();
+  await browser.close();
+});
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  visible(page.getByRole("button", { name, exact: true }));
+
+/** The tokens the backend handed to the page's logins. */
+function recordTokens(page: Page): string[] {
+  const tokens: string[] = [];
+  page.on("response", (response) => {
+    if (response.url() !== `${backendUrl()}/api/Utente/Login`) return;
+    response.json().then(
+      (answer: { Token?: unknown }) => {
+        if (typeof answer.Token === "string" && answer.Token !== "") tokens.push(answer.Token);
+      },
+      () => undefined,
+    );
+  });
+  return tokens;
+}
+
+/** The forms a stored secret could take in plain text. */
+const plainForms = (secret: string) => [
+  secret,
+  JSON.stringify(secret),
+  Buffer.from(secret).toString("base64"),
+  encodeURIComponent(secret),
+];
+
+async function assertNothingInClear(page: Page, secrets: string[], when: string): Promise<void> {
+  const dump = (await page.evaluate(STORAGE_DUMP_SCRIPT)) as string;
+  assert.ok(dump.length > 0, `${when}: something is stored`);
+  for (const secret of secrets) {
+    for (const form of plainForms(secret)) {
+      assert.equal(dump.includes(form), false, `${when}: a secret is stored in plain text`);
+    }
+  }
+}
+
+test("the browser's storage holds no password or token in plain text after a login, an update and a reload", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const tokens = recordTokens(page);
+  await loginAsDemo(page);
+  await waitForStoredCredentials(page);
+  assert.equal(tokens.length, 1, "the login handed out a token");
+  await assertNothingInClear(page, [demoAccount.password, ...tokens], "after the login");
+
+  // A profile update stores the password again (and the user name beside it).
+  await openDrawer(page);
+  await drawer(page).getByRole("button", { name: "Profilo utente", exact: true }).click();
+  await button(page, "Professione").click();
+  await page.getByPlaceholder("Professione", { exact: true }).last().fill("Architetta");
+  await button(page, "Conferma").click();
+  const dialog = page.getByRole("alertdialog");
+  await dialog.getByText("Dati modificati con successo", { exact: true }).waitFor();
+  await dialog.getByRole("button", { name: "Chiudi", exact: true }).click();
+  await page.waitForTimeout(500);
+  await assertNothingInClear(page, [demoAccount.password, ...tokens], "after the update");
+
+  await page.reload();
+  await waitForHome(page);
+  await waitForStoredCredentials(page);
+  assert.equal(tokens.length, 2, "the start logged in again");
+  await assertNothingInClear(page, [demoAccount.password, ...tokens], "after a reload");
+
+  await logout(page);
+  assert.deepEqual(await storedCredentialNames(page), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("no console line of a signed-in session carries the password, the token or the building photograph", async () => {
+  const { page, context, errors, console: lines } = await openApp(browser);
+  const tokens = recordTokens(page);
+  await loginAsDemo(page);
+  await openSection(page, "Servizi per i professionisti");
+  await button(page, "Relazione tecnica di capitolato").click();
+  await visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true })).fill(
+    "Via Brera 12, Milano",
+  );
+  await button(page, "Scatta una foto dell'edificio*").click();
+  const library = visible(page.getByText("Scegli un'immagine", { exact: true }));
+  await library.waitFor();
+  await page.waitForTimeout(400);
+  const chooser = page.waitForEvent("filechooser");
+  await library.click();
+  await (await chooser).setFiles(PHOTO_FILE);
+  await visible(page.getByText("Immagine acquisita", { exact: true })).waitFor();
+  await page.evaluate("window.scrollTo(0, 0)");
+  await button(page, "Invia richiesta").click();
+  const dialog = page.getByRole("alertdialog");
+  await dialog.getByRole("button", { name: "OK", exact: true }).click();
+  await dialog.getByText("La tua richiesta è stata inviata", { exact: true }).waitFor();
+  await dialog.getByRole("button", { name: "Chiudi", exact: true }).click();
+  await logout(page);
+
+  const base64 = photo.toString("base64");
+  assert.ok(lines.lines.length > 0, "the session wrote to the console");
+  for (const line of lines.lines) {
+    assert.equal(line.includes(demoAccount.password), false, "a console line has the password");
+    for (const token of tokens) assert.equal(line.includes(token), false, "a line has a token");
+    assert.equal(line.includes(base64.slice(0, 32)), false, "a line has the photograph");
+  }
+  assert.deepEqual(lines.leaks, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("the console check recognises a password, a token and an excerpt of a photograph", () => {
+  const body = {
+    Token: "b3f1c2d4e5f60718293a4b5c6d7e8f90",
+    Password: "Segreta2026!",
+    Informazioni: [
+      {
+        Nome: "Immagine edifico",
+        Valore: "iVBORw0KGgoAAAANSUhEUgAAAKAAAAB4CAYAAAB1ovlvAAA".repeat(20),
+      },
+    ],
+  };
+  const secrets = secretsInBody(body);
+  assert.deepEqual(secrets.map((secret) => secret.kind).sort(), [
+    "password",
+    "photograph",
+    "token",
+  ]);
+  assert.equal(leakIn("User logging in...", secrets), null);
+  assert.equal(leakIn("login with Segreta2026! failed", secrets), "password");
+  assert.equal(leakIn(`sending {"Token":"${body.Token}"}`, secrets), "token");
+  assert.equal(
+    leakIn(`photo: ${body.Informazioni[0].Valore.slice(0, 40)}…`, secrets),
+    "photograph",
+  );
+  assert.equal(leakIn(`data:image/png;base64,${"A".repeat(600)}`, []), "photograph");
+});
