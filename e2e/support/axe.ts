@@ -9,10 +9,19 @@ import { ThemeColors } from "../../src/app/theme/ThemeColors";
 const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 /**
- * Rules whose critical or serious findings we accept, each with why. Anything else fails.
- * Keep a reason short and true; remove the entry once the app meets the rule.
+ * Critical or serious findings we accept, each with why: a rule, and where it is met when
+ * the reason holds only there. Anything else fails. Remove an entry once the app meets it.
  */
-export const ACCEPTED_RULES: Readonly<Record<string, string>> = {};
+export const ACCEPTED: readonly { rule: string; within?: string; reason: string }[] = [
+  ...["aria-required-attr", "aria-input-field-name", "aria-allowed-attr"].map((rule) => ({
+    rule,
+    within: "courses-calendar.item_",
+    reason:
+      "react-native-calendars draws each month header as an unnamed 'adjustable' (slider) " +
+      "without a value and sets aria-level on the month title; no prop of the library " +
+      "changes either. The day cells carry the full dates.",
+  })),
+];
 
 /**
  * Contrast findings are accepted only where both colours are ones the design fixes (grey
@@ -77,7 +86,11 @@ const COLOUR_PAIR = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a
 
 /** True when a reason above covers the finding. */
 export function isAccepted(finding: AxeFinding): boolean {
-  if (finding.rule in ACCEPTED_RULES) return true;
+  const covered = ACCEPTED.some(
+    ({ rule, within }) =>
+      rule === finding.rule && (within === undefined || finding.target.includes(within)),
+  );
+  if (covered) return true;
   if (finding.rule !== "color-contrast") return false;
   const pair = COLOUR_PAIR.exec(finding.summary);
   return (

@@ -9,6 +9,8 @@ import { ZoomablePicture } from "./ZoomablePicture";
 
 export const CLOSE_VIEWER_LABEL = "Chiudi immagine";
 export const VIEWER_PICTURE_LABEL = "Immagine del corso ingrandita";
+// Names the full-screen dialog for assistive technology.
+export const VIEWER_LABEL = "Immagine del corso";
 
 export interface PictureViewerProps {
   visible: boolean;
@@ -25,6 +27,7 @@ export function PictureViewer({ visible, uri, onClose }: PictureViewerProps) {
       animationType="fade"
       onRequestClose={onClose}
       supportedOrientations={["portrait", "landscape"]}
+      accessibilityLabel={VIEWER_LABEL}
     >
       {/* A modal is its own native root, so gestures need their own root view. */}
       <GestureHandlerRootView style={styles.root} testID="picture-viewer">
