@@ -107,3 +107,43 @@ export function sharesBy(
     })
     .sort((a, b) => b.gzipBytes - a.gzipBytes);
 }
+
+/**
+ * Finds the source of a generated position (0-based line and column). A position before a
+ * line's first mapping (a module's wrapper) takes that first mapping's source.
+ */
+export function positionLookup(map: SourceMap): (line: number, column: number) => string | null {
+  const lines: { column: number; source: number }[][] = [];
+  let source = 0;
+  for (const lineMappings of map.mappings.split(";")) {
+    let column = 0;
+    const segments: { column: number; source: number }[] = [];
+    for (const segment of lineMappings.split(",")) {
+      if (segment === "") continue;
+      const values = decodeSegment(segment);
+      column += values[0];
+      if (values.length >= 4) {
+        source += values[1];
+        segments.push({ column, source });
+      }
+    }
+    lines.push(segments);
+  }
+  return (line, column) => {
+    const segments = lines[line] ?? [];
+    let low = 0;
+    let high = segments.length - 1;
+    let found = -1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (segments[middle].column <= column) {
+        found = middle;
+        low = middle + 1;
+      } else {
+        high = middle - 1;
+      }
+    }
+    const segment = segments[Math.max(found, 0)];
+    return segment ? (map.sources[segment.source] ?? null) : null;
+  };
+}

@@ -1,5 +1,5 @@
-// Names what fills the initial JavaScript: the app exported again with source maps, and the
-// chunks the login form needed split by package (and by app folder).
+// Names what fills the initial JavaScript: the chunks the login form needed, from the
+// source-mapped export, split by package (and by app folder).
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 
@@ -10,16 +10,13 @@ import {
   type ModuleShare,
   type SourceMap,
 } from "./bundleModules";
-import { exportAppWithSourceMaps } from "./exports";
 import { chunkName } from "./initialScripts";
 
-export async function explainInitialBundle(
-  apiUrl: string,
+export async function initialBundleShares(
+  mapsDistDir: string,
   initialFiles: readonly string[],
-  outputDir: string,
 ): Promise<ModuleShare[]> {
-  await exportAppWithSourceMaps(apiUrl, outputDir);
-  const jsDir = path.join(outputDir, "_expo/static/js/web");
+  const jsDir = path.join(mapsDistDir, "_expo/static/js/web");
   const wanted = new Set(initialFiles.map(chunkName));
   const files = (await readdir(jsDir)).filter(
     (file) => file.endsWith(".js") && wanted.has(chunkName(file)),

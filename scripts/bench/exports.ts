@@ -1,5 +1,5 @@
 // Web exports the bench needs besides the app's own: the blank app, and the app again
-// with source maps when its bundle has to be explained.
+// with source maps when its start or its bundle has to be explained.
 import { spawn } from "node:child_process";
 import { rm } from "node:fs/promises";
 import path from "node:path";

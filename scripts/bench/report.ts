@@ -2,6 +2,7 @@ import { writeFile } from "node:fs/promises";
 import path from "node:path";
 
 import type { ModuleShare } from "./bundleModules";
+import type { TimeShare } from "./startProfile";
 import { formatTable, type Figure } from "./figures";
 import { REPO_ROOT } from "./exports";
 
@@ -17,7 +18,7 @@ export function printFigures(figures: readonly Figure[], details: readonly strin
   console.log(`\nWritten to ${path.relative(process.cwd(), RESULTS_FILE)}`);
 }
 
-const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+export const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The largest parts of the initial bundle, as lines of the report. */
 export function bundleLines(shares: readonly ModuleShare[], top = 15): string[] {
@@ -32,4 +33,15 @@ export function bundleLines(shares: readonly ModuleShare[], top = 15): string[] 
   ];
 }
 
-export { kilobytes };
+/** A profiled start's main-thread time by owner, as lines of the report. */
+export function profileLines(
+  profiled: { untilMs: number; shares: readonly TimeShare[] },
+  top = 15,
+): string[] {
+  return [
+    `Main-thread time of one profiled fresh start until the login form (${profiled.untilMs.toFixed(0)} ms):`,
+    ...profiled.shares
+      .slice(0, top)
+      .map((share) => `  ${`${share.ms.toFixed(1)} ms`.padStart(9)}  ${share.name}`),
+  ];
+}

@@ -23,6 +23,7 @@ export interface Measurements {
 
 const ms = (value: number | null) => (value === null ? "none" : `${value.toFixed(0)} ms`);
 
+export const LOGIN_FORM_FIGURE = "1. Start: login form vs blank app's first text";
 export const INITIAL_JS_FIGURE = "2. Initial JavaScript (gzip) vs blank app";
 
 export function figuresFrom(m: Measurements): Figure[] {
@@ -30,7 +31,7 @@ export function figuresFrom(m: Measurements): Figure[] {
   const roundTripMs = median(m.starts.roundTrips);
   return [
     atMost(
-      "1. Start: login form vs blank app's first text",
+      LOGIN_FORM_FIGURE,
       ratio(median(m.starts.loginForm.map((sample) => sample.ms)), blankMs),
       "x",
       3,

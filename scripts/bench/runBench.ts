@@ -11,15 +11,22 @@ import { startBenchBackend, type BenchBackend } from "./backend";
 import { launchBrowser } from "./browser";
 import { measureCacheEffect } from "./cacheEffect";
 import { measureDownloadRenders } from "./downloadRenders";
-import { explainInitialBundle } from "./explainBundle";
-import { exportBaseline } from "./exports";
+import { initialBundleShares } from "./explainBundle";
+import { exportAppWithSourceMaps, exportBaseline } from "./exports";
 import type { Figure } from "./figures";
 import { loadedScripts } from "./initialScripts";
 import { measureLargeCatalogue } from "./largeCatalogue";
 import { photoHeapGrowth, writeNoisePhoto } from "./photoMemory";
-import { bundleLines, kilobytes, printFigures, writeResults } from "./report";
-import { detailsFrom, figuresFrom, INITIAL_JS_FIGURE, type Measurements } from "./results";
-import { measureStartTimes } from "./startTimes";
+import { bundleLines, kilobytes, printFigures, profileLines, writeResults } from "./report";
+import {
+  detailsFrom,
+  figuresFrom,
+  INITIAL_JS_FIGURE,
+  LOGIN_FORM_FIGURE,
+  type Measurements,
+} from "./results";
+import { profileStart } from "./startProfile";
+import { LOGIN_TEXT, measureStartTimes } from "./startTimes";
 
 export interface BenchOptions {
   /** Start runs per side; medians of at least 7 are the figures of record. */
@@ -102,14 +109,18 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
     };
     const figures = figuresFrom(measurements);
     const details = detailsFrom(measurements);
-    if (figures.some((figure) => figure.name === INITIAL_JS_FIGURE && !figure.pass)) {
-      log("initial JavaScript over its target: exporting again with source maps to name its parts");
-      const shares = await explainInitialBundle(
-        backendUrl,
-        measurements.appScripts.map((script) => script.file),
-        path.join(work, "app-maps"),
-      );
-      details.push(...bundleLines(shares));
+    const missed = (name: string) => figures.some((figure) => figure.name === name && !figure.pass);
+    if (missed(LOGIN_FORM_FIGURE) || missed(INITIAL_JS_FIGURE)) {
+      log("start or initial JavaScript over its target: exporting again with source maps");
+      const mapsDir = path.join(work, "app-maps");
+      await exportAppWithSourceMaps(backendUrl, mapsDir);
+      if (missed(INITIAL_JS_FIGURE)) {
+        const files = measurements.appScripts.map((script) => script.file);
+        details.push(...bundleLines(await initialBundleShares(mapsDir, files)));
+      }
+      if (missed(LOGIN_FORM_FIGURE)) {
+        details.push(...profileLines(await profileStart(browser, mapsDir, LOGIN_TEXT)));
+      }
     }
     await writeResults(figures);
     printFigures(figures, details);

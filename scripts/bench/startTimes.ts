@@ -20,7 +20,7 @@ import {
 } from "./pageScripts";
 
 export const BASELINE_TEXT = "Open up App.tsx to start working on your app!";
-const LOGIN_TEXT = "Accedi";
+export const LOGIN_TEXT = "Accedi";
 const HOME_TEXT = "Menù principale";
 const LOGIN_PATH = "/api/Utente/Login";
 

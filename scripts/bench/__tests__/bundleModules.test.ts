@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { codeBySource, decodeSegment, packageOf, sharesBy } from "../bundleModules";
+import { codeBySource, decodeSegment, packageOf, positionLookup, sharesBy } from "../bundleModules";
 
 describe("source map segments", () => {
   const cases: [string, number[]][] = [
@@ -59,5 +59,26 @@ describe("package of a source", () => {
   ];
   for (const [source, name] of cases) {
     test(`${source} belongs to ${name}`, () => assert.equal(packageOf(source), name));
+  }
+});
+
+describe("position lookup", () => {
+  const lookup = positionLookup({
+    sources: ["wrapper.js", "a.js", "b.js"],
+    // Line 1: col 4 → a, col 10 → b. Line 2: col 2 → wrapper.
+    mappings: "ICAA,MCAA;EFAA",
+  });
+  const cases: [number, number, string | null][] = [
+    [0, 4, "a.js"],
+    [0, 9, "a.js"],
+    [0, 10, "b.js"],
+    [0, 500, "b.js"],
+    // Before the first mapping of its line: the module wrapper's code belongs to what follows.
+    [0, 0, "a.js"],
+    [1, 3, "wrapper.js"],
+    [7, 0, null],
+  ];
+  for (const [line, column, source] of cases) {
+    test(`${line}:${column} is in ${source}`, () => assert.equal(lookup(line, column), source));
   }
 });
