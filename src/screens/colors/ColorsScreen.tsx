@@ -51,7 +51,8 @@ export function ColorsScreen({ navigation, route }: ColorCollectionsScreenProps<
     ({ item }) => (
       <ColorRow
         brochure={item}
-        storeIsDownloading={isDownloading}
+        // Only the downloading row depends on the store flag, so other rows keep their render.
+        storeIsDownloading={item.isDownloading && isDownloading}
         onDownload={download}
         onOpenDocument={sheet.open}
       />

@@ -50,7 +50,8 @@ export function ProductsScreen({ navigation, route }: ProductsScreenProps<"Produ
     ({ item }) => (
       <ProductRow
         item={item}
-        storeIsDownloading={isDownloading}
+        // Only the downloading row depends on the store flag, so other rows keep their render.
+        storeIsDownloading={item.isDownloading && isDownloading}
         onDownload={download}
         onOpenDocument={sheet.open}
       />
