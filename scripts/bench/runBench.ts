@@ -1,5 +1,6 @@
 // `npm run bench`: builds the app and the blank app, serves both with a fresh test-mode
 // backend on a loopback port, measures the six figures in one run and reports them.
+import { spawnSync } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
@@ -12,7 +13,7 @@ import { launchBrowser } from "./browser";
 import { measureCacheEffect } from "./cacheEffect";
 import { measureDownloadRenders } from "./downloadRenders";
 import { initialBundleShares } from "./explainBundle";
-import { exportAppWithSourceMaps, exportBaseline } from "./exports";
+import { exportAppWithSourceMaps, exportBaseline, REPO_ROOT } from "./exports";
 import type { Figure } from "./figures";
 import { loadedScripts } from "./initialScripts";
 import { measureLargeCatalogue } from "./largeCatalogue";
@@ -37,6 +38,17 @@ export interface BenchOptions {
 
 const log = (line: string) => console.log(`bench: ${line}`);
 
+/** The commit measured, and whether the tree differs from it: figures change with the app. */
+function treeState(): string {
+  const git = (...args: string[]) =>
+    spawnSync("git", args, { cwd: REPO_ROOT, encoding: "utf8" }).stdout?.trim() ?? "";
+  const commit = git("rev-parse", "--short", "HEAD");
+  if (commit === "") return "a tree outside git";
+  return git("status", "--porcelain", "--untracked-files=no") === ""
+    ? `commit ${commit}`
+    : `commit ${commit} with uncommitted changes`;
+}
+
 export async function runBench(options: BenchOptions): Promise<Figure[]> {
   const started = Date.now();
   const work = await mkdtemp(path.join(os.tmpdir(), "orvanta-bench-"));
@@ -46,6 +58,7 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
   const baselineDist = path.join(work, "baseline");
 
   // The component benchmark counts renders, not time: it may share the CPU with the builds.
+  log(`measuring ${treeState()}`);
   log("component benchmark under jest; web exports of the app and of the blank app");
   const rendersRun = measureDownloadRenders(path.join(work, "renders.json"));
   rendersRun.catch(() => undefined);
