@@ -393,6 +393,8 @@ test("sign-up, recovery, profile update and password change: each broken answer 
   );
 
   await page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
+  // The form may still be loading: until it shows, the last e-mail field is the login form's.
+  await button(page, "Invia").waitFor();
   await field(page, "E-mail").fill(demoAccount.email);
   for (const fault of faultClasses(1)) {
     await withFault(RECOVERY, fault, ACCOUNT_WRONG_TYPES[RECOVERY], async () => {
