@@ -25,7 +25,8 @@ export function startBackendProcess(
         dataDir,
         "--test-mode",
       ],
-      { env: { ...process.env, ...extraEnv }, stdio: ["ignore", "pipe", "pipe"] },
+      // Its own process group, so stopping it also stops the server under npx and tsx.
+      { env: { ...process.env, ...extraEnv }, stdio: ["ignore", "pipe", "pipe"], detached: true },
     );
     let output = "";
     // The backend's whole output is kept for reading after a failed run.
@@ -33,7 +34,11 @@ export function startBackendProcess(
     mkdirSync(logDir, { recursive: true });
     const log = createWriteStream(path.join(logDir, "backend.log"), { flags: "a" });
     const timer = setTimeout(() => {
-      child.kill("SIGTERM");
+      try {
+        process.kill(-(child.pid as number), "SIGTERM");
+      } catch {
+        // already gone
+      }
       reject(new Error(`backend did not start:\n${output}`));
     }, 60_000);
     let listening = false;
@@ -48,9 +53,13 @@ export function startBackendProcess(
           url: `http://127.0.0.1:${port}`,
           stop: () =>
             new Promise<void>((done) => {
-              if (child.exitCode !== null) return done();
+              if (child.exitCode !== null || child.signalCode !== null) return done();
               child.once("exit", () => done());
-              child.kill("SIGTERM");
+              try {
+                process.kill(-(child.pid as number), "SIGTERM");
+              } catch {
+                done();
+              }
             }),
         });
       }

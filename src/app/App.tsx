@@ -1,7 +1,6 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
 import React from "react";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useAppFonts } from "../components/icons/useAppFonts";
@@ -12,6 +11,7 @@ import { ColorsProvider } from "../stores/colors/ColorsProvider";
 import { TrainingCoursesAndConferencesProvider } from "../stores/courses/TrainingCoursesAndConferencesProvider";
 import { ProductsProvider } from "../stores/products/ProductsProvider";
 import { ServicesForProfessionalsProvider } from "../stores/professional-services/ServicesForProfessionalsProvider";
+import { GestureRoot } from "./GestureRoot";
 import { RootNavigator } from "./navigation/RootNavigator";
 import { ThemeColors } from "./theme/ThemeColors";
 
@@ -22,7 +22,7 @@ export function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={rootStyle}>
+    <GestureRoot style={rootStyle}>
       <SafeAreaProvider>
         {/* Set once here; no screen changes the status bar. */}
         <StatusBar style="light" />
@@ -45,6 +45,6 @@ export function App() {
           </ProductsProvider>
         </AuthProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -4,18 +4,22 @@ import { AppRegistry } from "react-native";
 import { App } from "./App";
 import { AppIdentity } from "./settings";
 
-function testPageFor(pathname: string): React.ComponentType | null {
-  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== "1") return null;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { testPages } = require("./testing/testPages") as typeof import("./testing/testPages");
-  const load = testPages[pathname];
-  return load ? load() : null;
-}
-
-export function registerRoot(): void {
-  const Root = testPageFor(window.location.pathname) ?? App;
+function mount(Root: React.ComponentType): void {
   AppRegistry.registerComponent(AppIdentity.name, () => Root);
   // The browser has no native host: mount the registered root into the page.
   const rootTag = document.getElementById("root");
   if (rootTag) AppRegistry.runApplication(AppIdentity.name, { rootTag });
+}
+
+export function registerRoot(): void {
+  // The condition is folded at bundle time, so production builds do not even
+  // contain the test pages (and the libraries only they would pull in).
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === "1") {
+    import("./testing/testPages").then(
+      ({ testPages }) => mount(testPages[window.location.pathname]?.() ?? App),
+      () => mount(App),
+    );
+  } else {
+    mount(App);
+  }
 }

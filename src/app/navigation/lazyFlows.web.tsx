@@ -3,11 +3,33 @@ import { StyleSheet, View } from "react-native";
 
 import { ThemeColors } from "../theme/ThemeColors";
 
-// Flows a user reaches only after the login form are fetched on first use, so
-// the start-up path carries the startup screen and the login form alone.
+// Flows a user reaches only after the login form are fetched apart from the
+// start-up bundle: when first needed, or in the background shortly after the
+// start (so an offline login later still finds them). Once arrived, a flow
+// renders directly, without a Suspense fallback (React holds a shown fallback
+// for a while before revealing the content).
+const BACKGROUND_FETCH_DELAY_MS = 300;
+
 function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const ensureLoaded = () => {
+    pending ??= load().then((component) => {
+      loaded = component;
+      return component;
+    });
+    return pending;
+  };
+  setTimeout(() => {
+    ensureLoaded().catch((error: unknown) => {
+      pending = null;
+      console.log("A flow could not be fetched", error);
+    });
+  }, BACKGROUND_FETCH_DELAY_MS);
+  const Lazy = lazy(async () => ({ default: loaded ?? (await ensureLoaded()) }));
   function OnDemandFlow(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<View style={styles.waiting} />}>
         <Lazy {...props} />
@@ -17,25 +39,14 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   return OnDemandFlow;
 }
 
-const loadDrawerFlow = async () => (await import("./flows/DrawerFlow")).DrawerFlow;
-const loadSignUpFlow = async () => (await import("./flows/SignUpFlow")).SignUpFlow;
-const loadUserInfoFlow = async () => (await import("./flows/UserInfoFlow")).UserInfoFlow;
-const loadResetPasswordScreen = async () =>
-  (await import("../../screens/account/ResetPasswordScreen")).ResetPasswordScreen;
-
-export const DrawerFlow = onDemand(loadDrawerFlow);
-export const SignUpFlow = onDemand(loadSignUpFlow);
-export const UserInfoFlow = onDemand(loadUserInfoFlow);
-export const ResetPasswordScreen = onDemand(loadResetPasswordScreen);
-
-// Fetched in the background once the first screen is up, so an offline login
-// later in the session still finds them.
-const PREFETCH_DELAY_MS = 1500;
-setTimeout(() => {
-  for (const load of [loadDrawerFlow, loadSignUpFlow, loadUserInfoFlow, loadResetPasswordScreen]) {
-    load().catch((error: unknown) => console.log("Prefetch of a flow failed", error));
-  }
-}, PREFETCH_DELAY_MS);
+export const DrawerFlow = onDemand(async () => (await import("./flows/DrawerFlow")).DrawerFlow);
+export const SignUpFlow = onDemand(async () => (await import("./flows/SignUpFlow")).SignUpFlow);
+export const UserInfoFlow = onDemand(
+  async () => (await import("./flows/UserInfoFlow")).UserInfoFlow,
+);
+export const ResetPasswordScreen = onDemand(
+  async () => (await import("../../screens/account/ResetPasswordScreen")).ResetPasswordScreen,
+);
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: ThemeColors.primaryDark },
