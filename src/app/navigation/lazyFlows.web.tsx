@@ -40,13 +40,12 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 }
 
 export const DrawerFlow = onDemand(async () => (await import("./flows/DrawerFlow")).DrawerFlow);
-export const SignUpFlow = onDemand(async () => (await import("./flows/SignUpFlow")).SignUpFlow);
 export const UserInfoFlow = onDemand(
   async () => (await import("./flows/UserInfoFlow")).UserInfoFlow,
 );
-export const ResetPasswordScreen = onDemand(
-  async () => (await import("../../screens/account/ResetPasswordScreen")).ResetPasswordScreen,
-);
+// The forms reached from the login form itself are small and stay in the start-up bundle.
+export { SignUpFlow } from "./flows/SignUpFlow";
+export { ResetPasswordScreen } from "../../screens/account/ResetPasswordScreen";
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: ThemeColors.primaryDark },
