@@ -5,7 +5,7 @@ import type { CatalogueItem } from "../shared/catalogue";
 import { resolveCachedIcon, type IconCacheDeps } from "../shared/fileCache";
 import { readCatalogueBody, sortedByName, type CatalogueGroup } from "../products/catalogueBody";
 import { createCatalogueDownload, type ItemListAccess } from "../products/catalogueDownload";
-import { formRequestOutcome } from "./paperCopyOutcome";
+import { formRequestOutcome } from "../shared/formRequestOutcome";
 import type { ColorPalette, ColorsActionDeps, ColorsActions, ColorsEvent } from "./types";
 
 /** The colours load's 404 text; it is not the catalogue's "Nessun dato trovato". */
@@ -110,9 +110,9 @@ export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
         await settled(() => deps.api.sendPaperCopyRequest(token, informazioni)),
       );
       dispatch(
-        outcome.accepted
+        outcome.ok
           ? { type: "REQUEST_SUCCESS" }
-          : { type: "REQUEST_ERROR", payload: outcome.errorText },
+          : { type: "REQUEST_ERROR", payload: outcome.error },
       );
     },
 

@@ -5,7 +5,7 @@ import {
   type EnvelopeResult,
   type FormField,
 } from "../../service-access/requests";
-import { formRequestOutcome } from "../professional-services/formRequestOutcome";
+import { formRequestOutcome } from "../shared/formRequestOutcome";
 import type { CacheDirectory, Logger } from "../shared/fileCache";
 import { courseGroups, courseRecordOf, type CourseKind } from "./courseRecords";
 import { resolveCoursePicture } from "./coursePictures";

@@ -4,7 +4,7 @@ import { requestFailure, type EnvelopeResult, type FormField } from "../../servi
 import type { CacheDirectory, Logger } from "../shared/fileCache";
 import { areaSearchOutcome } from "./areaSearchOutcome";
 import { CompanyProfilePdfs, fetchCompanyProfilePdf } from "./companyProfilePdfs";
-import { formRequestOutcome } from "./formRequestOutcome";
+import { formRequestOutcome } from "../shared/formRequestOutcome";
 import { lookUpOutcome } from "./lookUpOutcome";
 import type {
   ServicesApi,
