@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from "react";
+import React, { useCallback, useMemo } from "react";
 import type { ListRenderItem } from "react-native";
 
 import type { ColorCollectionsScreenProps } from "../../app/navigation/types";
@@ -10,6 +10,7 @@ import type { CatalogueItem } from "../../stores/shared/catalogue";
 import { useDocumentActionSheet } from "../documents/DocumentActionSheet";
 import { CatalogueListScreenFrame } from "../products/CatalogueListScreenFrame";
 import { itemKey, liveItems } from "../products/liveItems";
+import { useCatalogueDownload } from "../products/useCatalogueDownload";
 import { useDownloadErrorAlert } from "../products/useDownloadErrorAlert";
 import { ColorRow } from "./ColorRow";
 import { COLOR_COLLECTIONS_COLOR, colorCollectionsPicture } from "./colorsSection";
@@ -30,20 +31,10 @@ export function ColorsScreen({ navigation, route }: ColorCollectionsScreenProps<
 
   useDownloadErrorAlert(useColorsTransitions, colorsState, colorsActions.downloadClearState);
 
-  // Read at tap time, so a download starts from the list as the store holds it then.
-  const palettesNow = useRef(colorCategories);
-  useEffect(() => {
-    palettesNow.current = colorCategories;
-  }, [colorCategories]);
-  const download = useCallback(
-    (brochure: CatalogueItem) =>
-      void colorsActions.downloadColorsCatalog(
-        categoryName,
-        brochure.name,
-        brochure.attachment,
-        palettesNow.current,
-      ),
-    [colorsActions, categoryName],
+  const download = useCatalogueDownload(
+    colorCategories,
+    categoryName,
+    colorsActions.downloadColorsCatalog,
   );
 
   const sheet = useDocumentActionSheet();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from "react";
+import React, { useCallback, useMemo } from "react";
 import type { ListRenderItem } from "react-native";
 
 import type { ProductsScreenProps } from "../../app/navigation/types";
@@ -10,6 +10,7 @@ import { useDocumentActionSheet } from "../documents/DocumentActionSheet";
 import { CatalogueListScreenFrame } from "./CatalogueListScreenFrame";
 import { itemKey, liveItems } from "./liveItems";
 import { ProductRow } from "./ProductRow";
+import { useCatalogueDownload } from "./useCatalogueDownload";
 import { PRODUCTS_HEADER_GLYPH_COLOR, productsPicture } from "./productsSection";
 import { useDownloadErrorAlert } from "./useDownloadErrorAlert";
 
@@ -29,20 +30,10 @@ export function ProductsScreen({ navigation, route }: ProductsScreenProps<"Produ
 
   useDownloadErrorAlert(useProductsTransitions, productsState, productsActions.downloadClearState);
 
-  // Read at tap time, so a download starts from the list as the store holds it then.
-  const categoriesNow = useRef(productCategories);
-  useEffect(() => {
-    categoriesNow.current = productCategories;
-  }, [productCategories]);
-  const download = useCallback(
-    (item: CatalogueItem) =>
-      void productsActions.downloadProductsCatalog(
-        categoryName,
-        item.name,
-        item.attachment,
-        categoriesNow.current,
-      ),
-    [productsActions, categoryName],
+  const download = useCatalogueDownload(
+    productCategories,
+    categoryName,
+    productsActions.downloadProductsCatalog,
   );
 
   const sheet = useDocumentActionSheet();
