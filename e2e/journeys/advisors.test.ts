@@ -28,25 +28,25 @@ after(async () => {
   await browser.close();
 });
 
-// Runs in the page before the app: new tabs that the link opener asks for are recorded, not opened.
-const RECORD_NEW_TABS = `
-  window.__newTabs = [];
-  window.open = (address) => { window.__newTabs.push(String(address)); return null; };
+// Runs in the page before the app. New tabs are recorded, not opened. Addresses the page itself
+// would leave for ("tel:" goes through a navigation, which the browser hands to the system) are
+// recorded and cancelled: headless Chromium has no handler and would hold the page behind its
+// "open with" prompt, taking no more input.
+const RECORD_OPENED_LINKS = `
+  window.__openedLinks = [];
+  window.open = (address) => { window.__openedLinks.push(String(address)); return null; };
+  navigation.addEventListener("navigate", (event) => {
+    const address = event.destination.url;
+    if (/^https?:/.test(address)) return;
+    window.__openedLinks.push(address);
+    event.preventDefault();
+  });
 `;
 
-/**
- * Records the addresses the page opens: "tel:" goes through a navigation of the page
- * (the browser hands it to the system), the others through new tabs.
- */
+/** Records the addresses the page opens, in order. */
 async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.context().addInitScript(RECORD_NEW_TABS);
-  const navigations: string[] = [];
-  const devtools = await page.context().newCDPSession(page);
-  devtools.on("Page.frameRequestedNavigation", ({ url }) => {
-    if (!url.startsWith("http")) navigations.push(url);
-  });
-  await devtools.send("Page.enable");
-  return async () => [...navigations, ...((await page.evaluate("window.__newTabs")) as string[])];
+  await page.context().addInitScript(RECORD_OPENED_LINKS);
+  return async () => (await page.evaluate("window.__openedLinks")) as string[];
 }
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
