@@ -1,6 +1,7 @@
 import { spawn } from "node:child_process";
 
 import { copyWebAssets } from "../copyWebAssets";
+import { addFontPreloads } from "./fontPreloads";
 
 export interface WebBuildOptions {
   apiUrl: string;
@@ -13,6 +14,7 @@ export interface WebBuildOptions {
 export async function buildWeb(options: WebBuildOptions): Promise<void> {
   await copyWebAssets();
   await exportWeb(options);
+  await addFontPreloads(options.outputDir);
 }
 
 function exportWeb(options: WebBuildOptions): Promise<void> {

@@ -4,3 +4,6 @@ export { DrawerFlow } from "./flows/DrawerFlow";
 export { SignUpFlow } from "./flows/SignUpFlow";
 export { UserInfoFlow } from "./flows/UserInfoFlow";
 export { ResetPasswordScreen } from "../../screens/account/ResetPasswordScreen";
+
+/** Nothing to fetch on devices. */
+export function prefetchSignedInFlows(): void {}

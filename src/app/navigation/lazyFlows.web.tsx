@@ -1,48 +1,60 @@
-import React, { lazy, Suspense, type ComponentType } from "react";
+import React, { useEffect, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ThemeColors } from "../theme/ThemeColors";
+import { onDemandModule, type OnDemandModule } from "./onDemandModule";
 
 // Flows a user reaches only after the login form are fetched apart from the
-// start-up bundle: when first needed, or in the background shortly after the
-// start (so an offline login later still finds them). Once arrived, a flow
-// renders directly, without a Suspense fallback (React holds a shown fallback
-// for a while before revealing the content).
+// start-up bundle: when a login starts, when first needed, or in the background
+// shortly after the start (so an offline login later still finds them).
 const BACKGROUND_FETCH_DELAY_MS = 300;
 
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const ensureLoaded = () => {
-    pending ??= load().then((component) => {
-      loaded = component;
-      return component;
-    });
-    return pending;
-  };
+function onDemand<P extends object>(
+  loader: OnDemandModule<ComponentType<P>>,
+  name: string,
+): ComponentType<P> {
   setTimeout(() => {
-    ensureLoaded().catch((error: unknown) => {
-      pending = null;
-      console.log("A flow could not be fetched", error);
-    });
+    loader.load().catch((error: unknown) => console.log(`${name} could not be fetched`, error));
   }, BACKGROUND_FETCH_DELAY_MS);
-  const Lazy = lazy(async () => ({ default: loaded ?? (await ensureLoaded()) }));
+
+  // A plain state update rather than Suspense: React holds a shown Suspense
+  // fallback for a while before revealing what arrived.
   function OnDemandFlow(props: P) {
-    const Loaded = loaded;
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loader.loaded());
+    useEffect(() => {
+      if (Loaded) return;
+      let active = true;
+      loader.load().then(
+        (component) => {
+          if (active) setLoaded(() => component);
+        },
+        (error: unknown) => console.log(`${name} could not be fetched`, error),
+      );
+      return () => {
+        active = false;
+      };
+    }, [Loaded]);
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.waiting} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    return <View style={styles.waiting} />;
   }
   return OnDemandFlow;
 }
 
-export const DrawerFlow = onDemand(async () => (await import("./flows/DrawerFlow")).DrawerFlow);
-export const UserInfoFlow = onDemand(
+const drawerFlow = onDemandModule(async () => (await import("./flows/DrawerFlow")).DrawerFlow);
+const userInfoFlow = onDemandModule(
   async () => (await import("./flows/UserInfoFlow")).UserInfoFlow,
 );
+
+export const DrawerFlow = onDemand(drawerFlow, "DrawerFlow");
+export const UserInfoFlow = onDemand(userInfoFlow, "UserInfoFlow");
+
+/** Starts fetching what a signed-in user sees first, so the home menu does not wait for it. */
+export function prefetchSignedInFlows(): void {
+  for (const flow of [drawerFlow, userInfoFlow]) {
+    flow.load().catch((error: unknown) => console.log("A flow could not be fetched", error));
+  }
+}
+
 // The forms reached from the login form itself are small and stay in the start-up bundle.
 export { SignUpFlow } from "./flows/SignUpFlow";
 export { ResetPasswordScreen } from "../../screens/account/ResetPasswordScreen";

@@ -147,10 +147,14 @@ export function SplashScreen({ navigation }: RootScreenProps<"SplashScreen">) {
     },
   );
 
-  // Opened after the render, so the login form's return to this screen is applied first.
+  // Opened after the render, so the login form's return to this screen is applied first, and
+  // in a task of its own, so the loads just started send their requests before the drawer
+  // flow's first render holds the page.
   const openDrawerFlow = useEffectEvent(() => openRoute(navigation, "DrawerFlow"));
   useEffect(() => {
-    if (goAheads > 0) openDrawerFlow();
+    if (goAheads === 0) return;
+    const timer = setTimeout(openDrawerFlow, 0);
+    return () => clearTimeout(timer);
   }, [goAheads]);
 
   return (

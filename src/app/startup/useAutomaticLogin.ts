@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from "react";
 
 import { LocalStore } from "../../service-access";
 import { useAuthTransitions } from "../../stores/auth/AuthProvider";
+import { prefetchSignedInFlows } from "../navigation/lazyFlows";
 import type { AuthActions, AuthEventType } from "../../stores/auth/types";
 import { useCell } from "./useCell";
 
@@ -64,6 +65,8 @@ export function useAutomaticLogin(authActions: AuthActions, openLoginForm: () =>
   const login = useEffectEvent((email: string, password: string) => {
     awaitingOutcome.set(true);
     authActions.processLogin(email, password);
+    // Fetched while the login travels, so the home menu can follow its answer at once.
+    prefetchSignedInFlows();
   });
   useEffect(() => {
     if (storedEmail !== "" && storedPassword !== "") login(storedEmail, storedPassword);

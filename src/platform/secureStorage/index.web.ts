@@ -6,4 +6,4 @@ export {
   type WebSecureStorageOptions,
 } from "./webSecureStorage";
 
-export const secureStorage = createWebSecureStorage();
+export const secureStorage = createWebSecureStorage({ openAtOnce: true });

@@ -11,6 +11,8 @@ export interface WebSecureStorageOptions {
   /** Defaults to the page's `indexedDB`; null stands for a page without it. */
   indexedDB?: IDBFactory | null;
   log?: (line: string) => void;
+  /** Opens the database right away, so the first read at start-up does not wait for it. */
+  openAtOnce?: boolean;
 }
 
 export const DEFAULT_SECURE_DATABASE = "orvanta-secure-storage";
@@ -68,6 +70,9 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
     return database;
   }
 
+  // A call that meets a failed open (the early one above all) opens once more itself.
+  const openedDatabase = () => openDatabase().catch(() => openDatabase());
+
   function key(db: SecureDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
     if (!masterKey) {
       masterKey = (async () => {
@@ -86,12 +91,17 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
     return masterKey;
   }
 
+  if (options.openAtOnce) {
+    // A failure here is met again, and reported, by the first call that needs the database.
+    openDatabase().catch(() => undefined);
+  }
+
   return {
     async getItem(name) {
       const subtle = subtleOrNull();
       // Nothing can have been sealed here without Web Crypto.
       if (!subtle) return null;
-      const db = await openDatabase();
+      const db = await openedDatabase();
       const sealed = await db.readValue(name);
       if (!sealed) return null;
       const cryptoKey = await key(db, subtle);
@@ -113,7 +123,7 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
     async setItem(name, value) {
       const subtle = subtleOrNull();
       if (!subtle) throw new Error(INSECURE_CONTEXT_MESSAGE);
-      const db = await openDatabase();
+      const db = await openedDatabase();
       const cryptoKey = await key(db, subtle);
       const iv = (cryptoSource() as CryptoSource).getRandomValues(new Uint8Array(IV_BYTES));
       // The key name is bound as associated data, so a record moved under another key fails to open.
@@ -126,7 +136,7 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
     },
 
     async removeItem(name) {
-      const db = await openDatabase();
+      const db = await openedDatabase();
       await db.deleteValue(name);
     },
   } satisfies SecureStorage;

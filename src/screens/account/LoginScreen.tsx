@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { askToExitApp } from "../../app/home/exitPrompt";
+import { prefetchSignedInFlows } from "../../app/navigation/lazyFlows";
 import { openRoute } from "../../app/navigation/openRoute";
 import type { RootScreenProps } from "../../app/navigation/types";
 import { useWatchedValue } from "../../app/startup/useWatchedValue";
@@ -58,6 +59,7 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
   const onLogin = useCallback(() => {
     if (email.length > 0 && password.length > 0) {
       authActions.processLogin(email, password);
+      prefetchSignedInFlows();
       return;
     }
     setEmailError(requiredError(email));

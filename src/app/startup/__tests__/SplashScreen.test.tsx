@@ -117,7 +117,11 @@ function renderStartup(
   );
 }
 
-const flush = () => act(settle);
+// A second turn: the drawer flow opens in a task of its own, after the render that allows it.
+async function flush() {
+  await act(settle);
+  await act(settle);
+}
 
 let alerts: ReturnType<typeof spyOnAlerts>;
 let consoleLog: jest.SpyInstance;
@@ -310,6 +314,7 @@ describe("SplashScreen and loads still running at the login", () => {
     expect(screen.queryByTestId("drawer-flow-key")).toBeNull();
     expect(fetchCompletedLines()).toBe(0);
     act(end);
+    await flush();
     expect(screen.getByText("stack SplashScreen,DrawerFlow")).toBeTruthy();
     expect(fetchCompletedLines()).toBe(1);
   });
@@ -325,10 +330,12 @@ describe("SplashScreen and loads still running at the login", () => {
     renderStartup(harness, catalogues);
     await flush();
     act(() => catalogues.courses.store.dispatch({ type: "API_FETCH_CORSI_ERROR", payload: "x" }));
+    await flush();
     expect(screen.queryByTestId("drawer-flow-key")).toBeNull();
     act(() =>
       catalogues.services.store.dispatch({ type: "API_FETCH_EDIFICI_ERROR", payload: "x" }),
     );
+    await flush();
     expect(screen.getByTestId("drawer-flow-key")).toBeTruthy();
   });
 });

@@ -248,6 +248,36 @@ describe("web secure storage", () => {
     await expect(storage.getItem("email")).resolves.toBe("a@b.it");
   });
 
+  test("opened at once, the database is asked for at creation and only then", async () => {
+    const databaseName = freshDatabaseName();
+    await createWebSecureStorage({ databaseName }).setItem("email", "a@b.it");
+    const open = jest.spyOn(indexedDB, "open");
+    try {
+      const storage = createWebSecureStorage({ databaseName, openAtOnce: true });
+      expect(open).toHaveBeenCalledTimes(1);
+      await expect(storage.getItem("email")).resolves.toBe("a@b.it");
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  test("an early open that fails is tried again by the first read", async () => {
+    const databaseName = freshDatabaseName();
+    await createWebSecureStorage({ databaseName }).setItem("email", "a@b.it");
+    let opens = 0;
+    const flaky = {
+      open: (name: string, version?: number) => {
+        opens += 1;
+        if (opens === 1) throw new DOMException("busy", "UnknownError");
+        return indexedDB.open(name, version);
+      },
+    } as IDBFactory;
+    const storage = createWebSecureStorage({ databaseName, indexedDB: flaky, openAtOnce: true });
+    await expect(storage.getItem("email")).resolves.toBe("a@b.it");
+    expect(opens).toBe(2);
+  });
+
   test("the exported instance uses the page's own crypto and IndexedDB", async () => {
     await secureStorage.setItem("username", "mrossi");
     await expect(secureStorage.getItem("username")).resolves.toBe("mrossi");
