@@ -14,6 +14,12 @@ export interface DocumentDatabase {
 
 const FILES = "files";
 
+interface FileCheck {
+  fileName: string;
+  resolve(found: boolean): void;
+  reject(error: unknown): void;
+}
+
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
@@ -39,13 +45,41 @@ export async function openDocumentDatabase(
   db.onversionchange = () => db.close();
   const store = (mode: IDBTransactionMode) => db.transaction(FILES, mode).objectStore(FILES);
 
+  // Checks asked for together (a catalogue's icons) share one transaction.
+  let waitingChecks: FileCheck[] | null = null;
+  function runChecks(checks: FileCheck[]): void {
+    let files: IDBObjectStore;
+    try {
+      files = store("readonly");
+    } catch (error) {
+      for (const check of checks) check.reject(error);
+      return;
+    }
+    for (const check of checks) {
+      requestResult(files.count(check.fileName)).then(
+        (count) => check.resolve(count > 0),
+        check.reject,
+      );
+    }
+  }
+
   return {
     async read(fileName) {
       const stored: unknown = await requestResult(store("readonly").get(fileName));
       return isStoredDocument(stored) ? stored : undefined;
     },
-    async has(fileName) {
-      return (await requestResult(store("readonly").count(fileName))) > 0;
+    has(fileName) {
+      return new Promise<boolean>((resolve, reject) => {
+        if (!waitingChecks) {
+          const checks: FileCheck[] = [];
+          waitingChecks = checks;
+          queueMicrotask(() => {
+            waitingChecks = null;
+            runChecks(checks);
+          });
+        }
+        waitingChecks.push({ fileName, resolve, reject });
+      });
     },
     async write(fileName, document) {
       const transaction = db.transaction(FILES, "readwrite");

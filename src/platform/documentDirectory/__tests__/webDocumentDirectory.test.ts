@@ -154,6 +154,25 @@ describe("web document directory", () => {
     await expect(directory.list()).resolves.toEqual(["a.pdf"]);
   });
 
+  test("checks asked for together share one transaction and each gets its own answer", async () => {
+    const { directory } = setup();
+    await directory.download("https://h.it/a.png", "a.png", {});
+    await directory.download("https://h.it/c.png", "c.png", {});
+    const transaction = jest.spyOn(IDBDatabase.prototype, "transaction");
+    try {
+      const answers = await Promise.all(
+        ["a.png", "b.png", "c.png", "d.png"].map((name) => directory.exists(name)),
+      );
+      expect(answers).toEqual([true, false, true, false]);
+      expect(transaction).toHaveBeenCalledTimes(1);
+      // A later check is answered by a transaction of its own.
+      await expect(directory.exists("b.png")).resolves.toBe(false);
+      expect(transaction).toHaveBeenCalledTimes(2);
+    } finally {
+      transaction.mockRestore();
+    }
+  });
+
   test("lists the names of the stored files", async () => {
     const { directory } = setup();
     await expect(directory.list()).resolves.toEqual([]);
