@@ -85,14 +85,27 @@ test("a fresh profile shows the login form over the startup screen", async () =>
   await context.close();
 });
 
+/** Requests the page's scripts made to the app's own address (the app asks only its backend). */
+function recordScriptRequestsToApp(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    const scripted = ["fetch", "xhr"].includes(request.resourceType());
+    if (scripted && request.url().startsWith(appUrl())) seen.push(request.url());
+  });
+  return seen;
+}
+
 test("a reload logs in by itself and opens the home menu without the login form", async () => {
   const { page, context, errors } = await openApp(browser);
   await loginAsDemo(page);
   await waitForStoredCredentials(page);
   await context.addInitScript(WATCH_FOR_LOGIN_FORM);
+  const toApp = recordScriptRequestsToApp(page);
   await page.reload();
   await waitForHome(page);
   assert.equal(await loginFormSeen(page), false);
+  // The connectivity checks of the login and the loads send no probe of their own.
+  assert.deepEqual(toApp, []);
   await openDrawer(page);
   await drawer(page).getByText("Giulia Rossi", { exact: true }).waitFor();
   assert.deepEqual(errors, []);

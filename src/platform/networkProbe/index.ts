@@ -3,6 +3,11 @@ import NetInfo from "@react-native-community/netinfo";
 
 import type { NetworkProbe } from "./types";
 
+// Only `isConnected` is read. NetInfo's own reachability probe would otherwise send a request
+// with every check and once a minute (to the page's own address on web, to a third party on
+// devices) for an answer nothing here uses.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 export const networkProbe = {
   async isConnected() {
     const state = await NetInfo.fetch();
