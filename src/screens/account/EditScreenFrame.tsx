@@ -29,9 +29,6 @@ export function EditScreenFrame({
           backgroundColor={ThemeColors.primaryDark}
           loading={pending}
           disabled={pending}
-          accessibilityRole="button"
-          accessibilityLabel={CONFIRM_BUTTON_TEXT}
-          accessibilityState={{ disabled: pending, busy: pending }}
           onPress={onConfirm}
         />
       }

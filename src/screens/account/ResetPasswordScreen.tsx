@@ -99,9 +99,6 @@ export function ResetPasswordScreen({ navigation, route }: RootScreenProps<"Rese
           backgroundColor={ThemeColors.primaryDark}
           loading={pending}
           disabled={pending}
-          accessibilityRole="button"
-          accessibilityLabel={AppTexts.SEND_PRESSABLE_TEXT}
-          accessibilityState={{ disabled: pending, busy: pending }}
           onPress={onSend}
         />
       }

@@ -102,8 +102,6 @@ export function SignUpStep1Screen({ navigation }: SignUpScreenProps<"SignUpStep1
           text={AppTexts.CONTINUE_PRESSABLE_TEXT}
           textColor={ThemeColors.defaultWhite}
           backgroundColor={ThemeColors.primaryDark}
-          accessibilityRole="button"
-          accessibilityLabel={AppTexts.CONTINUE_PRESSABLE_TEXT}
           onPress={onContinue}
         />
       }

@@ -102,9 +102,6 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
           backgroundColor={ThemeColors.primaryDark}
           loading={pending}
           disabled={pending}
-          accessibilityRole="button"
-          accessibilityLabel={AppTexts.SIGN_UP_PRESSABLE_TEXT}
-          accessibilityState={{ disabled: pending, busy: pending }}
           onPress={onSignUp}
         />
       }

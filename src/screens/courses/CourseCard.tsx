@@ -10,10 +10,11 @@ import type { CourseRecord } from "../../stores/courses/types";
 import { courseDatesLine } from "./courseDateTexts";
 import { CoursePicture } from "./CoursePicture";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
+import { useDisplayedFile } from "../products/useDisplayedFile";
 import { useEnrollmentRequest } from "./enrollment";
 import { PictureViewer } from "./PictureViewer";
-import { useDisplayedPicture } from "./useDisplayedPicture";
 
+const PICTURE_FAILURE_LINE = "Immagine del corso non disponibile:";
 const LABEL_COLOR = "#555";
 const DESCRIPTION_COLOR = "#777";
 
@@ -34,7 +35,7 @@ export function openCourseLink(link: string | undefined): void {
 
 function CourseCardView({ course, workshop = false }: CourseCardProps) {
   const [viewerOpen, setViewerOpen] = useState(false);
-  const picture = useDisplayedPicture(course.fileSystemImagePath);
+  const picture = useDisplayedFile(course.fileSystemImagePath, PICTURE_FAILURE_LINE);
   const askToEnroll = useEnrollmentRequest();
   const openViewer = useCallback(() => setViewerOpen(true), []);
   const closeViewer = useCallback(() => setViewerOpen(false), []);
@@ -58,8 +59,6 @@ function CourseCardView({ course, workshop = false }: CourseCardProps) {
         textColor={ThemeColors.defaultWhite}
         backgroundColor={COURSES_SECTION_COLOR}
         onPress={onButtonPress}
-        accessibilityRole="button"
-        accessibilityLabel={buttonText}
       />
       {picture.status === "ready" && (
         <PictureViewer visible={viewerOpen} uri={picture.uri} onClose={closeViewer} />

@@ -3,7 +3,7 @@ import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { v } from "../../app/theme/sizes";
-import type { DisplayedPicture } from "./useDisplayedPicture";
+import type { DisplayedFile } from "../products/useDisplayedFile";
 
 export const OPEN_PICTURE_LABEL = "Ingrandisci immagine del corso";
 export const NO_PICTURE_LABEL = "Immagine non disponibile";
@@ -12,7 +12,7 @@ const PLACEHOLDER_BACKGROUND = "#ddd";
 const PLACEHOLDER_GLYPH_COLOR = "#777";
 
 export interface CoursePictureProps {
-  picture: DisplayedPicture;
+  picture: DisplayedFile;
   onOpen(): void;
 }
 

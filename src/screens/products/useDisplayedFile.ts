@@ -9,9 +9,13 @@ export type DisplayedFile =
 
 /**
  * An address a picture element can load for a cached file (a blob URL on web, where a
- * `file://` location does not load). A file that has gone missing counts as none.
+ * `file://` location does not load). A file that has gone missing counts as none, and
+ * `failureLine` goes to the console with its location.
  */
-export function useDisplayedFile(location: string | null): DisplayedFile {
+export function useDisplayedFile(
+  location: string | null,
+  failureLine = "Icona non disponibile:",
+): DisplayedFile {
   const [resolved, setResolved] = useState<{ location: string; uri: string | null } | null>(null);
 
   useEffect(() => {
@@ -22,14 +26,14 @@ export function useDisplayedFile(location: string | null): DisplayedFile {
         if (live) setResolved({ location, uri });
       },
       (error: unknown) => {
-        console.log("Icona non disponibile:", location, String(error));
+        console.log(failureLine, location, String(error));
         if (live) setResolved({ location, uri: null });
       },
     );
     return () => {
       live = false;
     };
-  }, [location]);
+  }, [location, failureLine]);
 
   if (location === null || location === "") return { status: "none" };
   if (resolved === null || resolved.location !== location) return { status: "loading" };
