@@ -4,7 +4,7 @@ import { NavigationContainer, useNavigation } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render } from "@testing-library/react-native";
 import React from "react";
-import { Alert, BackHandler, Pressable, Text, type AlertButton } from "react-native";
+import { Pressable, Text } from "react-native";
 
 import { ActionSheetProvider } from "../../../platform/actionSheet";
 import { AuthProvider, createAuthBundle } from "../../../stores/auth/AuthProvider";
@@ -23,6 +23,14 @@ import {
   type FakeCoursesApi,
 } from "../../../stores/courses/testing/coursesFakes";
 import type { CourseRecord } from "../../../stores/courses/types";
+
+export {
+  captureHardwareBack,
+  spyOnAlerts,
+  type AlertSpy,
+  type HardwareBack,
+  type ShownAlert,
+} from "../../../testing/nativeSpies";
 
 export { envelope, fakeCoursesApi };
 export type { FakeCoursesApi };
@@ -54,75 +62,6 @@ export function workshopCourse(fields: Partial<CourseRecord> = {}): CourseRecord
     image: "",
     fileSystemImagePath: null,
     ...fields,
-  };
-}
-
-export interface ShownAlert {
-  title: string;
-  message: string | undefined;
-  buttons: AlertButton[];
-}
-
-export interface AlertSpy {
-  shown: ShownAlert[];
-  last(): ShownAlert;
-  /** Presses a button of the last alert. */
-  press(buttonText: string): void;
-  restore(): void;
-}
-
-export function spyOnAlerts(): AlertSpy {
-  const shown: ShownAlert[] = [];
-  const spy = jest.spyOn(Alert, "alert").mockImplementation((title, message, buttons) => {
-    shown.push({ title, message, buttons: buttons ?? [] });
-  });
-  const last = () => {
-    const alert = shown[shown.length - 1];
-    if (!alert) throw new Error("no alert was shown");
-    return alert;
-  };
-  return {
-    shown,
-    last,
-    press(buttonText) {
-      const button = last().buttons.find((candidate) => candidate.text === buttonText);
-      if (!button) throw new Error(`the last alert has no "${buttonText}" button`);
-      act(() => button.onPress?.());
-    },
-    restore: () => spy.mockRestore(),
-  };
-}
-
-export interface HardwareBack {
-  /** Presses the hardware back: the newest installed handler runs first. */
-  press(): boolean;
-  restore(): void;
-}
-
-export function captureHardwareBack(): HardwareBack {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const spy = jest
-    .spyOn(BackHandler, "addEventListener")
-    .mockImplementation((_event, handler: () => boolean | null | undefined) => {
-      handlers.push(handler);
-      return {
-        remove: () => {
-          const at = handlers.indexOf(handler);
-          if (at >= 0) handlers.splice(at, 1);
-        },
-      };
-    });
-  return {
-    press() {
-      let consumed = false;
-      act(() => {
-        for (let i = handlers.length - 1; i >= 0 && !consumed; i--) {
-          consumed = handlers[i]() === true;
-        }
-      });
-      return consumed;
-    },
-    restore: () => spy.mockRestore(),
   };
 }
 
