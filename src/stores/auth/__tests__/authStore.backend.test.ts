@@ -13,7 +13,7 @@ import { createIsOffline } from "../../../service-access/isOffline";
 import { createLocalStore, type LocalStoreApi } from "../../../service-access/LocalStore";
 import { createAccountApi } from "../api";
 import { createAuthBundle } from "../authBundle";
-import { loopbackFetch } from "../testing/loopbackFetch";
+import { loopbackFetch } from "../../../testing/loopbackFetch";
 import { startReferenceBackend, type ReferenceBackend } from "../testing/referenceBackend";
 import type { AuthEvent } from "../types";
 

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
+import { loopbackFetch } from "../../../testing/loopbackFetch";
 import { login } from "../../auth/api";
 import { storeFacilities } from "../../products/testing/catalogueFakes";
 import {
   isPdf,
   isPng,
-  nodeFetch,
   startTestBackend,
   type TestBackend,
   transferOverHttp,
@@ -27,7 +27,7 @@ function colorsStore() {
   const facilities = storeFacilities();
   transferOverHttp(facilities.fake);
   const bundle = createColorsBundle({
-    api: createColorsApi({ baseUrl: backend.url, fetchImpl: nodeFetch }),
+    api: createColorsApi({ baseUrl: backend.url, fetchImpl: loopbackFetch }),
     localStore: facilities.localStore,
     isOffline: facilities.isOffline,
     documentDirectory: facilities.directory,
@@ -40,7 +40,7 @@ function colorsStore() {
 async function demoToken(): Promise<string> {
   const answer = (await login("demo@orvanta.it", "Orvanta2026!", {
     baseUrl: backend.url,
-    fetchImpl: nodeFetch,
+    fetchImpl: loopbackFetch,
   })) as { Token?: unknown };
   if (typeof answer.Token !== "string" || answer.Token === "") throw new Error("demo login failed");
   return answer.Token;

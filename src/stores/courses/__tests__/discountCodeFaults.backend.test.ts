@@ -10,7 +10,7 @@ import { join } from "node:path";
 import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
 import { createIsOffline } from "../../../service-access/isOffline";
 import { createAccountApi } from "../../auth/api";
-import { loopbackFetch } from "../../auth/testing/loopbackFetch";
+import { loopbackFetch } from "../../../testing/loopbackFetch";
 import { startReferenceBackend, type ReferenceBackend } from "../../auth/testing/referenceBackend";
 import { createLoopbackDirectory } from "../../professional-services/testing/loopbackDirectory";
 import { createCoursesApi } from "../api";

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { loopbackFetch } from "../../../testing/loopbackFetch";
 import { documentFileName } from "../../shared/fileCache";
 import { createProductsApi } from "../api";
 import { createProductsBundle } from "../productsBundle";
@@ -8,7 +9,6 @@ import { storeFacilities } from "../testing/catalogueFakes";
 import {
   isPdf,
   isPng,
-  nodeFetch,
   startTestBackend,
   transferOverHttp,
   type TestBackend,
@@ -26,7 +26,7 @@ function productsStore() {
   const facilities = storeFacilities();
   transferOverHttp(facilities.fake);
   const bundle = createProductsBundle({
-    api: createProductsApi({ baseUrl: backend.url, fetchImpl: nodeFetch }),
+    api: createProductsApi({ baseUrl: backend.url, fetchImpl: loopbackFetch }),
     localStore: facilities.localStore,
     isOffline: facilities.isOffline,
     documentDirectory: facilities.directory,

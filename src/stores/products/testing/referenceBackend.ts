@@ -1,5 +1,4 @@
 // Starts the reference backend for the catalogue stores' integration tests.
-import { request } from "node:http";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -7,31 +6,7 @@ import { join } from "node:path";
 import { startBackend, type RunningBackend } from "../../../../reference-backend/src/server";
 import { readSettings } from "../../../../reference-backend/src/settings";
 import type { FakeDocumentDirectory } from "../../../platform/documentDirectory/fake";
-import type { FetchLike } from "../../../service-access/requests";
-
-const BODILESS_STATUSES = new Set([101, 204, 205, 304]);
-
-/**
- * Fetch over Node's own HTTP client: under jest-expo the global fetch is Expo's native one,
- * which has no transport here. Enough for plain http GET and POST with text bodies.
- */
-export const nodeFetch: FetchLike = (input, init = {}) =>
-  new Promise((resolve, reject) => {
-    const headers = Object.fromEntries(new Headers(init.headers).entries());
-    const outgoing = request(input, { method: init.method ?? "GET", headers }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
-      incoming.on("error", reject);
-      incoming.on("end", () => {
-        const status = incoming.statusCode ?? 0;
-        const body = BODILESS_STATUSES.has(status) ? null : Buffer.concat(chunks);
-        resolve(new Response(body, { status }));
-      });
-    });
-    outgoing.on("error", reject);
-    if (typeof init.body === "string") outgoing.write(init.body);
-    outgoing.end();
-  });
+import { loopbackFetch } from "../../../testing/loopbackFetch";
 
 export interface TestBackend extends RunningBackend {
   /** Installs a fault for one path (test mode), as the control API takes it. */
@@ -50,7 +25,7 @@ export async function startTestBackend(): Promise<TestBackend> {
     log: () => {},
   });
   const control = async (method: string, body?: unknown) => {
-    const response = await nodeFetch(`${backend.url}/__test__/faults`, {
+    const response = await loopbackFetch(`${backend.url}/__test__/faults`, {
       method,
       headers: { "Content-Type": "application/json" },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -74,7 +49,7 @@ export function transferOverHttp(fake: FakeDocumentDirectory): void {
     const sent = Object.fromEntries(
       Object.entries(headers).filter(([name]) => name.toLowerCase() !== "host"),
     );
-    const response = await nodeFetch(url, { headers: sent });
+    const response = await loopbackFetch(url, { headers: sent });
     return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
   });
 }

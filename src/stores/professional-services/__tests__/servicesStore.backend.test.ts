@@ -11,7 +11,7 @@ import { createFakeSecureStorage } from "../../../platform/secureStorage/fake";
 import { createIsOffline } from "../../../service-access/isOffline";
 import { createLocalStore } from "../../../service-access/LocalStore";
 import { createAccountApi } from "../../auth/api";
-import { loopbackFetch } from "../../auth/testing/loopbackFetch";
+import { loopbackFetch } from "../../../testing/loopbackFetch";
 import { startReferenceBackend, type ReferenceBackend } from "../../auth/testing/referenceBackend";
 import { createServicesApi } from "../api";
 import { CompanyProfilePdfs, companyProfilePdfUrl } from "../companyProfilePdfs";
