@@ -2,7 +2,9 @@
 // show their route and parameters, the native alert spy and the hardware back.
 import { act } from "@testing-library/react-native";
 import React from "react";
-import { Alert, BackHandler, Text, type AlertButton } from "react-native";
+import { Alert, Text, type AlertButton } from "react-native";
+
+export { captureHardwareBack } from "../../../testing/nativeSpies";
 
 /** A stand-in screen that shows its route name and parameters. */
 export function probeScreen(name: string) {
@@ -41,37 +43,6 @@ export function spyOnAlerts() {
       act(() => {
         button.onPress?.();
       });
-    },
-    restore: () => spy.mockRestore(),
-  };
-}
-
-/** Captures the hardware back handlers that screens install, newest last. */
-export function captureHardwareBack() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const spy = jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const index = handlers.indexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      },
-    };
-  });
-  return {
-    installed: () => handlers.length,
-    /** Presses back: the newest handler first, as the platform does; true when consumed. */
-    press(): boolean {
-      let consumed = false;
-      act(() => {
-        for (const handler of [...handlers].reverse()) {
-          if (handler()) {
-            consumed = true;
-            break;
-          }
-        }
-      });
-      return consumed;
     },
     restore: () => spy.mockRestore(),
   };
