@@ -1,3 +1,4 @@
+import { httpTextTransport, type TextAnswer } from "../platform/httpText";
 import { ApiConfig } from "./ApiConfig";
 
 export type HttpMethod = "GET" | "POST";
@@ -24,20 +25,24 @@ export interface RequestOptions {
   fetchImpl?: FetchLike;
 }
 
-function buildInit(
-  method: HttpMethod,
-  body: unknown,
-  headers: Record<string, string>,
-): RequestInit {
-  const init: RequestInit = { method, headers };
-  if (method === "POST") init.body = JSON.stringify(body ?? {});
-  return init;
+function buildInit(method: HttpMethod, body: unknown, headers: Record<string, string>) {
+  return method === "POST"
+    ? { method, headers, body: JSON.stringify(body ?? {}) }
+    : { method, headers };
 }
 
-async function send(path: string, method: HttpMethod, body: unknown, options: RequestOptions) {
-  const fetchImpl = options.fetchImpl ?? fetch;
+/** Sends the request and reads the whole answer; rejects when nothing usable came back. */
+async function send(
+  path: string,
+  method: HttpMethod,
+  body: unknown,
+  options: RequestOptions,
+): Promise<TextAnswer> {
   const address = `${options.baseUrl ?? ApiConfig.url}${path}`;
-  return fetchImpl(address, buildInit(method, body, options.headers ?? ApiConfig.configHeaders));
+  const init = buildInit(method, body, options.headers ?? ApiConfig.configHeaders);
+  if (!options.fetchImpl) return httpTextTransport.request(address, init);
+  const response = await options.fetchImpl(address, init);
+  return { status: response.status, text: await response.text() };
 }
 
 /**
@@ -50,8 +55,7 @@ export async function requestDirect(
   body: unknown,
   options: RequestOptions = {},
 ): Promise<unknown> {
-  const response = await send(path, method, body, options);
-  const text = await response.text();
+  const { text } = await send(path, method, body, options);
   return JSON.parse(text) as unknown;
 }
 
@@ -63,10 +67,9 @@ export async function requestEnvelope(
   options: RequestOptions = {},
 ): Promise<EnvelopeResult> {
   try {
-    const response = await send(path, method, body, options);
-    const text = await response.text();
+    const { status, text } = await send(path, method, body, options);
     const content = JSON.parse(text) as unknown;
-    return { StatusCode: response.status, Content: content };
+    return { StatusCode: status, Content: content };
   } catch {
     return requestFailure;
   }

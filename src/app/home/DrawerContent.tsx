@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from "@react-navigation/drawer";
-import React from "react";
+import React, { useDeferredValue } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -15,28 +15,32 @@ import { SettingsButton } from "./SettingsButton";
 /** The drawer's own column: profile, sections, logout and the privacy link. */
 export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
   const currentRoute = state.routes[state.index]?.name;
+  // The drawer opens closed: its column is drawn just after the first screen, not with it.
+  const drawn = useDeferredValue(true, false);
   return (
     <SafeAreaView style={styles.safeArea} testID="drawer-content">
-      <View style={styles.column}>
-        <SettingsButton />
-        <ProfileSummary />
-        {drawerItems.map((item) => (
-          <DrawerItemRow
-            key={item.route}
-            item={item}
-            focused={item.route === currentRoute}
-            onPress={() => {
-              openRoute(navigation, item.route);
-              // Showing a route the drawer already shows does not close it by itself.
-              navigation.closeDrawer();
-            }}
-          />
-        ))}
-        <View style={styles.logoutArea}>
-          <LogoutButton />
+      {drawn ? (
+        <View style={styles.column}>
+          <SettingsButton />
+          <ProfileSummary />
+          {drawerItems.map((item) => (
+            <DrawerItemRow
+              key={item.route}
+              item={item}
+              focused={item.route === currentRoute}
+              onPress={() => {
+                openRoute(navigation, item.route);
+                // Showing a route the drawer already shows does not close it by itself.
+                navigation.closeDrawer();
+              }}
+            />
+          ))}
+          <View style={styles.logoutArea}>
+            <LogoutButton />
+          </View>
+          <PrivacyPolicyLink />
         </View>
-        <PrivacyPolicyLink />
-      </View>
+      ) : null}
     </SafeAreaView>
   );
 }

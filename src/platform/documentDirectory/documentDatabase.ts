@@ -45,6 +45,14 @@ export async function openDocumentDatabase(
   db.onversionchange = () => db.close();
   const store = (mode: IDBTransactionMode) => db.transaction(FILES, mode).objectStore(FILES);
 
+  // The names stored when the database opened, kept up to date by this page's writes and
+  // removals: a catalogue's icon checks on a later start need no request at all. A name
+  // missing here is still asked of the database, in case another tab stored it since.
+  const knownNames: Promise<Set<string>> = requestResult(store("readonly").getAllKeys()).then(
+    (keys) => new Set(keys.filter((key): key is string => typeof key === "string")),
+    () => new Set<string>(),
+  );
+
   // Checks asked for together (a catalogue's icons) share one transaction.
   let waitingChecks: FileCheck[] | null = null;
   function runChecks(checks: FileCheck[]): void {
@@ -63,23 +71,28 @@ export async function openDocumentDatabase(
     }
   }
 
+  function askDatabase(fileName: string): Promise<boolean> {
+    return new Promise<boolean>((resolve, reject) => {
+      if (!waitingChecks) {
+        const checks: FileCheck[] = [];
+        waitingChecks = checks;
+        queueMicrotask(() => {
+          waitingChecks = null;
+          runChecks(checks);
+        });
+      }
+      waitingChecks.push({ fileName, resolve, reject });
+    });
+  }
+
   return {
     async read(fileName) {
       const stored: unknown = await requestResult(store("readonly").get(fileName));
       return isStoredDocument(stored) ? stored : undefined;
     },
-    has(fileName) {
-      return new Promise<boolean>((resolve, reject) => {
-        if (!waitingChecks) {
-          const checks: FileCheck[] = [];
-          waitingChecks = checks;
-          queueMicrotask(() => {
-            waitingChecks = null;
-            runChecks(checks);
-          });
-        }
-        waitingChecks.push({ fileName, resolve, reject });
-      });
+    async has(fileName) {
+      if ((await knownNames).has(fileName)) return true;
+      return askDatabase(fileName);
     },
     async write(fileName, document) {
       const transaction = db.transaction(FILES, "readwrite");
@@ -92,6 +105,7 @@ export async function openDocumentDatabase(
       });
       transaction.objectStore(FILES).put(document, fileName);
       await done;
+      (await knownNames).add(fileName);
     },
     async remove(fileName) {
       const transaction = db.transaction(FILES, "readwrite");
@@ -102,6 +116,7 @@ export async function openDocumentDatabase(
       });
       transaction.objectStore(FILES).delete(fileName);
       await done;
+      (await knownNames).delete(fileName);
     },
     async names() {
       const keys = await requestResult(store("readonly").getAllKeys());

@@ -9,4 +9,5 @@ export {
 } from "./webDocumentDirectory";
 export type { ObjectUrlFactory } from "./displayUrls";
 
-export const documentDirectory = createWebDocumentDirectory();
+// Opened at start, so a catalogue's icon checks find its names already read.
+export const documentDirectory = createWebDocumentDirectory({ openAtOnce: true });

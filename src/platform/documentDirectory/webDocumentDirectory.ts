@@ -21,6 +21,8 @@ export interface WebDocumentDirectoryOptions {
   indexedDB?: IDBFactory | null;
   fetch?: DownloadFetch;
   objectUrls?: ObjectUrlFactory;
+  /** Opens the database (and reads its names) now rather than at the first call. */
+  openAtOnce?: boolean;
 }
 
 export const DEFAULT_DOCUMENT_DATABASE = "orvanta-documents";
@@ -82,6 +84,11 @@ export function createWebDocumentDirectory(
       });
     }
     return database;
+  }
+
+  if (options.openAtOnce) {
+    // A failure here is met again, and reported, by the first call that needs the database.
+    openDatabase().catch(() => undefined);
   }
 
   function locationOf(fileName: string): string {

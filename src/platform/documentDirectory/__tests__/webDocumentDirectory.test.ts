@@ -173,6 +173,34 @@ describe("web document directory", () => {
     }
   });
 
+  test("a later start answers stored names without a request and still sees other tabs' files", async () => {
+    const { directory: earlier } = setup();
+    await earlier.download("https://h.it/a.png", "a.png", {});
+    const later = createWebDocumentDirectory({
+      databaseName: `documents-test-${databaseCounter}`,
+      fetch: jest.fn(async (url: string) => answer(200, `body of ${url}`)),
+      objectUrls: recordingObjectUrls().urls,
+      openAtOnce: true,
+    });
+    await expect(later.exists("a.png")).resolves.toBe(true);
+    const transaction = jest.spyOn(IDBDatabase.prototype, "transaction");
+    try {
+      await expect(later.exists("a.png")).resolves.toBe(true);
+      expect(transaction).not.toHaveBeenCalled();
+      // Another tab stores a file after this one read the names.
+      await earlier.download("https://h.it/n.png", "n.png", {});
+      transaction.mockClear();
+      await expect(later.exists("n.png")).resolves.toBe(true);
+      expect(transaction).toHaveBeenCalledTimes(1);
+    } finally {
+      transaction.mockRestore();
+    }
+    await later.remove("a.png");
+    await expect(later.exists("a.png")).resolves.toBe(false);
+    await later.download("https://h.it/w.png", "w.png", {});
+    await expect(later.exists("w.png")).resolves.toBe(true);
+  });
+
   test("lists the names of the stored files", async () => {
     const { directory } = setup();
     await expect(directory.list()).resolves.toEqual([]);

@@ -1,0 +1,188 @@
+import vm from "node:vm";
+
+import { createFakeHttpTextTransport } from "../fake";
+import {
+  createWorkerTextTransport,
+  WORKER_SOURCE,
+  type WorkerLike,
+  type WorkerRequest,
+} from "../workerTransport";
+
+/** A worker the test answers by hand. */
+function fakeWorker() {
+  const worker = {
+    posted: [] as WorkerRequest[],
+    terminated: false,
+    onmessage: null as WorkerLike["onmessage"],
+    onerror: null as WorkerLike["onerror"],
+    postMessage(message: WorkerRequest) {
+      worker.posted.push(message);
+    },
+    terminate() {
+      worker.terminated = true;
+    },
+    reply(data: unknown) {
+      worker.onmessage?.({ data });
+    },
+  };
+  return worker;
+}
+
+function setup(createWorker?: () => WorkerLike) {
+  const worker = fakeWorker();
+  const fallback = createFakeHttpTextTransport((url) => ({ status: 200, text: `page:${url}` }));
+  const create = jest.fn(createWorker ?? (() => worker));
+  const transport = createWorkerTextTransport({
+    createWorker: create,
+    fallback,
+    baseHref: () => "http://127.0.0.1:8081/app/",
+  });
+  return { worker, fallback, create, transport };
+}
+
+const GET = { method: "GET", headers: { "Content-Type": "application/json" } } as const;
+
+describe("worker text transport", () => {
+  test("a GET travels through the worker, with an absolute address and its headers", async () => {
+    const { worker, fallback, transport } = setup();
+    const answer = transport.request("http://127.0.0.1:9/api/Cataloghi/GetProdotti", GET);
+    const relative = transport.request("/api/Corsi/GetCorsi", GET);
+    expect(worker.posted).toEqual([
+      { id: 1, url: "http://127.0.0.1:9/api/Cataloghi/GetProdotti", headers: GET.headers },
+      { id: 2, url: "http://127.0.0.1:8081/api/Corsi/GetCorsi", headers: GET.headers },
+    ]);
+    // Answers may come back in any order; each settles its own request.
+    worker.reply({ id: 2, status: 404, text: "{}" });
+    worker.reply({ id: 1, status: 200, text: "[1]" });
+    await expect(answer).resolves.toEqual({ status: 200, text: "[1]" });
+    await expect(relative).resolves.toEqual({ status: 404, text: "{}" });
+    expect(fallback.sent).toEqual([]);
+  });
+
+  test("a POST stays on the page and starts no worker", async () => {
+    const { create, fallback, transport } = setup();
+    const init = { method: "POST", headers: {}, body: '{"Password":"x"}' } as const;
+    await expect(transport.request("http://h/api/Utente/Login", init)).resolves.toEqual({
+      status: 200,
+      text: "page:http://h/api/Utente/Login",
+    });
+    expect(fallback.sent).toEqual([{ url: "http://h/api/Utente/Login", init }]);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  test("a transfer the worker reports as failed rejects like fetch", async () => {
+    const { worker, transport } = setup();
+    const answer = transport.request("http://h/a", GET);
+    worker.reply({ id: 1, error: "Failed to fetch" });
+    await expect(answer).rejects.toThrow(new TypeError("Failed to fetch"));
+  });
+
+  test("replies of the wrong shape or for no request are ignored", async () => {
+    const { worker, transport } = setup();
+    const answer = transport.request("http://h/a", GET);
+    for (const junk of [
+      null,
+      "text",
+      { id: "1" },
+      { id: 1, status: 200 },
+      { id: 7, status: 200, text: "" },
+    ]) {
+      worker.reply(junk);
+    }
+    worker.reply({ id: 1, status: 200, text: "ok" });
+    await expect(answer).resolves.toEqual({ status: 200, text: "ok" });
+  });
+
+  test("when the worker fails, its open requests and all later ones go through the page", async () => {
+    const { worker, fallback, create, transport } = setup();
+    const first = transport.request("http://h/a", GET);
+    const second = transport.request("http://h/b", GET);
+    worker.onerror?.(new Event("error"));
+    await expect(first).resolves.toEqual({ status: 200, text: "page:http://h/a" });
+    await expect(second).resolves.toEqual({ status: 200, text: "page:http://h/b" });
+    expect(worker.terminated).toBe(true);
+    // A late reply from the dead worker changes nothing.
+    worker.reply({ id: 1, status: 500, text: "late" });
+    await expect(transport.request("http://h/c", GET)).resolves.toEqual({
+      status: 200,
+      text: "page:http://h/c",
+    });
+    expect(fallback.sent.map((request) => request.url)).toEqual([
+      "http://h/a",
+      "http://h/b",
+      "http://h/c",
+    ]);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  test("where no worker can start, requests go through the page", async () => {
+    const { fallback, create, transport } = setup(() => {
+      throw new Error("blocked by policy");
+    });
+    transport.warmUp();
+    await expect(transport.request("http://h/a", GET)).resolves.toEqual({
+      status: 200,
+      text: "page:http://h/a",
+    });
+    expect(fallback.sent).toHaveLength(1);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  test("warming up starts the worker once, before any request", () => {
+    const { create, transport } = setup();
+    transport.warmUp();
+    transport.warmUp();
+    void transport.request("http://h/a", GET);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the worker's own script", () => {
+  /** Runs the script in a context of its own with `fetch` replaced, and sends it one request. */
+  function runWorker(fetchImpl: (url: string, init: RequestInit) => Promise<unknown>) {
+    const posted: unknown[] = [];
+    const context = vm.createContext({
+      fetch: fetchImpl,
+      postMessage: (data: unknown) => posted.push(data),
+      String,
+    });
+    vm.runInContext(WORKER_SOURCE, context);
+    const onmessage = context.onmessage as (event: { data: WorkerRequest }) => void;
+    return {
+      posted,
+      send: (request: WorkerRequest) => onmessage({ data: request }),
+    };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test("fetches with the given headers and posts the status and the whole text back", async () => {
+    const fetchImpl = jest.fn(async () => ({ status: 201, text: async () => "é [1]" }));
+    const { posted, send } = runWorker(fetchImpl);
+    send({ id: 4, url: "http://h/a", headers: { Accept: "application/json" } });
+    await settle();
+    expect(fetchImpl).toHaveBeenCalledWith("http://h/a", {
+      method: "GET",
+      headers: { Accept: "application/json" },
+    });
+    expect(posted).toEqual([{ id: 4, status: 201, text: "é [1]" }]);
+  });
+
+  test.each([
+    ["the request fails", async () => Promise.reject(new TypeError("Failed to fetch"))],
+    [
+      "the body breaks off",
+      async () => ({
+        status: 200,
+        text: async () => Promise.reject(new TypeError("network error")),
+      }),
+    ],
+  ])("posts an error when %s", async (_case, fetchImpl) => {
+    const { posted, send } = runWorker(fetchImpl);
+    send({ id: 1, url: "http://h/a", headers: {} });
+    await settle();
+    expect(posted).toEqual([
+      { id: 1, error: expect.stringMatching(/Failed to fetch|network error/) },
+    ]);
+  });
+});

@@ -1,0 +1,9 @@
+import type { HttpTextTransport } from "./types";
+
+/** The platform's own `fetch`, read at call time so tests can replace it. */
+export const pageFetchTransport = {
+  async request(url, init) {
+    const response = await fetch(url, init);
+    return { status: response.status, text: await response.text() };
+  },
+} satisfies HttpTextTransport;
