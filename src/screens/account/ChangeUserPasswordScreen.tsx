@@ -6,7 +6,6 @@ import { ThemeColors } from "../../app/theme/ThemeColors";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
 import { alerts } from "../../platform/alerts";
 import { useHardwareBack } from "../../platform/hardwareBack";
-import { LocalStore } from "../../service-access";
 import { useAuth } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { matchError, passwordError } from "./accountRules";
@@ -32,13 +31,6 @@ const NO_LINES: PasswordLines = { old: null, new: null, confirmation: null };
 
 const selectChange = (state: AuthState) =>
   [state.changePwdCompleted, state.changePwdError] as const;
-
-/** Kept so that the next start logs in with the new password; a failed write goes unreported. */
-function rememberPassword(password: string | null): void {
-  LocalStore.setItem("password", password).catch(() => {
-    console.log("La nuova password non è stata salvata sul dispositivo");
-  });
-}
 
 export function ChangeUserPasswordScreen({
   navigation,
@@ -68,9 +60,8 @@ export function ChangeUserPasswordScreen({
   useAuthOutcome(selectChange, ([completed, error], state) => {
     if (completed) {
       const message = state.changePwdMessage ?? "";
+      // The auth store has already started writing the new password to the device.
       authActions.changePwdClearState();
-      // The store now holds the new password.
-      rememberPassword(state.password);
       alerts.alert(CHANGE_PASSWORD_ALERT_TITLE, message, [
         { text: CHANGE_PASSWORD_ALERT_CLOSE, style: "cancel", onPress: () => navigation.goBack() },
       ]);

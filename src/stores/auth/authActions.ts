@@ -172,6 +172,9 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
           type: "CHANGE_PWD_SUCCESS",
           payload: { message: successMessageOf(answer), password: newPassword },
         });
+        // Written here, not by the screen that reports the change: a user who has left that
+        // screen would otherwise start next time with the old password.
+        startWrite("password", newPassword, [newPassword, token]);
       } else {
         dispatch({ type: "CHANGE_PWD_ERROR", payload: errorText(answer) });
       }

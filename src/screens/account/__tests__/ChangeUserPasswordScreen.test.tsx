@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { LocalStore } from "../../../service-access";
 import {
   createAuthHarness,
   fakeAccountApi,
@@ -56,16 +55,13 @@ const errorLines = () => {
 
 let alerts: AlertSpy;
 let back: HardwareBack;
-let stored: jest.SpyInstance;
 beforeEach(() => {
   alerts = spyOnAlerts();
   back = captureHardwareBack();
-  stored = jest.spyOn(LocalStore, "setItem").mockResolvedValue(undefined);
 });
 afterEach(() => {
   alerts.restore();
   back.restore();
-  stored.mockRestore();
 });
 
 describe("ChangeUserPasswordScreen checks", () => {
@@ -138,7 +134,7 @@ describe("ChangeUserPasswordScreen change", () => {
     await pressConfirm();
 
     expect(harness.api.changePassword.mock.calls).toEqual([["tok-giulia", "Nuova2027x"]]);
-    expect(stored.mock.calls).toEqual([["password", "Nuova2027x"]]);
+    expect(await harness.localStore.getItem("password")).toBe("Nuova2027x");
     expect(harness.state()).toMatchObject({
       password: "Nuova2027x",
       changePwdCompleted: false,
@@ -156,15 +152,30 @@ describe("ChangeUserPasswordScreen change", () => {
   });
 
   test("a password that cannot be kept on the device is not reported", async () => {
-    stored.mockRejectedValue(new Error("storage full"));
-    const lines = jest.spyOn(console, "log").mockImplementation(() => undefined);
     const harness = signedInHarness({ api: fakeAccountApi(changed) });
+    harness.secure.failWith(new Error("storage full"));
     await renderChange(harness);
     type(PASSWORD, "Nuova2027x", "Nuova2027x");
     await pressConfirm();
     expect(alerts.shown.map((alert) => alert.message)).toEqual(["Password modificata"]);
-    expect(lines.mock.calls.flat().join(" ")).not.toContain("Nuova2027x");
-    lines.mockRestore();
+    expect(harness.lines.join(" ")).not.toContain("Nuova2027x");
+  });
+
+  test("a change that succeeds after the user has left the screen is still stored", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const api = fakeAccountApi(changed);
+    api.changePassword.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const harness = signedInHarness({ api });
+    await renderChange(harness);
+    type(PASSWORD, "Nuova2027x", "Nuova2027x");
+    await pressConfirm();
+    back.press();
+    expect(await screen.findByText("Profilo utente")).toBeTruthy();
+
+    answer(changed.changePassword);
+    await act(settle);
+    expect(harness.state().password).toBe("Nuova2027x");
+    expect(await harness.localStore.getItem("password")).toBe("Nuova2027x");
   });
 
   test.each([
@@ -204,7 +215,7 @@ describe("ChangeUserPasswordScreen change", () => {
         ]
       : [];
     expect(api.changePassword.mock.calls).toEqual(calls);
-    expect(stored).not.toHaveBeenCalled();
+    expect(await harness.localStore.getItem("password")).toBeNull();
   });
 
   test("Chiudi after a failure empties the three inputs and stays", async () => {

@@ -512,7 +512,7 @@ describe.each(operations)("$name", (op) => {
 });
 
 describe("successful outcomes", () => {
-  test("a password change keeps the message and the new password, clears pwdExpired, writes nothing", async () => {
+  test("a password change keeps the message and the new password, clears pwdExpired and stores the new password", async () => {
     const harness = createAuthHarness({
       api: fakeAccountApi({ changePassword: operations[0].success }),
     });
@@ -530,7 +530,22 @@ describe("successful outcomes", () => {
       password: "Nuova2026",
       pwdExpired: false,
     });
-    expect(await storedValues(harness, ["password"])).toEqual({ password: null });
+    // Stored by the store itself, whether or not a screen is still there to report the change.
+    expect(await storedValues(harness, ["password"])).toEqual({ password: "Nuova2026" });
+  });
+
+  test("a new password that cannot be stored is logged without it and the change stands", async () => {
+    const harness = createAuthHarness({
+      api: fakeAccountApi({ changePassword: operations[0].success }),
+    });
+    harness.secure.failWith(new Error("keystore locked (Nuova2026)"));
+    await harness.bundle.actions.processChangePassword(TOKEN, "Nuova2026");
+    await settle();
+
+    expect(harness.state()).toMatchObject({ changePwdCompleted: true, password: "Nuova2026" });
+    expect(harness.lines).toEqual([
+      'Could not store "password": Error: keystore locked ([redacted])',
+    ]);
   });
 
   test("a recovery e-mail passes the backend's message with the event", async () => {
