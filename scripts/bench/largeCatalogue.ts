@@ -1,7 +1,7 @@
 // The 50 × 200 catalogue: from the login's answer to the categories on screen, on second
 // starts (icons cached), against the same page fetching and decoding the same JSON alone;
 // then the frames of a fast scroll through one category's 200 products.
-import type { Browser, Page, Request } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { loginAsDemo, openSection } from "../../e2e/support/session";
 import { freshContext, waitForQuiet, waitForSeen } from "./browser";
@@ -55,40 +55,25 @@ const lastEntry = (entries: ResourceEntry[], backendUrl: string, pathname: strin
 };
 
 /**
- * The catalogue's request as the browser saw it, in page time. The app may send it from a
+ * When the catalogue's request started and ended, in page time. The app may send it from a
  * worker, whose requests are not in the page's resource timing, so the tool's record is used.
  */
-function catalogueRequest(page: Page, url: string) {
-  let stop = () => undefined as void;
-  const finished = new Promise<Request>((resolve, reject) => {
-    const onFinished = (request: Request) => {
-      if (request.url() === url) resolve(request);
-    };
-    const timer = setTimeout(
-      () => reject(new Error("the catalogue request did not finish")),
-      30_000,
-    );
-    page.on("requestfinished", onFinished);
-    stop = () => {
-      clearTimeout(timer);
-      page.off("requestfinished", onFinished);
-    };
+function catalogueTiming(page: Page, url: string) {
+  const finished = page.waitForEvent("requestfinished", {
+    predicate: (request) => request.url() === url,
+    timeout: 30_000,
   });
-  return {
-    async timing() {
-      try {
-        const { startTime, responseEnd } = (await finished).timing();
-        const origin = (await page.evaluate("performance.timeOrigin")) as number;
-        return { startTime: startTime - origin, responseEnd: startTime - origin + responseEnd };
-      } finally {
-        stop();
-      }
-    },
+  // Awaited below; a start that fails before that must not leave it unhandled.
+  finished.catch(() => undefined);
+  return async () => {
+    const { startTime, responseEnd } = (await finished).timing();
+    const origin = (await page.evaluate("performance.timeOrigin")) as number;
+    return { startTime: startTime - origin, responseEnd: startTime - origin + responseEnd };
   };
 }
 
 async function secondStart(page: Page, appUrl: string, backendUrl: string) {
-  const catalogueSeen = catalogueRequest(page, `${backendUrl}${CATALOGUE_PATH}`);
+  const catalogueTimes = catalogueTiming(page, `${backendUrl}${CATALOGUE_PATH}`);
   await page.goto(appUrl, { waitUntil: "commit" });
   const listShown = await waitForSeen(page, "list");
   const homeShown = await waitForSeen(page, "home");
@@ -96,7 +81,7 @@ async function secondStart(page: Page, appUrl: string, backendUrl: string) {
   const login = lastEntry(entries, backendUrl, LOGIN_PATH).responseEnd;
   const pressed = (await page.evaluate(PRESSED_SCRIPT)) as number | null;
   if (pressed === null) throw new Error("Prodotti was not pressed");
-  const catalogue = await catalogueSeen.timing();
+  const catalogue = await catalogueTimes();
   await waitForQuiet(page);
   const alone = (await page.evaluate(
     timedJsonFetchScript(`${backendUrl}${CATALOGUE_PATH}`, {
