@@ -1,9 +1,6 @@
 /**
  * @jest-environment node
  */
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 
 import { ACCOUNT_TEXTS } from "../../../../reference-backend/src/accounts/accountService";
 import { createFakeKeyValueStore } from "../../../platform/keyValueStore/fake";
@@ -14,25 +11,14 @@ import { createLocalStore, type LocalStoreApi } from "../../../service-access/Lo
 import { createAccountApi } from "../api";
 import { createAuthBundle } from "../authBundle";
 import { loopbackFetch } from "../../../testing/loopbackFetch";
-import { startReferenceBackend, type ReferenceBackend } from "../testing/referenceBackend";
+import { sharedReferenceBackend } from "../testing/referenceBackend";
 import type { AuthEvent } from "../types";
 
 const DEMO_EMAIL = "demo@orvanta.it";
 const EXPIRED_EMAIL = "scaduto@orvanta.it";
 const PASSWORD = "Orvanta2026!";
 
-let backend: ReferenceBackend;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "orvanta-auth-"));
-  backend = await startReferenceBackend(dataDir);
-}, 60_000);
-
-afterAll(async () => {
-  await backend?.stop();
-  await rm(dataDir, { recursive: true, force: true });
-});
+const backend = sharedReferenceBackend("auth");
 
 function device(localStore?: LocalStoreApi) {
   const probe = createFakeNetworkProbe(true);

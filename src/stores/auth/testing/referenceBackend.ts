@@ -1,5 +1,10 @@
 import { spawn } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
+
+import { loopbackFetch } from "../../../testing/loopbackFetch";
+import { createAccountApi } from "../api";
 
 export interface ReferenceBackend {
   url: string;
@@ -46,4 +51,46 @@ export function startReferenceBackend(dataDir: string): Promise<ReferenceBackend
       reject(new Error(`reference backend exited (${code}):\n${output}`));
     });
   });
+}
+
+/** The backend a test file shares, and the demo account's token when it signed in. */
+export interface SharedReferenceBackend {
+  readonly url: string;
+  readonly token: string;
+}
+
+/**
+ * Starts a backend on a fresh data directory before the file's tests and removes both after
+ * them; with `signIn`, logs the demo account in once so that requests can carry its token.
+ */
+export function sharedReferenceBackend(
+  label: string,
+  options: { signIn?: boolean } = {},
+): SharedReferenceBackend {
+  let backend: ReferenceBackend | undefined;
+  let dataDir: string | undefined;
+  let token: string | undefined;
+  beforeAll(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), `orvanta-${label}-`));
+    backend = await startReferenceBackend(dataDir);
+    if (options.signIn) {
+      const api = createAccountApi({ baseUrl: backend.url, fetchImpl: loopbackFetch });
+      const answer = (await api.login("demo@orvanta.it", "Orvanta2026!")) as { Token: string };
+      token = answer.Token;
+    }
+  }, 60_000);
+  afterAll(async () => {
+    await backend?.stop();
+    if (dataDir) await rm(dataDir, { recursive: true, force: true });
+  });
+  return {
+    get url() {
+      if (!backend) throw new Error("the reference backend has not started");
+      return backend.url;
+    },
+    get token() {
+      if (token === undefined) throw new Error("the demo account has not signed in");
+      return token;
+    },
+  };
 }

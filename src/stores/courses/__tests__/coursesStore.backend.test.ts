@@ -1,39 +1,18 @@
 /**
  * @jest-environment node
  */
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 
 import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
 import { createIsOffline } from "../../../service-access/isOffline";
-import { createAccountApi } from "../../auth/api";
 import { loopbackFetch } from "../../../testing/loopbackFetch";
-import { startReferenceBackend, type ReferenceBackend } from "../../auth/testing/referenceBackend";
+import { sharedReferenceBackend } from "../../auth/testing/referenceBackend";
 import { createLoopbackDirectory } from "../../professional-services/testing/loopbackDirectory";
 import { createCoursesApi } from "../api";
 import { createTrainingCoursesAndConferencesBundle } from "../trainingCoursesAndConferencesBundle";
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 
-let backend: ReferenceBackend;
-let dataDir: string;
-let token: string;
-
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "orvanta-courses-"));
-  backend = await startReferenceBackend(dataDir);
-  const answer = (await createAccountApi({ baseUrl: backend.url, fetchImpl: loopbackFetch }).login(
-    "demo@orvanta.it",
-    "Orvanta2026!",
-  )) as { Token: string };
-  token = answer.Token;
-}, 60_000);
-
-afterAll(async () => {
-  await backend?.stop();
-  await rm(dataDir, { recursive: true, force: true });
-});
+const backend = sharedReferenceBackend("courses", { signIn: true });
 
 afterEach(async () => {
   await loopbackFetch(`${backend.url}/__test__/faults`, { method: "DELETE" });
@@ -119,14 +98,14 @@ describe("courses store against the reference backend", () => {
     const phone = device();
     await phone.bundle.actions.saveCourses();
     const course = phone.state().workshopCourses![0];
-    await phone.bundle.actions.requestEnrollment(token, [
+    await phone.bundle.actions.requestEnrollment(backend.token, [
       { Nome: "Agente", Valore: course.agent ?? "" },
       { Nome: "Corso", Valore: course.name },
     ]);
     expect(phone.state()).toMatchObject({ isRequestCompleted: true, requestError: "" });
 
     phone.bundle.actions.requestClearState();
-    await phone.bundle.actions.requestEnrollment(token, [
+    await phone.bundle.actions.requestEnrollment(backend.token, [
       { Nome: "Agente", Valore: "Nessuno" },
       { Nome: "Corso", Valore: "Corso inesistente" },
     ]);
@@ -137,7 +116,7 @@ describe("courses store against the reference backend", () => {
 
   test("a discount code request: accepted with fields, refused without a session", async () => {
     const phone = device();
-    await phone.bundle.actions.requestDiscountCode(token, [{ Nome: "Corso", Valore: "x" }]);
+    await phone.bundle.actions.requestDiscountCode(backend.token, [{ Nome: "Corso", Valore: "x" }]);
     expect(phone.state().isRequestCompleted).toBe(true);
     phone.bundle.actions.requestClearState();
     await phone.bundle.actions.requestDiscountCode("non-un-token", [

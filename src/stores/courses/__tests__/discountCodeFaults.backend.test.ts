@@ -3,15 +3,11 @@
  */
 // No screen sends the discount-code request, so its broken answers are tried here, against
 // the reference backend's fault injection, as the browser journeys do for the others.
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 
 import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
 import { createIsOffline } from "../../../service-access/isOffline";
-import { createAccountApi } from "../../auth/api";
 import { loopbackFetch } from "../../../testing/loopbackFetch";
-import { startReferenceBackend, type ReferenceBackend } from "../../auth/testing/referenceBackend";
+import { sharedReferenceBackend } from "../../auth/testing/referenceBackend";
 import { createLoopbackDirectory } from "../../professional-services/testing/loopbackDirectory";
 import { createCoursesApi } from "../api";
 import { createTrainingCoursesAndConferencesBundle } from "../trainingCoursesAndConferencesBundle";
@@ -19,24 +15,7 @@ import { createTrainingCoursesAndConferencesBundle } from "../trainingCoursesAnd
 const PATH = "/api/Servizi/RichiediCodiceSconto";
 const FIELDS = [{ Nome: "Corso", Valore: "Stucco veneziano: tecniche di base" }];
 
-let backend: ReferenceBackend;
-let dataDir: string;
-let token: string;
-
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "orvanta-discount-"));
-  backend = await startReferenceBackend(dataDir);
-  const answer = (await createAccountApi({ baseUrl: backend.url, fetchImpl: loopbackFetch }).login(
-    "demo@orvanta.it",
-    "Orvanta2026!",
-  )) as { Token: string };
-  token = answer.Token;
-}, 60_000);
-
-afterAll(async () => {
-  await backend?.stop();
-  await rm(dataDir, { recursive: true, force: true });
-});
+const backend = sharedReferenceBackend("discount", { signIn: true });
 
 async function injectFault(fault: Record<string, unknown>): Promise<void> {
   const response = await loopbackFetch(`${backend.url}/__test__/faults`, {
@@ -73,14 +52,14 @@ test.each<[string, Record<string, unknown>]>([
   async (_name, fault) => {
     const phone = device();
     await injectFault(fault);
-    await phone.actions.requestDiscountCode(token, FIELDS);
+    await phone.actions.requestDiscountCode(backend.token, FIELDS);
     expect(phone.state()).toMatchObject({
       isRequestPending: false,
       isRequestCompleted: false,
       requestError: "Errore di rete",
     });
     phone.actions.requestClearState();
-    await phone.actions.requestDiscountCode(token, FIELDS);
+    await phone.actions.requestDiscountCode(backend.token, FIELDS);
     expect(phone.state()).toMatchObject({ isRequestCompleted: true, requestError: "" });
   },
 );
@@ -88,7 +67,7 @@ test.each<[string, Record<string, unknown>]>([
 test("an answer held back still ends the pending request with its outcome", async () => {
   const phone = device();
   await injectFault({ delayMs: 1500 });
-  const sent = phone.actions.requestDiscountCode(token, FIELDS);
+  const sent = phone.actions.requestDiscountCode(backend.token, FIELDS);
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(phone.state().isRequestPending).toBe(true);
   await sent;

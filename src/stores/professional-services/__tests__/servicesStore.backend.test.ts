@@ -1,42 +1,21 @@
 /**
  * @jest-environment node
  */
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 
 import { createFakeKeyValueStore } from "../../../platform/keyValueStore/fake";
 import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
 import { createFakeSecureStorage } from "../../../platform/secureStorage/fake";
 import { createIsOffline } from "../../../service-access/isOffline";
 import { createLocalStore } from "../../../service-access/LocalStore";
-import { createAccountApi } from "../../auth/api";
 import { loopbackFetch } from "../../../testing/loopbackFetch";
-import { startReferenceBackend, type ReferenceBackend } from "../../auth/testing/referenceBackend";
+import { sharedReferenceBackend } from "../../auth/testing/referenceBackend";
 import { createServicesApi } from "../api";
 import { CompanyProfilePdfs, companyProfilePdfUrl } from "../companyProfilePdfs";
 import { createServicesForProfessionalsBundle } from "../servicesForProfessionalsBundle";
 import { createLoopbackDirectory } from "../testing/loopbackDirectory";
 import type { ServicesForProfessionalsEvent } from "../types";
 
-let backend: ReferenceBackend;
-let dataDir: string;
-let token: string;
-
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "orvanta-services-"));
-  backend = await startReferenceBackend(dataDir);
-  const answer = (await createAccountApi({ baseUrl: backend.url, fetchImpl: loopbackFetch }).login(
-    "demo@orvanta.it",
-    "Orvanta2026!",
-  )) as { Token: string };
-  token = answer.Token;
-}, 60_000);
-
-afterAll(async () => {
-  await backend?.stop();
-  await rm(dataDir, { recursive: true, force: true });
-});
+const backend = sharedReferenceBackend("services", { signIn: true });
 
 afterEach(async () => {
   await loopbackFetch(`${backend.url}/__test__/faults`, { method: "DELETE" });
@@ -76,7 +55,7 @@ describe("services store against the reference backend", () => {
       actions.saveBuildingTypes(),
       actions.saveOperationTypes(),
       actions.saveMaterialTypes(),
-      actions.saveAdvisors(token),
+      actions.saveAdvisors(backend.token),
     ]);
     const state = phone.state();
     for (const list of [
@@ -110,13 +89,13 @@ describe("services store against the reference backend", () => {
     const phone = device();
     await Promise.all([
       phone.bundle.actions.saveMaterialTypes(),
-      phone.bundle.actions.saveAdvisors(token),
+      phone.bundle.actions.saveAdvisors(backend.token),
     ]);
     const fields = [
       { Nome: "Interessato a prodotti", Valore: phone.state().materialTypesComboValues![0] },
       { Nome: "Agente", Valore: phone.state().areaAdvisorsComboValues![0] },
     ];
-    await phone.bundle.actions.requestStudioVisit(token, fields);
+    await phone.bundle.actions.requestStudioVisit(backend.token, fields);
     expect(phone.state()).toMatchObject({ isRequestCompleted: true, requestError: "" });
 
     phone.bundle.actions.requestClearState();
@@ -126,14 +105,16 @@ describe("services store against the reference backend", () => {
 
   test("a sampling request without its phone number comes back with the backend's message", async () => {
     const phone = device();
-    await phone.bundle.actions.requestSampling(token, [{ Nome: "Note", Valore: "campioni" }]);
+    await phone.bundle.actions.requestSampling(backend.token, [
+      { Nome: "Note", Valore: "campioni" },
+    ]);
     expect(phone.state()).toMatchObject({ isRequestCompleted: false, isRequestPending: false });
     expect(phone.state().requestError).toMatch(/Telefono contatto/);
   });
 
   test("area search: results after the success, 404 and a refused token", async () => {
     const phone = device();
-    await phone.bundle.actions.saveAreaAdvisors("Venezia", token);
+    await phone.bundle.actions.saveAreaAdvisors("Venezia", backend.token);
     expect(phone.events).toEqual([
       "API_FETCH_RIC_CONSULENTI_CLEAR",
       "API_FETCH_RIC_CONSULENTI_PENDING",
@@ -152,7 +133,7 @@ describe("services store against the reference backend", () => {
     );
 
     phone.bundle.actions.requestClearState();
-    await phone.bundle.actions.saveAreaAdvisors("Atlantide", token);
+    await phone.bundle.actions.saveAreaAdvisors("Atlantide", backend.token);
     expect(phone.state()).toMatchObject({
       advisorsReqListValues: null,
       requestError: "Nessun dato trovato",
