@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { unacceptedFindings } from "../support/axe";
 import { backendControl } from "../support/backendControl";
@@ -15,6 +15,7 @@ import {
   openSection,
   waitForDrawerClosed,
 } from "../support/session";
+import { button, dialog, visible, visibleText } from "../support/locators";
 
 // The smallest phone the app is checked on.
 const SMALL_PHONE = { width: 360, height: 740 };
@@ -29,12 +30,6 @@ after(async () => {
   await backendControl.clearFaults();
   await browser.close();
 });
-
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const visibleText = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-const button = (page: Page, name: string) =>
-  visible(page.getByRole("button", { name, exact: true }));
-const dialog = (page: Page) => page.getByRole("alertdialog");
 
 // Scroll containers tall enough to hide part of the screen (plain scripts: see storageDump.ts).
 const SCROLL_STEP = `(() => {

@@ -2,11 +2,12 @@ import assert from "node:assert/strict";
 import { mkdir } from "node:fs/promises";
 import { after, before, beforeEach, test } from "node:test";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
 import { backendUrl, launchBrowser, openApp } from "../support/browser";
 import { loginAsDemo, openSection } from "../support/session";
+import { button, dialog, visible, visibleText } from "../support/locators";
 
 const SCREENSHOTS = ".tmp/test-results/screenshots";
 const SEARCH_PATH = "/api/Agenti/Ricerca";
@@ -49,11 +50,6 @@ async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
   return async () => (await page.evaluate("window.__openedLinks")) as string[];
 }
 
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const visibleText = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-const button = (page: Page, name: string) =>
-  visible(page.getByRole("button", { name, exact: true }));
-
 /** The bodies of the area searches the page sent, in order. */
 function recordSearches(page: Page): { userInput: unknown; Token: unknown }[] {
   const sent: { userInput: unknown; Token: unknown }[] = [];
@@ -84,8 +80,6 @@ async function search(page: Page, province: string): Promise<void> {
   await searchField(page).fill(province);
   await button(page, "Cerca").click();
 }
-
-const dialog = (page: Page) => page.getByRole("alertdialog");
 
 async function waitUntil(condition: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + 10_000;

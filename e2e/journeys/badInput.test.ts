@@ -3,7 +3,7 @@ import { mkdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { after, before, beforeEach, test } from "node:test";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 
 import { backendControl } from "../support/backendControl";
@@ -16,6 +16,7 @@ import {
   openSection,
   waitForHome,
 } from "../support/session";
+import { button, dialog, visible, visibleText } from "../support/locators";
 
 // Quotes, markup, accents, emoji (a joined one too), Arabic and Hebrew, a direction override.
 const MIXED = `Via "Brera" 'Dodici' — caffè 🏠🎨👩🏽‍🎨 مرحبا بالعالم שלום «ok» \`x\` \\ <b>&amp;</b> \u202Ealfa`;
@@ -48,11 +49,6 @@ after(async () => {
   await browser.close();
 });
 
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const visibleText = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-const button = (page: Page, name: string) =>
-  visible(page.getByRole("button", { name, exact: true }));
-const dialog = (page: Page) => page.getByRole("alertdialog");
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).last();
 

@@ -3,7 +3,7 @@ import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { after, before, beforeEach, test } from "node:test";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 
 import { demoAccount } from "../support/accounts";
@@ -21,6 +21,7 @@ import {
   waitForHome,
   waitForStoredCredentials,
 } from "../support/session";
+import { button, dialog, visible, visibleText } from "../support/locators";
 
 const NETWORK_ERROR = "Errore di rete";
 const BACKEND_MESSAGE = "Errore interno del server";
@@ -42,12 +43,6 @@ after(async () => {
   await backendControl.clearFaults();
   await browser.close();
 });
-
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const visibleText = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-const button = (page: Page, name: string) =>
-  visible(page.getByRole("button", { name, exact: true }));
-const dialog = (page: Page) => page.getByRole("alertdialog");
 
 /** Waits for the alert showing `message`, checks its buttons and presses the first. */
 async function closeAlert(page: Page, message: string, buttons: string[]): Promise<void> {

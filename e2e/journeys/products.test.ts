@@ -2,11 +2,12 @@ import assert from "node:assert/strict";
 import { mkdir } from "node:fs/promises";
 import { after, before, beforeEach, test } from "node:test";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
 import { backendUrl, launchBrowser, openApp } from "../support/browser";
 import { loginAsDemo, openSection, waitForHome } from "../support/session";
+import { button, dialog, visibleText } from "../support/locators";
 
 const SCREENSHOTS = ".tmp/test-results/screenshots";
 const CATEGORY = "Pitture per interni";
@@ -30,12 +31,6 @@ after(async () => {
   await backendControl.clearFaults();
   await browser.close();
 });
-
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const visibleText = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-const button = (page: Page, name: string) =>
-  visible(page.getByRole("button", { name, exact: true }));
-const dialog = (page: Page) => page.getByRole("alertdialog");
 
 /** The right-hand state of a document row: downloading, available or downloadable. */
 async function rowState(page: Page, name: string): Promise<string> {

@@ -4,7 +4,7 @@ import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { after, before, test } from "node:test";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 
 import { demoAccount } from "../support/accounts";
@@ -22,6 +22,7 @@ import {
   waitForStoredCredentials,
 } from "../support/session";
 import { STORAGE_DUMP_SCRIPT } from "../support/storageDump";
+import { button, visible } from "../support/locators";
 
 const PHOTO_FILE = path.resolve(".tmp/test-results/secrets-photo.png");
 
@@ -42,10 +43,6 @@ after(async () => {
   await backendControl.reset();
   await browser.close();
 });
-
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  visible(page.getByRole("button", { name, exact: true }));
 
 /** The tokens the backend handed to the page's logins. */
 function recordTokens(page: Page): string[] {

@@ -11,6 +11,7 @@ import { demoAccount } from "../support/accounts";
 import { backendControl } from "../support/backendControl";
 import { backendUrl, launchBrowser, openApp } from "../support/browser";
 import { loginAsDemo, openSection } from "../support/session";
+import { button, dialog, visible } from "../support/locators";
 
 const SCREENSHOTS = ".tmp/test-results/screenshots";
 const PHOTO_FILE = ".tmp/test-results/building-photo.png";
@@ -64,11 +65,6 @@ function uploadedFile(stored: string): Promise<Buffer> {
   if (!dist) throw new Error("E2E_DIST_DIR is not set: run the journeys through e2e/run.ts");
   return readFile(path.join(path.dirname(dist), "data", stored));
 }
-
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  visible(page.getByRole("button", { name, exact: true }));
-const dialog = (page: Page) => page.getByRole("alertdialog");
 
 /** The bodies the page POSTed to `pathname`, in order. */
 function recordPosts(page: Page, pathname: string): { Token: string; Informazioni: Pair[] }[] {
