@@ -1,7 +1,10 @@
-import React, { useSyncExternalStore, type ReactNode } from "react";
+import React, { useRef, useSyncExternalStore, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { AlertQueue } from "./alertQueue";
+import { describedBy } from "../layers/ariaProps";
+import { useEscapeLayer, useFocusTrap, useInert } from "../layers";
+import type { AlertQueue, QueuedAlert } from "./alertQueue";
+import type { AlertButton } from "./types";
 
 const OVERLAY_COLOR = "rgba(0,0,0,0.5)";
 const BUTTON_TEXT_COLOR = "#0277BD";
@@ -9,29 +12,55 @@ const CARD_COLOR = "#FFFFFF";
 const TITLE_COLOR = "#111111";
 const MESSAGE_COLOR = "#333333";
 
+const MESSAGE_ID = "app-alert-message";
+
+/** Escape answers as the cancelling button would; a lone button is the way out too. */
+export function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === "cancel") ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
+/** What the live region says when an alert shows. */
+export function announcement(alert: QueuedAlert | null): string {
+  if (!alert) return "";
+  return alert.message ? `${alert.title}. ${alert.message}` : alert.title;
+}
+
 /** The in-app stand-in for system alerts; a tap on the backdrop does nothing. */
 export function createAlertHost(queue: AlertQueue) {
-  function AlertOverlay() {
-    const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-    if (!current) return null;
+  function AlertCard({ alert }: { alert: QueuedAlert }) {
+    const card = useRef<View>(null);
+    useFocusTrap(card, true);
+    useEscapeLayer(true, () => {
+      const button = escapeButton(alert.buttons);
+      if (button) queue.press(alert.id, button);
+    });
     return (
       <View style={styles.overlay}>
         <View
+          ref={card}
           style={styles.card}
           role="alertdialog"
           aria-modal
-          aria-label={current.title}
+          aria-label={alert.title}
+          {...describedBy(alert.message ? MESSAGE_ID : undefined)}
           testID="app-alert"
         >
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? (
+            <Text id={MESSAGE_ID} style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
+            {alert.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
-                onPress={() => queue.press(current.id, button)}
+                onPress={() => queue.press(alert.id, button)}
                 style={styles.button}
               >
                 <Text style={[styles.buttonText, button.style === "cancel" && styles.cancelText]}>
@@ -46,10 +75,19 @@ export function createAlertHost(queue: AlertQueue) {
   }
 
   return function AlertHost({ children }: { children?: ReactNode }) {
+    const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+    const content = useRef<View>(null);
+    // Nothing beneath an alert can be reached, by keyboard or by a screen reader.
+    useInert(content, current !== null);
     return (
       <View style={styles.host}>
-        {children}
-        <AlertOverlay />
+        <View ref={content} style={styles.host}>
+          {children}
+        </View>
+        {current ? <AlertCard key={current.id} alert={current} /> : null}
+        <Text aria-live="assertive" style={styles.unseen} testID="app-alert-announcement">
+          {announcement(current)}
+        </Text>
       </View>
     );
   };
@@ -78,4 +116,12 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, color: BUTTON_TEXT_COLOR, fontWeight: "500" },
   cancelText: { fontWeight: "700" },
+  // Read by screen readers, not drawn.
+  unseen: {
+    position: "absolute",
+    width: 1,
+    height: 1,
+    overflow: "hidden",
+    left: -10000,
+  },
 });

@@ -1,0 +1,20 @@
+import type { RefObject } from "react";
+
+/**
+ * What a layer drawn over the app (an alert, the open drawer, a loading cover) does to
+ * keyboard focus and to what lies beneath it. Elements are the host views' refs.
+ */
+export interface Layers {
+  /** While `active`, the Escape key goes to `onEscape` of the topmost active layer only. */
+  useEscapeLayer(active: boolean, onEscape: () => void): void;
+  /** While `active`, the element and all it holds can be neither focused nor read. */
+  useInert(ref: RefObject<unknown>, active: boolean): void;
+  /** While `active`, the element's siblings (what it covers) are inert. */
+  useInertSiblings(ref: RefObject<unknown>, active: boolean): void;
+  /**
+   * While `active`, focus moves into the element (its first focusable control, else the
+   * element itself), Tab and Shift+Tab cycle inside it, and focus goes back where it was
+   * once the layer goes.
+   */
+  useFocusTrap(ref: RefObject<unknown>, active: boolean): void;
+}
