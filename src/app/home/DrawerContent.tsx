@@ -1,8 +1,9 @@
-import type { DrawerContentComponentProps } from "@react-navigation/drawer";
-import React, { useDeferredValue } from "react";
+import { useDrawerStatus, type DrawerContentComponentProps } from "@react-navigation/drawer";
+import React, { useDeferredValue, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { useEscapeLayer, useFocusTrap, useInert } from "../../platform/layers";
 import { openRoute } from "../navigation/openRoute";
 import { v } from "../theme/sizes";
 import { drawerItems } from "./drawerItems";
@@ -17,8 +18,14 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
   const currentRoute = state.routes[state.index]?.name;
   // The drawer opens closed: its column is drawn just after the first screen, not with it.
   const drawn = useDeferredValue(true, false);
+  const open = useDrawerStatus() === "open";
+  const column = useRef<View>(null);
+  // Closed, the drawer is out of reach; open, it holds the focus until Escape or a choice.
+  useInert(column, !open);
+  useFocusTrap(column, open && drawn);
+  useEscapeLayer(open, () => navigation.closeDrawer());
   return (
-    <SafeAreaView style={styles.safeArea} testID="drawer-content">
+    <SafeAreaView ref={column} style={styles.safeArea} testID="drawer-content">
       {drawn ? (
         <View style={styles.column}>
           <SettingsButton />

@@ -5,6 +5,7 @@ import { CustomIcon } from "../../components/CustomIcon";
 import { ThemeColors } from "../theme/ThemeColors";
 import { h, v } from "../theme/sizes";
 import type { DrawerItemEntry } from "./drawerItems";
+import { currentPage } from "../../platform/layers/ariaProps";
 import { DRAWER_RULE_COLOR } from "./ProfileSummary";
 
 export function DrawerItemRow({
@@ -21,6 +22,7 @@ export function DrawerItemRow({
       accessibilityRole="button"
       accessibilityLabel={item.label}
       accessibilityState={{ selected: focused }}
+      {...currentPage(focused)}
       onPress={onPress}
       style={styles.row}
     >

@@ -3,6 +3,9 @@ import { Dimensions } from "react-native";
 
 import { ThemeColors } from "../theme/ThemeColors";
 
+/** The name screen readers give the dimmed area that closes the open drawer. */
+export const DRAWER_SCRIM_LABEL = "Chiudi il menu";
+
 /** `primaryDark` at 95% opacity. */
 export const DRAWER_BACKGROUND = "rgba(13, 37, 60, 0.95)";
 
@@ -14,6 +17,7 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
   drawerPosition: "right",
   drawerType: "front",
   swipeEnabled: false,
+  overlayAccessibilityLabel: DRAWER_SCRIM_LABEL,
   drawerStyle: {
     width: drawerWidth,
     backgroundColor: DRAWER_BACKGROUND,

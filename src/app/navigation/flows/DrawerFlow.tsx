@@ -2,6 +2,7 @@ import { createDrawerNavigator } from "@react-navigation/drawer";
 import React from "react";
 
 import { DrawerContent } from "../../home/DrawerContent";
+import { DrawerScreenLayer } from "../../home/DrawerScreenLayer";
 import { HomeScreen } from "../../home/HomeScreen";
 import type { DrawerParamList } from "../types";
 import { ColorCollectionsFlow } from "./ColorCollectionsFlow";
@@ -19,6 +20,7 @@ export function DrawerFlow() {
       initialRouteName="HomeScreen"
       screenOptions={drawerScreenOptions}
       drawerContent={(props) => <DrawerContent {...props} />}
+      screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
     >
       <Drawer.Screen name="HomeScreen" component={HomeScreen} />
       <Drawer.Screen name="ProductsFlow" component={ProductsFlow} />
