@@ -1,17 +1,30 @@
+import { useRef } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { ThemeColors } from "../app/theme/ThemeColors";
+import { useFocusTrap, useInertSiblings } from "../platform/layers";
 
 const LOADING_LABEL = "Caricamento in corso";
 
-/** A half-transparent layer with a spinner over the whole of its parent. */
+/**
+ * A half-transparent layer with a spinner over the whole of its parent. What it covers
+ * cannot be reached while it shows: inert on the web, skipped by VoiceOver on iOS (the
+ * covered view passes `hiddenFromAccessibility` for TalkBack); focus waits on the layer
+ * and goes back afterwards.
+ */
 export function LoadingOverlay() {
+  const overlay = useRef<View>(null);
+  useFocusTrap(overlay, true);
+  useInertSiblings(overlay, true);
   return (
     <View
+      ref={overlay}
       style={styles.overlay}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={LOADING_LABEL}
+      accessibilityViewIsModal
+      aria-busy
     >
       <ActivityIndicator size="large" color={ThemeColors.defaultWhite} />
     </View>

@@ -6,6 +6,7 @@ import { AppTexts } from "../../app/texts/AppTexts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { v } from "../../app/theme/sizes";
 import { LoadingOverlay } from "../../components/LoadingOverlay";
+import { hiddenFromAccessibility } from "../../platform/layers";
 import { MenuButton } from "../../components/MenuButton";
 import { MenuList, PAPER_COPY_FIELDS } from "../../components/MenuList";
 import { ScreenHeader } from "../../components/ScreenHeader";
@@ -73,7 +74,11 @@ export function ColorCollectionsScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        {...hiddenFromAccessibility(colorsState.isRequestPending)}
+      >
         <ScreenHeader
           background={colorCollectionsPicture}
           icon="icon_color_collection"

@@ -5,6 +5,7 @@ import type { CoursesScreenProps } from "../../app/navigation/types";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { LoadingOverlay } from "../../components/LoadingOverlay";
+import { hiddenFromAccessibility } from "../../platform/layers";
 import { SectionCaption } from "../../components/SectionCaption";
 import { SectionTitle } from "../../components/SectionTitle";
 import { useHardwareBack } from "../../platform/hardwareBack";
@@ -48,6 +49,7 @@ export function WorkshopScreen({ navigation }: CoursesScreenProps<"WorkshopScree
   return (
     <View style={styles.screen}>
       <FlatList
+        {...hiddenFromAccessibility(isRequestPending)}
         style={styles.screen}
         data={workshopCourses ?? []}
         keyExtractor={courseKey}

@@ -6,6 +6,7 @@ import { AppTexts } from "../../app/texts/AppTexts";
 import { v } from "../../app/theme/sizes";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { LoadingOverlay } from "../../components/LoadingOverlay";
+import { hiddenFromAccessibility } from "../../platform/layers";
 import { MenuButton } from "../../components/MenuButton";
 import { ScreenHeader } from "../../components/ScreenHeader";
 import { SectionTitle } from "../../components/SectionTitle";
@@ -153,6 +154,7 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
   return (
     <View style={styles.screen}>
       <FlatList
+        {...hiddenFromAccessibility(isRequestPending)}
         data={advisorsReqListValues ?? NO_ADVISORS}
         renderItem={renderAdvisor}
         keyExtractor={advisorKey}

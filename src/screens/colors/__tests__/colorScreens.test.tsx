@@ -205,7 +205,8 @@ describe("ColorCollectionsScreen", () => {
     const answer = heldAnswer(harness);
     await openMenu(harness);
     await askForPaperCopy("OK");
-    fireEvent.press(screen.getByRole("button", { name: "Brochure colori" }));
+    // Pressed through the cover (hidden from screen readers while the request runs).
+    fireEvent.press(screen.getByLabelText("Brochure colori", { includeHiddenElements: true }));
     await answer(envelope(200, { Success: true, Message: "" }));
     expect(alerts.last()?.message).toBe("La tua richiesta è stata inviata");
 

@@ -227,8 +227,16 @@ describe.each(forms)("$name form", (form) => {
     alerts.press("OK");
     await act(settle);
     expect(loadingOverlay()).toBeTruthy();
+    // Screen readers reach nothing beneath: VoiceOver through the modal cover, TalkBack
+    // through the hidden form.
+    expect(loadingOverlay()?.props.accessibilityViewIsModal).toBe(true);
+    expect(screen.queryByRole("button", { name: "Invia richiesta" })).toBeNull();
+    expect(
+      screen.getByLabelText("Invia richiesta", { includeHiddenElements: true }),
+    ).not.toBeVisible();
     await act(async () => answer.resolve(accepted));
     expect(loadingOverlay()).toBeNull();
+    expect(screen.getByRole("button", { name: "Invia richiesta" })).toBeVisible();
     expect(alerts.last()?.title).toBe(form.outcomeTitle);
   });
 

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { ThemeColors } from "../../../app/theme/ThemeColors";
 import { v } from "../../../app/theme/sizes";
 import { LoadingOverlay } from "../../../components/LoadingOverlay";
+import { hiddenFromAccessibility } from "../../../platform/layers";
 import { MenuButton } from "../../../components/MenuButton";
 import { ScreenHeader, type OutlineGlyphName } from "../../../components/ScreenHeader";
 import { SectionTitle } from "../../../components/SectionTitle";
@@ -30,7 +31,11 @@ export function ServiceFormFrame({ glyph, title, lead, pending, children }: Serv
 
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        {...hiddenFromAccessibility(pending)}
+      >
         <ScreenHeader
           background={servicesPicture}
           icon={glyph}

@@ -1,0 +1,207 @@
+// The app's tasks done with Tab, Shift+Tab, Enter and Escape only: each step says where
+// focus must be, and no Tab may land on anything hidden, covered or off-screen.
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Browser, CDPSession, Page } from "playwright-core";
+
+import { demoAccount } from "../support/accounts";
+import { backendControl } from "../support/backendControl";
+import { backendUrl, launchBrowser, openApp, type AppSession } from "../support/browser";
+import {
+  accessibilityTree,
+  expectFocus,
+  exposed,
+  focused,
+  tabCycle,
+  tabTo,
+} from "../support/keyboard";
+import { dialog, visibleText } from "../support/locators";
+import { isDrawerOpen, loginForm, waitForDrawerClosed, waitForHome } from "../support/session";
+
+let browser: Browser;
+before(async () => {
+  await backendControl.reset();
+  await backendControl.clearFaults();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await backendControl.clearFaults();
+  await browser.close();
+});
+
+interface KeyboardSession extends AppSession {
+  cdp: CDPSession;
+}
+
+async function open(): Promise<KeyboardSession> {
+  const session = await openApp(browser);
+  await loginForm(session.page).email.waitFor({ state: "visible", timeout: 20_000 });
+  return { ...session, cdp: await session.context.newCDPSession(session.page) };
+}
+
+async function finish({ context, errors }: KeyboardSession): Promise<void> {
+  await context.close();
+  assert.deepEqual(errors, []);
+}
+
+/** Logs in with the keyboard only, from a fresh login form. */
+async function logInByKeyboard(page: Page): Promise<void> {
+  await tabTo(page, "textbox", "E-mail");
+  await page.keyboard.type(demoAccount.email);
+  await tabTo(page, "textbox", "Password");
+  await page.keyboard.type(demoAccount.password);
+  await tabTo(page, "button", "Accedi");
+  await page.keyboard.press("Enter");
+  await waitForHome(page);
+}
+
+/** Waits for the alert and checks focus sits on its first button. */
+async function alertWithFocus(page: Page, firstButton: string): Promise<void> {
+  await dialog(page).waitFor();
+  await expectFocus(page, "button", firstButton);
+}
+
+async function openDrawerByKeyboard(page: Page): Promise<void> {
+  await tabTo(page, "button", "Apri il menu");
+  await page.keyboard.press("Enter");
+  for (let wait = 0; !(await isDrawerOpen(page)); wait++) {
+    assert.ok(wait < 100, "the drawer did not open");
+    await page.waitForTimeout(50);
+  }
+}
+
+test("log in, open and close the drawer, log out: focus follows every layer", async () => {
+  const session = await open();
+  const { page, cdp } = session;
+  await logInByKeyboard(page);
+
+  // The closed drawer is neither in the Tab order nor in the accessibility tree.
+  const homeStops = await tabCycle(page);
+  const homeNames = homeStops.map((stop) => stop.name);
+  assert.ok(
+    !homeNames.includes("Logout"),
+    `Tab reached the closed drawer: ${homeNames.join(", ")}`,
+  );
+  assert.ok(homeStops.every((stop) => !stop.hidden || stop.role === "body"));
+  assert.deepEqual(await exposed(cdp, "button", "Logout"), []);
+
+  // Open: focus moves in, Tab stays inside, the screen behind leaves the tree.
+  await openDrawerByKeyboard(page);
+  await expectFocus(page, "button", "Profilo utente");
+  const drawerStops = await tabCycle(page);
+  assert.deepEqual(
+    drawerStops.map((stop) => stop.name.toLowerCase()),
+    [
+      "home",
+      "prodotti",
+      "servizi",
+      "collezioni colore",
+      "corsi e convegni",
+      "company profile",
+      "logout",
+      "privacy policy",
+      "profilo utente",
+    ],
+  );
+  assert.ok(
+    drawerStops.every((stop) => !stop.hidden),
+    JSON.stringify(drawerStops),
+  );
+  assert.equal(
+    (await exposed(cdp, "button", "Prodotti")).length,
+    1,
+    "the drawer's, not the home's",
+  );
+  assert.deepEqual(await exposed(cdp, "button", "Apri il menu"), []);
+  assert.deepEqual(await exposed(cdp, "button", "Servizi per i professionisti"), []);
+  assert.equal((await exposed(cdp, "button", "Logout")).length, 1);
+  assert.equal((await exposed(cdp, "button", "Chiudi il menu")).length, 1);
+
+  // Escape closes it and gives focus back to the menu button.
+  await page.keyboard.press("Escape");
+  await waitForDrawerClosed(page);
+  await expectFocus(page, "button", "Apri il menu");
+
+  // Log out: the alert takes focus, keeps it, Escape cancels, focus returns to Logout.
+  await openDrawerByKeyboard(page);
+  await tabTo(page, "button", "Logout");
+  await page.keyboard.press("Enter");
+  await alertWithFocus(page, "Annulla");
+  const [alertNode] = await exposed(cdp, "alertdialog", "Logout");
+  assert.equal(alertNode?.description, "Sei sicuro di voler effettuare il logout?");
+  const live = (await accessibilityTree(cdp)).filter(
+    (node) => node.properties.live === "assertive",
+  );
+  assert.ok(
+    live.some((node) => node.name.includes("Sei sicuro di voler effettuare il logout?")) ||
+      (await page.getByTestId("app-alert-announcement").textContent())?.includes("Sei sicuro"),
+    "the alert is announced",
+  );
+  const alertStops = await tabCycle(page);
+  assert.deepEqual(
+    alertStops.map((stop) => stop.name),
+    ["OK", "Annulla"],
+  );
+  assert.deepEqual(await exposed(cdp, "button", "Home"), [], "nothing beneath the alert is read");
+  // An alert is the topmost layer: Escape closes it, not the drawer beneath.
+  await page.keyboard.press("Escape");
+  await dialog(page).waitFor({ state: "detached" });
+  assert.ok(await isDrawerOpen(page));
+  await expectFocus(page, "button", "Logout");
+
+  await page.keyboard.press("Enter");
+  await alertWithFocus(page, "Annulla");
+  await tabTo(page, "button", "OK");
+  await page.keyboard.press("Enter");
+  await loginForm(page).submit.waitFor({ state: "visible", timeout: 20_000 });
+  await tabTo(page, "textbox", "E-mail");
+  await finish(session);
+});
+
+test("send a sampling request: nothing under the loading cover is reachable, one POST", async () => {
+  const session = await open();
+  const { page, cdp } = session;
+  const path = "/api/Servizi/RichiediCampionatura";
+  let posts = 0;
+  page.on("request", (request) => {
+    if (request.method() === "POST" && request.url() === `${backendUrl()}${path}`) posts += 1;
+  });
+  await logInByKeyboard(page);
+  await tabTo(page, "button", "Servizi per i professionisti");
+  await page.keyboard.press("Enter");
+  await tabTo(page, "button", "Campionatura");
+  await page.keyboard.press("Enter");
+  await tabTo(page, "textbox", "Telefono");
+  await page.keyboard.type("3331234567");
+  await tabTo(page, "button", "Invia richiesta");
+
+  await backendControl.injectFault({ path, delayMs: 1500, times: 1 });
+  await page.keyboard.press("Enter");
+  await alertWithFocus(page, "Annulla");
+  await tabTo(page, "button", "OK");
+  await page.keyboard.press("Enter");
+  await page.getByRole("progressbar", { name: "Caricamento in corso" }).waitFor();
+  // The cover holds focus; Tab and Enter reach nothing beneath it.
+  await expectFocus(page, "progressbar", "Caricamento in corso");
+  for (let press = 0; press < 6; press++) {
+    await page.keyboard.press(press % 2 ? "Shift+Tab" : "Tab");
+    const now = await focused(page);
+    assert.notEqual(now.name, "Invia richiesta", "Tab reached the form under the cover");
+    assert.equal(now.hidden, null, JSON.stringify(now));
+    await page.keyboard.press("Enter");
+  }
+  assert.deepEqual(await exposed(cdp, "button", "Invia richiesta"), []);
+
+  await alertWithFocus(page, "Chiudi");
+  await visibleText(page, "La tua richiesta è stata inviata").waitFor();
+  await page.keyboard.press("Escape");
+  await dialog(page).waitFor({ state: "detached" });
+  await page.waitForTimeout(300);
+  assert.equal(await dialog(page).count(), 0, "one success alert");
+  assert.equal(posts, 1);
+  // Focus is back on the form's button, which can be reached again.
+  await expectFocus(page, "button", "Invia richiesta");
+  assert.equal((await exposed(cdp, "button", "Invia richiesta")).length, 1);
+  await finish(session);
+});
