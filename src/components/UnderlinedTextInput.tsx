@@ -1,28 +1,45 @@
+import { useId } from "react";
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { ThemeColors } from "../app/theme/ThemeColors";
 import { v } from "../app/theme/sizes";
+import { describedBy, invalid } from "../platform/layers/ariaProps";
 
 export type UnderlinedTextInputProps = TextInputProps & {
   color?: string;
   error?: string | null;
 };
 
-/** A single-line input over a rule, with its error text at the right end of the row. */
+/**
+ * A single-line input over a rule, with its error text at the right end of the row. The
+ * error is announced when it appears and read with the field: its description and invalid
+ * state on the web, its hint on devices.
+ */
 export function UnderlinedTextInput({
   color = ThemeColors.defaultWhite,
   error = null,
   style,
   ...inputProps
 }: UnderlinedTextInputProps) {
+  const errorId = useId();
+  const failed = error !== null && error !== "";
   return (
     <View style={[styles.row, { borderBottomColor: color }]}>
       <TextInput
         accessibilityLabel={inputProps.placeholder}
+        accessibilityHint={failed ? error : undefined}
+        {...describedBy(failed && errorId)}
+        {...invalid(failed)}
         {...inputProps}
         style={[styles.input, { color }, style]}
       />
-      {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+      <View aria-live="polite" style={styles.errorSlot}>
+        {error !== null ? (
+          <Text id={errorId} style={styles.error}>
+            {error}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -38,5 +55,6 @@ const styles = StyleSheet.create({
   // minWidth 0 lets a browser input shrink below its intrinsic width beside the error.
   input: { flex: 1, minWidth: 0, height: "100%", fontSize: v(16) },
   // The error keeps its own width; the input gives way.
+  errorSlot: { flexShrink: 0 },
   error: { color: ThemeColors.errorDark, fontSize: v(14), flexShrink: 0 },
 });

@@ -141,4 +141,35 @@ describe("UnderlinedTextInput", () => {
     render(<UnderlinedTextInput placeholder="E-mail" />);
     expect(screen.getByPlaceholderText("E-mail")).toHaveStyle({ color: ThemeColors.defaultWhite });
   });
+
+  test.each([
+    ["no error", null, undefined, false],
+    ["an empty error", "", undefined, false],
+    ["Campo richiesto", AppTexts.TEXT_INPUT_ERROR_REQUIRED_FIELD, "Campo richiesto", true],
+    [
+      "E-mail non corretta",
+      AppTexts.TEXT_INPUT_ERROR_INVALID_EMAIL_ADDRESS,
+      "E-mail non corretta",
+      true,
+    ],
+  ])(
+    "with %s the field reads its error and says whether it is invalid",
+    (_, error, hint, failed) => {
+      const { rerender } = render(<UnderlinedTextInput placeholder="E-mail" error={null} />);
+      rerender(<UnderlinedTextInput placeholder="E-mail" error={error} />);
+      const input = screen.getByLabelText("E-mail");
+      // Devices read the hint with the field; the web reads the described-by text.
+      expect(input.props.accessibilityHint).toBe(hint);
+      expect(input.props["aria-invalid"]).toBe(failed);
+      const describedBy = input.props["aria-describedby"];
+      if (failed) {
+        const message = screen.getByText(error as string);
+        expect(describedBy).toBe(message.props.id);
+        // Announced when it appears: the slot is a live region from the start.
+        expect(message.parent?.parent?.props["aria-live"]).toBe("polite");
+      } else {
+        expect(describedBy).toBeUndefined();
+      }
+    },
+  );
 });
