@@ -205,3 +205,75 @@ test("send a sampling request: nothing under the loading cover is reachable, one
   assert.equal((await exposed(cdp, "button", "Invia richiesta")).length, 1);
   await finish(session);
 });
+
+test("log in: empty fields get errors read with them, then the demo account gets in", async () => {
+  const session = await open();
+  const { page, cdp } = session;
+  await tabTo(page, "button", "Accedi");
+  await page.keyboard.press("Enter");
+  await visibleText(page, "Campo richiesto").waitFor();
+  for (const field of ["E-mail", "Password"]) {
+    const [input] = await exposed(cdp, "textbox", field);
+    assert.equal(input?.description, "Campo richiesto", `${field} is described by its error`);
+    assert.equal(input?.properties.invalid, "true", `${field} is invalid`);
+  }
+  const live = (await accessibilityTree(cdp)).filter((node) => node.properties.live === "polite");
+  assert.ok(live.length >= 2, "each field's error slot is a live region");
+  await tabTo(page, "textbox", "E-mail", { back: true });
+  await page.keyboard.type(demoAccount.email);
+  await tabTo(page, "textbox", "Password");
+  await page.keyboard.type(demoAccount.password);
+  await tabTo(page, "button", "Accedi");
+  await page.keyboard.press("Enter");
+  await waitForHome(page);
+  await finish(session);
+});
+
+test("download and preview a PDF: the row says what a tap does, the sheet is a named dialog", async () => {
+  const session = await open();
+  const { page, cdp } = session;
+  const row = "Coloriamo il mondo";
+  await logInByKeyboard(page);
+  await tabTo(page, "button", "Company profile");
+  await page.keyboard.press("Enter");
+  await tabTo(page, "button", row);
+  const [before] = await exposed(cdp, "button", row);
+  assert.equal(before?.description, "Tocca per scaricare il documento");
+
+  await page.keyboard.press("Enter");
+  await page.getByTestId("informative-pdf-1-arrow").waitFor({ state: "attached" });
+  await expectFocus(page, "button", row);
+  const [after] = await exposed(cdp, "button", row);
+  assert.equal(after?.description, "Tocca per aprire il documento");
+  const announced = await page.getByTestId("announcements").textContent();
+  assert.equal(announced, `Download completato: ${row}`);
+
+  // The actions: a dialog named after its title, focus on the first option, no unnamed stop.
+  await page.keyboard.press("Enter");
+  const sheet = page.getByRole("dialog", { name: "Azioni documento" });
+  await sheet.waitFor();
+  await page.waitForTimeout(300);
+  await expectFocus(page, "button", "Preview");
+  const sheetStops = await tabCycle(page);
+  assert.ok(
+    sheetStops.every((stop) => stop.name !== "" && stop.role === "button"),
+    JSON.stringify(sheetStops),
+  );
+  // Escape closes it and focus goes back to the row.
+  await page.keyboard.press("Escape");
+  await sheet.waitFor({ state: "detached" });
+  await expectFocus(page, "button", row);
+
+  await page.keyboard.press("Enter");
+  await sheet.waitFor();
+  await page.waitForTimeout(300);
+  await expectFocus(page, "button", "Preview");
+  await page.keyboard.press("Enter");
+  await page
+    .locator('canvas[data-page-number="1"][data-rendered="true"]')
+    .waitFor({ state: "attached" });
+  await tabTo(page, "button", "Indietro");
+  await page.keyboard.press("Enter");
+  await tabTo(page, "button", row);
+  await finish(session);
+});

@@ -28,6 +28,7 @@ export function PillButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ busy: loading, disabled: pressableProps.disabled ?? false }}
+      aria-busy={loading}
       {...pressableProps}
       style={withCallerStyle([styles.button, { backgroundColor }], style)}
     >

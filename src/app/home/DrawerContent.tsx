@@ -23,7 +23,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
   // Closed, the drawer is out of reach; open, it holds the focus until Escape or a choice.
   useInert(column, !open);
   useFocusTrap(column, open && drawn);
-  useEscapeLayer(open, () => navigation.closeDrawer());
+  useEscapeLayer(column, open, () => navigation.closeDrawer());
   return (
     <SafeAreaView ref={column} style={styles.safeArea} testID="drawer-content">
       {drawn ? (

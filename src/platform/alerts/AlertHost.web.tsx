@@ -33,7 +33,7 @@ export function createAlertHost(queue: AlertQueue) {
   function AlertCard({ alert }: { alert: QueuedAlert }) {
     const card = useRef<View>(null);
     useFocusTrap(card, true);
-    useEscapeLayer(true, () => {
+    useEscapeLayer(card, true, () => {
       const button = escapeButton(alert.buttons);
       if (button) queue.press(alert.id, button);
     });

@@ -82,14 +82,23 @@ function keyStack<T>(key: string, handle: (entry: T, event: KeyboardEvent) => bo
   };
 }
 
-const pushEscape = keyStack<{ current: () => void }>("Escape", (onEscape) => {
+/** False for a layer left open on a screen that is no longer shown. */
+const shown = (root: HTMLElement | null): root is HTMLElement =>
+  root !== null && root.isConnected && root.getClientRects().length > 0;
+
+interface EscapeEntry {
+  ref: RefObject<unknown>;
+  onEscape: { current: () => void };
+}
+
+const pushEscape = keyStack<EscapeEntry>("Escape", ({ ref, onEscape }) => {
+  if (!shown(elementOf(ref))) return false;
   onEscape.current();
   return true;
 });
 
 const pushTrap = keyStack<HTMLElement>("Tab", (root, event) => {
-  // A layer left open on a screen that is no longer shown holds nothing.
-  if (!root.isConnected || root.getClientRects().length === 0) return false;
+  if (!shown(root)) return false;
   const controls = focusableIn(root);
   if (controls.length === 0) {
     root.focus({ preventScroll: true });
@@ -107,12 +116,12 @@ const pushTrap = keyStack<HTMLElement>("Tab", (root, event) => {
   return true;
 });
 
-export const useEscapeLayer: Layers["useEscapeLayer"] = (active, onEscape) => {
+export const useEscapeLayer: Layers["useEscapeLayer"] = (ref, active, onEscape) => {
   const latest = useRef(onEscape);
   useEffect(() => {
     latest.current = onEscape;
   });
-  useEffect(() => (active ? pushEscape(latest) : undefined), [active]);
+  useEffect(() => (active ? pushEscape({ ref, onEscape: latest }) : undefined), [ref, active]);
 };
 
 // Layout effects: focus and inert change before the browser reads the new accessibility tree.

@@ -12,3 +12,5 @@ export const useInertSiblings: Layers["useInertSiblings"] = noLayer;
 export const useFocusTrap: Layers["useFocusTrap"] = noLayer;
 
 export { hiddenFromAccessibility } from "./hiddenFromAccessibility";
+export { announce } from "./announce";
+export { ScreenReaderText } from "./ScreenReaderText";

@@ -2,3 +2,5 @@ export type { Layers } from "./types";
 
 export { useEscapeLayer, useFocusTrap, useInert, useInertSiblings } from "./domLayers";
 export { hiddenFromAccessibility } from "./hiddenFromAccessibility";
+export { announce } from "./announce";
+export { ScreenReaderText } from "./ScreenReaderText";

@@ -5,8 +5,11 @@ import type { RefObject } from "react";
  * keyboard focus and to what lies beneath it. Elements are the host views' refs.
  */
 export interface Layers {
-  /** While `active`, the Escape key goes to `onEscape` of the topmost active layer only. */
-  useEscapeLayer(active: boolean, onEscape: () => void): void;
+  /**
+   * While `active`, the Escape key goes to `onEscape` of the topmost active layer only; a
+   * layer whose element is not shown (a screen left open under another) lets it pass.
+   */
+  useEscapeLayer(ref: RefObject<unknown>, active: boolean, onEscape: () => void): void;
   /** While `active`, the element and all it holds can be neither focused nor read. */
   useInert(ref: RefObject<unknown>, active: boolean): void;
   /** While `active`, the element's siblings (what it covers) are inert. */

@@ -13,6 +13,10 @@ import {
 import { useServicesForProfessionals } from "../../stores/professional-services/ServicesForProfessionalsProvider";
 import { useDocumentActionSheet } from "../documents/DocumentActionSheet";
 import { DownloadAnimation } from "../documents/DownloadAnimation";
+import {
+  useDocumentRowAccessibility,
+  type DocumentRowPhase,
+} from "../documents/useDocumentRowAccessibility";
 import { companyProfileStyles } from "./companyProfileStyles";
 import {
   informativePdfIndicator,
@@ -53,6 +57,12 @@ function Indicator({ row, testID }: { row: InformativePdfRowState; testID: strin
   }
 }
 
+const PHASES: Record<ReturnType<typeof informativePdfIndicator>, DocumentRowPhase> = {
+  arrow: "available",
+  animation: "downloading",
+  download: "downloadable",
+};
+
 function InformativePdfRow(props: {
   label: string;
   documentName: string;
@@ -65,6 +75,7 @@ function InformativePdfRow(props: {
   const { label, documentName, row, ready, download, testID } = props;
   const sheet = useDocumentActionSheet();
   const sourceUrl = companyProfilePdfUrl(documentName);
+  const spoken = useDocumentRowAccessibility(label, PHASES[informativePdfIndicator(row)]);
   const onPress = () => {
     if (!ready) return;
     const tap = informativePdfTap(row);
@@ -83,10 +94,12 @@ function InformativePdfRow(props: {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...spoken.rowProps}
       onPress={onPress}
       style={[companyProfileStyles.row, styles.row]}
     >
       <Text style={styles.label}>{label}</Text>
+      {spoken.description}
       {ready ? <Indicator row={row} testID={testID} /> : null}
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { SvgIcons } from "../../components/SvgIcons";
 import type { CatalogueItem } from "../../stores/shared/catalogue";
 import type { DocumentRef } from "../documents/DocumentActionSheet";
 import { DownloadAnimation } from "../documents/DownloadAnimation";
+import { useDocumentRowAccessibility } from "../documents/useDocumentRowAccessibility";
 import { CatalogueIcon } from "./CatalogueIcon";
 import { catalogueRowStyles as styles } from "./catalogueRowStyles";
 import { documentRefFor, documentRowState, localDocumentOf } from "./documentRowState";
@@ -37,6 +38,7 @@ export function CatalogueDocumentRow({
 }: CatalogueDocumentRowProps) {
   const storedLocation = useStoredLocation(item.attachment);
   const state = documentRowState(storeIsDownloading, item, storedLocation);
+  const spoken = useDocumentRowAccessibility(item.name, state);
 
   // Taps are never blocked: a row whose download runs may be tapped again.
   const press = () => {
@@ -50,6 +52,7 @@ export function CatalogueDocumentRow({
       accessibilityRole="button"
       accessibilityLabel={item.name}
       accessibilityState={{ busy: state === "downloading" }}
+      {...spoken.rowProps}
       onPress={press}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -65,6 +68,7 @@ export function CatalogueDocumentRow({
         }
       />
       <Text style={[styles.name, nameStyle]}>{item.name}</Text>
+      {spoken.description}
       <View style={styles.right} testID={`document-${state}`}>
         {state === "downloading" ? <DownloadAnimation /> : null}
         {state === "available" ? (
