@@ -12,10 +12,15 @@ import { TrainingCoursesAndConferencesProvider } from "../stores/courses/Trainin
 import { ProductsProvider } from "../stores/products/ProductsProvider";
 import { ServicesForProfessionalsProvider } from "../stores/professional-services/ServicesForProfessionalsProvider";
 import { GestureRoot } from "./GestureRoot";
+import { documentTitleFor } from "./navigation/documentTitles";
 import { RootNavigator } from "./navigation/RootNavigator";
 import { ThemeColors } from "./theme/ThemeColors";
 
 const rootStyle = { flex: 1, backgroundColor: ThemeColors.defaultBlack };
+// The browser tab names the screen shown, in Italian, not its route.
+const documentTitle = {
+  formatter: (_: unknown, route?: { name: string }) => documentTitleFor(route?.name),
+};
 
 export function App() {
   // Glyphs of the icon fonts must be ready before the first screen shows.
@@ -34,7 +39,7 @@ export function App() {
                   {/* The custom sheet draws the option glyphs on iOS too. */}
                   <ActionSheetProvider useCustomActionSheet>
                     <AlertHost>
-                      <NavigationContainer>
+                      <NavigationContainer documentTitle={documentTitle}>
                         <RootNavigator />
                       </NavigationContainer>
                     </AlertHost>

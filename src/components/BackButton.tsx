@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type PressableProps } from "react-native";
 import { useOpenRoute } from "../app/navigation/openRoute";
 import { AppTexts } from "../app/texts/AppTexts";
 import { ThemeColors } from "../app/theme/ThemeColors";
-import { v } from "../app/theme/sizes";
+import { touchSlop, v } from "../app/theme/sizes";
 import { ArrowBack2 } from "./icons/svg/ArrowBack2";
 import { withCallerStyle } from "./pressableStyle";
 
@@ -34,6 +34,7 @@ export function BackButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text ?? AppTexts.BACK_BUTTON_TEXT}
+      hitSlop={touchSlop(size)}
       {...pressableProps}
       onPress={goBack}
       style={withCallerStyle(styles.row, style)}

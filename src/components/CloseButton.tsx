@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, type PressableProps } from "react-native";
 
 import { ThemeColors } from "../app/theme/ThemeColors";
-import { MIN_TOUCH_TARGET, v } from "../app/theme/sizes";
+import { MIN_TOUCH_TARGET, touchSlop, v } from "../app/theme/sizes";
 import { withCallerStyle } from "./pressableStyle";
 
 const CLOSE_LABEL = "Chiudi";
@@ -20,6 +20,7 @@ export function CloseButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={CLOSE_LABEL}
+      hitSlop={touchSlop(MIN_TOUCH_TARGET)}
       {...pressableProps}
       style={withCallerStyle(styles.button, style)}
     >

@@ -3,7 +3,7 @@ import { DrawerActions, useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet, type PressableProps } from "react-native";
 
 import { ThemeColors } from "../app/theme/ThemeColors";
-import { h, v } from "../app/theme/sizes";
+import { h, touchSlop, v } from "../app/theme/sizes";
 import { withCallerStyle } from "./pressableStyle";
 
 const MENU_BUTTON_LABEL = "Apri il menu";
@@ -21,6 +21,7 @@ export function MenuButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={MENU_BUTTON_LABEL}
+      hitSlop={touchSlop(v(40))}
       {...pressableProps}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={withCallerStyle(styles.button, style)}

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: "row",
     alignItems: "center",
-    height: v(55),
+    minHeight: v(55),
     paddingLeft: h(24),
     marginBottom: v(8),
     borderRadius: 5,

@@ -43,7 +43,7 @@ export function PillButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: v(40),
+    minHeight: v(40),
     borderRadius: 50,
     borderWidth: 1,
     borderColor: ThemeColors.defaultWhite,

@@ -73,7 +73,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
 
   return (
     <View {...viewProps} style={[styles.box, style]}>
-      <View style={styles.canvas} pointerEvents="none">
+      <View style={styles.canvas} pointerEvents="none" aria-hidden>
         <Svg
           width={HEADER_WIDTH + 1}
           height={HEADER_HEIGHT}
@@ -98,8 +98,13 @@ export function ScreenHeader(props: ScreenHeaderProps) {
       {dashboard ? null : (
         <BackButton text={AppTexts.BACK_BUTTON_TEXT} backToHome={backToHomeAction} />
       )}
-      <View style={styles.glyph}>{glyph}</View>
-      <Text style={styles.title}>{text}</Text>
+      {/* The picture and the glyph only decorate; the title is the screen's heading. */}
+      <View style={styles.glyph} aria-hidden>
+        {glyph}
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {text}
+      </Text>
     </View>
   );
 }

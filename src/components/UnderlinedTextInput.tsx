@@ -48,12 +48,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    height: v(40),
+    minHeight: v(40),
     borderBottomWidth: 1,
     marginVertical: v(16),
   },
-  // minWidth 0 lets a browser input shrink below its intrinsic width beside the error.
-  input: { flex: 1, minWidth: 0, height: "100%", fontSize: v(16) },
+  // minWidth 0 lets a browser input shrink below its intrinsic width beside the error; it
+  // fills the row, which grows with the system font size.
+  input: { flex: 1, minWidth: 0, alignSelf: "stretch", fontSize: v(16) },
   // The error keeps its own width; the input gives way.
   errorSlot: { flexShrink: 0 },
   error: { color: ThemeColors.errorDark, fontSize: v(14), flexShrink: 0 },

@@ -35,7 +35,7 @@ export function DrawerItemRow({
 const styles = StyleSheet.create({
   row: {
     alignSelf: "stretch",
-    height: v(60),
+    minHeight: v(60),
     flexDirection: "row",
     alignItems: "center",
     paddingLeft: h(15),

@@ -23,7 +23,7 @@ export function HomeMenuRow({ item, onPress }: { item: HomeMenuItem; onPress: ()
 
 const styles = StyleSheet.create({
   row: {
-    height: v(50),
+    minHeight: v(50),
     paddingHorizontal: h(10),
     flexDirection: "row",
     alignItems: "center",

@@ -34,7 +34,8 @@ describe("PillButton", () => {
       backgroundColor: "#eeeeee",
       borderRadius: 50,
       borderColor: ThemeColors.defaultWhite,
-      height: v(40),
+      // The drawn height, as a minimum: the button grows with the system font size.
+      minHeight: v(40),
     });
   });
 

@@ -131,7 +131,8 @@ describe("UnderlinedTextInput", () => {
     fireEvent.changeText(input, "nuova");
     expect(onChangeText).toHaveBeenCalledWith("nuova");
     expect(StyleSheet.flatten(hostRow(input).props.style)).toMatchObject({
-      height: v(40),
+      // The drawn height, as a minimum: the row grows with the system font size.
+      minHeight: v(40),
       borderBottomWidth: 1,
       borderBottomColor: "#abcdef",
     });

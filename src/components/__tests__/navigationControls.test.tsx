@@ -5,8 +5,9 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { h, v } from "../../app/theme/sizes";
+import { h, MIN_TOUCH_TARGET, PLATFORM_TOUCH_TARGET, touchSlop, v } from "../../app/theme/sizes";
 import { BackButton, type BackButtonProps } from "../BackButton";
+import { CloseButton } from "../CloseButton";
 import { MenuButton } from "../MenuButton";
 import { ArrowBack2 } from "../icons/svg/ArrowBack2";
 
@@ -118,5 +119,28 @@ describe("MenuButton", () => {
     });
     fireEvent.press(button);
     expect(await screen.findByText("menu open")).toBeTruthy();
+  });
+});
+
+describe("press areas", () => {
+  const { CloseButton } = jest.requireActual<typeof import("../CloseButton")>("../CloseButton");
+  const { MIN_TOUCH_TARGET, PLATFORM_TOUCH_TARGET, touchSlop } =
+    jest.requireActual<typeof import("../../app/theme/sizes")>("../../app/theme/sizes");
+
+  test("reach the platform's size through the hit area, not the drawing", () => {
+    // Jest runs as iOS: 44 points.
+    expect(PLATFORM_TOUCH_TARGET).toBe(44);
+    expect(touchSlop(MIN_TOUCH_TARGET)).toBe(10);
+    expect(touchSlop(60)).toBe(0);
+    renderStack({ text: "Indietro" });
+    const back = screen.getByRole("button", { name: "Indietro" });
+    expect(40 + 2 * back.props.hitSlop).toBeGreaterThanOrEqual(PLATFORM_TOUCH_TARGET);
+  });
+
+  test("the close glyph keeps its drawn square and gains the slop around it", () => {
+    render(<CloseButton onPress={() => undefined} />);
+    const close = screen.getByRole("button", { name: "Chiudi" });
+    expect(close).toHaveStyle({ minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET });
+    expect(MIN_TOUCH_TARGET + 2 * close.props.hitSlop).toBeGreaterThanOrEqual(44);
   });
 });
