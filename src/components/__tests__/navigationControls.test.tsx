@@ -123,10 +123,6 @@ describe("MenuButton", () => {
 });
 
 describe("press areas", () => {
-  const { CloseButton } = jest.requireActual<typeof import("../CloseButton")>("../CloseButton");
-  const { MIN_TOUCH_TARGET, PLATFORM_TOUCH_TARGET, touchSlop } =
-    jest.requireActual<typeof import("../../app/theme/sizes")>("../../app/theme/sizes");
-
   test("reach the platform's size through the hit area, not the drawing", () => {
     // Jest runs as iOS: 44 points.
     expect(PLATFORM_TOUCH_TARGET).toBe(44);
