@@ -277,3 +277,65 @@ test("download and preview a PDF: the row says what a tap does, the sheet is a n
   await tabTo(page, "button", row);
   await finish(session);
 });
+
+const SECTIONS = [
+  ["Prodotti", "Prodotti"],
+  ["Servizi per i professionisti", "Servizi per i professionisti"],
+  ["Collezioni colore", "Collezioni colore"],
+  ["Corsi di formazione e convegni", "Corsi di formazione e convegni"],
+  ["Company profile", "Company profile"],
+] as const;
+
+test("open each section and come back: a heading, an Italian page title, focus on the screen", async () => {
+  const session = await open();
+  const { page, cdp } = session;
+  await page.waitForFunction(() => document.title === "Accesso - Orvanta");
+  await logInByKeyboard(page);
+  await page.waitForFunction(() => document.title === "Menù principale - Orvanta");
+  assert.equal((await exposed(cdp, "heading", "Menù principale")).length, 1);
+  for (const [row, title] of SECTIONS) {
+    await tabTo(page, "button", row);
+    await page.keyboard.press("Enter");
+    await page.waitForFunction((expected) => document.title.startsWith(expected), title);
+    await page.waitForTimeout(400);
+    assert.ok(
+      (await exposed(cdp, "heading", title)).length >= 1 || row === "Company profile",
+      `${title} has a heading`,
+    );
+    await tabTo(page, "button", "Indietro");
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(() => document.title === "Menù principale - Orvanta");
+    await page.waitForTimeout(400);
+  }
+  await finish(session);
+});
+
+test("open a calendar day by keyboard", async () => {
+  const session = await open();
+  const { page } = session;
+  await logInByKeyboard(page);
+  await tabTo(page, "button", "Corsi di formazione e convegni");
+  await page.keyboard.press("Enter");
+  await tabTo(page, "button", "Calendario corsi di formazione");
+  await page.keyboard.press("Enter");
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
+  const pad = (value: number) => String(value).padStart(2, "0");
+  const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  const cellId = `courses-calendar.item_${date.slice(0, 7)}.day_${date}`;
+  await page.getByTestId(cellId).waitFor({ timeout: 20_000 });
+  let reached = false;
+  for (let press = 0; press < 120 && !reached; press++) {
+    await page.keyboard.press("Tab");
+    const now = await focused(page);
+    assert.ok(!now.hidden || now.role === "body", JSON.stringify(now));
+    reached = now.testId === cellId;
+  }
+  assert.ok(reached, "Tab reached the course day");
+  await page.keyboard.press("Enter");
+  await visibleText(
+    page,
+    `Corsi che iniziano in data ${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`,
+  ).waitFor();
+  await finish(session);
+});

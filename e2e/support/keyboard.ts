@@ -9,12 +9,13 @@ export interface Focused {
   name: string;
   /** Why a user could not see or hear it there, if so. */
   hidden: string | null;
+  testId: string | null;
 }
 
 // A plain script: functions handed over from tsx carry a helper the page lacks.
 const FOCUSED_SCRIPT = `(() => {
   const el = document.activeElement;
-  if (!el || el === document.body || el === document.documentElement) return { role: "body", name: "", hidden: "focus is on the page body" };
+  if (!el || el === document.body || el === document.documentElement) return { role: "body", name: "", hidden: "focus is on the page body", testId: null };
   const tag = el.tagName.toLowerCase();
   const role = el.getAttribute("role") || (tag === "input" || tag === "textarea" ? "textbox" : tag);
   let name = el.getAttribute("aria-label") || "";
@@ -44,7 +45,7 @@ const FOCUSED_SCRIPT = `(() => {
     }
   }
   if (!hidden && document.documentElement.scrollLeft + document.body.scrollLeft !== 0) hidden = "the page is shifted sideways";
-  return { role, name, hidden };
+  return { role, name, hidden, testId: el.getAttribute("data-testid") };
 })()`;
 
 export async function focused(page: Page): Promise<Focused> {

@@ -27,6 +27,17 @@ const OTHER_TITLES = {
 const SCREEN_TITLES: Partial<Record<string, string>> = {
   ...OTHER_TITLES,
   HomeScreen: AppTexts.HOME_HEADER_TEXT,
+  // A flow named before its own screens are known opens on its first one.
+  DrawerFlow: AppTexts.HOME_HEADER_TEXT,
+  SignUpFlow: OTHER_TITLES.SignUpStep1Screen,
+  UserInfoFlow: OTHER_TITLES.UserInfoScreen,
+  ProductsFlow: AppTexts.PRODUCTS_CATEGORIES_HEADER_TEXT,
+  ServicesForProfessionalsFlow: AppTexts.SERVICES_FOR_PROFESSIONALS_HEADER_TEXT,
+  AdvisorFlow: AppTexts.ADVISOR_TYPE_HEADER_TEXT,
+  ColorCollectionsFlow: AppTexts.COLOR_COLLECTIONS_HEADER_TEXT,
+  TrainingCoursesAndConferencesFlow: AppTexts.TRAINING_COURSE_AND_CONFERENCES_HEADER_TEXT,
+  CoursesCalendarFlow: AppTexts.TRAINIG_COURSES_CALENDAR_HEADER_TEXT,
+  CompanyProfileFlow: OTHER_TITLES.CompanyProfileScreen,
   ProductsCategoriesScreen: AppTexts.PRODUCTS_CATEGORIES_HEADER_TEXT,
   ServicesForProfessionalsScreen: AppTexts.SERVICES_FOR_PROFESSIONALS_HEADER_TEXT,
   SiteInspectionScreen: AppTexts.SITE_INSPECTION_HEADER_TEXT,
