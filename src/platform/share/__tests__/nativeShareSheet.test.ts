@@ -10,6 +10,7 @@ import { shareSheet } from "..";
 import { SHARE_FOLDER_NAME } from "../shareCopy";
 
 jest.mock("react-native/Libraries/TurboModule/TurboModuleRegistry", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("../../../testing/native/turboModules").registryWithFakes(),
 );
 
