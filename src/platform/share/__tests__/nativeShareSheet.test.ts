@@ -1,10 +1,15 @@
 // react-native-share's and expo-file-system's own JavaScript run here; only their native
 // modules are fakes (RNShare below, the in-memory FileSystem module expo-file-system ships).
-import { Directory, File, Paths } from "expo-file-system";
 import { Platform } from "react-native";
 
 import { librarySource, lineOf, xmlElements } from "../../../testing/native/librarySources";
-import { shippedFileSystem } from "../../../testing/native/shippedFileSystem";
+import {
+  cacheDirectoryPath,
+  documentDirectoryPath,
+  shippedFileSystem,
+  testDirectory,
+  testFile,
+} from "../../../testing/native/shippedFileSystem";
 import { installTurboModule } from "../../../testing/native/turboModules";
 import { shareSheet } from "..";
 import { SHARE_FOLDER_NAME } from "../shareCopy";
@@ -25,7 +30,7 @@ installTurboModule("RNShare", nativeShare);
 
 const PDF = new Uint8Array([37, 80, 68, 70, 45]);
 const request = {
-  location: new File(Paths.document, "smaltosatinato.pdf").uri,
+  location: testFile(documentDirectoryPath(), "smaltosatinato.pdf").uri,
   fileName: "Smalto Satinato.pdf",
   title: "Completa l'azione usando",
   subject: "Condivisione documento Orvanta Project",
@@ -33,7 +38,7 @@ const request = {
 };
 
 const copyUri = () =>
-  new File(new Directory(Paths.cache, SHARE_FOLDER_NAME), "Smalto Satinato.pdf").uri;
+  testFile(testDirectory(cacheDirectoryPath(), SHARE_FOLDER_NAME), "Smalto Satinato.pdf").uri;
 const sharedUrl = (): string => {
   const options = nativeShare.open.mock.calls[0][0];
   return options.url ?? options.urls[0];
@@ -41,7 +46,7 @@ const sharedUrl = (): string => {
 
 beforeEach(() => {
   shippedFileSystem().__resetMockFileSystem();
-  new File(request.location).write(PDF);
+  testFile(request.location).write(PDF);
   nativeShare.open
     .mockReset()
     .mockResolvedValue({ success: true, message: "com.google.android.gm" });
@@ -65,7 +70,7 @@ describe.each(["android", "ios"] as const)("native share sheet on %s", (os) => {
     expect(nativeShare.open).toHaveBeenCalledWith(
       os === "ios" ? { ...common, urls: [copyUri()] } : { ...common, url: copyUri() },
     );
-    expect(new File(copyUri()).bytesSync()).toEqual(PDF);
+    expect(testFile(copyUri()).bytesSync()).toEqual(PDF);
   });
 
   test("a dismissed sheet or a refused share leaves no copy behind", async () => {
@@ -73,7 +78,7 @@ describe.each(["android", "ios"] as const)("native share sheet on %s", (os) => {
     await expect(shareSheet.share(request)).resolves.toMatchObject({ kind: "dismissed" });
     nativeShare.open.mockRejectedValueOnce(new Error("No app can share"));
     await expect(shareSheet.share(request)).resolves.toMatchObject({ kind: "failed" });
-    expect(new Directory(Paths.cache, SHARE_FOLDER_NAME).exists).toBe(false);
+    expect(testDirectory(cacheDirectoryPath(), SHARE_FOLDER_NAME).exists).toBe(false);
   });
 });
 
@@ -96,26 +101,28 @@ describe("the shared copy", () => {
     );
     expect(lineOf(directories, "get() = context.cacheDir")).toBeGreaterThan(0);
 
-    const cacheDirectory = Paths.cache.uri.replace(/\/?$/, "/");
+    const cacheDirectory = cacheDirectoryPath().uri.replace(/\/?$/, "/");
     const covered = cacheRoots.some((root) =>
       sharedUrl().startsWith(cacheDirectory + root.replace(/^\//, "")),
     );
     expect(covered).toBe(true);
-    expect(sharedUrl().startsWith(Paths.document.uri)).toBe(false);
+    expect(sharedUrl().startsWith(documentDirectoryPath().uri)).toBe(false);
   });
 
   test("a later share replaces the earlier copy", async () => {
     await shareSheet.share(request);
-    const other = new File(Paths.document, "scheda.pdf");
+    const other = testFile(documentDirectoryPath(), "scheda.pdf");
     other.write(new Uint8Array([1]));
     await shareSheet.share({ ...request, location: other.uri, fileName: "Scheda.pdf" });
-    expect(new Directory(Paths.cache, SHARE_FOLDER_NAME).list().map((entry) => entry.name)).toEqual(
-      ["Scheda.pdf"],
-    );
+    expect(
+      testDirectory(cacheDirectoryPath(), SHARE_FOLDER_NAME)
+        .list()
+        .map((entry) => entry.name),
+    ).toEqual(["Scheda.pdf"]);
   });
 
   test.each([
-    ["a missing document", { location: new File(Paths.document, "gone.pdf").uri }],
+    ["a missing document", { location: testFile(documentDirectoryPath(), "gone.pdf").uri }],
     ["a name that leaves the folder", { fileName: "../x.pdf" }],
   ])("%s opens no sheet", async (_case, change) => {
     await expect(shareSheet.share({ ...request, ...change })).resolves.toMatchObject({
@@ -126,7 +133,7 @@ describe("the shared copy", () => {
 
   test("a plain absolute path is shared too", async () => {
     const publicCopy = "/mock/document/A B.pdf";
-    new File(`file:///mock/document/A%20B.pdf`).write(PDF);
+    testFile(`file:///mock/document/A%20B.pdf`).write(PDF);
     await expect(shareSheet.share({ ...request, location: publicCopy })).resolves.toMatchObject({
       kind: "shared",
     });
