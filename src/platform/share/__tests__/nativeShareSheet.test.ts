@@ -6,6 +6,7 @@ import { librarySource, lineOf, xmlElements } from "../../../testing/native/libr
 import {
   cacheDirectoryPath,
   documentDirectoryPath,
+  expoFileSystemModule,
   shippedFileSystem,
   testDirectory,
   testFile,
@@ -44,8 +45,11 @@ const sharedUrl = (): string => {
   return options.url ?? options.urls[0];
 };
 
+const SHIPPED_DOCUMENTS = expoFileSystemModule().documentDirectory;
+
 beforeEach(() => {
   shippedFileSystem().__resetMockFileSystem();
+  expoFileSystemModule().documentDirectory = SHIPPED_DOCUMENTS;
   testFile(request.location).write(PDF);
   nativeShare.open
     .mockReset()
@@ -129,6 +133,20 @@ describe("the shared copy", () => {
       kind: "failed",
     });
     expect(nativeShare.open).not.toHaveBeenCalled();
+  });
+
+  test("a location stored before iOS moved the app container shares the current file", async () => {
+    const current =
+      "file:///var/mobile/Containers/Data/Application/7A1D2E3F-4B5C-4D6E-8F90-A1B2C3D4E5F6/Documents/";
+    expoFileSystemModule().documentDirectory = current;
+    testDirectory(current).create({ intermediates: true });
+    testFile(`${current}smaltosatinato.pdf`).write(PDF);
+    const stored =
+      "file:///var/mobile/Containers/Data/Application/0F3B9C1E-8D3A-4C55-9E2B-1A2B3C4D5E6F/Documents/smaltosatinato.pdf";
+    await expect(shareSheet.share({ ...request, location: stored })).resolves.toMatchObject({
+      kind: "shared",
+    });
+    expect(testFile(copyUri()).bytesSync()).toEqual(PDF);
   });
 
   test("a plain absolute path is shared too", async () => {
