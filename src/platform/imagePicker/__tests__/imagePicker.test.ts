@@ -1,7 +1,6 @@
 // expo-image-picker's own JavaScript runs here (option mapping, validation, the pending-result
 // call); only its native module's functions are fakes.
 import { CameraType } from "expo-image-picker";
-import { join } from "path";
 
 // The linter resolves both twins to the web file; they are two modules here.
 // eslint-disable-next-line import/no-duplicates
@@ -9,11 +8,12 @@ import { imagePicker as nativeImagePicker } from "../index";
 // eslint-disable-next-line import/no-duplicates
 import { imagePicker as webPicker } from "../index.web";
 import { stripDataUrlPrefix } from "../pickOutcome";
+import { expoNativeModule } from "../../../testing/native/expoNativeModule";
 
-/** The library's own native-module object; its functions are looked up at each call. */
-const nativePicker = jest.requireActual(
-  join(__dirname, "../../../../node_modules/expo-image-picker/src/ExponentImagePicker"),
-).default as Record<string, jest.Mock | undefined>;
+const nativePicker = expoNativeModule<Record<string, jest.Mock | undefined>>(
+  "expo-image-picker",
+  "ExponentImagePicker",
+);
 const camera = jest.fn();
 const library = jest.fn();
 const cameraPermission = jest.fn();
