@@ -1,4 +1,4 @@
-import { useEffectEvent, useLayoutEffect, useState } from "react";
+import { useEffectEvent, useLayoutEffect, useRef } from "react";
 
 import type { Store } from "./createStore";
 
@@ -46,9 +46,10 @@ export function useStoreOutcome<S, E, T>(
   react: (value: T, state: S) => void,
   same: SameOutcome<T> = sameOutcome,
 ): void {
-  const [seen] = useState<Seen<S, T>>(() => ({ last: null, pending: [], running: false }));
+  const cell = useRef<Seen<S, T>>({ last: null, pending: [], running: false });
 
   const check = useEffectEvent((state: S) => {
+    const seen = cell.current;
     const value = select(state);
     const before = seen.last;
     seen.last = { value };
@@ -56,6 +57,7 @@ export function useStoreOutcome<S, E, T>(
   });
 
   const deliver = useEffectEvent((state: S) => {
+    const seen = cell.current;
     seen.pending.push(state);
     if (seen.running) return;
     seen.running = true;
