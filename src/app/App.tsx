@@ -1,5 +1,4 @@
 import { NavigationContainer } from "@react-navigation/native";
-import { StatusBar } from "expo-status-bar";
 import React from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -14,6 +13,7 @@ import { ServicesForProfessionalsProvider } from "../stores/professional-service
 import { GestureRoot } from "./GestureRoot";
 import { documentTitleFor } from "./navigation/documentTitles";
 import { RootNavigator } from "./navigation/RootNavigator";
+import { StatusBarArea } from "./statusBar/StatusBarArea";
 import { ThemeColors } from "./theme/ThemeColors";
 
 const rootStyle = { flex: 1, backgroundColor: ThemeColors.defaultBlack };
@@ -30,25 +30,26 @@ export function App() {
     <GestureRoot style={rootStyle}>
       <SafeAreaProvider>
         {/* Set once here; no screen changes the status bar. */}
-        <StatusBar style="light" />
-        <AuthProvider>
-          <ProductsProvider>
-            <ServicesForProfessionalsProvider>
-              <ColorsProvider>
-                <TrainingCoursesAndConferencesProvider>
-                  {/* The custom sheet draws the option glyphs on iOS too. */}
-                  <ActionSheetProvider useCustomActionSheet>
-                    <AlertHost>
-                      <NavigationContainer documentTitle={documentTitle}>
-                        <RootNavigator />
-                      </NavigationContainer>
-                    </AlertHost>
-                  </ActionSheetProvider>
-                </TrainingCoursesAndConferencesProvider>
-              </ColorsProvider>
-            </ServicesForProfessionalsProvider>
-          </ProductsProvider>
-        </AuthProvider>
+        <StatusBarArea>
+          <AuthProvider>
+            <ProductsProvider>
+              <ServicesForProfessionalsProvider>
+                <ColorsProvider>
+                  <TrainingCoursesAndConferencesProvider>
+                    {/* The custom sheet draws the option glyphs on iOS too. */}
+                    <ActionSheetProvider useCustomActionSheet>
+                      <AlertHost>
+                        <NavigationContainer documentTitle={documentTitle}>
+                          <RootNavigator />
+                        </NavigationContainer>
+                      </AlertHost>
+                    </ActionSheetProvider>
+                  </TrainingCoursesAndConferencesProvider>
+                </ColorsProvider>
+              </ServicesForProfessionalsProvider>
+            </ProductsProvider>
+          </AuthProvider>
+        </StatusBarArea>
       </SafeAreaProvider>
     </GestureRoot>
   );
