@@ -339,3 +339,29 @@ test("open a calendar day by keyboard", async () => {
   ).waitFor();
   await finish(session);
 });
+
+// Plain script: the longest CSS transition on the drawer's column and its ancestors.
+const DRAWER_TRANSITION_SCRIPT = `(() => {
+  let longest = 0;
+  for (let el = document.querySelector('[data-testid="drawer-content"]'); el; el = el.parentElement) {
+    for (const part of getComputedStyle(el).transitionDuration.split(",")) longest = Math.max(longest, parseFloat(part) || 0);
+  }
+  return longest;
+})()`;
+
+test("with reduced motion the drawer opens without sliding", async () => {
+  const session = await open();
+  const { page } = session;
+  await logInByKeyboard(page);
+  assert.ok(
+    ((await page.evaluate(DRAWER_TRANSITION_SCRIPT)) as number) > 0,
+    "it slides by default",
+  );
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.waitForFunction(`${DRAWER_TRANSITION_SCRIPT} === 0`);
+  await openDrawerByKeyboard(page);
+  await expectFocus(page, "button", "Profilo utente");
+  await page.keyboard.press("Escape");
+  await waitForDrawerClosed(page);
+  await finish(session);
+});

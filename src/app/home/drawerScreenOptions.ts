@@ -2,6 +2,7 @@ import type { DrawerNavigationOptions } from "@react-navigation/drawer";
 import { Dimensions } from "react-native";
 
 import { ThemeColors } from "../theme/ThemeColors";
+import { stillDrawerStyle } from "./stillDrawerStyle";
 
 /** The name screen readers give the dimmed area that closes the open drawer. */
 export const DRAWER_SCRIM_LABEL = "Chiudi il menu";
@@ -26,4 +27,11 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
   },
   drawerActiveTintColor: ThemeColors.defaultWhite,
   drawerInactiveTintColor: ThemeColors.defaultWhite,
+};
+
+/** The same drawer for reduced motion: it opens and closes without sliding. */
+export const stillDrawerScreenOptions: DrawerNavigationOptions = {
+  ...drawerScreenOptions,
+  drawerStyle: [drawerScreenOptions.drawerStyle, stillDrawerStyle],
+  overlayStyle: stillDrawerStyle,
 };

@@ -14,3 +14,4 @@ export const useFocusTrap: Layers["useFocusTrap"] = noLayer;
 export { hiddenFromAccessibility } from "./hiddenFromAccessibility";
 export { announce } from "./announce";
 export { ScreenReaderText } from "./ScreenReaderText";
+export { useReduceMotion } from "./useReduceMotion";

@@ -4,3 +4,4 @@ export { useEscapeLayer, useFocusTrap, useInert, useInertSiblings } from "./domL
 export { hiddenFromAccessibility } from "./hiddenFromAccessibility";
 export { announce } from "./announce";
 export { ScreenReaderText } from "./ScreenReaderText";
+export { useReduceMotion } from "./useReduceMotion";

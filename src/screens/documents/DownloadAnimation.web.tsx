@@ -4,6 +4,7 @@ import React, { Suspense, lazy, useMemo } from "react";
 import { View } from "react-native";
 
 import { h, v } from "../../app/theme/sizes";
+import { useReduceMotion } from "../../platform/layers";
 import { downloadAnimationSource } from "./downloadAnimationSource";
 
 // The player and its WASM are fetched only when a download first shows an animation.
@@ -12,10 +13,11 @@ const LottiePlayer = lazy(() => import("./webLottiePlayer"));
 /** Shown in place of a row's right-hand icon while its document downloads. */
 export function DownloadAnimation() {
   const size = useMemo(() => ({ width: h(35), height: v(35) }), []);
+  const still = useReduceMotion();
   return (
     <View testID="download-animation" style={size}>
       <Suspense fallback={null}>
-        <LottiePlayer data={downloadAnimationSource} style={size} />
+        <LottiePlayer data={downloadAnimationSource} style={size} still={still} />
       </Suspense>
     </View>
   );

@@ -8,9 +8,12 @@ setWasmUrl(LOTTIE_WASM_URL);
 export default function WebLottiePlayer({
   data,
   style,
+  still = false,
 }: {
   data: Record<string, unknown>;
   style: { width: number; height: number };
+  /** Reduced motion: the first frame, not playing. */
+  still?: boolean;
 }) {
-  return <DotLottieReact data={data} autoplay loop style={style} />;
+  return <DotLottieReact data={data} autoplay={!still} loop={!still} style={style} />;
 }

@@ -10,15 +10,17 @@ import { CompanyProfileFlow } from "./CompanyProfileFlow";
 import { ProductsFlow } from "./ProductsFlow";
 import { ServicesForProfessionalsFlow } from "./ServicesForProfessionalsFlow";
 import { TrainingCoursesAndConferencesFlow } from "./TrainingCoursesAndConferencesFlow";
-import { drawerScreenOptions } from "../../home/drawerScreenOptions";
+import { drawerScreenOptions, stillDrawerScreenOptions } from "../../home/drawerScreenOptions";
+import { useReduceMotion } from "../../../platform/layers";
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export function DrawerFlow() {
+  const reduceMotion = useReduceMotion();
   return (
     <Drawer.Navigator
       initialRouteName="HomeScreen"
-      screenOptions={drawerScreenOptions}
+      screenOptions={reduceMotion ? stillDrawerScreenOptions : drawerScreenOptions}
       drawerContent={(props) => <DrawerContent {...props} />}
       screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
     >

@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
+import { AccessibilityInfo } from "react-native";
 
 import { h, v } from "../../../app/theme/sizes";
 import { DownloadAnimation } from "../DownloadAnimation";
@@ -22,5 +23,17 @@ describe("DownloadAnimation", () => {
       layers: expect.any(Array),
     });
     expect(downloadAnimationSource.op).toBeGreaterThan(downloadAnimationSource.ip);
+  });
+});
+
+describe("DownloadAnimation with reduced motion", () => {
+  test("shows a still first frame", async () => {
+    const setting = jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(true);
+    render(<DownloadAnimation />);
+    await act(async () => undefined);
+    const player = screen.getByTestId("download-animation");
+    expect(player.props.autoPlay).toBe(false);
+    expect(player.props.loop).toBe(false);
+    setting.mockRestore();
   });
 });
