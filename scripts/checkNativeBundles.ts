@@ -11,7 +11,14 @@ function exportPlatform(platform: "android" | "ios", outputDir: string): Promise
       "npx",
       ["expo", "export", "--platform", platform, "--output-dir", outputDir, "--no-bytecode"],
       {
-        env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+        // A check of this machine: the default loopback addresses are fine here.
+        env: {
+          ...process.env,
+          CI: "1",
+          EXPO_OFFLINE: "1",
+          EXPO_NO_TELEMETRY: "1",
+          ORVANTA_LOCAL_BUILD: "1",
+        },
         stdio: ["ignore", "pipe", "pipe"],
       },
     );

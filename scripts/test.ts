@@ -1,5 +1,6 @@
 // The whole test suite: both typechecks, lint, unit and screen tests, the
-// backend contract tests, the offline native bundles and the browser journeys.
+// backend contract tests, the offline native bundles, the generated native projects
+// with the release settings check, and the browser journeys.
 import { spawn } from "node:child_process";
 import { mkdir, readFile, rm } from "node:fs/promises";
 import path from "node:path";
@@ -35,6 +36,7 @@ async function countJest(file: string) {
 const jestJson = path.join(TMP, "jest.json");
 const backendTap = path.join(TMP, "backend.tap");
 const e2eTap = path.join(TMP, "e2e.tap");
+const nativeProjectsTap = path.join(TMP, "native-projects.tap");
 
 const steps: Step[] = [
   { name: "typecheck", command: ["npm", "run", "--silent", "typecheck"] },
@@ -50,6 +52,11 @@ const steps: Step[] = [
     count: () => countTap(backendTap),
   },
   { name: "native bundles", command: ["npx", "tsx", "scripts/checkNativeBundles.ts"] },
+  {
+    name: "generated native projects and release settings",
+    command: ["npx", "tsx", "scripts/checkNativeProjects.ts", nativeProjectsTap],
+    count: () => countTap(nativeProjectsTap),
+  },
   {
     name: "browser journeys",
     command: ["npx", "tsx", "e2e/run.ts"],

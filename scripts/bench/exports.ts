@@ -8,7 +8,7 @@ export const REPO_ROOT = path.resolve(__dirname, "../..");
 export const BASELINE_DIR = path.join(REPO_ROOT, "bench/baseline");
 
 // The same environment and flags as the app's export (scripts/lib/buildWeb.ts).
-const EXPORT_ENV = { CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" };
+const EXPORT_ENV = { CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", ORVANTA_LOCAL_BUILD: "1" };
 
 function expoExport(cwd: string, args: string[], env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {

@@ -10,28 +10,37 @@ export interface WebBuildOptions {
   extraEnv?: Record<string, string>;
 }
 
-/** Exports the web build against the given backend (addresses are baked in at bundle time). */
+/**
+ * Exports the web build for this machine (npm start, tests, benchmarks) against the given
+ * backend; addresses are baked in at bundle time, and loopback ones are allowed (app.config.ts).
+ */
 export async function buildWeb(options: WebBuildOptions): Promise<void> {
-  await copyWebAssets();
-  await exportWeb(options);
-  await addFontPreloads(options.outputDir);
-}
-
-function exportWeb(options: WebBuildOptions): Promise<void> {
-  const env = {
-    ...process.env,
-    CI: "1",
-    EXPO_OFFLINE: "1",
-    EXPO_NO_TELEMETRY: "1",
+  await exportWithAssets(options.outputDir, {
+    ORVANTA_LOCAL_BUILD: "1",
     EXPO_PUBLIC_API_URL: options.apiUrl,
     EXPO_PUBLIC_DOCUMENTS_BASE_URL: options.documentsBaseUrl ?? options.apiUrl,
     EXPO_PUBLIC_PRIVACY_POLICY_URL: `${options.apiUrl}/privacy-policy.html`,
     ...options.extraEnv,
-  };
+  });
+}
+
+/** Exports the web build for a server: the addresses come from the environment, https only. */
+export async function buildReleaseWeb(outputDir: string): Promise<void> {
+  await exportWithAssets(outputDir, { ORVANTA_LOCAL_BUILD: "" });
+}
+
+async function exportWithAssets(outputDir: string, env: Record<string, string>): Promise<void> {
+  await copyWebAssets();
+  await exportWeb(outputDir, env);
+  await addFontPreloads(outputDir);
+}
+
+function exportWeb(outputDir: string, extraEnv: Record<string, string>): Promise<void> {
+  const env = { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", ...extraEnv };
   return new Promise((resolve, reject) => {
     const child = spawn(
       "npx",
-      ["expo", "export", "--platform", "web", "--output-dir", options.outputDir, "--clear"],
+      ["expo", "export", "--platform", "web", "--output-dir", outputDir, "--clear"],
       { env, stdio: ["ignore", "pipe", "pipe"] },
     );
     let output = "";
