@@ -231,16 +231,25 @@ describe("the iOS project", () => {
     info = await readPlist(ios("Info.plist"));
   });
 
-  it("asks only for the camera and the photo library, in Italian", () => {
+  it("asks only for the camera and the photo library, in Italian", async () => {
     const picker = pluginOptions("expo-image-picker");
     const usage = Object.fromEntries(
       Object.entries(info).filter(([key]) => key.endsWith("UsageDescription")),
     );
-    assert.deepEqual(usage, {
+    const { NSLocalNetworkUsageDescription: localNetwork, ...asked } = usage;
+    assert.deepEqual(asked, {
       NSCameraUsageDescription: picker.cameraPermission,
       NSPhotoLibraryUsageDescription: picker.photosPermission,
     });
-    for (const text of Object.values(usage)) assert.match(String(text), /^L'app usa /);
+    for (const text of Object.values(asked)) assert.match(String(text), /^L'app usa /);
+    // The development client finds the developer's server on the local network; its build
+    // phase deletes a text naming "Expo Dev Launcher" from every build but Debug.
+    assert.match(String(localNetwork), /^Expo Dev Launcher usa la rete locale /);
+    const project = await readFile(
+      path.join(generated.root, "ios/OrvantaProject.xcodeproj/project.pbxproj"),
+      "utf8",
+    );
+    assert.match(project, /Strip Local Network Keys for Release/);
   });
 
   it("is named, portrait only, dark, and declares no non-exempt encryption", () => {

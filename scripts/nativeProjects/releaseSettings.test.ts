@@ -1,6 +1,8 @@
 // The release settings check of app.config.ts: on its own, then through Expo's CLI as a
 // build runs it.
 import assert from "node:assert/strict";
+import { readFile } from "node:fs/promises";
+import path from "node:path";
 import { after, before, describe, it } from "node:test";
 
 import {
@@ -9,7 +11,7 @@ import {
   releaseSettingsProblems,
   type BuildKind,
 } from "../../app.config";
-import { copyProject, runExpo } from "./generate";
+import { copyProject, REPO_ROOT, runExpo } from "./generate";
 
 const HTTPS = {
   EXPO_PUBLIC_API_URL: "https://api.example.it",
@@ -103,6 +105,58 @@ describe("the release settings check", () => {
     assert.deepEqual(problems, [
       'EXPO_PUBLIC_API_URL must be an https:// or loopback address, not "http://192.168.1.20:8787".',
     ]);
+  });
+});
+
+interface Profile {
+  extends?: string;
+  developmentClient?: boolean;
+  distribution?: string;
+  autoIncrement?: boolean;
+  env?: Record<string, string>;
+  android?: { buildType?: string };
+  ios?: { simulator?: boolean };
+}
+
+describe("the build profiles (eas.json)", () => {
+  let eas: { cli: { appVersionSource: string }; build: Record<string, Profile> };
+  before(async () => {
+    eas = JSON.parse(await readFile(path.join(REPO_ROOT, "eas.json"), "utf8")) as typeof eas;
+  });
+  // A profile with the profiles it extends folded in, as the build service reads it.
+  const resolved = (name: string): Profile => {
+    const profile = eas.build[name];
+    if (!profile.extends) return profile;
+    const base = resolved(profile.extends);
+    return {
+      ...base,
+      ...profile,
+      env: { ...base.env, ...profile.env },
+      android: { ...base.android, ...profile.android },
+      ios: { ...base.ios, ...profile.ios },
+    };
+  };
+
+  it("has a development client, an installable preview and store formats for production", () => {
+    assert.equal(resolved("development").developmentClient, true);
+    assert.equal(resolved("preview").distribution, "internal");
+    assert.equal(resolved("preview").android?.buildType, "apk");
+    assert.equal(resolved("preview-simulator").ios?.simulator, true);
+    assert.equal(resolved("production").android?.buildType, "app-bundle");
+    assert.equal(resolved("production").distribution, undefined, "store distribution");
+  });
+
+  it("leaves the build numbers to the build service, which raises them for store builds", () => {
+    assert.equal(eas.cli.appVersionSource, "remote");
+    assert.equal(resolved("production").autoIncrement, true);
+  });
+
+  it("gives every profile but development addresses the release check passes", () => {
+    for (const name of Object.keys(eas.build).filter((n) => n !== "development")) {
+      const env = { ...resolved(name).env, EAS_BUILD_PROFILE: name };
+      assert.equal(buildKind(env), "release", name);
+      assert.deepEqual(releaseSettingsProblems(env), [], name);
+    }
   });
 });
 
