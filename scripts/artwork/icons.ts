@@ -5,6 +5,7 @@
 import { ThemeColors } from "../../src/app/theme/ThemeColors";
 import { svg } from "./paint";
 import { brandMark, type Scene } from "./scenes";
+import { SplashPicture } from "./splashGeometry";
 
 const { primaryDefault, defaultWhite } = ThemeColors;
 
@@ -41,8 +42,8 @@ const MASKABLE_MARK_OUTER = 0.3;
 /** The mark's outer radius as a share of the side on the full-bleed icons. */
 export const ICON_MARK_OUTER = 0.31;
 
-/** The native splash's square: the ring fills it, less a pixel of edge. */
-export const SPLASH_ICON_MARK_OUTER = 254 / 512;
+/** The native splash's square: the ring fills it, all but its antialiased edge. */
+export const SPLASH_ICON_MARK_OUTER = 0.499;
 
 export const iconScenes = (): Scene[] => [
   png(
@@ -64,7 +65,13 @@ export const iconScenes = (): Scene[] => [
   png(
     "assets/images/splash-icon.png",
     512,
-    markOn(512, SPLASH_ICON_MARK_OUTER, RING, defaultWhite),
+    // As thick a ring as on the startup picture that follows.
+    markOn(
+      512,
+      SPLASH_ICON_MARK_OUTER,
+      SplashPicture.markStroke / SplashPicture.markOuterRadius,
+      defaultWhite,
+    ),
   ),
   png(
     "assets/images/favicon.png",

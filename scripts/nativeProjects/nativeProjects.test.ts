@@ -375,4 +375,29 @@ describe("the startup picture and the native splash", () => {
     const widthDp = (bounds.width * REFERENCE_WINDOW_WIDTH_DP) / picture.width;
     assert.ok(Math.abs(widthDp - NATIVE_SPLASH_MARK_DP) <= 2, `${widthDp} dp`);
   });
+
+  it("draw the same mark: ring and drop agree pixel for pixel at the same scale", async () => {
+    const native = await readPicture(ios("Images.xcassets/SplashScreenLogo.imageset/image@3x.png"));
+    const picture = await readPicture(path.join(REPO_ROOT, "assets/images/splash.png"));
+    const nativeRadius = native.width / 2;
+    const pictureRadius = ((picture.width / REFERENCE_WINDOW_WIDTH_DP) * NATIVE_SPLASH_MARK_DP) / 2;
+    const white = (p: ReturnType<typeof picture.at>) => looks(p, BRAND) === "white";
+    let agree = 0;
+    let samples = 0;
+    for (let i = 0; i < 80; i++) {
+      for (let j = 0; j < 80; j++) {
+        const [u, v] = [(i + 0.5) / 40 - 1, (j + 0.5) / 40 - 1];
+        const a = white(native.at(nativeRadius * (1 + u) - 0.5, nativeRadius * (1 + v) - 0.5));
+        const b = white(
+          picture.at(
+            (picture.width - 1) / 2 + pictureRadius * u,
+            (picture.height - 1) / 2 + pictureRadius * v,
+          ),
+        );
+        samples++;
+        if (a === b) agree++;
+      }
+    }
+    assert.ok(agree / samples >= 0.98, `${((100 * agree) / samples).toFixed(1)}% agree`);
+  });
 });
