@@ -97,12 +97,11 @@ describe("the Android project", () => {
       .map((p) => p.$["android:name"].replace("android.permission.", ""))
       .sort();
 
-  it("asks only for the permissions the app uses; the microphone is removed from every library", () => {
+  it("asks only for the permissions the app uses; microphone, overlay and vibration are removed from every library", () => {
     assert.deepEqual(requested(), [
       "CAMERA",
       "INTERNET",
       "READ_EXTERNAL_STORAGE",
-      "VIBRATE",
       "WRITE_EXTERNAL_STORAGE",
     ]);
     const removed = permissions()
@@ -110,6 +109,7 @@ describe("the Android project", () => {
       .map((p) => p.$["android:name"]);
     assert.ok(removed.includes("android.permission.RECORD_AUDIO"));
     assert.ok(removed.includes("android.permission.SYSTEM_ALERT_WINDOW"));
+    assert.ok(removed.includes("android.permission.VIBRATE"));
   });
 
   it("limits the storage permissions to Android 9 and earlier, over the libraries' own declarations", () => {
