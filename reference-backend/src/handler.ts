@@ -1,8 +1,10 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from "node:http";
 import { setTimeout as sleep } from "node:timers/promises";
 import type { AssetStore } from "./files/assetStore";
-import { readBody } from "./http/body";
-import { applyCors } from "./http/cors";
+import { readBody, type BodyMeter } from "./http/body";
+import { jsonShapeProblem } from "./http/jsonShape";
+import { megabytes, ORDINARY_LIMITS } from "./http/limits";
+import { corsVerdict, type CorsPolicy } from "./http/cors";
 import { isLoopbackAddress } from "./http/loopback";
 import { logWhenDone, type LogLine } from "./http/requestLog";
 import { sendAsset, sendJson, sendText } from "./http/respond";
@@ -19,13 +21,16 @@ export interface HandlerDependencies {
   log: LogLine;
   /** Aborted at shutdown, cutting fault delays short. */
   shutdown: AbortSignal;
+  cors: CorsPolicy;
+  bodyMeter?: BodyMeter;
 }
 
 const TEXTS = {
   invalid: "Richiesta non valida",
   notFound: "Risorsa non trovata",
   notAllowed: "Metodo non consentito",
-  tooLarge: "Richiesta troppo grande: il limite è di 25 MB.",
+  tooLarge: (limit: number) => `Richiesta troppo grande: il limite è di ${megabytes(limit)}.`,
+  crossOrigin: "Origine non consentita",
   internal: "Errore interno del server",
 } as const;
 
@@ -38,6 +43,7 @@ function pathOf(url: string | undefined): string | null {
 }
 
 async function dispatch(
+  deps: HandlerDependencies,
   routes: RouteTable,
   path: string,
   request: IncomingMessage,
@@ -52,10 +58,16 @@ async function dispatch(
   }
   let text = "";
   if (route.method === "POST") {
-    const body = await readBody(request);
+    const limits = route.limits ?? ORDINARY_LIMITS;
+    const body = await readBody(request, limits.bytes, (bytes) => deps.bodyMeter?.(path, bytes));
     if (body.kind === "aborted") return;
     if (body.kind === "too-large") {
-      sendJson(response, 413, { Message: TEXTS.tooLarge }, { close: !body.drained });
+      // the rest of the body is not read: the connection ends with the answer
+      sendJson(response, 413, { Message: TEXTS.tooLarge(limits.bytes) }, { close: true });
+      return;
+    }
+    if (jsonShapeProblem(body.text, limits) !== null) {
+      sendJson(response, 400, { Message: TEXTS.invalid });
       return;
     }
     text = body.text;
@@ -101,7 +113,12 @@ async function handle(
   const method = request.method ?? "GET";
   const path = pathOf(request.url);
   logWhenDone(response, method, path ?? "(indirizzo non valido)", deps.log);
-  applyCors(request, response);
+  const isTestApi = path?.startsWith(TEST_API_PREFIX) ?? false;
+  const cors = corsVerdict(deps.cors, request, response, isTestApi);
+  if (cors === "refuse") {
+    sendJson(response, 403, { Message: TEXTS.crossOrigin });
+    return;
+  }
   if (path === null) {
     sendJson(response, 400, { Message: TEXTS.invalid });
     return;
@@ -113,7 +130,7 @@ async function handle(
   }
   if (path.startsWith(TEST_API_PREFIX)) {
     if (deps.testApi && isLoopbackAddress(request.socket.remoteAddress)) {
-      await dispatch(deps.testApi, path, request, response);
+      await dispatch(deps, deps.testApi, path, request, response);
     } else {
       sendJson(response, 404, { Message: TEXTS.notFound });
     }
@@ -121,7 +138,7 @@ async function handle(
   }
   if (await applyFault(deps, path, request, response)) return;
   if (deps.api.has(path)) {
-    await dispatch(deps.api, path, request, response);
+    await dispatch(deps, deps.api, path, request, response);
     return;
   }
   const asset = method === "GET" || method === "HEAD" ? deps.assets.get(path) : null;

@@ -1,25 +1,27 @@
 import type { IncomingMessage } from "node:http";
 
-export const MAX_BODY_BYTES = 25 * 1024 * 1024;
-// Beyond this an oversized body is no longer read to its end: the connection is cut instead.
-const DRAIN_LIMIT_BYTES = 4 * MAX_BODY_BYTES;
-
 export type BodyResult =
   | { kind: "complete"; text: string }
-  | {
-      kind: "too-large";
-      /** the whole body was read, so the connection can be kept */ drained: boolean;
-    }
+  | { kind: "too-large" }
   | { kind: "aborted" };
 
+/** Receives the number of body bytes a request had read from it (tests and probes). */
+export type BodyMeter = (path: string, bytesRead: number) => void;
+
 /**
- * Reads a request body up to `limit` bytes. An oversized body is read and discarded up to a
- * point, so that the client gets to see the 413 instead of a broken pipe.
+ * Reads a request body up to `limit` bytes. A body declared larger is refused before any byte
+ * is read; one that turns out larger is refused as soon as it passes the limit, and the rest is
+ * never read (the answer closes the connection).
  */
-export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<BodyResult> {
+export function readBody(
+  request: IncomingMessage,
+  limit: number,
+  meter: (bytesRead: number) => void = () => undefined,
+): Promise<BodyResult> {
   const declared = Number(request.headers["content-length"]);
-  if (Number.isFinite(declared) && declared > DRAIN_LIMIT_BYTES) {
-    return Promise.resolve({ kind: "too-large", drained: false });
+  if (Number.isFinite(declared) && declared > limit) {
+    meter(0);
+    return Promise.resolve({ kind: "too-large" });
   }
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
@@ -28,24 +30,24 @@ export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Prom
     const settle = (result: BodyResult) => {
       if (settled) return;
       settled = true;
+      request.off("data", onData);
+      meter(received);
       resolve(result);
     };
-    request.on("data", (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       received += chunk.length;
-      if (received <= limit) chunks.push(chunk);
-      else chunks.length = 0;
-      if (received > DRAIN_LIMIT_BYTES) {
+      if (received > limit) {
+        chunks.length = 0;
         request.pause();
-        settle({ kind: "too-large", drained: false });
+        settle({ kind: "too-large" });
+        return;
       }
-    });
-    request.on("end", () => {
-      settle(
-        received > limit
-          ? { kind: "too-large", drained: true }
-          : { kind: "complete", text: Buffer.concat(chunks).toString("utf8") },
-      );
-    });
+      chunks.push(chunk);
+    };
+    request.on("data", onData);
+    request.on("end", () =>
+      settle({ kind: "complete", text: Buffer.concat(chunks).toString("utf8") }),
+    );
     request.on("aborted", () => settle({ kind: "aborted" }));
     request.on("error", () => settle({ kind: "aborted" }));
     request.on("close", () => settle({ kind: "aborted" }));
