@@ -12,7 +12,8 @@ export function contentSecurityPolicy(connectOrigins: readonly string[]): string
     // react-native-web writes its styles into a <style> element at run time
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
-    "img-src 'self' blob:",
+    // data: expo-checkbox draws its check mark as an inline SVG image
+    "img-src 'self' blob: data:",
     `connect-src ${connect.join(" ")}`,
     // pdf.js's worker is a file of the app
     "worker-src 'self' blob:",

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from "react";
 
 // Served by the app itself (copied into public/ at build), never from a CDN. The player runs
 // in this worker, which the web server gives a policy of its own (the player's WebAssembly
-// glue evaluates strings; the page's policy does not allow that).
+// glue evaluates strings; the page's policy does not allow that); the page draws its frames.
 export const LOTTIE_WORKER_URL = "/lottie/player-worker.js";
 
 export default function WebLottiePlayer({
@@ -13,21 +13,25 @@ export default function WebLottiePlayer({
   style: { width: number; height: number };
 }) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const { width, height } = style;
   useEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas || typeof canvas.transferControlToOffscreen !== "function") return undefined;
+    const context = canvas?.getContext("2d");
+    if (!canvas || !context) return undefined;
     const scale = window.devicePixelRatio || 1;
-    canvas.width = Math.round(style.width * scale);
-    canvas.height = Math.round(style.height * scale);
-    const offscreen = canvas.transferControlToOffscreen();
+    canvas.width = Math.round(width * scale);
+    canvas.height = Math.round(height * scale);
     const worker = new Worker(LOTTIE_WORKER_URL, { type: "module" });
-    worker.postMessage({ canvas: offscreen, animation: data }, [offscreen]);
+    worker.addEventListener("message", (event: MessageEvent<ImageBitmap>) => {
+      context.clearRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(event.data, 0, 0);
+      event.data.close();
+    });
+    worker.postMessage({ width: canvas.width, height: canvas.height, animation: data });
     return () => worker.terminate();
-    // one canvas per mount: a canvas's control can be handed over only once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [data, width, height]);
   return React.createElement("canvas", {
     ref: canvasRef,
-    style: { width: style.width, height: style.height, display: "block" },
+    style: { width, height, display: "block" },
   });
 }
