@@ -2,6 +2,7 @@
 // paths outside the export, the security headers, and neither server outliving the other.
 import assert from "node:assert/strict";
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { request } from "node:http";
 import { connect } from "node:net";
@@ -148,6 +149,15 @@ describe("the static web server", () => {
   });
 });
 
+/** False once the process is gone or only a zombie waiting to be reaped. */
+function isRunning(pid: number): boolean {
+  try {
+    return !/^\d+ \(.*\) Z/.test(readFileSync(`/proc/${pid}/stat`, "utf8"));
+  } catch {
+    return false;
+  }
+}
+
 function portIsOpen(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = connect(port, "127.0.0.1");
@@ -240,6 +250,7 @@ describe("npm start", () => {
     const started = await npmStart();
     started.child.kill("SIGKILL");
     await started.exited;
-    await waitFor(async () => !(await portIsOpen(started.backendPort)), "the backend to stop");
+    await waitFor(async () => !(await portIsOpen(started.backendPort)), "the port to be free");
+    await waitFor(async () => !isRunning(started.backendPid), "the backend to stop");
   });
 });

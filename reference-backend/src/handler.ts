@@ -2,7 +2,6 @@ import type { IncomingMessage, RequestListener, ServerResponse } from "node:http
 import { setTimeout as sleep } from "node:timers/promises";
 import type { AssetStore } from "./files/assetStore";
 import { readBody, type BodyMeter } from "./http/body";
-import { jsonShapeProblem } from "./http/jsonShape";
 import { megabytes, ORDINARY_LIMITS } from "./http/limits";
 import { corsVerdict, type CorsPolicy } from "./http/cors";
 import { isLoopbackAddress } from "./http/loopback";
@@ -42,6 +41,31 @@ function pathOf(url: string | undefined): string | null {
   }
 }
 
+// After a refusal the rest of the body is dropped unread for a moment, so that a client still
+// sending sees the answer instead of a reset connection; past these, the connection is cut.
+const LINGER_BYTES = 1024 * 1024;
+const LINGER_MS = 5000;
+
+function refuseBody(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  Message: string,
+): void {
+  let dropped = 0;
+  const cut = () => request.socket.destroy();
+  const timer = setTimeout(cut, LINGER_MS);
+  timer.unref();
+  request.on("data", (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > LINGER_BYTES) cut();
+  });
+  request.once("end", () => clearTimeout(timer));
+  request.once("close", () => clearTimeout(timer));
+  request.resume();
+  sendJson(response, status, { Message });
+}
+
 async function dispatch(
   deps: HandlerDependencies,
   routes: RouteTable,
@@ -59,15 +83,14 @@ async function dispatch(
   let text = "";
   if (route.method === "POST") {
     const limits = route.limits ?? ORDINARY_LIMITS;
-    const body = await readBody(request, limits.bytes, (bytes) => deps.bodyMeter?.(path, bytes));
+    const body = await readBody(request, limits, (bytes) => deps.bodyMeter?.(path, bytes));
     if (body.kind === "aborted") return;
     if (body.kind === "too-large") {
-      // the rest of the body is not read: the connection ends with the answer
-      sendJson(response, 413, { Message: TEXTS.tooLarge(limits.bytes) }, { close: true });
+      refuseBody(request, response, 413, TEXTS.tooLarge(limits.bytes));
       return;
     }
-    if (jsonShapeProblem(body.text, limits) !== null) {
-      sendJson(response, 400, { Message: TEXTS.invalid });
+    if (body.kind === "bad-shape") {
+      refuseBody(request, response, 400, TEXTS.invalid);
       return;
     }
     text = body.text;

@@ -140,38 +140,49 @@ describe("HTTP conventions", () => {
     assert.equal(((await fits.json()) as { Success: boolean }).Success, true);
   });
 
-  test("a body without a declared size is cut at the limit, not read to its end", async (t) => {
-    const meter: number[] = [];
-    const backend = await startTestBackend(t, { bodyMeter: (_path, bytes) => meter.push(bytes) });
-    const url = new URL("/api/Utente/Login", backend.url);
-    const { status, sent } = await new Promise<{ status: number; sent: number }>((resolve) => {
-      const request = httpRequest(url, {
-        method: "POST",
-        headers: { "Content-Type": "application/json", "Transfer-Encoding": "chunked" },
+  const streamed: [string, string, number, number, number][] = [
+    // name, path, filler byte, status, most bytes read
+    ["spaces past the ordinary limit", "/api/Utente/Login", 0x20, 413, ORDINARY_LIMITS.bytes],
+    [
+      "nested arrays to the technical report",
+      "/api/Servizi/RichiediRelazioneTecnica",
+      0x5b,
+      400,
+      0,
+    ],
+  ];
+  for (const [name, path, filler, status, most] of streamed) {
+    test(`a body without a declared size is refused while it arrives: ${name}`, async (t) => {
+      const meter: number[] = [];
+      const backend = await startTestBackend(t, { bodyMeter: (_path, bytes) => meter.push(bytes) });
+      const answer = await new Promise<{ status: number; sent: number }>((resolve) => {
+        const outgoing = httpRequest(new URL(path, backend.url), {
+          method: "POST",
+          headers: { "Content-Type": "application/json", "Transfer-Encoding": "chunked" },
+        });
+        let sent = 0;
+        const chunk = Buffer.alloc(64 * 1024, filler);
+        // keeps sending until the server answers: 30 MB would be past every limit
+        const pump = () => {
+          while (sent < 30 * MB && outgoing.write(chunk)) sent += chunk.length;
+          if (sent < 30 * MB) outgoing.once("drain", pump);
+        };
+        outgoing.on("response", (incoming) => {
+          incoming.resume();
+          resolve({ status: incoming.statusCode ?? 0, sent });
+          outgoing.destroy();
+        });
+        outgoing.on("error", () => resolve({ status: 0, sent }));
+        outgoing.write(filler === 0x20 ? "[" : "");
+        pump();
       });
-      let sent = 0;
-      const chunk = Buffer.alloc(64 * 1024, 0x20);
-      // keeps sending until the server answers: 8 MB would be far past the limit
-      const pump = () => {
-        while (sent < 8 * MB && request.write(chunk)) sent += chunk.length;
-        if (sent < 8 * MB) request.once("drain", pump);
-      };
-      request.on("response", (response) => {
-        response.resume();
-        resolve({ status: response.statusCode ?? 0, sent });
-        request.destroy();
-      });
-      request.on("error", () => undefined);
-      request.write("[");
-      pump();
+      assert.equal(answer.status, status);
+      assert.equal(meter.length, 1);
+      // read in the socket's pieces: at most one piece beyond the point of refusal
+      assert.ok(meter[0] <= most + 64 * 1024, `read ${meter[0]}`);
+      assert.ok(answer.sent < 30 * MB, "the client was stopped before sending everything");
     });
-    assert.equal(status, 413);
-    assert.equal(meter.length, 1);
-    // read in the socket's chunks: at most one chunk beyond the limit
-    assert.ok(meter[0] > ORDINARY_LIMITS.bytes, `read ${meter[0]}`);
-    assert.ok(meter[0] <= ORDINARY_LIMITS.bytes + 64 * 1024, `read ${meter[0]}`);
-    assert.ok(sent < 8 * MB, "the client was stopped before sending everything");
-  });
+  }
 
   const shapes: [string, string, string][] = [
     ["nesting deeper than 8", "/api/Utente/Login", `${"[".repeat(9)}${"]".repeat(9)}`],

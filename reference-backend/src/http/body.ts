@@ -1,29 +1,34 @@
 import type { IncomingMessage } from "node:http";
+import { JsonShapeScanner } from "./jsonShape";
+import type { BodyLimits } from "./limits";
 
 export type BodyResult =
   | { kind: "complete"; text: string }
   | { kind: "too-large" }
+  | { kind: "bad-shape" }
   | { kind: "aborted" };
 
 /** Receives the number of body bytes a request had read from it (tests and probes). */
 export type BodyMeter = (path: string, bytesRead: number) => void;
 
 /**
- * Reads a request body up to `limit` bytes. A body declared larger is refused before any byte
- * is read; one that turns out larger is refused as soon as it passes the limit, and the rest is
- * never read (the answer closes the connection).
+ * Reads a JSON request body within `limits`. A body declared larger than the limit is refused
+ * before any byte is read; one that turns out larger, or nests too deep, or carries too many
+ * members or too long a text, is refused as soon as that shows, and the rest is never read
+ * (the answer closes the connection).
  */
 export function readBody(
   request: IncomingMessage,
-  limit: number,
+  limits: BodyLimits,
   meter: (bytesRead: number) => void = () => undefined,
 ): Promise<BodyResult> {
   const declared = Number(request.headers["content-length"]);
-  if (Number.isFinite(declared) && declared > limit) {
+  if (Number.isFinite(declared) && declared > limits.bytes) {
     meter(0);
     return Promise.resolve({ kind: "too-large" });
   }
   return new Promise((resolve) => {
+    const scanner = new JsonShapeScanner(limits);
     const chunks: Buffer[] = [];
     let received = 0;
     let settled = false;
@@ -34,20 +39,23 @@ export function readBody(
       meter(received);
       resolve(result);
     };
+    const stop = (result: BodyResult) => {
+      chunks.length = 0;
+      request.pause();
+      settle(result);
+    };
     const onData = (chunk: Buffer) => {
       received += chunk.length;
-      if (received > limit) {
-        chunks.length = 0;
-        request.pause();
-        settle({ kind: "too-large" });
-        return;
-      }
+      if (received > limits.bytes) return stop({ kind: "too-large" });
+      if (scanner.feed(chunk) !== null) return stop({ kind: "bad-shape" });
       chunks.push(chunk);
     };
     request.on("data", onData);
-    request.on("end", () =>
-      settle({ kind: "complete", text: Buffer.concat(chunks).toString("utf8") }),
-    );
+    request.on("end", () => {
+      const whole = Buffer.concat(chunks);
+      chunks.length = 0;
+      settle({ kind: "complete", text: whole.toString("utf8") });
+    });
     request.on("aborted", () => settle({ kind: "aborted" }));
     request.on("error", () => settle({ kind: "aborted" }));
     request.on("close", () => settle({ kind: "aborted" }));
