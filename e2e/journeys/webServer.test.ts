@@ -3,7 +3,7 @@
 import assert from "node:assert/strict";
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { request } from "node:http";
 import { connect } from "node:net";
 import os from "node:os";
@@ -138,6 +138,23 @@ describe("the static web server", () => {
     const policy = response.headers.get("content-security-policy") ?? "";
     assert.equal(policy, ANIMATION_WORKER_POLICY);
     assert.match(policy, /connect-src 'self'$/);
+  });
+
+  test("the sample nginx site sends the same headers, over HTTPS with HSTS", async () => {
+    const config = await readFile(path.resolve("deploy/nginx.conf"), "utf8");
+    const csp = /set \$csp "([^"]+)";/.exec(config)?.[1];
+    assert.equal(csp, contentSecurityPolicy(["https://api.orvanta.example"]));
+    assert.ok(config.includes(`"${ANIMATION_WORKER_POLICY}"`), "the animation worker's own policy");
+    for (const header of [
+      'X-Content-Type-Options "nosniff"',
+      'Referrer-Policy "no-referrer"',
+      'Cache-Control "public, max-age=31536000, immutable"',
+      'Cache-Control "no-cache"',
+      "Strict-Transport-Security",
+      "return 301 https://",
+    ]) {
+      assert.ok(config.includes(header), header);
+    }
   });
 
   test("the journeys' own app is served under the policy, calling only its backend", async () => {
