@@ -191,6 +191,16 @@ describe("bounds", () => {
     assert.equal((await login(backend, DEMO_EMAIL, DEMO_PASSWORD)).logged, true);
   });
 
+  test("many right logins of one account at once all succeed: only failures use up the limit", async (t) => {
+    const backend = await startTestBackend(t);
+    const answers = await Promise.all(
+      Array.from({ length: 3 * BOUNDS.failedLogins.limit }, () =>
+        login(backend, DEMO_EMAIL, DEMO_PASSWORD),
+      ),
+    );
+    assert.ok(answers.every((answer) => answer.logged));
+  });
+
   test("sessions per account are capped: one more ends the oldest", async (t) => {
     const backend = await startTestBackend(t);
     const tokens: string[] = [];

@@ -1,7 +1,7 @@
 import { asObject, textField, type JsonObject } from "../http/json";
 import type { DataStore } from "../store/dataStore";
 import type { AccountRecord, AccountsState, OutboxMail, TokenRecord } from "../store/records";
-import { BOUNDS, WindowCounter } from "./bounds";
+import { AttemptLimiter, BOUNDS, WindowCounter } from "./bounds";
 import { hashPassword, needsRehash, verifyAgainstNothing, verifyPassword } from "./passwords";
 import {
   accountKey,
@@ -113,7 +113,7 @@ function loginTakenIn(state: Readonly<AccountsState>, login: string, exceptId?: 
 }
 
 export class AccountService {
-  private readonly failedLogins: WindowCounter;
+  private readonly failedLogins: AttemptLimiter;
   private readonly recoveryMails: WindowCounter;
 
   constructor(
@@ -121,7 +121,7 @@ export class AccountService {
     private readonly now: () => Date = () => new Date(),
   ) {
     const clock = () => this.now().getTime();
-    this.failedLogins = new WindowCounter(
+    this.failedLogins = new AttemptLimiter(
       BOUNDS.failedLogins.limit,
       BOUNDS.failedLogins.windowMs,
       clock,
@@ -139,14 +139,12 @@ export class AccountService {
     this.recoveryMails.clear();
   }
 
-  /**
-   * Counts a password check before it runs, so concurrent guesses count too; a right password
-   * clears the count. False when the account has used up its attempts.
-   */
-  private countAttempt(account: AccountRecord): boolean {
-    if (this.failedLogins.exhausted(account.id)) return false;
-    this.failedLogins.add(account.id);
-    return true;
+  /** Checks the password within the account's attempts; null when they are used up. */
+  private checkPassword(account: AccountRecord | undefined, password: string) {
+    if (!account) return verifyAgainstNothing(password);
+    return this.failedLogins.attempt(account.id, () =>
+      verifyPassword(password, account.passwordHash),
+    );
   }
 
   findByLogin(login: string): AccountRecord | undefined {
@@ -199,12 +197,10 @@ export class AccountService {
     if (!body) return { status: 400, body: { ...refused, Message: ACCOUNT_TEXTS.invalidRequest } };
     const password = textField(body, "Password");
     const account = this.findByLogin(textField(body, "Username"));
-    if (account && !this.countAttempt(account)) {
+    const valid = await this.checkPassword(account, password);
+    if (valid === null) {
       return { status: 200, body: { ...refused, Message: ACCOUNT_TEXTS.loginLocked } };
     }
-    const valid = account
-      ? await verifyPassword(password, account.passwordHash)
-      : await verifyAgainstNothing(password);
     if (!account || !valid) {
       return { status: 200, body: { ...refused, Message: ACCOUNT_TEXTS.loginRefused } };
     }
@@ -212,7 +208,6 @@ export class AccountService {
     if (Token === null) {
       return { status: 200, body: { ...refused, Message: ACCOUNT_TEXTS.loginRefused } };
     }
-    this.failedLogins.clear(account.id);
     if (account.passwordExpired) {
       return {
         status: 200,
@@ -332,11 +327,8 @@ export class AccountService {
     if (!body) return refuse(ACCOUNT_TEXTS.invalidRequest, 400);
     const password = textField(body, "Password");
     const account = this.findByLogin(textField(body, "Username"));
-    if (account && !this.countAttempt(account)) return refuse(ACCOUNT_TEXTS.loginLocked);
-    const valid = account
-      ? await verifyPassword(password, account.passwordHash)
-      : await verifyAgainstNothing(password);
-    if (account && valid) this.failedLogins.clear(account.id);
+    const valid = await this.checkPassword(account, password);
+    if (valid === null) return refuse(ACCOUNT_TEXTS.loginLocked);
     if (!account || !valid || account.passwordExpired) return refuse(ACCOUNT_TEXTS.infoRefused);
     const typedEmail = textField(body, "Email");
     if (missingProfileField(body) || typedEmail === "") return refuse(ACCOUNT_TEXTS.missingFields);
