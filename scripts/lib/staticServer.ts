@@ -106,8 +106,11 @@ export async function serveStatic(
       })
       .catch(() => response.destroy());
   });
-  // a client dropping its connection is no reason to stop
-  server.on("clientError", (_error, socket) => socket.destroy());
+  // a request that is not even HTTP gets 400; no client can stop the server
+  server.on("clientError", (_error, socket) => {
+    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
+    else socket.destroy();
+  });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(port, host, () => {
