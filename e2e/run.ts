@@ -30,8 +30,11 @@ async function main(): Promise<number> {
     extraEnv: { EXPO_PUBLIC_E2E_HOOKS: "1" },
   });
   const dataDir = path.join(work, "data");
-  const backend = await startBackendProcess(backendPort, dataDir);
-  const app = await serveStatic(distDir);
+  // the app's address is fixed first: the backend answers CORS for that origin only
+  const app = await serveStatic(distDir, { connectOrigins: [backendUrl] });
+  const backend = await startBackendProcess(backendPort, dataDir, {
+    BACKEND_APP_ORIGINS: app.url,
+  });
   console.log(`e2e: app ${app.url}, backend ${backend.url}`);
 
   const only = process.argv.slice(2);

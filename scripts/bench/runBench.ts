@@ -68,16 +68,17 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
   const photoBytes = await writeNoisePhoto(photoFile);
   const renders = await rendersRun;
 
+  const app = await serveStatic(appDist, { connectOrigins: [backendUrl] });
+  const baseline = await serveStatic(baselineDist, { connectOrigins: [backendUrl] });
+  const appOrigins = { BACKEND_APP_ORIGINS: `${app.url},${baseline.url}` };
   const startBackend = (data: string, env?: Record<string, string>) =>
     startBenchBackend({
       port: backendPort,
       dataDir: path.join(work, data),
       logFile: path.join(work, "backend.log"),
-      env,
+      env: { ...appOrigins, ...env },
     });
   let backend: BenchBackend = await startBackend("data");
-  const app = await serveStatic(appDist);
-  const baseline = await serveStatic(baselineDist);
   const browser = await launchBrowser();
   let succeeded = false;
   log(`app ${app.url}, blank app ${baseline.url}, backend ${backendUrl}`);
