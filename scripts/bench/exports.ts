@@ -4,6 +4,8 @@ import { spawn } from "node:child_process";
 import { readdir, rm, stat } from "node:fs/promises";
 import path from "node:path";
 
+import { precompress } from "../lib/precompressed";
+
 export const REPO_ROOT = path.resolve(__dirname, "../..");
 export const BASELINE_DIR = path.join(REPO_ROOT, "bench/baseline");
 
@@ -42,13 +44,14 @@ const APP_ENV = (apiUrl: string) => ({
   EXPO_PUBLIC_PRIVACY_POLICY_URL: `${apiUrl}/privacy-policy.html`,
 });
 
-/** Exports the blank app into `outputDir`. */
+/** Exports the blank app into `outputDir`; a web export is precompressed as the app's is. */
 export async function exportBaseline(
   outputDir: string,
   platform: "web" | "android" = "web",
 ): Promise<void> {
   try {
     await expoExport(BASELINE_DIR, ["--output-dir", outputDir, "--clear"], {}, platform);
+    if (platform === "web") await precompress(outputDir);
   } finally {
     // The CLI leaves its project state beside the sources.
     await rm(path.join(BASELINE_DIR, ".expo"), { recursive: true, force: true });

@@ -2,6 +2,7 @@ import { spawn } from "node:child_process";
 
 import { copyWebAssets } from "../copyWebAssets";
 import { addFontPreloads } from "./fontPreloads";
+import { precompress } from "./precompressed";
 
 export interface WebBuildOptions {
   apiUrl: string;
@@ -15,6 +16,8 @@ export async function buildWeb(options: WebBuildOptions): Promise<void> {
   await copyWebAssets();
   await exportWeb(options);
   await addFontPreloads(options.outputDir);
+  // Last: the copies must hold the files as served.
+  await precompress(options.outputDir);
 }
 
 function exportWeb(options: WebBuildOptions): Promise<void> {

@@ -3,6 +3,8 @@ import { stat } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import path from "node:path";
 
+import { chooseVariant } from "./precompressed";
+
 const MIME_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -43,8 +45,13 @@ export async function serveStatic(
     const info = await stat(file).catch(() => null);
     if (!info || info.isDirectory()) file = path.join(base, "index.html");
     const type = MIME_TYPES[path.extname(file)] ?? "application/octet-stream";
-    response.writeHead(200, { "Content-Type": type, "Cache-Control": "no-cache" });
-    createReadStream(file)
+    const variant = await chooseVariant(file, request.headers["accept-encoding"]);
+    response.writeHead(200, {
+      "Content-Type": type,
+      "Cache-Control": "no-cache",
+      ...variant.headers,
+    });
+    createReadStream(variant.file)
       .on("error", () => response.destroy())
       .pipe(response);
   });
