@@ -29,6 +29,19 @@ function sourcesUnder(folder) {
 }
 
 const config = getDefaultConfig(__dirname);
+
+// The standard icon sets, on every platform, drawn from fonts of only the glyphs the app
+// uses (src/components/icons/vectorGlyphs.ts): a few kB to load instead of 555.
+const ICON_SETS = {
+  "@expo/vector-icons/Ionicons": path.join(__dirname, "src/components/icons/Ionicons.ts"),
+  "@expo/vector-icons/FontAwesome": path.join(__dirname, "src/components/icons/FontAwesome.ts"),
+};
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const iconSet = ICON_SETS[moduleName];
+  if (iconSet) return { type: "sourceFile", filePath: iconSet };
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = expoTransformOptions
