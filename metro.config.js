@@ -1,4 +1,4 @@
-// Expo's defaults, plus inline requires for the browser build (with the plain CommonJS
+// Expo's defaults, plus inline requires on every platform (with the plain CommonJS
 // transform they work on): a module then runs when it is first used rather than all at
 // start-up, so the login form no longer waits for modules only later screens need.
 // The signed-in screens keep their requires in place: their chunk is fetched while the
@@ -47,7 +47,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const defaults = expoTransformOptions
     ? await expoTransformOptions(entryPoints, options, getDependenciesOf)
     : {};
-  if (options.platform !== "web") return defaults;
+  if (options.platform !== "web") {
+    // Devices load one bundle whole; inline requires run each screen's modules when it is
+    // first shown (React Native's start-up advice), so the calendar, PDF view and the
+    // rest wait until they are opened.
+    return {
+      ...defaults,
+      transform: { ...defaults.transform, experimentalImportSupport: false, inlineRequires: true },
+    };
+  }
   const blockList = Object.fromEntries(
     SIGNED_IN_FOLDERS.flatMap((folder) => sourcesUnder(path.join(__dirname, folder))).map(
       (file) => [file, true],
