@@ -71,6 +71,12 @@ export function exportAppAndroid(apiUrl: string, outputDir: string): Promise<voi
   return expoExport(REPO_ROOT, ["--output-dir", outputDir], APP_ENV(apiUrl), "android");
 }
 
+/** The same Android export as JavaScript with its source map, to split it by package. */
+export function exportAppAndroidWithSourceMaps(apiUrl: string, outputDir: string): Promise<void> {
+  const args = ["--output-dir", outputDir, "--no-bytecode", "--source-maps"];
+  return expoExport(REPO_ROOT, args, APP_ENV(apiUrl), "android");
+}
+
 /** Bytes of the Hermes bytecode bundles an Android export holds. */
 export async function hermesBytes(outputDir: string): Promise<{ files: string[]; bytes: number }> {
   const jsDir = path.join(outputDir, "_expo/static/js/android");

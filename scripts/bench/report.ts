@@ -21,9 +21,13 @@ export function printFigures(figures: readonly Figure[], details: readonly strin
 export const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The largest parts of the initial bundle, as lines of the report. */
-export function bundleLines(shares: readonly ModuleShare[], top = 15): string[] {
+export function bundleLines(
+  shares: readonly ModuleShare[],
+  title = "Largest parts of the app's initial JavaScript (each part compressed alone):",
+  top = 15,
+): string[] {
   return [
-    "Largest parts of the app's initial JavaScript (each part compressed alone):",
+    title,
     ...shares
       .slice(0, top)
       .map(

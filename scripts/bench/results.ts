@@ -58,6 +58,7 @@ const START_TARGETS: Record<DeviceProfile["name"], { start: number; catalogue: n
 export const loginFormFigure = (profile: DeviceProfile) =>
   `[${profile.name}] 1. Start: login form vs blank app's first text`;
 export const INITIAL_JS_FIGURE = "2. Initial JavaScript (gzip) vs blank app";
+export const ANDROID_FIGURE = "2. Android: Hermes bytecode vs blank app";
 
 function profileFigures({ profile, starts, large }: ProfileMeasurements): Figure[] {
   const targets = START_TARGETS[profile.name];
@@ -102,12 +103,7 @@ export function figuresFrom(m: Measurements): Figure[] {
   return [
     ...m.profiles.flatMap(profileFigures),
     atMost(INITIAL_JS_FIGURE, ratio(totalGzip(m.appScripts), totalGzip(m.blankScripts)), "x", 2.5),
-    atMost(
-      "2. Android: Hermes bytecode vs blank app",
-      ratio(m.android.appBytes, m.android.blankBytes),
-      "x",
-      2.5,
-    ),
+    atMost(ANDROID_FIGURE, ratio(m.android.appBytes, m.android.blankBytes), "x", 2.5),
     reported(
       "2. JS heap after every section vs blank app's first text",
       [ratio(m.heap.appBytes, m.heap.blankBytes)],

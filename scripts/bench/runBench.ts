@@ -13,9 +13,10 @@ import { launchBrowser } from "./browser";
 import { measureCacheEffect } from "./cacheEffect";
 import { FAST_MACHINE, MID_RANGE_PHONE } from "./deviceProfiles";
 import { measureDownloadRenders } from "./downloadRenders";
-import { initialBundleShares } from "./explainBundle";
+import { androidBundleShares, initialBundleShares } from "./explainBundle";
 import {
   exportAppAndroid,
+  exportAppAndroidWithSourceMaps,
   exportAppWithSourceMaps,
   exportBaseline,
   hermesBytes,
@@ -28,6 +29,7 @@ import { measureLargeCatalogue } from "./largeCatalogue";
 import { photoHeapGrowth, writeNoisePhoto } from "./photoMemory";
 import { bundleLines, kilobytes, printFigures, profileLines, writeResults } from "./report";
 import {
+  ANDROID_FIGURE,
   detailsFrom,
   figuresFrom,
   INITIAL_JS_FIGURE,
@@ -172,6 +174,17 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
         const profiled = await profileStart(browser, mapsDir, LOGIN_TEXT, MID_RANGE_PHONE);
         details.push(...profileLines(profiled, MID_RANGE_PHONE.label));
       }
+    }
+    if (missed(ANDROID_FIGURE)) {
+      log("Android bundle over its target: exporting it again as JavaScript with source maps");
+      const mapsDir = path.join(work, "app-android-maps");
+      await exportAppAndroidWithSourceMaps(backendUrl, mapsDir);
+      details.push(
+        ...bundleLines(
+          await androidBundleShares(mapsDir),
+          "Largest parts of the Android bundle, as JavaScript before Hermes compiles it:",
+        ),
+      );
     }
     await writeResults(figures);
     printFigures(figures, details);
