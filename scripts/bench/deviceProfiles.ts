@@ -50,3 +50,14 @@ export async function applyProfile(page: Page, profile: DeviceProfile): Promise<
     await cdp.send("Network.emulateNetworkConditions", conditions);
   }
 }
+
+/**
+ * The profile with its CPU only. The large catalogue's figure compares the app's own work
+ * with fetching and decoding the same answer: on the mobile network its 5 MB would spend
+ * some 25 s on the wire on both sides, and the ratio would measure the emulated network.
+ */
+export const cpuOnly = (profile: DeviceProfile): DeviceProfile => ({
+  ...profile,
+  label: `${profile.label}, CPU only`,
+  network: null,
+});

@@ -155,7 +155,8 @@ function profileDetails({ profile, starts, large }: ProfileMeasurements): string
     )}`,
     `${tag} 1. home with stored credentials ${ms(stored.ms)} (login sent at ${ms(stored.loginSent)}, ` +
       `answered at ${ms(stored.loginAnswered)}); login round trip alone ${ms(median(starts.roundTrips))}`,
-    `${tag} 3. ${large.categories} categories, ${large.products} products, ` +
+    `${tag} 3. ${profile.network === null ? "" : "(CPU only: the network is left out of this figure) "}` +
+      `${large.categories} categories, ${large.products} products, ` +
       `${(large.catalogueCharacters / 1e6).toFixed(2)} M characters of JSON; medians of ` +
       `${large.rounds.length} second starts: login to categories ` +
       `${ms(median(large.rounds.map((round) => round.appMs)))}, fetch and parse alone ` +

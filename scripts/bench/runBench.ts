@@ -11,7 +11,7 @@ import { serveStatic } from "../lib/staticServer";
 import { startBenchBackend, type BenchBackend } from "./backend";
 import { launchBrowser } from "./browser";
 import { measureCacheEffect } from "./cacheEffect";
-import { FAST_MACHINE, MID_RANGE_PHONE } from "./deviceProfiles";
+import { cpuOnly, FAST_MACHINE, MID_RANGE_PHONE } from "./deviceProfiles";
 import { measureDownloadRenders } from "./downloadRenders";
 import { androidBundleShares, initialBundleShares } from "./explainBundle";
 import {
@@ -140,7 +140,7 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
         appUrl: app.url,
         backendUrl,
         rounds: options.runs,
-        profile,
+        profile: cpuOnly(profile),
         log,
       });
       profiles.push({ profile, starts: startsByProfile[index], large });
