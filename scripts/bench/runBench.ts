@@ -171,8 +171,10 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
         details.push(...bundleLines(await initialBundleShares(mapsDir, files)));
       }
       if (missed(loginFigure)) {
-        const profiled = await profileStart(browser, mapsDir, LOGIN_TEXT, MID_RANGE_PHONE);
-        details.push(...profileLines(profiled, MID_RANGE_PHONE.label));
+        // The source-mapped export is served uncompressed: its network time would mislead.
+        const device = cpuOnly(MID_RANGE_PHONE);
+        const profiled = await profileStart(browser, mapsDir, LOGIN_TEXT, device);
+        details.push(...profileLines(profiled, device.label));
       }
     }
     if (missed(ANDROID_FIGURE)) {
