@@ -2,6 +2,11 @@ module.exports = {
   preset: "jest-expo",
   resolver: "react-native-worklets/jest/resolver",
   setupFiles: ["./jest.setup.ts"],
+  // The standard icon sets as the app bundles them: only the glyphs it draws (metro.config.js).
+  moduleNameMapper: {
+    "^@expo/vector-icons/Ionicons$": "<rootDir>/src/components/icons/Ionicons.ts",
+    "^@expo/vector-icons/FontAwesome$": "<rootDir>/src/components/icons/FontAwesome.ts",
+  },
   // A cold transform cache (a fresh clone) makes the first screen test of a file slow.
   testTimeout: 60000,
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/reference-backend/", "/dist/", "/scripts/"],

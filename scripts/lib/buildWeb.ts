@@ -2,6 +2,7 @@ import { spawn } from "node:child_process";
 
 import { copyWebAssets } from "../copyWebAssets";
 import { addFontPreloads } from "./fontPreloads";
+import { precompress } from "./precompressed";
 
 export interface WebBuildOptions {
   apiUrl: string;
@@ -33,6 +34,8 @@ async function exportWithAssets(outputDir: string, env: Record<string, string>):
   await copyWebAssets();
   await exportWeb(outputDir, env);
   await addFontPreloads(outputDir);
+  // Last: the copies must hold the files as served.
+  await precompress(outputDir);
 }
 
 function exportWeb(outputDir: string, extraEnv: Record<string, string>): Promise<void> {

@@ -3,6 +3,7 @@ import { stat } from "node:fs/promises";
 import { createServer, type Server, type ServerResponse } from "node:http";
 import path from "node:path";
 
+import { chooseVariant } from "./precompressed";
 import { cacheControlFor, securityHeaders } from "./securityHeaders";
 
 const MIME_TYPES: Record<string, string> = {
@@ -88,20 +89,22 @@ export async function serveStatic(
     let file = requested.file;
     void stat(file)
       .catch(() => null)
-      .then((info) => {
+      .then(async (info) => {
         if (!info || info.isDirectory()) file = path.join(base, "index.html");
         const relative = path.relative(base, file).split(path.sep).join("/");
         const type = MIME_TYPES[path.extname(relative)] ?? "application/octet-stream";
+        const variant = await chooseVariant(file, request.headers["accept-encoding"]);
         response.writeHead(200, {
           ...headersFor(relative),
           "Content-Type": type,
           "Cache-Control": cacheControlFor(relative),
+          ...variant.headers,
         });
         if (request.method === "HEAD") {
           response.end();
           return;
         }
-        createReadStream(file)
+        createReadStream(variant.file)
           .on("error", () => response.destroy())
           .pipe(response);
       })
