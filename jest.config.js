@@ -1,3 +1,8 @@
+// Course dates are calendar days in the device's time zone: every run reads them in the
+// brand's own zone, whatever the machine's, so its daylight-saving nights are tested too.
+// Set here, before the workers start, as they take their zone from the environment.
+process.env.TZ = "Europe/Rome";
+
 module.exports = {
   preset: "jest-expo",
   resolver: "react-native-worklets/jest/resolver",
