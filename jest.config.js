@@ -7,6 +7,7 @@ module.exports = {
   preset: "jest-expo",
   resolver: "react-native-worklets/jest/resolver",
   setupFiles: ["./jest.setup.ts"],
+  setupFilesAfterEnv: ["./jest.setupAfterEnv.ts"],
   // A cold transform cache (a fresh clone) makes the first screen test of a file slow.
   testTimeout: 60000,
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/reference-backend/", "/dist/", "/scripts/"],
