@@ -1,4 +1,7 @@
 import { spawn } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import os from "node:os";
+import path from "node:path";
 
 import { copyWebAssets } from "../copyWebAssets";
 import { addFontPreloads } from "./fontPreloads";
@@ -13,13 +16,23 @@ export interface WebBuildOptions {
 /** Exports the web build against the given backend (addresses are baked in at bundle time). */
 export async function buildWeb(options: WebBuildOptions): Promise<void> {
   await copyWebAssets();
-  await exportWeb(options);
+  // Metro keeps its transform cache under the temporary directory, shared by every build on
+  // the machine, and the backend's address is inlined into the transformed settings: two
+  // builds at once against two backends could each bake in the other's. Each build gets a
+  // cache of its own (it is cleared anyway).
+  const tmp = await mkdtemp(path.join(os.tmpdir(), "orvanta-metro-"));
+  try {
+    await exportWeb(options, tmp);
+  } finally {
+    await rm(tmp, { recursive: true, force: true });
+  }
   await addFontPreloads(options.outputDir);
 }
 
-function exportWeb(options: WebBuildOptions): Promise<void> {
+function exportWeb(options: WebBuildOptions, tmp: string): Promise<void> {
   const env = {
     ...process.env,
+    TMPDIR: tmp,
     CI: "1",
     EXPO_OFFLINE: "1",
     EXPO_NO_TELEMETRY: "1",
