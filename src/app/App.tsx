@@ -1,5 +1,4 @@
 import { NavigationContainer } from "@react-navigation/native";
-import { StatusBar } from "expo-status-bar";
 import React from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -13,6 +12,7 @@ import { ProductsProvider } from "../stores/products/ProductsProvider";
 import { ServicesForProfessionalsProvider } from "../stores/professional-services/ServicesForProfessionalsProvider";
 import { GestureRoot } from "./GestureRoot";
 import { RootNavigator } from "./navigation/RootNavigator";
+import { StatusBarArea } from "./statusBar/StatusBarArea";
 import { ThemeColors } from "./theme/ThemeColors";
 
 const rootStyle = { flex: 1, backgroundColor: ThemeColors.defaultBlack };
@@ -25,25 +25,26 @@ export function App() {
     <GestureRoot style={rootStyle}>
       <SafeAreaProvider>
         {/* Set once here; no screen changes the status bar. */}
-        <StatusBar style="light" />
-        <AuthProvider>
-          <ProductsProvider>
-            <ServicesForProfessionalsProvider>
-              <ColorsProvider>
-                <TrainingCoursesAndConferencesProvider>
-                  {/* The custom sheet draws the option glyphs on iOS too. */}
-                  <ActionSheetProvider useCustomActionSheet>
-                    <AlertHost>
-                      <NavigationContainer>
-                        <RootNavigator />
-                      </NavigationContainer>
-                    </AlertHost>
-                  </ActionSheetProvider>
-                </TrainingCoursesAndConferencesProvider>
-              </ColorsProvider>
-            </ServicesForProfessionalsProvider>
-          </ProductsProvider>
-        </AuthProvider>
+        <StatusBarArea>
+          <AuthProvider>
+            <ProductsProvider>
+              <ServicesForProfessionalsProvider>
+                <ColorsProvider>
+                  <TrainingCoursesAndConferencesProvider>
+                    {/* The custom sheet draws the option glyphs on iOS too. */}
+                    <ActionSheetProvider useCustomActionSheet>
+                      <AlertHost>
+                        <NavigationContainer>
+                          <RootNavigator />
+                        </NavigationContainer>
+                      </AlertHost>
+                    </ActionSheetProvider>
+                  </TrainingCoursesAndConferencesProvider>
+                </ColorsProvider>
+              </ServicesForProfessionalsProvider>
+            </ProductsProvider>
+          </AuthProvider>
+        </StatusBarArea>
       </SafeAreaProvider>
     </GestureRoot>
   );

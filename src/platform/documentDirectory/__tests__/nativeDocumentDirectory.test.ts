@@ -1,71 +1,53 @@
-import { downloadAsync } from "expo-file-system/legacy";
+// expo-file-system's own JavaScript (both APIs) runs here over the in-memory native modules the
+// library ships; only the legacy module's transfer is steered by each test.
+import { join } from "path";
 
+import {
+  expoFileSystemModule,
+  shippedFileSystem,
+  testDirectory,
+  testFile,
+} from "../../../testing/native/shippedFileSystem";
 import { documentDirectory } from "../index";
 
-const mockDisk = {
-  directoryUri: "file:///data/user/0/app/files/",
-  files: new Map<string, Uint8Array>(),
-  directories: new Set<string>(),
-};
+jest.unmock("expo-file-system/legacy");
 
-jest.mock("expo-file-system", () => {
-  class File {
-    readonly uri: string;
-    constructor(location: string) {
-      this.uri = location;
-    }
-    get exists() {
-      return mockDisk.files.has(this.uri);
-    }
-    get name() {
-      return decodeURIComponent(this.uri.slice(this.uri.lastIndexOf("/") + 1));
-    }
-    async bytes() {
-      return mockDisk.files.get(this.uri) as Uint8Array;
-    }
-    delete() {
-      mockDisk.files.delete(this.uri);
-    }
-  }
-  class Directory {
-    readonly uri: string;
-    constructor(location: string) {
-      this.uri = location;
-    }
-  }
-  return {
-    File,
-    Directory,
-    Paths: {
-      get document() {
-        return {
-          uri: mockDisk.directoryUri,
-          list: () => [
-            ...Array.from(mockDisk.files.keys(), (uri) => new File(uri)),
-            ...Array.from(mockDisk.directories, (uri) => new Directory(uri)),
-          ],
-        };
-      },
-    },
-  };
-});
-jest.mock("expo-file-system/legacy", () => ({ downloadAsync: jest.fn() }));
+const legacyNative = jest.requireActual(
+  join(__dirname, "../../../../node_modules/expo-file-system/src/legacy/ExponentFileSystem"),
+).default as { downloadAsync: jest.Mock };
 
-const download = jest.mocked(downloadAsync);
-const ROOT = "file:///data/user/0/app/files/";
+const ANDROID_FILES = "file:///data/user/0/it.orvanta.project/files/";
+const container = (uuid: string) => `file:///var/mobile/Containers/Data/Application/${uuid}/`;
+const EARLIER = "0F3B9C1E-8D3A-4C55-9E2B-1A2B3C4D5E6F";
+const CURRENT = "7A1D2E3F-4B5C-4D6E-8F90-A1B2C3D4E5F6";
+
+/** Points the native module's document directory at `uri` and creates it. */
+function useDocumentDirectory(uri: string) {
+  expoFileSystemModule().documentDirectory = uri;
+  testDirectory(uri).create({ intermediates: true, idempotent: true });
+}
+
+function writeFile(uri: string, bytes: Uint8Array) {
+  testDirectory(uri.slice(0, uri.lastIndexOf("/") + 1)).create({
+    intermediates: true,
+    idempotent: true,
+  });
+  testFile(uri).write(bytes);
+}
+
+const ROOT = ANDROID_FILES;
 
 beforeEach(() => {
-  download.mockReset();
-  mockDisk.directoryUri = ROOT;
-  mockDisk.files.clear();
-  mockDisk.directories.clear();
+  shippedFileSystem().__resetMockFileSystem();
+  legacyNative.downloadAsync.mockReset();
+  useDocumentDirectory(ROOT);
 });
 
 describe("native document directory", () => {
   test("remove deletes an existing file and ignores a missing one", async () => {
-    mockDisk.files.set(`${ROOT}a.pdf`, new Uint8Array([1]));
+    writeFile(`${ROOT}a.pdf`, new Uint8Array([1]));
     await documentDirectory.remove("a.pdf");
-    expect(mockDisk.files.has(`${ROOT}a.pdf`)).toBe(false);
+    expect(testFile(`${ROOT}a.pdf`).exists).toBe(false);
     await expect(documentDirectory.remove("a.pdf")).resolves.toBeUndefined();
   });
 
@@ -76,7 +58,7 @@ describe("native document directory", () => {
     ["a#b%20c&d.png", ROOT, `${ROOT}a%23b%2520c%26d.png`],
     ["x.pdf", "file:///var/mobile/Documents", "file:///var/mobile/Documents/x.pdf"],
   ])("locates %j inside the document directory", (name, directoryUri, expected) => {
-    mockDisk.directoryUri = directoryUri;
+    useDocumentDirectory(directoryUri);
     expect(documentDirectory.locationOf(name)).toBe(expected);
   });
 
@@ -88,14 +70,17 @@ describe("native document directory", () => {
       await expect(documentDirectory.download("https://h/x", name, {})).rejects.toThrow(
         /Invalid document file name/,
       );
-      expect(download).not.toHaveBeenCalled();
+      expect(legacyNative.downloadAsync).not.toHaveBeenCalled();
     },
   );
 
   test.each([200, 404])(
     "downloads with the given headers into the named file and reports status %i",
     async (status) => {
-      download.mockResolvedValue({ uri: `${ROOT}doc.pdf`, status, headers: {}, mimeType: null });
+      legacyNative.downloadAsync.mockImplementation(async (_url: string, fileUri: string) => {
+        writeFile(fileUri, new Uint8Array([37, 80, 68, 70]));
+        return { uri: fileUri, status, headers: {}, mimeType: null };
+      });
       const headers = {
         Accept: "application/pdf",
         "Content-Type": "application/pdf",
@@ -105,37 +90,41 @@ describe("native document directory", () => {
       await expect(
         documentDirectory.download("https://api.it/Uploads/doc.pdf", "doc.pdf", headers),
       ).resolves.toEqual({ location: `${ROOT}doc.pdf`, status });
-      expect(download).toHaveBeenCalledWith("https://api.it/Uploads/doc.pdf", `${ROOT}doc.pdf`, {
-        headers,
-      });
+      // The library adds its session type; the headers travel as given.
+      expect(legacyNative.downloadAsync).toHaveBeenCalledWith(
+        "https://api.it/Uploads/doc.pdf",
+        `${ROOT}doc.pdf`,
+        expect.objectContaining({ headers }),
+      );
+      await expect(documentDirectory.exists("doc.pdf")).resolves.toBe(true);
     },
   );
 
   test("passes a failed transfer on", async () => {
     const failure = new Error("connection reset");
-    download.mockRejectedValue(failure);
+    legacyNative.downloadAsync.mockRejectedValue(failure);
     await expect(documentDirectory.download("http://127.0.0.1/x.png", "x.png", {})).rejects.toBe(
       failure,
     );
   });
 
-  test.each(["file:///data/user/0/app/files/other.pdf", "javascript:alert(1)", "data:,x"])(
+  test.each([`${ROOT}other.pdf`, "javascript:alert(1)", "data:,x"])(
     "downloads nothing from %j",
     async (url) => {
       await expect(documentDirectory.download(url, "x.pdf", {})).rejects.toThrow(/only http/);
-      expect(download).not.toHaveBeenCalled();
+      expect(legacyNative.downloadAsync).not.toHaveBeenCalled();
     },
   );
 
   test("tells which files exist and lists plain files only", async () => {
-    mockDisk.files.set(`${ROOT}a.pdf`, new Uint8Array([1]));
-    mockDisk.files.set(`${ROOT}a%23b.png`, new Uint8Array([2]));
-    mockDisk.directories.add(`${ROOT}ExperienceData`);
+    writeFile(`${ROOT}a.pdf`, new Uint8Array([1]));
+    writeFile(`${ROOT}a%23b.png`, new Uint8Array([2]));
+    testDirectory(`${ROOT}ExperienceData`).create();
 
     await expect(documentDirectory.exists("a.pdf")).resolves.toBe(true);
     await expect(documentDirectory.exists("a#b.png")).resolves.toBe(true);
     await expect(documentDirectory.exists("missing.pdf")).resolves.toBe(false);
-    await expect(documentDirectory.list()).resolves.toEqual(["a.pdf", "a#b.png"]);
+    expect((await documentDirectory.list()).sort()).toEqual(["a#b.png", "a.pdf"]);
   });
 
   test.each([
@@ -151,17 +140,45 @@ describe("native document directory", () => {
     ["a remote address", "https://h.it/x.pdf", "https://h.it/x.pdf"],
     ["another scheme", "javascript:alert(1)", null],
   ])("resolves %s for display", async (_case, location, expected) => {
-    mockDisk.files.set(`${ROOT}a.pdf`, new Uint8Array([1]));
-    mockDisk.files.set("file:///storage/Download/My%20Doc.pdf", new Uint8Array([2]));
+    writeFile(`${ROOT}a.pdf`, new Uint8Array([1]));
+    writeFile("file:///storage/Download/My%20Doc.pdf", new Uint8Array([2]));
     await expect(documentDirectory.resolveForDisplay(location)).resolves.toBe(expected);
   });
 
   test("reads a file's bytes, or null when it is missing", async () => {
-    mockDisk.files.set(`${ROOT}a.pdf`, new Uint8Array([37, 80, 68, 70]));
+    writeFile(`${ROOT}a.pdf`, new Uint8Array([37, 80, 68, 70]));
     await expect(documentDirectory.readBytes(`${ROOT}a.pdf`)).resolves.toEqual(
       new Uint8Array([37, 80, 68, 70]),
     );
     await expect(documentDirectory.readBytes(`${ROOT}b.pdf`)).resolves.toBeNull();
     await expect(documentDirectory.readBytes("https://h.it/a.pdf")).resolves.toBeNull();
+  });
+});
+
+describe("after iOS moved the app container", () => {
+  const bytes = new Uint8Array([37, 80, 68, 70]);
+  beforeEach(() => {
+    useDocumentDirectory(`${container(CURRENT)}Documents/`);
+    writeFile(`${container(CURRENT)}Documents/smalto.pdf`, bytes);
+  });
+
+  test("a location stored in the earlier container's documents reads the current file", async () => {
+    const stored = `${container(EARLIER)}Documents/smalto.pdf`;
+    await expect(documentDirectory.resolveForDisplay(stored)).resolves.toBe(
+      `${container(CURRENT)}Documents/smalto.pdf`,
+    );
+    await expect(documentDirectory.readBytes(stored)).resolves.toEqual(bytes);
+  });
+
+  test.each([
+    ["another folder of the earlier container", `${container(EARLIER)}Library/smalto.pdf`],
+    ["a file the current container lacks", `${container(EARLIER)}Documents/gone.pdf`],
+    [
+      "another app's container path",
+      "file:///var/mobile/Containers/Data/Other/x/Documents/smalto.pdf",
+    ],
+  ])("%s stays missing", async (_case, stored) => {
+    await expect(documentDirectory.resolveForDisplay(stored)).resolves.toBeNull();
+    await expect(documentDirectory.readBytes(stored)).resolves.toBeNull();
   });
 });
