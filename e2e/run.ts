@@ -18,6 +18,8 @@ function tapReporterArgs(): string[] {
 }
 
 async function main(): Promise<number> {
+  // The backend, the journeys and the browser read course dates in one zone, the brand's.
+  process.env.TZ = "Europe/Rome";
   const chromium = findChromium();
   const work = await mkdtemp(path.join(os.tmpdir(), "orvanta-e2e-"));
   const backendPort = await freePort();

@@ -1,4 +1,7 @@
 import { spawn } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import os from "node:os";
+import path from "node:path";
 
 import { copyWebAssets } from "../copyWebAssets";
 import { addFontPreloads } from "./fontPreloads";
@@ -32,7 +35,16 @@ export async function buildReleaseWeb(outputDir: string): Promise<void> {
 
 async function exportWithAssets(outputDir: string, env: Record<string, string>): Promise<void> {
   await copyWebAssets();
-  await exportWeb(outputDir, env);
+  // Metro keeps its transform cache under the temporary directory, shared by every build on
+  // the machine, and the backend's address is inlined into the transformed settings: two
+  // builds at once against two backends could each bake in the other's. Each build gets a
+  // cache of its own (it is cleared anyway).
+  const tmp = await mkdtemp(path.join(os.tmpdir(), "orvanta-metro-"));
+  try {
+    await exportWeb(outputDir, { ...env, TMPDIR: tmp });
+  } finally {
+    await rm(tmp, { recursive: true, force: true });
+  }
   await addFontPreloads(outputDir);
   // Last: the copies must hold the files as served.
   await precompress(outputDir);
