@@ -186,7 +186,7 @@ describe("service requests", () => {
       [
         "200 with Success false and no message",
         envelope(200, { Success: false }),
-        "Errore di rete",
+        "Richiesta fallita",
       ],
       ["200 without Success", envelope(200, { Message: "?" }), "Errore di rete"],
       ["200 whose body is not an object", envelope(200, "ok"), "Errore di rete"],
