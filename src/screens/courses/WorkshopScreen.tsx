@@ -5,6 +5,7 @@ import type { CoursesScreenProps } from "../../app/navigation/types";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { LoadingOverlay } from "../../components/LoadingOverlay";
+import { LoadFailureCaption } from "../../components/LoadFailureCaption";
 import { SectionCaption } from "../../components/SectionCaption";
 import { SectionTitle } from "../../components/SectionTitle";
 import { useHardwareBack } from "../../platform/hardwareBack";
@@ -14,6 +15,7 @@ import { CourseCard } from "./CourseCard";
 import { CoursesHeader } from "./CoursesHeader";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
 import { useEnrollmentOutcomeAlerts } from "./enrollment";
+import { useCoursesReload } from "./useCoursesReload";
 
 const courseKey = (course: CourseRecord, index: number) => `${index}:${course.name}`;
 const renderCourse: ListRenderItem<CourseRecord> = ({ item }) => (
@@ -36,14 +38,23 @@ function WorkshopHeader() {
 
 /** The travelling workshop's courses, each open for enrolment. */
 export function WorkshopScreen({ navigation }: CoursesScreenProps<"WorkshopScreen">) {
-  const { trainingCoursesAndConferencesState } = useTrainingCoursesAndConferences();
+  const { trainingCoursesAndConferencesState, trainingCoursesAndConferencesActions } =
+    useTrainingCoursesAndConferences();
   const { workshopCourses, fetchError, isRequestPending } = trainingCoursesAndConferencesState;
   useHardwareBack(() => navigation.goBack());
   useEnrollmentOutcomeAlerts();
+  const { reloading, reload } = useCoursesReload(trainingCoursesAndConferencesActions);
 
   // A list that was loaded once stays on screen even when a later load failed.
-  const caption = fetchError || AppTexts.WORKSHOP_COURSE_NO_COURSES_ERROR_TEXT;
-  const empty = useCallback(() => <SectionCaption text={caption} />, [caption]);
+  const empty = useCallback(
+    () =>
+      fetchError ? (
+        <LoadFailureCaption text={fetchError} onRetry={reload} retrying={reloading} />
+      ) : (
+        <SectionCaption text={AppTexts.WORKSHOP_COURSE_NO_COURSES_ERROR_TEXT} />
+      ),
+    [fetchError, reload, reloading],
+  );
 
   return (
     <View style={styles.screen}>
@@ -54,6 +65,8 @@ export function WorkshopScreen({ navigation }: CoursesScreenProps<"WorkshopScree
         renderItem={renderCourse}
         ListHeaderComponent={WorkshopHeader}
         ListEmptyComponent={empty}
+        refreshing={reloading}
+        onRefresh={reload}
       />
       {isRequestPending && <LoadingOverlay />}
     </View>
