@@ -49,7 +49,20 @@ jest.mock("expo-file-system", () => {
     },
   };
 });
-jest.mock("expo-file-system/legacy", () => ({ downloadAsync: jest.fn() }));
+// The move replaces the destination, as the module's native code does on both platforms
+// (iOS removes it first, Android's File.renameTo is a POSIX rename).
+jest.mock("expo-file-system/legacy", () => ({
+  downloadAsync: jest.fn(),
+  moveAsync: jest.fn(async ({ from, to }: { from: string; to: string }) => {
+    const bytes = mockDisk.files.get(from);
+    if (!bytes) throw new Error(`nothing at ${from}`);
+    mockDisk.files.delete(from);
+    mockDisk.files.set(to, bytes);
+  }),
+  deleteAsync: jest.fn(async (uri: string) => {
+    mockDisk.files.delete(uri);
+  }),
+}));
 
 const download = jest.mocked(downloadAsync);
 const ROOT = "file:///data/user/0/app/files/";
@@ -93,9 +106,12 @@ describe("native document directory", () => {
   );
 
   test.each([200, 404])(
-    "downloads with the given headers into the named file and reports status %i",
+    "downloads with the given headers beside the named file and reports status %i",
     async (status) => {
-      download.mockResolvedValue({ uri: `${ROOT}doc.pdf`, status, headers: {}, mimeType: null });
+      download.mockImplementation(async (_url, target) => {
+        mockDisk.files.set(target, new TextEncoder().encode(`answer ${status}`));
+        return { uri: target, status, headers: {}, mimeType: null };
+      });
       const headers = {
         Accept: "application/pdf",
         "Content-Type": "application/pdf",
@@ -105,18 +121,41 @@ describe("native document directory", () => {
       await expect(
         documentDirectory.download("https://api.it/Uploads/doc.pdf", "doc.pdf", headers),
       ).resolves.toEqual({ location: `${ROOT}doc.pdf`, status });
-      expect(download).toHaveBeenCalledWith("https://api.it/Uploads/doc.pdf", `${ROOT}doc.pdf`, {
-        headers,
-      });
+      expect(download).toHaveBeenCalledWith(
+        "https://api.it/Uploads/doc.pdf",
+        expect.stringMatching(/^file:\/\/\/data\/user\/0\/app\/files\/\.download-.+-doc\.pdf$/),
+        { headers },
+      );
     },
   );
 
-  test("passes a failed transfer on", async () => {
+  test.each([
+    ["a 200 replaces the good copy", 200, "new copy"],
+    ["a 404 keeps the good copy", 404, "good copy"],
+    ["a 500 keeps the good copy", 500, "good copy"],
+  ])("%s and leaves no temporary file", async (_case, status, kept) => {
+    mockDisk.files.set(`${ROOT}doc.pdf`, new TextEncoder().encode("good copy"));
+    download.mockImplementation(async (_url, target) => {
+      mockDisk.files.set(target, new TextEncoder().encode("new copy"));
+      return { uri: target, status, headers: {}, mimeType: null };
+    });
+    await documentDirectory.download("https://api.it/Uploads/doc.pdf", "doc.pdf", {});
+    expect(new TextDecoder().decode(mockDisk.files.get(`${ROOT}doc.pdf`))).toBe(kept);
+    expect([...mockDisk.files.keys()]).toEqual([`${ROOT}doc.pdf`]);
+  });
+
+  test("passes a failed transfer on, keeping the good copy and no partial file", async () => {
+    mockDisk.files.set(`${ROOT}x.png`, new TextEncoder().encode("good copy"));
     const failure = new Error("connection reset");
-    download.mockRejectedValue(failure);
+    download.mockImplementation(async (_url, target) => {
+      mockDisk.files.set(target, new TextEncoder().encode("half"));
+      throw failure;
+    });
     await expect(documentDirectory.download("http://127.0.0.1/x.png", "x.png", {})).rejects.toBe(
       failure,
     );
+    expect([...mockDisk.files.keys()]).toEqual([`${ROOT}x.png`]);
+    expect(new TextDecoder().decode(mockDisk.files.get(`${ROOT}x.png`))).toBe("good copy");
   });
 
   test.each(["file:///data/user/0/app/files/other.pdf", "javascript:alert(1)", "data:,x"])(

@@ -1,0 +1,181 @@
+// A user is never left without a way on: failed loads offer "Riprova", a request that never
+// answers ends as a failure, refusals without a text still read as refusals.
+import assert from "node:assert/strict";
+import { after, before, beforeEach, test } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { backendControl } from "../support/backendControl";
+import { launchBrowser, openApp } from "../support/browser";
+import { FAULTS, injectEach, settled } from "../support/faultKinds";
+import { button, dialog, visible, visibleText } from "../support/locators";
+import {
+  loginAsDemo,
+  loginForm,
+  openSection,
+  waitForHome,
+  waitForStoredCredentials,
+} from "../support/session";
+
+const NETWORK_ERROR = "Errore di rete";
+const REQUEST_FAILED = "Richiesta fallita";
+const PRODUCTS = "/api/Cataloghi/GetProdotti";
+const COLOURS = "/api/Cataloghi/GetColori";
+const COURSES = "/api/Corsi/GetCorsi";
+const SAMPLING = "/api/Servizi/RichiediCampionatura";
+
+let browser: Browser;
+before(async () => {
+  await backendControl.reset();
+  browser = await launchBrowser();
+});
+beforeEach(async () => {
+  await backendControl.clearFaults();
+});
+after(async () => {
+  await backendControl.clearFaults();
+  await browser.close();
+});
+
+async function alertButtons(page: Page): Promise<string[]> {
+  return (await dialog(page).getByRole("button").allTextContents()).map((text) => text.trim());
+}
+
+/** Waits for the alert showing `message`, checks its buttons and presses `press`. */
+async function answerAlert(page: Page, message: string, buttons: string[], press: string) {
+  await dialog(page).getByText(message, { exact: true }).waitFor();
+  assert.deepEqual(await alertButtons(page), buttons, `the buttons of "${message}"`);
+  const shown = await dialog(page).elementHandle();
+  await dialog(page).getByRole("button", { name: press, exact: true }).click();
+  await shown?.waitForElementState("hidden");
+}
+
+async function back(page: Page, times: number): Promise<void> {
+  for (let step = 0; step < times; step++) await button(page, "Indietro").click();
+  await waitForHome(page);
+}
+
+test("catalogue, palettes and workshop: a load that was not a catalogue or failed shows its error, and Riprova loads the list", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await loginAsDemo(page);
+  await waitForStoredCredentials(page);
+  // The catalogues answer with something that is no catalogue, the courses fail.
+  await injectEach([PRODUCTS, COLOURS], FAULTS.okEmptyObject);
+  await injectEach([COURSES], FAULTS.serverErrorPage);
+  const loads = settled(page, [PRODUCTS, COLOURS, COURSES]);
+  await page.reload();
+  await waitForHome(page);
+  await loads;
+
+  await openSection(page, "Prodotti");
+  await visibleText(page, NETWORK_ERROR).waitFor();
+  await button(page, "Riprova").click();
+  await button(page, "Pitture per interni").waitFor();
+  assert.equal(await page.getByText(NETWORK_ERROR, { exact: true }).count(), 0);
+  await back(page, 1);
+
+  await openSection(page, "Collezioni colore");
+  await button(page, "Brochure colori").click();
+  await visibleText(page, NETWORK_ERROR).waitFor();
+  // A second failure shows the error again, with Riprova again.
+  await injectEach([COLOURS], FAULTS.dropped);
+  const dropped = settled(page, [COLOURS]);
+  await button(page, "Riprova").click();
+  await dropped;
+  await backendControl.clearFaults();
+  await button(page, "Riprova").click();
+  await button(page, "Colori d'Italia").waitFor();
+  await back(page, 2);
+
+  await openSection(page, "Corsi di formazione e convegni");
+  await button(page, "Workshop itinerante").click();
+  await visibleText(page, NETWORK_ERROR).waitFor();
+  await button(page, "Riprova").click();
+  await button(page, "Iscriviti").waitFor();
+  assert.equal(await page.getByRole("button", { name: "Riprova" }).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a refusal with an empty message reads Richiesta fallita: the login and a service request", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const form = loginForm(page);
+  await form.email.waitFor({ timeout: 20_000 });
+  await form.email.fill("demo@orvanta.it");
+  await form.password.fill("Orvanta2026!");
+  await backendControl.injectFault({
+    path: "/api/Utente/Login",
+    body: JSON.stringify({ logged: false, expired: false, Token: "", Message: "" }),
+    times: 1,
+  });
+  await form.submit.click();
+  await answerAlert(page, REQUEST_FAILED, ["Chiudi"], "Chiudi");
+  await form.submit.click();
+  await waitForHome(page);
+
+  await openSection(page, "Servizi per i professionisti");
+  await button(page, "Campionatura").click();
+  await visible(page.getByPlaceholder("Telefono", { exact: true })).fill("3331234567");
+  await backendControl.injectFault({
+    path: SAMPLING,
+    body: JSON.stringify({ Success: false, Message: "" }),
+    times: 1,
+  });
+  await button(page, "Invia richiesta").click();
+  await answerAlert(page, "Vuoi procedere con la richiesta?", ["Annulla", "OK"], "OK");
+  await answerAlert(page, REQUEST_FAILED, ["Chiudi", "Riprova"], "Riprova");
+  await answerAlert(page, "La tua richiesta è stata inviata", ["Chiudi"], "Chiudi");
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a service request the backend never answers ends after 60 seconds as a failure with Riprova", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await loginAsDemo(page);
+  await openSection(page, "Servizi per i professionisti");
+  await button(page, "Campionatura").click();
+  await visible(page.getByPlaceholder("Telefono", { exact: true })).fill("3331234567");
+  // The page's clock is moved on by hand, so the test does not wait the minute.
+  await page.clock.install();
+  await backendControl.injectFault({ path: SAMPLING, delayMs: 600_000, times: 1 });
+  await button(page, "Invia richiesta").click();
+  await answerAlert(page, "Vuoi procedere con la richiesta?", ["Annulla", "OK"], "OK");
+  const overlay = page.getByRole("progressbar", { name: "Caricamento in corso" });
+  await overlay.waitFor();
+  await page.clock.runFor(59_000);
+  assert.equal(await dialog(page).count(), 0, "no outcome before the minute");
+  await page.clock.runFor(1_500);
+  await answerAlert(page, NETWORK_ERROR, ["Chiudi", "Riprova"], "Riprova");
+  await answerAlert(page, "La tua richiesta è stata inviata", ["Chiudi"], "Chiudi");
+  await overlay.waitFor({ state: "detached" });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("an advisor without a mobile number gets no Chiama, one without an e-mail no Scrivi", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await loginAsDemo(page);
+  await openSection(page, "Servizi per i professionisti");
+  await button(page, "Contatta il tuo consulente").click();
+  await button(page, "Consulente di zona").click();
+  await backendControl.injectFault({
+    path: "/api/Agenti/Ricerca",
+    body: JSON.stringify([
+      { Nominativo: "Anna Neri", Zona: "Aosta", Email: "anna.neri@orvanta.it" },
+      { Nominativo: "Luca Riva", Zona: "Aosta", Cellulare: "3471234567", Email: "" },
+    ]),
+    times: 1,
+  });
+  await visible(page.getByPlaceholder("Inserisci la provincia")).fill("Aosta");
+  await button(page, "Cerca").click();
+  await visibleText(page, "Anna Neri").waitFor();
+  const shown = async (name: string) =>
+    page.getByRole("button", { name, exact: true }).filter({ visible: true }).count();
+  assert.equal(await shown("Chiama Anna Neri"), 0);
+  assert.equal(await shown("Scrivi Anna Neri"), 1);
+  assert.equal(await shown("Chiama Luca Riva"), 1);
+  assert.equal(await shown("Scrivi Luca Riva"), 0);
+  assert.equal(await page.getByText("undefined").count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
