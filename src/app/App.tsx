@@ -12,6 +12,7 @@ import { TrainingCoursesAndConferencesProvider } from "../stores/courses/Trainin
 import { ProductsProvider } from "../stores/products/ProductsProvider";
 import { ServicesForProfessionalsProvider } from "../stores/professional-services/ServicesForProfessionalsProvider";
 import { GestureRoot } from "./GestureRoot";
+import { FlowErrorBoundary } from "./navigation/FlowErrorBoundary";
 import { RootNavigator } from "./navigation/RootNavigator";
 import { ThemeColors } from "./theme/ThemeColors";
 
@@ -31,14 +32,16 @@ export function App() {
             <ServicesForProfessionalsProvider>
               <ColorsProvider>
                 <TrainingCoursesAndConferencesProvider>
-                  {/* The custom sheet draws the option glyphs on iOS too. */}
-                  <ActionSheetProvider useCustomActionSheet>
-                    <AlertHost>
-                      <NavigationContainer>
-                        <RootNavigator />
-                      </NavigationContainer>
-                    </AlertHost>
-                  </ActionSheetProvider>
+                  <FlowErrorBoundary name="App">
+                    {/* The custom sheet draws the option glyphs on iOS too. */}
+                    <ActionSheetProvider useCustomActionSheet>
+                      <AlertHost>
+                        <NavigationContainer>
+                          <RootNavigator />
+                        </NavigationContainer>
+                      </AlertHost>
+                    </ActionSheetProvider>
+                  </FlowErrorBoundary>
                 </TrainingCoursesAndConferencesProvider>
               </ColorsProvider>
             </ServicesForProfessionalsProvider>
