@@ -118,7 +118,7 @@ test("a fault in one drawer section shows the message there; home and the other 
     isOffline: createIsOffline(createFakeNetworkProbe(false)),
   });
   renderWithProviders(<RootNavigator />, { auth }, ref);
-  const rootNames = () => ref.getRootState().routes.map((route) => route.name);
+  const rootNames = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);
   await waitFor(() => expect(rootNames()).toEqual(["SplashScreen", "LoginScreen"]));
   // A login returns to the startup screen, which opens the drawer.
   act(() => {
