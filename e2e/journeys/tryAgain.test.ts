@@ -179,3 +179,79 @@ test("an advisor without a mobile number gets no Chiama, one without an e-mail n
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+const focusedPlaceholder = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute("placeholder") ?? null);
+
+test("e-mail fields keep what was typed, and the return key walks the fields, then presses the form's button", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const form = loginForm(page);
+  await form.email.waitFor({ timeout: 20_000 });
+  assert.equal(await form.email.getAttribute("type"), "text");
+
+  // Login: return on the e-mail moves to the password, return there presses "Accedi".
+  await form.email.fill("demo@orvanta.it");
+  await form.email.press("Enter");
+  assert.equal(await focusedPlaceholder(page), "Password");
+  await page.keyboard.type("Orvanta2026!");
+  await page.keyboard.press("Enter");
+  await waitForHome(page);
+  await context.close();
+
+  const second = await openApp(browser);
+  const recovery = loginForm(second.page);
+  await recovery.email.waitFor({ timeout: 20_000 });
+  await second.page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
+  await button(second.page, "Invia").waitFor();
+  const recoveryEmail = visible(second.page.getByPlaceholder("E-mail", { exact: true }));
+  assert.equal(await recoveryEmail.getAttribute("type"), "text");
+  // A space after the address breaks the e-mail rule here as on a phone; return sends.
+  await recoveryEmail.fill("demo@orvanta.it ");
+  assert.equal(await recoveryEmail.inputValue(), "demo@orvanta.it ");
+  await recoveryEmail.press("Enter");
+  await visibleText(second.page, "E-mail non corretta").waitFor();
+  assert.equal((await backendControl.outbox()).length, 0);
+  await recoveryEmail.fill("demo@orvanta.it");
+  await recoveryEmail.press("Enter");
+  await answerAlert(
+    second.page,
+    "Controlla la tua email per procedere con il recupero della password.",
+    ["Chiudi"],
+    "Chiudi",
+  );
+
+  // Sign-up, first step: return walks the text fields (the province picker aside), and on
+  // the last it presses "Continua", which checks the form.
+  await second.page.getByRole("button", { name: "Registrati", exact: true }).click();
+  const first = visible(second.page.getByPlaceholder("Nome", { exact: true }));
+  await first.waitFor();
+  await first.focus();
+  const walked: (string | null)[] = [];
+  for (let step = 0; step < 6; step++) {
+    walked.push(await focusedPlaceholder(second.page));
+    await second.page.keyboard.type("x");
+    await second.page.keyboard.press("Enter");
+  }
+  walked.push(await focusedPlaceholder(second.page));
+  assert.deepEqual(walked, [
+    "Nome",
+    "Cognome",
+    "Settore di attività",
+    "Professione",
+    "Città",
+    "Indirizzo di studio",
+    "Telefono",
+  ]);
+  await second.page.keyboard.type("011 765432");
+  await second.page.keyboard.press("Enter");
+  // The province is still missing: "Continua" stays on the step and marks it.
+  await visibleText(second.page, "Campo richiesto").waitFor();
+  await second.page.getByRole("combobox").selectOption("Torino");
+  await visible(second.page.getByPlaceholder("Telefono", { exact: true })).press("Enter");
+  const email = visible(second.page.getByPlaceholder("E-mail", { exact: true }));
+  await email.waitFor();
+  assert.equal(await email.getAttribute("type"), "text");
+  assert.deepEqual(errors, []);
+  assert.deepEqual(second.errors, []);
+  await second.context.close();
+});

@@ -1,9 +1,12 @@
+import type { Ref } from "react";
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { ThemeColors } from "../app/theme/ThemeColors";
 import { v } from "../app/theme/sizes";
 
 export type UnderlinedTextInputProps = TextInputProps & {
+  /** Reaches the input itself, so a form can move the focus to it. */
+  ref?: Ref<TextInput>;
   color?: string;
   error?: string | null;
 };

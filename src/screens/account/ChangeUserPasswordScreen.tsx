@@ -4,6 +4,7 @@ import type { UserInfoScreenProps } from "../../app/navigation/types";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { useReturnKeyChain } from "../../components/useReturnKeyChain";
 import { alerts } from "../../platform/alerts";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useAuth } from "../../stores/auth/AuthProvider";
@@ -26,6 +27,7 @@ interface PasswordInputs {
 }
 type PasswordLines = Record<keyof PasswordInputs, string | null>;
 
+const INPUT_ORDER: readonly (keyof PasswordInputs)[] = ["old", "new", "confirmation"];
 const EMPTY_INPUTS: PasswordInputs = { old: "", new: "", confirmation: "" };
 const NO_LINES: PasswordLines = { old: null, new: null, confirmation: null };
 
@@ -81,6 +83,11 @@ export function ChangeUserPasswordScreen({
     }
   });
 
+  const returnKey = useReturnKeyChain(
+    INPUT_ORDER.length,
+    () => confirm(inputs),
+    !authState.changePwdPending,
+  );
   const input = (key: keyof PasswordInputs, placeholder: string) => (
     <UnderlinedTextInput
       value={inputs[key]}
@@ -90,6 +97,7 @@ export function ChangeUserPasswordScreen({
       placeholderTextColor={ThemeColors.defaultWhite}
       accessibilityLabel={placeholder}
       {...(key === "old" ? PASSWORD_INPUT : NEW_PASSWORD_INPUT)}
+      {...returnKey(INPUT_ORDER.indexOf(key))}
     />
   );
 

@@ -5,6 +5,7 @@ import type { TextInputProps } from "react-native";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { LabeledPicker } from "../../components/LabeledPicker";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { useReturnKeyChain } from "../../components/useReturnKeyChain";
 import { alerts } from "../../platform/alerts";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useAuth } from "../../stores/auth/AuthProvider";
@@ -80,6 +81,13 @@ export function ProfileEditScreen({ fields }: { fields: readonly EditField[] }) 
   const change = (field: EditableField) => (text: string) =>
     setValues((before) => ({ ...before, [field]: text }));
 
+  const textFields = fields.filter(({ control }) => control !== "province");
+  const returnKey = useReturnKeyChain(
+    textFields.length,
+    () => confirm(values),
+    !authState.updatePending,
+  );
+
   return (
     <EditScreenFrame pending={authState.updatePending} onConfirm={() => confirm(values)}>
       {fields.map(({ field, label, control, input }) =>
@@ -103,6 +111,7 @@ export function ProfileEditScreen({ fields }: { fields: readonly EditField[] }) 
             placeholderTextColor={ThemeColors.defaultWhite}
             accessibilityLabel={label}
             {...input}
+            {...returnKey(textFields.findIndex((text) => text.field === field))}
           />
         ),
       )}

@@ -8,6 +8,7 @@ import { BackButton } from "../../components/BackButton";
 import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { PillButton } from "../../components/PillButton";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { useReturnKeyChain } from "../../components/useReturnKeyChain";
 import { alerts } from "../../platform/alerts";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useAuth } from "../../stores/auth/AuthProvider";
@@ -92,6 +93,7 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
   };
 
   const pending = authState.authPending;
+  const returnKey = useReturnKeyChain(3, onSignUp, !pending);
 
   return (
     <AccountFormFrame
@@ -116,6 +118,7 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
         placeholderTextColor={ThemeColors.defaultWhite}
         accessibilityLabel={AppTexts.EMAIL_INPUT_PLACEHOLDER}
         {...EMAIL_INPUT}
+        {...returnKey(0)}
       />
       <UnderlinedTextInput
         value={password}
@@ -125,6 +128,7 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
         placeholderTextColor={ThemeColors.defaultWhite}
         accessibilityLabel={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
         {...NEW_PASSWORD_INPUT}
+        {...returnKey(1)}
       />
       <UnderlinedTextInput
         value={confirmation}
@@ -134,6 +138,7 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
         placeholderTextColor={ThemeColors.defaultWhite}
         accessibilityLabel={AppTexts.PASSWORD_CONFIRMATION_INPUT_PLACEHOLDER}
         {...NEW_PASSWORD_INPUT}
+        {...returnKey(2)}
       />
       <ConsentRow consent={consent} consentError={consentError} onChange={setConsent} />
     </AccountFormFrame>
