@@ -3,7 +3,7 @@
 import assert from "node:assert/strict";
 import { after, before, beforeEach, test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
 import { launchBrowser, openApp } from "../support/browser";
@@ -180,6 +180,9 @@ test("an advisor without a mobile number gets no Chiama, one without an e-mail n
   await context.close();
 });
 
+/** An input without a type is a text input. */
+const inputType = async (input: Locator) => (await input.getAttribute("type")) ?? "text";
+
 const focusedPlaceholder = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute("placeholder") ?? null);
 
@@ -187,7 +190,7 @@ test("e-mail fields keep what was typed, and the return key walks the fields, th
   const { page, context, errors } = await openApp(browser);
   const form = loginForm(page);
   await form.email.waitFor({ timeout: 20_000 });
-  assert.equal(await form.email.getAttribute("type"), "text");
+  assert.equal(await inputType(form.email), "text");
 
   // Login: return on the e-mail moves to the password, return there presses "Accedi".
   await form.email.fill("demo@orvanta.it");
@@ -204,7 +207,7 @@ test("e-mail fields keep what was typed, and the return key walks the fields, th
   await second.page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
   await button(second.page, "Invia").waitFor();
   const recoveryEmail = visible(second.page.getByPlaceholder("E-mail", { exact: true }));
-  assert.equal(await recoveryEmail.getAttribute("type"), "text");
+  assert.equal(await inputType(recoveryEmail), "text");
   // A space after the address breaks the e-mail rule here as on a phone; return sends.
   await recoveryEmail.fill("demo@orvanta.it ");
   assert.equal(await recoveryEmail.inputValue(), "demo@orvanta.it ");
@@ -250,7 +253,7 @@ test("e-mail fields keep what was typed, and the return key walks the fields, th
   await visible(second.page.getByPlaceholder("Telefono", { exact: true })).press("Enter");
   const email = visible(second.page.getByPlaceholder("E-mail", { exact: true }));
   await email.waitFor();
-  assert.equal(await email.getAttribute("type"), "text");
+  assert.equal(await inputType(email), "text");
   assert.deepEqual(errors, []);
   assert.deepEqual(second.errors, []);
   await second.context.close();
