@@ -8,6 +8,7 @@ import { backendControl } from "../support/backendControl";
 import { backendUrl, launchBrowser, openApp } from "../support/browser";
 import { loginAsDemo, openSection } from "../support/session";
 import { button, dialog, visible, visibleText } from "../support/locators";
+import { LOADED_ROW_ICONS } from "../support/rowIcons";
 
 const SCREENSHOTS = ".tmp/test-results/screenshots";
 const PAPER_COPY = "Richiedi contatto per ricevere le collezioni";
@@ -49,11 +50,6 @@ async function waitUntil(check: () => Promise<boolean>, what: string): Promise<v
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// Icons in the shown rows whose picture has loaded (plain text: see storageDump.ts).
-const LOADED_ROW_ICONS = `Array.from(document.querySelectorAll('[data-testid="catalogue-icon"] img'))
-  .filter((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0)
-  .length`;
 
 // Counts the drawn pixels of the first page that are not white.
 const INKED_PIXELS_OF_FIRST_PAGE = `(() => {

@@ -8,6 +8,7 @@ import { backendControl } from "../support/backendControl";
 import { backendUrl, launchBrowser, openApp } from "../support/browser";
 import { loginAsDemo, openSection, waitForHome } from "../support/session";
 import { button, dialog, visibleText } from "../support/locators";
+import { LOADED_ROW_ICONS, waitForRowIconsDrawn } from "../support/rowIcons";
 
 const SCREENSHOTS = ".tmp/test-results/screenshots";
 const CATEGORY = "Pitture per interni";
@@ -73,11 +74,6 @@ const INKED_PIXELS_OF_FIRST_PAGE = `(() => {
   }
   return inked;
 })()`;
-
-// Icons in the visible rows whose picture has loaded.
-const LOADED_ROW_ICONS = `Array.from(document.querySelectorAll('[data-testid="catalogue-icon"] img'))
-  .filter((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0)
-  .length`;
 
 /** Chooses "Preview" in the open document actions. */
 async function choosePreview(page: Page): Promise<void> {
@@ -250,6 +246,8 @@ test("a second start fetches no icon that is already cached", async () => {
   await showBothCatalogues(page);
   assert.ok(requested.includes("/api/Cataloghi/GetColori"), "the catalogues are loaded again");
   assert.deepEqual(iconRequests(), []);
+  // The list shows before its cached icons are read back and decoded.
+  await waitForRowIconsDrawn(page);
   assert.ok(((await page.evaluate(LOADED_ROW_ICONS)) as number) > 0, "the cached icons still show");
   assert.deepEqual(errors, []);
   await context.close();

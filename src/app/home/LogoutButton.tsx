@@ -3,18 +3,15 @@ import React from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { CustomIcon } from "../../components/CustomIcon";
-import { alerts } from "../../platform/alerts";
-import { useAuth, useAuthTransitions } from "../../stores/auth/AuthProvider";
+import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
+import { askToConfirm } from "../alerts/outcomeAlerts";
 import { openRoute } from "../navigation/openRoute";
-import { useWatchedValue } from "../startup/useWatchedValue";
 import { h, MIN_TOUCH_TARGET, v } from "../theme/sizes";
 
 export const LOGOUT_TEXT = "Logout";
 export const LOGOUT_ALERT_TITLE = "Logout";
 export const LOGOUT_ALERT_MESSAGE = "Sei sicuro di voler effettuare il logout?";
-export const LOGOUT_ALERT_CANCEL = "Annulla";
-export const LOGOUT_ALERT_CONFIRM = "OK";
 const LOGOUT_COLOR = "#58c2cb";
 
 const selectLoggedIn = (state: AuthState) => state.loggedIn;
@@ -25,25 +22,19 @@ const selectLoggedIn = (state: AuthState) => state.loggedIn;
  */
 export function LogoutButton() {
   const navigation = useNavigation();
-  const { authState, authActions } = useAuth();
+  const { authActions } = useAuth();
 
-  useWatchedValue(useAuthTransitions, authState, selectLoggedIn, (loggedIn) => {
+  useAuthOutcome(selectLoggedIn, (loggedIn) => {
     if (!loggedIn) openRoute(navigation, "LoginScreen");
   });
 
   const confirmLogout = () => {
-    alerts.alert(LOGOUT_ALERT_TITLE, LOGOUT_ALERT_MESSAGE, [
-      { text: LOGOUT_ALERT_CANCEL, style: "cancel" },
-      {
-        text: LOGOUT_ALERT_CONFIRM,
-        onPress: () => {
-          // A credential that cannot be removed keeps the user signed in, here on this screen.
-          authActions.logout().catch(() => {
-            console.log("Logout not completed: the stored credentials could not be removed");
-          });
-        },
-      },
-    ]);
+    askToConfirm(LOGOUT_ALERT_TITLE, LOGOUT_ALERT_MESSAGE, () => {
+      // A credential that cannot be removed keeps the user signed in, here on this screen.
+      authActions.logout().catch(() => {
+        console.log("Logout not completed: the stored credentials could not be removed");
+      });
+    });
   };
 
   return (

@@ -2,7 +2,7 @@ import React, { useEffect, useEffectEvent, useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 
 import { alerts } from "../../platform/alerts";
-import { useAuth, useAuthTransitions } from "../../stores/auth/AuthProvider";
+import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { useColors, useColorsTransitions } from "../../stores/colors/ColorsProvider";
 import {
@@ -22,7 +22,6 @@ import { createEarlierLoadsWatch, type CatalogueStoreName } from "./earlierLoads
 import { startInitialLoads } from "./initialLoads";
 import { useAutomaticLogin } from "./useAutomaticLogin";
 import { useCell, type Cell } from "./useCell";
-import { useWatchedValue } from "./useWatchedValue";
 
 export const PASSWORD_EXPIRED_TITLE = "Attenzione";
 export const PASSWORD_EXPIRED_MESSAGE = "La password in uso è scaduta, si prega di aggiornarla.";
@@ -52,7 +51,7 @@ function useLatestState<S, E>(
 }
 
 export function SplashScreen({ navigation }: RootScreenProps<"SplashScreen">) {
-  const { authState, authActions } = useAuth();
+  const { authActions } = useAuth();
   const { productsState, productsActions } = useProducts();
   const { colorsState, colorsActions } = useColors();
   const { trainingCoursesAndConferencesState, trainingCoursesAndConferencesActions } =
@@ -129,23 +128,18 @@ export function SplashScreen({ navigation }: RootScreenProps<"SplashScreen">) {
     ]);
   };
 
-  useWatchedValue(
-    useAuthTransitions,
-    authState,
-    selectLoginOutcome,
-    ([loggedIn, pwdExpired], state) => {
-      if (loggedIn) {
-        // Once per login: a later change of `pwdExpired` alone must not reload or reopen the drawer.
-        if (loadsStarted.get()) return;
-        loadsStarted.set(true);
-        runInitialLoads(state);
-        return;
-      }
-      loadsStarted.set(false);
-      earlierLoads.cancel();
-      if (pwdExpired) showPasswordExpiredPrompt();
-    },
-  );
+  useAuthOutcome(selectLoginOutcome, ([loggedIn, pwdExpired], state) => {
+    if (loggedIn) {
+      // Once per login: a later change of `pwdExpired` alone must not reload or reopen the drawer.
+      if (loadsStarted.get()) return;
+      loadsStarted.set(true);
+      runInitialLoads(state);
+      return;
+    }
+    loadsStarted.set(false);
+    earlierLoads.cancel();
+    if (pwdExpired) showPasswordExpiredPrompt();
+  });
 
   // Opened after the render, so the login form's return to this screen is applied first, and
   // in a task of its own, so the loads just started send their requests before the drawer

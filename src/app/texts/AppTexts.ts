@@ -133,6 +133,10 @@ export const AppTexts = {
   COMPANY_PROFILE_ITEM_7_TITLE: "Progetti di riferimento",
   COMPANY_PROFILE_ITEM_7_TEXT:
     "• Riqualificazione delle facciate del borgo storico di Bellagio\n• Restauro cromatico di Palazzo Marliani a Torino\n• Nuova sede direzionale Lumen a Milano\n• Ospedale pediatrico San Gerardo a Monza\n• Recupero delle case dei pescatori di Burano\n• Campus universitario Ca' Foscari a Venezia\n• Stazione ferroviaria di Reggio Emilia\n• Complesso residenziale Le Vele a Genova\n\nIn ciascuno di questi interventi i tecnici Orvanta hanno seguito il progetto dalla scelta delle cromie alla posa in opera, garantendo durata, protezione delle superfici e rispetto dell'identità dei luoghi.",
+  ALERT_CLOSE_BUTTON_TEXT: "Chiudi",
+  ALERT_RETRY_BUTTON_TEXT: "Riprova",
+  ALERT_CANCEL_BUTTON_TEXT: "Annulla",
+  ALERT_OK_BUTTON_TEXT: "OK",
 } as const;
 
 export type AppTextKey = keyof typeof AppTexts;

@@ -1,24 +1,21 @@
 import React, { useState } from "react";
 
 import type { UserInfoScreenProps } from "../../app/navigation/types";
+import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
 import { useReturnKeyChain } from "../../components/useReturnKeyChain";
-import { alerts } from "../../platform/alerts";
 import { useHardwareBack } from "../../platform/hardwareBack";
-import { useAuth } from "../../stores/auth/AuthProvider";
+import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { matchError, passwordError } from "./accountRules";
 import { EditScreenFrame } from "./EditScreenFrame";
 import { NEW_PASSWORD_INPUT, PASSWORD_INPUT } from "./inputHints";
-import { useAuthOutcome } from "./useAuthOutcome";
 
 export const OLD_PASSWORD_PLACEHOLDER = "Password vecchia";
 export const NEW_PASSWORD_PLACEHOLDER = "Password nuova";
 export const CHANGE_PASSWORD_ALERT_TITLE = "Modifica password";
-export const CHANGE_PASSWORD_ALERT_CLOSE = "Chiudi";
-export const CHANGE_PASSWORD_ALERT_RETRY = "Riprova";
 
 interface PasswordInputs {
   old: string;
@@ -64,22 +61,22 @@ export function ChangeUserPasswordScreen({
       const message = state.changePwdMessage ?? "";
       // The auth store has already started writing the new password to the device.
       authActions.changePwdClearState();
-      alerts.alert(CHANGE_PASSWORD_ALERT_TITLE, message, [
-        { text: CHANGE_PASSWORD_ALERT_CLOSE, style: "cancel", onPress: () => navigation.goBack() },
-      ]);
+      showOutcomeAlert({
+        title: CHANGE_PASSWORD_ALERT_TITLE,
+        message,
+        onClose: () => navigation.goBack(),
+      });
       return;
     }
     if (error !== null) {
       const held = inputs;
       authActions.changePwdClearState();
-      alerts.alert(CHANGE_PASSWORD_ALERT_TITLE, error, [
-        {
-          text: CHANGE_PASSWORD_ALERT_CLOSE,
-          style: "cancel",
-          onPress: () => setInputs(EMPTY_INPUTS),
-        },
-        { text: CHANGE_PASSWORD_ALERT_RETRY, onPress: () => confirm(held) },
-      ]);
+      showOutcomeAlert({
+        title: CHANGE_PASSWORD_ALERT_TITLE,
+        message: error,
+        onClose: () => setInputs(EMPTY_INPUTS),
+        onRetry: () => confirm(held),
+      });
     }
   });
 

@@ -4,9 +4,9 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { askToExitApp } from "../../app/home/exitPrompt";
 import { prefetchSignedInFlows } from "../../app/navigation/lazyFlows";
+import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
 import { openRoute } from "../../app/navigation/openRoute";
 import type { RootScreenProps } from "../../app/navigation/types";
-import { useWatchedValue } from "../../app/startup/useWatchedValue";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { h, MIN_TOUCH_TARGET, v } from "../../app/theme/sizes";
@@ -14,15 +14,13 @@ import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { PillButton } from "../../components/PillButton";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
 import { useReturnKeyChain } from "../../components/useReturnKeyChain";
-import { alerts } from "../../platform/alerts";
 import { useHardwareBack } from "../../platform/hardwareBack";
-import { useAuth, useAuthTransitions } from "../../stores/auth/AuthProvider";
+import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { EMAIL_INPUT } from "./inputHints";
 
 /** The backend's refusal for an expired password; the startup screen prompts for it instead. */
 export const PASSWORD_EXPIRED_MESSAGE = "Password scaduta";
-export const LOGIN_ERROR_CLOSE_BUTTON = "Chiudi";
 
 const requiredError = (text: string): string | null =>
   text.length === 0 ? AppTexts.TEXT_INPUT_ERROR_REQUIRED_FIELD : null;
@@ -42,19 +40,17 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
     return true;
   });
 
-  useWatchedValue(useAuthTransitions, authState, selectLoginError, (loginError) => {
+  useAuthOutcome(selectLoginError, (loginError) => {
     if (loginError === null || loginError === PASSWORD_EXPIRED_MESSAGE) return;
-    alerts.alert(AppTexts.SIGN_UP_FAILURE_ALERT_TITLE, loginError, [
-      {
-        text: LOGIN_ERROR_CLOSE_BUTTON,
-        style: "cancel",
-        onPress: () => authActions.loginClearState(),
-      },
-    ]);
+    showOutcomeAlert({
+      title: AppTexts.SIGN_UP_FAILURE_ALERT_TITLE,
+      message: loginError,
+      onClose: () => authActions.loginClearState(),
+    });
   });
 
   // The startup screen opens the home menu or the password-expired prompt.
-  useWatchedValue(useAuthTransitions, authState, selectSignedIn, ([loggedIn, pwdExpired]) => {
+  useAuthOutcome(selectSignedIn, ([loggedIn, pwdExpired]) => {
     if (loggedIn || pwdExpired) openRoute(navigation, "SplashScreen");
   });
 

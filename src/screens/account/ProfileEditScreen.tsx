@@ -2,23 +2,20 @@ import { useNavigation } from "@react-navigation/native";
 import React, { useState } from "react";
 import type { TextInputProps } from "react-native";
 
+import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { LabeledPicker } from "../../components/LabeledPicker";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
 import { useReturnKeyChain } from "../../components/useReturnKeyChain";
-import { alerts } from "../../platform/alerts";
 import { useHardwareBack } from "../../platform/hardwareBack";
-import { useAuth } from "../../stores/auth/AuthProvider";
+import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { emailError, requiredFieldError } from "./accountRules";
 import { EditScreenFrame, EDIT_HEADER_TEXT } from "./EditScreenFrame";
 import { provinces } from "./provinces";
 import { updateArguments, type EditableField, type ProfileEdits } from "./profileUpdate";
-import { useAuthOutcome } from "./useAuthOutcome";
 
 export const UPDATE_SUCCESS_MESSAGE = "Dati modificati con successo";
-export const UPDATE_ALERT_CLOSE = "Chiudi";
-export const UPDATE_ALERT_RETRY = "Riprova";
 
 export interface EditField {
   field: EditableField;
@@ -63,18 +60,17 @@ export function ProfileEditScreen({ fields }: { fields: readonly EditField[] }) 
   useAuthOutcome(selectUpdate, ([completed, error]) => {
     if (completed) {
       authActions.updateUserInfoClearState();
-      alerts.alert(EDIT_HEADER_TEXT, UPDATE_SUCCESS_MESSAGE, [
-        { text: UPDATE_ALERT_CLOSE, style: "cancel", onPress: () => navigation.goBack() },
-      ]);
+      showOutcomeAlert({
+        title: EDIT_HEADER_TEXT,
+        message: UPDATE_SUCCESS_MESSAGE,
+        onClose: () => navigation.goBack(),
+      });
       return;
     }
     if (error !== "") {
       const held = values;
       authActions.updateUserInfoClearState();
-      alerts.alert(EDIT_HEADER_TEXT, error, [
-        { text: UPDATE_ALERT_CLOSE, style: "cancel" },
-        { text: UPDATE_ALERT_RETRY, onPress: () => confirm(held) },
-      ]);
+      showOutcomeAlert({ title: EDIT_HEADER_TEXT, message: error, onRetry: () => confirm(held) });
     }
   });
 

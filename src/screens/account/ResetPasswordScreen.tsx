@@ -1,5 +1,6 @@
 import React, { useRef, useState } from "react";
 
+import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
 import { openRoute } from "../../app/navigation/openRoute";
 import type { RootScreenProps } from "../../app/navigation/types";
 import { AppTexts } from "../../app/texts/AppTexts";
@@ -9,20 +10,16 @@ import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { PillButton } from "../../components/PillButton";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
 import { useReturnKeyChain } from "../../components/useReturnKeyChain";
-import { alerts } from "../../platform/alerts";
 import { useHardwareBack } from "../../platform/hardwareBack";
-import { useAuth } from "../../stores/auth/AuthProvider";
+import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { AccountFormFrame } from "./AccountFormFrame";
 import { emailError } from "./accountRules";
 import { EMAIL_INPUT } from "./inputHints";
-import { useAuthOutcome } from "./useAuthOutcome";
 
 export const RESET_ALERT_TITLE = "Attenzione";
 export const RESET_SUCCESS_MESSAGE =
   "Controlla la tua email per procedere con il recupero della password.";
-export const RESET_ALERT_CLOSE = "Chiudi";
-export const RESET_ALERT_RETRY = "Riprova";
 
 const selectRecovery = (state: AuthState) =>
   [state.resetPwdCompleted, state.resetPwdError] as const;
@@ -72,9 +69,11 @@ export function ResetPasswordScreen({ navigation, route }: RootScreenProps<"Rese
   useAuthOutcome(selectRecovery, ([completed, error]) => {
     if (completed) {
       authActions.resetPwdClearState();
-      alerts.alert(RESET_ALERT_TITLE, RESET_SUCCESS_MESSAGE, [
-        { text: RESET_ALERT_CLOSE, style: "cancel", onPress: leave },
-      ]);
+      showOutcomeAlert({
+        title: RESET_ALERT_TITLE,
+        message: RESET_SUCCESS_MESSAGE,
+        onClose: leave,
+      });
       return;
     }
     if (error !== null) {
@@ -82,10 +81,11 @@ export function ResetPasswordScreen({ navigation, route }: RootScreenProps<"Rese
       // The address that was sent; an outcome of an earlier visit has none, so the form is checked again.
       const sent = lastSent.current;
       authActions.resetPwdClearState();
-      alerts.alert(RESET_ALERT_TITLE, message, [
-        { text: RESET_ALERT_CLOSE, style: "cancel" },
-        { text: RESET_ALERT_RETRY, onPress: () => (sent === null ? onSend() : send(sent)) },
-      ]);
+      showOutcomeAlert({
+        title: RESET_ALERT_TITLE,
+        message,
+        onRetry: () => (sent === null ? onSend() : send(sent)),
+      });
     }
   });
 

@@ -1,5 +1,6 @@
 import React, { useState } from "react";
 
+import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
 import { openRoute } from "../../app/navigation/openRoute";
 import type { SignUpScreenProps } from "../../app/navigation/types";
 import { AppTexts } from "../../app/texts/AppTexts";
@@ -9,17 +10,13 @@ import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { PillButton } from "../../components/PillButton";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
 import { useReturnKeyChain } from "../../components/useReturnKeyChain";
-import { alerts } from "../../platform/alerts";
 import { useHardwareBack } from "../../platform/hardwareBack";
-import { useAuth } from "../../stores/auth/AuthProvider";
+import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { AccountFormFrame } from "./AccountFormFrame";
 import { emailError, matchError, passwordError } from "./accountRules";
 import { ConsentRow } from "./ConsentRow";
 import { EMAIL_INPUT, NEW_PASSWORD_INPUT } from "./inputHints";
-import { useAuthOutcome } from "./useAuthOutcome";
-
-export const SIGN_UP_ALERT_CLOSE = "Chiudi";
 
 const selectRegistration = (state: AuthState) => [state.registered, state.registerError] as const;
 
@@ -42,25 +39,17 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
   // `registered` is cleared by the very next event, so only the transition shows it.
   useAuthOutcome(selectRegistration, ([registered, registerError]) => {
     if (registered) {
-      alerts.alert(
-        AppTexts.SIGN_UP_SUCCESS_ALERT_TITLE,
-        AppTexts.SIGN_UP_SUCCESS_ALERT_DESCRIPTION,
-        [
-          {
-            text: SIGN_UP_ALERT_CLOSE,
-            style: "cancel",
-            onPress: () => openRoute(navigation, "LoginScreen"),
-          },
-        ],
-      );
+      showOutcomeAlert({
+        title: AppTexts.SIGN_UP_SUCCESS_ALERT_TITLE,
+        message: AppTexts.SIGN_UP_SUCCESS_ALERT_DESCRIPTION,
+        onClose: () => openRoute(navigation, "LoginScreen"),
+      });
       return;
     }
     if (registerError !== null) {
       const message = registerError;
       authActions.signUpClearState();
-      alerts.alert(AppTexts.SIGN_UP_FAILURE_ALERT_TITLE, message, [
-        { text: SIGN_UP_ALERT_CLOSE, style: "cancel" },
-      ]);
+      showOutcomeAlert({ title: AppTexts.SIGN_UP_FAILURE_ALERT_TITLE, message });
     }
   });
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
 import { useOpenRoute } from "../../app/navigation/openRoute";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
@@ -10,19 +11,15 @@ import { MenuButton } from "../../components/MenuButton";
 import { MenuList, PAPER_COPY_FIELDS } from "../../components/MenuList";
 import { ScreenHeader } from "../../components/ScreenHeader";
 import { SectionTitle } from "../../components/SectionTitle";
-import { alerts } from "../../platform/alerts";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useAuth } from "../../stores/auth/AuthProvider";
-import { useColors, useColorsTransitions } from "../../stores/colors/ColorsProvider";
+import { useColors, useColorsOutcome } from "../../stores/colors/ColorsProvider";
 import type { ColorsState } from "../../stores/colors/types";
-import { useWatchedOutcome } from "../products/useWatchedOutcome";
 import { ColorCollectionsMenuItems } from "./colorCollectionsMenu";
 import { COLOR_COLLECTIONS_COLOR, colorCollectionsPicture } from "./colorsSection";
 
 export const PAPER_COPY_ALERT_TITLE = "Richiedi contatto per ricevere le collezioni";
 export const PAPER_COPY_SENT_MESSAGE = "La tua richiesta è stata inviata";
-export const PAPER_COPY_ALERT_CLOSE = "Chiudi";
-export const PAPER_COPY_ALERT_RETRY = "Riprova";
 
 type RequestOutcome = Pick<ColorsState, "isRequestCompleted" | "requestError">;
 
@@ -51,25 +48,21 @@ export function ColorCollectionsScreen() {
     ({ isRequestCompleted, requestError }: RequestOutcome) => {
       if (isRequestCompleted) {
         colorsActions.requestClearState();
-        alerts.alert(PAPER_COPY_ALERT_TITLE, PAPER_COPY_SENT_MESSAGE, [
-          { text: PAPER_COPY_ALERT_CLOSE, style: "cancel" },
-        ]);
+        showOutcomeAlert({ title: PAPER_COPY_ALERT_TITLE, message: PAPER_COPY_SENT_MESSAGE });
       } else if (requestError !== "") {
         colorsActions.requestClearState();
-        alerts.alert(PAPER_COPY_ALERT_TITLE, requestError, [
-          { text: PAPER_COPY_ALERT_CLOSE, style: "cancel" },
-          {
-            text: PAPER_COPY_ALERT_RETRY,
-            onPress: () =>
-              void colorsActions.requestPaperCopy(tokenNow.current, [...PAPER_COPY_FIELDS]),
-          },
-        ]);
+        showOutcomeAlert({
+          title: PAPER_COPY_ALERT_TITLE,
+          message: requestError,
+          onRetry: () =>
+            void colorsActions.requestPaperCopy(tokenNow.current, [...PAPER_COPY_FIELDS]),
+        });
       }
     },
     [colorsActions],
   );
   // The outcome waits in the store until this screen has shown it.
-  useWatchedOutcome(useColorsTransitions, colorsState, selectOutcome, sameOutcome, report);
+  useColorsOutcome(selectOutcome, report, sameOutcome);
 
   return (
     <View style={styles.screen}>

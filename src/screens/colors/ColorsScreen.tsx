@@ -4,14 +4,14 @@ import type { ListRenderItem } from "react-native";
 import type { ColorCollectionsScreenProps } from "../../app/navigation/types";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { useHardwareBack } from "../../platform/hardwareBack";
-import { useColors, useColorsTransitions } from "../../stores/colors/ColorsProvider";
+import { useColors, useColorsOutcome } from "../../stores/colors/ColorsProvider";
 import type { ColorPalette } from "../../stores/colors/types";
 import type { CatalogueItem } from "../../stores/shared/catalogue";
 import { useDocumentActionSheet } from "../documents/DocumentActionSheet";
+import { useDownloadErrorAlert } from "../documents/useDownloadErrorAlert";
 import { CatalogueListScreenFrame } from "../products/CatalogueListScreenFrame";
 import { itemKey, liveItems } from "../products/liveItems";
 import { useCatalogueDownload } from "../products/useCatalogueDownload";
-import { useDownloadErrorAlert } from "../products/useDownloadErrorAlert";
 import { ColorRow } from "./ColorRow";
 import { COLOR_COLLECTIONS_COLOR, colorCollectionsPicture } from "./colorsSection";
 import { useColorsReload } from "./useColorsReload";
@@ -30,7 +30,7 @@ export function ColorsScreen({ navigation, route }: ColorCollectionsScreenProps<
     [colorCategories, categoryName, routeColors],
   );
 
-  useDownloadErrorAlert(useColorsTransitions, colorsState, colorsActions.downloadClearState);
+  useDownloadErrorAlert(useColorsOutcome, colorsActions.downloadClearState);
   const retry = useColorsReload(colorsActions);
 
   const download = useCatalogueDownload(

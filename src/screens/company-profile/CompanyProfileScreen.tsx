@@ -8,6 +8,11 @@ import { ThemeColors } from "../../app/theme/ThemeColors";
 import { h, v } from "../../app/theme/sizes";
 import { MenuButton } from "../../components/MenuButton";
 import { useHardwareBack } from "../../platform/hardwareBack";
+import {
+  useServicesForProfessionals,
+  useServicesForProfessionalsOutcome,
+} from "../../stores/professional-services/ServicesForProfessionalsProvider";
+import { useDownloadErrorAlert } from "../documents/useDownloadErrorAlert";
 import { CompanyAddress } from "./CompanyAddress";
 import { CompanyContacts } from "./CompanyContacts";
 import { CompanyLogo } from "./CompanyLogo";
@@ -16,7 +21,6 @@ import { CompanyTextItem } from "./CompanyTextItem";
 import { InformativePdfs } from "./InformativePdfs";
 import { SocialNetworks } from "./SocialNetworks";
 import { UsefulLinks } from "./UsefulLinks";
-import { useDownloadErrorAlert } from "./useDownloadErrorAlert";
 import { useStoredPdfPaths } from "./useStoredPdfPaths";
 
 const COMPANY_TEXT_ITEMS = [
@@ -35,7 +39,11 @@ export function CompanyProfileScreen() {
   useHardwareBack(() => {
     openRoute("HomeScreen");
   });
-  useDownloadErrorAlert();
+  const { servicesForProfessionalsActions } = useServicesForProfessionals();
+  useDownloadErrorAlert(
+    useServicesForProfessionalsOutcome,
+    servicesForProfessionalsActions.clearDownloadError,
+  );
   const storedPaths = useStoredPdfPaths();
 
   return (

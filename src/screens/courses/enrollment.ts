@@ -1,10 +1,10 @@
-import { useCallback, useEffect } from "react";
+import { useCallback } from "react";
 
-import { alerts } from "../../platform/alerts";
+import { askToConfirm, showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
 import { useAuth } from "../../stores/auth/AuthProvider";
 import {
   useTrainingCoursesAndConferences,
-  useTrainingCoursesAndConferencesTransitions,
+  useTrainingCoursesAndConferencesOutcome,
 } from "../../stores/courses/TrainingCoursesAndConferencesProvider";
 import type {
   CourseRecord,
@@ -17,10 +17,6 @@ export const ENROLLMENT_ALERT_TITLE = "Richiesta iscrizione corso";
 export const ENROLLMENT_CONFIRM_MESSAGE = "Vuoi procedere con la richiesta?";
 export const ENROLLMENT_SUCCESS_MESSAGE = "La tua richiesta è stata inviata";
 export const ENROLLMENT_FAILURE_MESSAGE = "Richiesta fallita";
-export const CANCEL_BUTTON_TEXT = "Annulla";
-export const OK_BUTTON_TEXT = "OK";
-export const CLOSE_BUTTON_TEXT = "Chiudi";
-export const RETRY_BUTTON_TEXT = "Riprova";
 
 /** The pairs an enrolment carries, in this order: the agent, then the course. */
 export function enrollmentFields(course: CourseRecord): FormField[] {
@@ -52,10 +48,9 @@ export function useEnrollmentRequest(): (course: CourseRecord) => void {
   return useCallback(
     (course: CourseRecord) => {
       const fields = enrollmentFields(course);
-      alerts.alert(ENROLLMENT_ALERT_TITLE, ENROLLMENT_CONFIRM_MESSAGE, [
-        { text: CANCEL_BUTTON_TEXT, style: "cancel" },
-        { text: OK_BUTTON_TEXT, onPress: () => sendEnrollment(actions, token, fields) },
-      ]);
+      askToConfirm(ENROLLMENT_ALERT_TITLE, ENROLLMENT_CONFIRM_MESSAGE, () =>
+        sendEnrollment(actions, token, fields),
+      );
     },
     [actions, token],
   );
@@ -75,41 +70,23 @@ function outcomeOf(state: TrainingCoursesAndConferencesState): Outcome {
  * cards on screen still give a single alert.
  */
 export function useEnrollmentOutcomeAlerts(): void {
-  const { trainingCoursesAndConferencesState: state, trainingCoursesAndConferencesActions } =
-    useTrainingCoursesAndConferences();
+  const { trainingCoursesAndConferencesActions: actions } = useTrainingCoursesAndConferences();
   const { authState } = useAuth();
   const token = authState.authToken;
 
-  const report = useCallback(
-    (outcome: Outcome, actions: TrainingCoursesAndConferencesActions) => {
-      if (outcome === null) return;
-      actions.requestClearState();
-      if (outcome === "completed") {
-        alerts.alert(ENROLLMENT_ALERT_TITLE, ENROLLMENT_SUCCESS_MESSAGE, [
-          { text: CLOSE_BUTTON_TEXT, style: "cancel" },
-        ]);
-        return;
-      }
-      const fields = lastEnrollments.get(actions);
-      alerts.alert(ENROLLMENT_ALERT_TITLE, ENROLLMENT_FAILURE_MESSAGE, [
-        { text: CLOSE_BUTTON_TEXT, style: "cancel" },
-        ...(fields
-          ? [{ text: RETRY_BUTTON_TEXT, onPress: () => sendEnrollment(actions, token, fields) }]
-          : []),
-      ]);
-    },
-    [token],
-  );
-
-  useTrainingCoursesAndConferencesTransitions((next) => {
-    report(outcomeOf(next), trainingCoursesAndConferencesActions);
+  // An outcome that arrived while no screen of the section watched is reported at once.
+  useTrainingCoursesAndConferencesOutcome(outcomeOf, (outcome) => {
+    if (outcome === null) return;
+    actions.requestClearState();
+    if (outcome === "completed") {
+      showOutcomeAlert({ title: ENROLLMENT_ALERT_TITLE, message: ENROLLMENT_SUCCESS_MESSAGE });
+      return;
+    }
+    const fields = lastEnrollments.get(actions);
+    showOutcomeAlert({
+      title: ENROLLMENT_ALERT_TITLE,
+      message: ENROLLMENT_FAILURE_MESSAGE,
+      ...(fields ? { onRetry: () => sendEnrollment(actions, token, fields) } : {}),
+    });
   });
-
-  // An outcome that arrived while no screen of the section watched is reported now.
-  const initialOutcome = outcomeOf(state);
-  useEffect(() => {
-    report(initialOutcome, trainingCoursesAndConferencesActions);
-    // Only the first showing counts; later changes come through the transitions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }

@@ -25,6 +25,6 @@ export function CatalogueIcon({ location, style, placeholder }: CatalogueIconPro
     );
   }
   // Keeps the row's layout while the cached file is looked up.
-  if (file.status === "loading") return <View style={style} />;
+  if (file.status === "loading") return <View testID="catalogue-icon-pending" style={style} />;
   return <>{placeholder}</>;
 }

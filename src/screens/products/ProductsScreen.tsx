@@ -4,15 +4,15 @@ import type { ListRenderItem } from "react-native";
 import type { ProductsScreenProps } from "../../app/navigation/types";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { useHardwareBack } from "../../platform/hardwareBack";
-import { useProducts, useProductsTransitions } from "../../stores/products/ProductsProvider";
+import { useProducts, useProductsOutcome } from "../../stores/products/ProductsProvider";
 import type { CatalogueItem } from "../../stores/shared/catalogue";
 import { useDocumentActionSheet } from "../documents/DocumentActionSheet";
+import { useDownloadErrorAlert } from "../documents/useDownloadErrorAlert";
 import { CatalogueListScreenFrame } from "./CatalogueListScreenFrame";
 import { itemKey, liveItems } from "./liveItems";
 import { ProductRow } from "./ProductRow";
 import { useCatalogueDownload } from "./useCatalogueDownload";
 import { PRODUCTS_HEADER_GLYPH_COLOR, productsPicture } from "./productsSection";
-import { useDownloadErrorAlert } from "./useDownloadErrorAlert";
 import { useProductsReload } from "./useProductsReload";
 
 const productsOf = (category: { products: CatalogueItem[] }) => category.products;
@@ -29,7 +29,7 @@ export function ProductsScreen({ navigation, route }: ProductsScreenProps<"Produ
     [productCategories, categoryName, routeProducts],
   );
 
-  useDownloadErrorAlert(useProductsTransitions, productsState, productsActions.downloadClearState);
+  useDownloadErrorAlert(useProductsOutcome, productsActions.downloadClearState);
   const retry = useProductsReload(productCategories, productsActions);
 
   const download = useCatalogueDownload(

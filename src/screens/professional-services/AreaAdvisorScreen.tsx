@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
+import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
 import type { AdvisorScreenProps } from "../../app/navigation/types";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { v } from "../../app/theme/sizes";
@@ -9,12 +10,11 @@ import { LoadingOverlay } from "../../components/LoadingOverlay";
 import { MenuButton } from "../../components/MenuButton";
 import { ScreenHeader } from "../../components/ScreenHeader";
 import { SectionTitle } from "../../components/SectionTitle";
-import { alerts } from "../../platform/alerts";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useAuth } from "../../stores/auth/AuthProvider";
 import {
   useServicesForProfessionals,
-  useServicesForProfessionalsTransitions,
+  useServicesForProfessionalsOutcome,
 } from "../../stores/professional-services/ServicesForProfessionalsProvider";
 import type {
   AreaAdvisorRecord,
@@ -29,17 +29,13 @@ const HEADER_GLYPH_COLOR = "#87CB9C";
 const PLACEHOLDER_GREY = "#777";
 const SEARCH_ALERT_TITLE = "Ricerca consulenti di zona";
 const EMPTY_SEARCH_MESSAGE = "Inserisci la provincia e riprova.";
-const CLOSE_BUTTON_TEXT = "Chiudi";
-const RETRY_BUTTON_TEXT = "Riprova";
 
 const NO_ADVISORS: AreaAdvisorRecord[] = [];
 
-type OutcomeFields = Pick<ServicesForProfessionalsState, "isRequestCompleted" | "requestError">;
-
-const outcomeFields = ({ isRequestCompleted, requestError }: OutcomeFields): OutcomeFields => ({
-  isRequestCompleted,
-  requestError,
-});
+const selectOutcome = (state: ServicesForProfessionalsState): [boolean, string] => [
+  state.isRequestCompleted,
+  state.requestError,
+];
 
 const renderAdvisor: ListRenderItem<AreaAdvisorRecord> = ({ item }) => (
   <View style={styles.column}>
@@ -79,50 +75,23 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
   const search = useCallback(() => {
     const text = searchTextRef.current;
     if (text === "") {
-      alerts.alert(SEARCH_ALERT_TITLE, EMPTY_SEARCH_MESSAGE, [
-        { text: CLOSE_BUTTON_TEXT, style: "cancel" },
-      ]);
+      showOutcomeAlert({ title: SEARCH_ALERT_TITLE, message: EMPTY_SEARCH_MESSAGE });
       return;
     }
     void servicesForProfessionalsActions.saveAreaAdvisors(text, tokenRef.current ?? "");
   }, [servicesForProfessionalsActions]);
 
-  const report = useCallback(
-    ({ isRequestCompleted, requestError }: OutcomeFields) => {
-      if (isRequestCompleted) {
-        // The cards speak for themselves.
-        servicesForProfessionalsActions.requestClearState();
-        return;
-      }
-      if (requestError === "") return;
-      servicesForProfessionalsActions.requestClearState();
-      alerts.alert(SEARCH_ALERT_TITLE, requestError, [
-        { text: CLOSE_BUTTON_TEXT, style: "cancel" },
-        { text: RETRY_BUTTON_TEXT, onPress: search },
-      ]);
-    },
-    [servicesForProfessionalsActions, search],
-  );
-
   // The request state is shared with the service forms: an outcome left by one is reported here.
-  const seen = useRef<OutcomeFields | null>(null);
-  useServicesForProfessionalsTransitions((state) => {
-    const previous = seen.current;
-    seen.current = outcomeFields(state);
-    if (
-      previous === null ||
-      previous.isRequestCompleted !== state.isRequestCompleted ||
-      previous.requestError !== state.requestError
-    ) {
-      report(state);
+  useServicesForProfessionalsOutcome(selectOutcome, ([isRequestCompleted, requestError]) => {
+    if (isRequestCompleted) {
+      // The cards speak for themselves.
+      servicesForProfessionalsActions.requestClearState();
+      return;
     }
+    if (requestError === "") return;
+    servicesForProfessionalsActions.requestClearState();
+    showOutcomeAlert({ title: SEARCH_ALERT_TITLE, message: requestError, onRetry: search });
   });
-  const reportAtOpen = useEffectEvent(() => {
-    if (seen.current !== null) return;
-    seen.current = outcomeFields(servicesForProfessionalsState);
-    report(servicesForProfessionalsState);
-  });
-  useEffect(() => reportAtOpen(), []);
 
   const header = useMemo(
     () => (

@@ -1,5 +1,5 @@
-import { createStoreContext, useStoreState, useStoreTransitions } from "../core";
-import type { TransitionListener } from "../core";
+import { createStoreContext, useStoreOutcome, useStoreState, useStoreTransitions } from "../core";
+import type { OutcomeHook, TransitionListener } from "../core";
 import { createAuthBundle } from "./authBundle";
 import type { AuthActions, AuthEvent, AuthState } from "./types";
 
@@ -24,3 +24,7 @@ export function useAuth(): { authState: AuthState; authActions: AuthActions } {
 export function useAuthTransitions(listener: TransitionListener<AuthState, AuthEvent>): void {
   useStoreTransitions(useBundle().store, listener);
 }
+
+/** Reacts once to each change of an outcome of the auth store; see `useStoreOutcome`. */
+export const useAuthOutcome: OutcomeHook<AuthState> = (select, react, same) =>
+  useStoreOutcome(useBundle().store, select, react, same);

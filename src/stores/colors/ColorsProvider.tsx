@@ -1,5 +1,5 @@
-import { createStoreContext, useStoreState, useStoreTransitions } from "../core";
-import type { TransitionListener } from "../core";
+import { createStoreContext, useStoreOutcome, useStoreState, useStoreTransitions } from "../core";
+import type { OutcomeHook, TransitionListener } from "../core";
 import { createColorsBundle } from "./colorsBundle";
 import type { ColorsActions, ColorsEvent, ColorsState } from "./types";
 
@@ -24,3 +24,7 @@ export function useColors(): { colorsState: ColorsState; colorsActions: ColorsAc
 export function useColorsTransitions(listener: TransitionListener<ColorsState, ColorsEvent>): void {
   useStoreTransitions(useBundle().store, listener);
 }
+
+/** Reacts once to each change of an outcome of the colours store; see `useStoreOutcome`. */
+export const useColorsOutcome: OutcomeHook<ColorsState> = (select, react, same) =>
+  useStoreOutcome(useBundle().store, select, react, same);

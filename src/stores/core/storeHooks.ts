@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from "react";
+import { useCallback, useEffectEvent, useLayoutEffect, useSyncExternalStore } from "react";
 
 import type { Store, TransitionListener } from "./createStore";
 
@@ -14,12 +14,13 @@ export function useStoreState<S, E>(store: Store<S, E>): S {
 /**
  * Runs `listener` for every transition of the store while the component lives.
  * Unlike reading state in a render, this sees one-shot signals that a following
- * event clears at once.
+ * event clears at once. Subscribed with the commit, not after paint, so that the
+ * events of the first frame are seen too (and in the order of the hooks).
  */
 export function useStoreTransitions<S, E>(
   store: Store<S, E>,
   listener: TransitionListener<S, E>,
 ): void {
   const onTransition = useEffectEvent(listener);
-  useEffect(() => store.subscribe((state, event) => onTransition(state, event)), [store]);
+  useLayoutEffect(() => store.subscribe((state, event) => onTransition(state, event)), [store]);
 }

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useMemo, type ReactNode } from "react";
 
-import { createStoreContext, useStoreState, useStoreTransitions } from "../core";
-import type { TransitionListener } from "../core";
+import { createStoreContext, useStoreOutcome, useStoreState, useStoreTransitions } from "../core";
+import type { OutcomeHook, TransitionListener } from "../core";
 import {
   createTrainingCoursesAndConferencesBundle,
   type TrainingCoursesAndConferencesBundle,
@@ -79,3 +79,8 @@ export function useTrainingCoursesAndConferencesTransitions(
 ): void {
   useStoreTransitions(useBundle().store, listener);
 }
+
+/** Reacts once to each change of an outcome of the courses store; see `useStoreOutcome`. */
+export const useTrainingCoursesAndConferencesOutcome: OutcomeHook<
+  TrainingCoursesAndConferencesState
+> = (select, react, same) => useStoreOutcome(useBundle().store, select, react, same);

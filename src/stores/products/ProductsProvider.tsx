@@ -1,5 +1,5 @@
-import { createStoreContext, useStoreState, useStoreTransitions } from "../core";
-import type { TransitionListener } from "../core";
+import { createStoreContext, useStoreOutcome, useStoreState, useStoreTransitions } from "../core";
+import type { OutcomeHook, TransitionListener } from "../core";
 import { createProductsBundle } from "./productsBundle";
 import type { ProductsActions, ProductsEvent, ProductsState } from "./types";
 
@@ -26,3 +26,7 @@ export function useProductsTransitions(
 ): void {
   useStoreTransitions(useBundle().store, listener);
 }
+
+/** Reacts once to each change of an outcome of the products store; see `useStoreOutcome`. */
+export const useProductsOutcome: OutcomeHook<ProductsState> = (select, react, same) =>
+  useStoreOutcome(useBundle().store, select, react, same);

@@ -1,5 +1,5 @@
-import { createStoreContext, useStoreState, useStoreTransitions } from "../core";
-import type { TransitionListener } from "../core";
+import { createStoreContext, useStoreOutcome, useStoreState, useStoreTransitions } from "../core";
+import type { OutcomeHook, TransitionListener } from "../core";
 import { createServicesForProfessionalsBundle } from "./servicesForProfessionalsBundle";
 import type {
   ServicesForProfessionalsActions,
@@ -34,3 +34,10 @@ export function useServicesForProfessionalsTransitions(
 ): void {
   useStoreTransitions(useBundle().store, listener);
 }
+
+/** Reacts once to each change of an outcome of the services store; see `useStoreOutcome`. */
+export const useServicesForProfessionalsOutcome: OutcomeHook<ServicesForProfessionalsState> = (
+  select,
+  react,
+  same,
+) => useStoreOutcome(useBundle().store, select, react, same);

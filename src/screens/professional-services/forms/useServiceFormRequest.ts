@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useRef } from "react";
 
 import type { FormField } from "../../../service-access/requests";
 import { useAuth } from "../../../stores/auth/AuthProvider";
 import {
   useServicesForProfessionals,
-  useServicesForProfessionalsTransitions,
+  useServicesForProfessionalsOutcome,
 } from "../../../stores/professional-services/ServicesForProfessionalsProvider";
 import type {
   ServicesForProfessionalsActions,
@@ -16,6 +16,11 @@ import {
   showRequestFailed,
   showRequestSent,
 } from "./serviceFormAlerts";
+
+const selectOutcome = (state: ServicesForProfessionalsState): [boolean, string] => [
+  state.isRequestCompleted,
+  state.requestError,
+];
 
 export type ServiceRequestAction = keyof Pick<
   ServicesForProfessionalsActions,
@@ -73,14 +78,8 @@ export function useServiceFormRequest({
     }
   };
 
-  useServicesForProfessionalsTransitions((current) => report(current));
-
-  const stateAtOpen = useRef(state);
-  useEffect(() => {
-    report(stateAtOpen.current);
-    // Once, when the form opens; later outcomes come as transitions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once when the form opens, then on every outcome that arrives while it is open.
+  useServicesForProfessionalsOutcome(selectOutcome, (_outcome, current) => report(current));
 
   const submit = useCallback(
     (isComplete: boolean, buildFields: () => FormField[]) => {
