@@ -13,6 +13,7 @@ import { useTrainingCoursesAndConferences } from "../../stores/courses/TrainingC
 import type { CourseRecord } from "../../stores/courses/types";
 import { CourseCard } from "./CourseCard";
 import { CoursesHeader } from "./CoursesHeader";
+import { CoursesLoading } from "./CoursesLoading";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
 import { useEnrollmentOutcomeAlerts } from "./enrollment";
 import { useCoursesReload } from "./useCoursesReload";
@@ -40,21 +41,22 @@ function WorkshopHeader() {
 export function WorkshopScreen({ navigation }: CoursesScreenProps<"WorkshopScreen">) {
   const { trainingCoursesAndConferencesState, trainingCoursesAndConferencesActions } =
     useTrainingCoursesAndConferences();
-  const { workshopCourses, fetchError, isRequestPending } = trainingCoursesAndConferencesState;
+  const { workshopCourses, fetchError, isFetching, isRequestPending } =
+    trainingCoursesAndConferencesState;
   useHardwareBack(() => navigation.goBack());
   useEnrollmentOutcomeAlerts();
   const { reloading, reload } = useCoursesReload(trainingCoursesAndConferencesActions);
 
   // A list that was loaded once stays on screen even when a later load failed.
-  const empty = useCallback(
-    () =>
-      fetchError ? (
-        <LoadFailureCaption text={fetchError} onRetry={reload} retrying={reloading} />
-      ) : (
-        <SectionCaption text={AppTexts.WORKSHOP_COURSE_NO_COURSES_ERROR_TEXT} />
-      ),
-    [fetchError, reload, reloading],
-  );
+  const firstLoadRuns = workshopCourses === null && isFetching && !fetchError;
+  const empty = useCallback(() => {
+    if (firstLoadRuns) return <CoursesLoading />;
+    return fetchError ? (
+      <LoadFailureCaption text={fetchError} onRetry={reload} retrying={reloading} />
+    ) : (
+      <SectionCaption text={AppTexts.WORKSHOP_COURSE_NO_COURSES_ERROR_TEXT} />
+    );
+  }, [firstLoadRuns, fetchError, reload, reloading]);
 
   return (
     <View style={styles.screen}>

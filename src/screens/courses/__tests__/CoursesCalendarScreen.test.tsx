@@ -8,6 +8,8 @@ import {
   calendarCourse,
   captureHardwareBack,
   createCoursesScreenHarness,
+  envelope,
+  fakeCoursesApi,
   probeScreen,
   renderCoursesStack,
   type CoursesScreenHarness,
@@ -133,4 +135,60 @@ test("the hardware back button goes back one screen", async () => {
   await renderCalendar(threeCourses());
   expect(back.press()).toBe(true);
   expect(screen.getByText(/^probe:Previous /)).toBeTruthy();
+});
+
+describe("while and after the first load", () => {
+  const coursesAnswer = envelope(200, [
+    { Codice: "Workshop", Corsi: [] },
+    {
+      Codice: "Calendario",
+      Corsi: [
+        {
+          Nome: "Colore e luce",
+          Descrizione: "",
+          DataInizio: `${day(10)}T09:00:00`,
+          DataFine: `${day(10)}T18:00:00`,
+          Agente: "",
+          Citta: "Milano",
+          Immagine: "",
+          Link: "",
+        },
+      ],
+    },
+  ]);
+
+  function renderUnloaded(harness: CoursesScreenHarness) {
+    renderCoursesStack(
+      harness,
+      [
+        { name: "Previous", component: probeScreen("Previous") },
+        { name: "CoursesCalendarScreen", component: CoursesCalendarScreen },
+      ],
+      [{ name: "CalendarCoursesDetailScreen", component: probeScreen("Detail") }],
+    );
+  }
+
+  test("the first load shows an activity indicator in place of the months", async () => {
+    const harness = createCoursesScreenHarness();
+    act(() => harness.bundle.store.dispatch({ type: "API_FETCH_CORSI_PENDING" }));
+    renderUnloaded(harness);
+    expect(await screen.findByTestId("courses-loading")).toBeTruthy();
+    expect(screen.queryByTestId(dayCell(10))).toBeNull();
+  });
+
+  test("a failed first load shows its error with Riprova, which loads the courses again", async () => {
+    const api = fakeCoursesApi({ getCourses: coursesAnswer });
+    const harness = createCoursesScreenHarness(api);
+    harness.failLoad("Errore di rete");
+    renderUnloaded(harness);
+    expect(await screen.findByText("Errore di rete")).toBeTruthy();
+    expect(screen.queryByTestId(dayCell(10))).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+    });
+    expect(api.getCourses).toHaveBeenCalledTimes(1);
+    await screen.findByTestId(dayCell(10));
+    expect(backgroundOf(10)).toBe(SELECTED);
+    expect(screen.queryByText("Errore di rete")).toBeNull();
+  });
 });

@@ -84,6 +84,20 @@ describe("what the list shows", () => {
     expect(screen.queryByRole("button", { name: "Iscriviti" })).toBeNull();
   });
 
+  test("the first load shows an activity indicator, not that there is no course", async () => {
+    const harness = createCoursesScreenHarness();
+    act(() => harness.bundle.store.dispatch({ type: "API_FETCH_CORSI_PENDING" }));
+    await renderWorkshop(harness);
+    expect(screen.getByTestId("courses-loading")).toBeTruthy();
+    expect(screen.queryByText("Nessun corso disponibile")).toBeNull();
+    act(() =>
+      harness.bundle.store.dispatch({ type: "API_FETCH_CORSI_ERROR", payload: "Errore di rete" }),
+    );
+    expect(screen.queryByTestId("courses-loading")).toBeNull();
+    expect(screen.getByText("Errore di rete")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Riprova" })).toBeTruthy();
+  });
+
   test("courses loaded earlier stay listed after a later load failed", async () => {
     const harness = loaded();
     harness.failLoad("Errore di rete");
