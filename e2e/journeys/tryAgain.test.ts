@@ -258,3 +258,106 @@ test("e-mail fields keep what was typed, and the return key walks the fields, th
   assert.deepEqual(second.errors, []);
   await second.context.close();
 });
+
+test("a service form whose look-up failed shows that look-up's error, not a blank form, and Riprova loads it", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await loginAsDemo(page);
+  await waitForStoredCredentials(page);
+  // One look-up refused, another late but good: its success must not hide the refusal.
+  await backendControl.injectFault({
+    path: "/api/Servizi/GetTipologiaIntervento",
+    status: 404,
+    times: 1,
+  });
+  await backendControl.injectFault({
+    path: "/api/Servizi/GetTipologiaMateriale",
+    delayMs: 1_500,
+    times: 1,
+  });
+  const loads = settled(page, [
+    "/api/Servizi/GetTipologiaIntervento",
+    "/api/Servizi/GetTipologiaMateriale",
+  ]);
+  await page.reload();
+  await waitForHome(page);
+  await loads;
+
+  await openSection(page, "Servizi per i professionisti");
+  await button(page, "Sopralluogo").click();
+  await visibleText(page, "Nessun dato trovato").waitFor();
+  assert.equal(await page.getByRole("button", { name: "Invia richiesta" }).count(), 0);
+  await button(page, "Riprova").click();
+  await visible(page.getByRole("combobox", { name: "Tipologia di intervento*" })).waitFor();
+  await button(page, "Invia richiesta").waitFor();
+  assert.equal(await page.getByText("Nessun dato trovato", { exact: true }).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("the courses: an indicator while the first load runs, its error with Riprova after it failed", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await loginAsDemo(page);
+  await waitForStoredCredentials(page);
+  await backendControl.injectFault({ path: COURSES, delayMs: 4_000, status: 500, times: 1 });
+  await page.reload();
+  await waitForHome(page);
+  await openSection(page, "Corsi di formazione e convegni");
+  await button(page, "Calendario corsi di formazione").click();
+  await page.getByRole("progressbar", { name: "Caricamento dei corsi" }).waitFor();
+  await visibleText(page, NETWORK_ERROR).waitFor({ timeout: 15_000 });
+  await button(page, "Riprova").click();
+  await visible(page.getByTestId("courses-calendar")).waitFor();
+  await button(page, "Indietro").click();
+  await button(page, "Workshop itinerante").click();
+  await button(page, "Iscriviti").waitFor();
+  assert.equal(await page.getByText("Nessun corso disponibile", { exact: true }).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a refused download keeps another document's good copy under the same file name", async () => {
+  const PRODUCT = "Idropittura Lavabile Plus";
+  const { page, context, errors } = await openApp(browser);
+  await loginAsDemo(page);
+  await openSection(page, "Prodotti");
+  await button(page, "Pitture per interni").click();
+  await button(page, PRODUCT).click();
+  await button(page, PRODUCT).locator('[data-testid="document-available"]').waitFor();
+  await back(page, 2);
+  await waitForStoredCredentials(page);
+
+  // A brochure whose name reduces to the product's file name, and whose file is missing.
+  await backendControl.injectFault({
+    path: COLOURS,
+    body: JSON.stringify([
+      {
+        Nome: "Omonimi",
+        Descrizione: "",
+        Icona: "",
+        Cataloghi: [
+          { Nome: PRODUCT, Descrizione: "", Icona: "", Allegato: "/Brochure/mancante.pdf" },
+        ],
+      },
+    ]),
+    times: 1,
+  });
+  const colours = settled(page, [COLOURS]);
+  await page.reload();
+  await waitForHome(page);
+  await colours;
+  await openSection(page, "Collezioni colore");
+  await button(page, "Brochure colori").click();
+  await button(page, "Omonimi").click();
+  await button(page, PRODUCT).click();
+  await answerAlert(page, "Errore durante il download del documento.", ["Chiudi"], "Chiudi");
+  await back(page, 3);
+
+  await openSection(page, "Prodotti");
+  await button(page, "Pitture per interni").click();
+  // The row reads its stored file back; a lost file would leave it downloadable.
+  await button(page, PRODUCT).locator('[data-testid="document-available"]').waitFor({
+    timeout: 5_000,
+  });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
