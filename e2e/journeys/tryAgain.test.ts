@@ -354,9 +354,13 @@ test("a refused download keeps another document's good copy under the same file 
 
   await openSection(page, "Prodotti");
   await button(page, "Pitture per interni").click();
-  // The row reads its stored file back; a lost file would leave it downloadable.
-  await button(page, PRODUCT).locator('[data-testid="document-available"]').waitFor({
-    timeout: 5_000,
+  await button(page, PRODUCT).locator('[data-testid="document-available"]').waitFor();
+  // The product's own copy is still there: its preview draws its first page.
+  await button(page, PRODUCT).click();
+  await page.getByText("Azioni documento", { exact: true }).waitFor();
+  await page.getByText("Preview", { exact: true }).click();
+  await page.locator('canvas[data-page-number="1"][data-rendered="true"]').waitFor({
+    timeout: 20_000,
   });
   assert.deepEqual(errors, []);
   await context.close();

@@ -17,9 +17,12 @@ import {
 } from "../testing/coursesScreenKit";
 
 // Jest runs without native dynamic imports; the web build's own chunk is covered by the journeys.
-jest.mock("../loadCoursesMonthList", () => ({
-  loadCoursesMonthList: () => Promise.resolve(jest.requireActual("../CoursesMonthList")),
-}));
+// Read when the file loads, not at the first draw: the calendar library is large, and under
+// load its first read outlasted the first test's wait for the months.
+jest.mock("../loadCoursesMonthList", () => {
+  const monthList = jest.requireActual("../CoursesMonthList");
+  return { loadCoursesMonthList: () => Promise.resolve(monthList) };
+});
 
 // Days of the month the calendar opens on, so they are drawn without scrolling.
 const now = new Date();
