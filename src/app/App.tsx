@@ -1,5 +1,4 @@
 import { NavigationContainer } from "@react-navigation/native";
-import { StatusBar } from "expo-status-bar";
 import React from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -14,6 +13,7 @@ import { ServicesForProfessionalsProvider } from "../stores/professional-service
 import { GestureRoot } from "./GestureRoot";
 import { FlowErrorBoundary } from "./navigation/FlowErrorBoundary";
 import { RootNavigator } from "./navigation/RootNavigator";
+import { StatusBarArea } from "./statusBar/StatusBarArea";
 import { ThemeColors } from "./theme/ThemeColors";
 
 const rootStyle = { flex: 1, backgroundColor: ThemeColors.defaultBlack };
@@ -26,27 +26,28 @@ export function App() {
     <GestureRoot style={rootStyle}>
       <SafeAreaProvider>
         {/* Set once here; no screen changes the status bar. */}
-        <StatusBar style="light" />
-        <AuthProvider>
-          <ProductsProvider>
-            <ServicesForProfessionalsProvider>
-              <ColorsProvider>
-                <TrainingCoursesAndConferencesProvider>
-                  <FlowErrorBoundary name="App">
-                    {/* The custom sheet draws the option glyphs on iOS too. */}
-                    <ActionSheetProvider useCustomActionSheet>
-                      <AlertHost>
-                        <NavigationContainer>
-                          <RootNavigator />
-                        </NavigationContainer>
-                      </AlertHost>
-                    </ActionSheetProvider>
-                  </FlowErrorBoundary>
-                </TrainingCoursesAndConferencesProvider>
-              </ColorsProvider>
-            </ServicesForProfessionalsProvider>
-          </ProductsProvider>
-        </AuthProvider>
+        <StatusBarArea>
+          <AuthProvider>
+            <ProductsProvider>
+              <ServicesForProfessionalsProvider>
+                <ColorsProvider>
+                  <TrainingCoursesAndConferencesProvider>
+                    <FlowErrorBoundary name="App">
+                      {/* The custom sheet draws the option glyphs on iOS too. */}
+                      <ActionSheetProvider useCustomActionSheet>
+                        <AlertHost>
+                          <NavigationContainer>
+                            <RootNavigator />
+                          </NavigationContainer>
+                        </AlertHost>
+                      </ActionSheetProvider>
+                    </FlowErrorBoundary>
+                  </TrainingCoursesAndConferencesProvider>
+                </ColorsProvider>
+              </ServicesForProfessionalsProvider>
+            </ProductsProvider>
+          </AuthProvider>
+        </StatusBarArea>
       </SafeAreaProvider>
     </GestureRoot>
   );

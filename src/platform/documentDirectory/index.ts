@@ -2,7 +2,7 @@
 // callers expect; the newer File.downloadFileAsync rejects on non-2xx and reports no status.
 import { deleteAsync, downloadAsync, moveAsync } from "expo-file-system/legacy";
 
-import { documentDirectoryUri, documentFileNames, fileAt } from "./expoFiles";
+import { currentLocationOf, documentDirectoryUri, documentFileNames, fileAt } from "./expoFiles";
 import { assertDownloadUrl, assertPlainFileName, isSuccessStatus } from "./fileNames";
 import type { DocumentDirectory } from "./types";
 
@@ -19,9 +19,12 @@ function temporaryLocationOf(fileName: string): string {
   return locationOf(`.download-${Date.now()}-${transfers}-${fileName}`);
 }
 
-/** A `file://` URI for a location; plain absolute paths (public copies) are accepted too. */
+/**
+ * A `file://` URI for a location, read against the current app container; plain absolute
+ * paths (public copies) are accepted too.
+ */
 function fileUriOf(location: string): string | null {
-  if (location.startsWith("file://")) return location;
+  if (location.startsWith("file://")) return currentLocationOf(location);
   if (location.startsWith("/")) {
     return `file://${location.split("/").map(encodeURIComponent).join("/")}`;
   }
@@ -63,7 +66,8 @@ export const documentDirectory = {
     const uri = fileUriOf(location);
     // Content and remote addresses load as they are; they cannot be checked from here.
     if (uri === null) return /^(content|https?):/i.test(location) ? location : null;
-    return fileAt(uri).exists ? location : null;
+    if (!fileAt(uri).exists) return null;
+    return location.startsWith("file://") ? uri : location;
   },
 
   async readBytes(location) {

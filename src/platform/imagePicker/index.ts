@@ -1,11 +1,12 @@
 import {
+  getPendingResultAsync,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
 } from "expo-image-picker";
 
 import { CAMERA_OPTIONS, LIBRARY_OPTIONS } from "./pickerOptions";
-import { failureOf, settlePick } from "./pickOutcome";
+import { failureOf, settlePending, settlePick } from "./pickOutcome";
 import type { ImagePicker, ImagePickOutcome } from "./types";
 
 export type { ImagePicker, ImagePickOutcome } from "./types";
@@ -29,4 +30,5 @@ export const imagePicker = {
   },
   // The system photo picker needs no permission of the app.
   pickFromLibrary: () => settlePick(() => launchImageLibraryAsync(LIBRARY_OPTIONS)),
+  pendingPick: () => settlePending(getPendingResultAsync),
 } satisfies ImagePicker;

@@ -1,4 +1,4 @@
-import type { ImagePickerResult } from "expo-image-picker";
+import type { ImagePickerErrorResult, ImagePickerResult } from "expo-image-picker";
 
 import type { ImagePickOutcome } from "./types";
 
@@ -35,6 +35,20 @@ export async function settlePick(
 ): Promise<ImagePickOutcome> {
   try {
     return outcomeOf(await launch());
+  } catch (error) {
+    return failureOf(error);
+  }
+}
+
+/** A pending result as an outcome: the error result Android keeps carries a code and message. */
+export async function settlePending(
+  read: () => Promise<ImagePickerResult | ImagePickerErrorResult | null>,
+): Promise<ImagePickOutcome | null> {
+  try {
+    const result = await read();
+    if (result === null) return null;
+    if ("code" in result) return { kind: "failed", code: result.code, message: result.message };
+    return outcomeOf(result);
   } catch (error) {
     return failureOf(error);
   }

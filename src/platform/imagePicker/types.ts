@@ -11,4 +11,10 @@ export interface ImagePicker {
   takePhoto(): Promise<ImagePickOutcome>;
   /** The photo library, one image, full quality, no editing. */
   pickFromLibrary(): Promise<ImagePickOutcome>;
+  /**
+   * The outcome of a pick whose answer came back after Android had ended the app's activity
+   * (common on low-memory phones while the camera is open), handed out once; null when there
+   * is none, and always on iOS and the web.
+   */
+  pendingPick(): Promise<ImagePickOutcome | null>;
 }

@@ -14,10 +14,9 @@ const blobUtil = (): BlobUtil =>
   require("react-native-blob-util").default;
 
 const downloadManager = {
-  get downloadDir() {
-    return blobUtil().fs.dirs.DownloadDir;
-  },
-  async fetchWithDownloadManager(source, { path, title, description, mime }) {
+  // DownloadDir is the app's own external folder; LegacyDownloadDir is the public one.
+  publicDownloadDir: () => blobUtil().fs.dirs.LegacyDownloadDir,
+  async fetchWithDownloadManager(source, { target, title, description, mime }) {
     const response = await blobUtil()
       .config({
         addAndroidDownloads: {
@@ -27,7 +26,8 @@ const downloadManager = {
           description,
           mime,
           mediaScannable: true,
-          path,
+          // With a path the library waits for that file, so a MediaStore download has none.
+          ...(target.kind === "path" ? { path: target.path } : { storeInDownloads: true }),
         },
       })
       .fetch("GET", source);
@@ -37,6 +37,6 @@ const downloadManager = {
 
 export const publicDownloads = createAndroidPublicDownloads({
   permissions: PermissionsAndroid as AndroidPermissions,
-  apiLevel: typeof Platform.Version === "number" ? Platform.Version : 0,
+  apiLevel: () => (typeof Platform.Version === "number" ? Platform.Version : 0),
   downloadManager,
 }) satisfies PublicDownloads;

@@ -1,4 +1,4 @@
-import { fileUriFor } from "./fileUri";
+import { makeShareCopy, removeShareCopies } from "./shareCopy";
 import type { ShareSheet } from "./types";
 
 export type { ShareOutcome, ShareRequest, ShareSheet } from "./types";
@@ -11,19 +11,25 @@ const nativeShare = (): NativeShare =>
   require("react-native-share").default;
 
 export const shareSheet = {
-  async share({ location, title, subject, type }) {
+  async share({ location, fileName, title, subject, type }) {
     try {
+      const url = await makeShareCopy(location, fileName);
       // failOnCancel false: a dismissed sheet resolves with dismissedAction instead of rejecting.
-      const result = await nativeShare().open({
-        title,
-        subject,
-        url: fileUriFor(location),
-        type,
-        failOnCancel: false,
-      });
+      const result = await nativeShare().open({ title, subject, url, type, failOnCancel: false });
       const detail = result.message ?? "";
-      return result.dismissedAction ? { kind: "dismissed", detail } : { kind: "shared", detail };
+      if (result.dismissedAction) {
+        removeShareCopies();
+        return { kind: "dismissed", detail };
+      }
+      // A shared copy stays until the next share (or the system clears the cache): the
+      // receiving app may still be reading it after the sheet has answered.
+      return { kind: "shared", detail };
     } catch (error) {
+      try {
+        removeShareCopies();
+      } catch {
+        // The copy lies in the cache directory, which the system clears on its own.
+      }
       return { kind: "failed", error };
     }
   },

@@ -2,6 +2,7 @@ import React from "react";
 import { Modal, StyleSheet, useWindowDimensions, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
+import { useWindowInsets } from "../../app/statusBar/StatusBarArea";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { h, v } from "../../app/theme/sizes";
 import { CloseButton } from "../../components/CloseButton";
@@ -21,6 +22,8 @@ export interface PictureViewerProps {
 /** The course picture over the whole screen, on black, with pan and pinch zoom. */
 export function PictureViewer({ visible, uri, onClose }: PictureViewerProps) {
   const { width, height } = useWindowDimensions();
+  // The modal covers the whole window, status bar and notch included.
+  const insets = useWindowInsets();
   return (
     <Modal
       visible={visible}
@@ -31,7 +34,13 @@ export function PictureViewer({ visible, uri, onClose }: PictureViewerProps) {
     >
       {/* A modal is its own native root, so gestures need their own root view. */}
       <GestureHandlerRootView style={styles.root} testID="picture-viewer">
-        <View style={styles.closeRow}>
+        <View
+          style={[
+            styles.closeRow,
+            { paddingTop: insets.top, paddingRight: insets.right, paddingLeft: insets.left },
+          ]}
+          testID="picture-viewer-close-row"
+        >
           <CloseButton
             color={ThemeColors.defaultWhite}
             size={v(30)}

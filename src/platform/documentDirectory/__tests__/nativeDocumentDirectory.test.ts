@@ -1,84 +1,71 @@
-import { downloadAsync } from "expo-file-system/legacy";
+// expo-file-system's own JavaScript (both APIs) runs here over the in-memory native modules the
+// library ships; only the legacy module's transfer is steered by each test.
+import { join } from "path";
 
+import {
+  expoFileSystemModule,
+  shippedFileSystem,
+  testDirectory,
+  testFile,
+} from "../../../testing/native/shippedFileSystem";
 import { documentDirectory } from "../index";
 
-const mockDisk = {
-  directoryUri: "file:///data/user/0/app/files/",
-  files: new Map<string, Uint8Array>(),
-  directories: new Set<string>(),
-};
+jest.unmock("expo-file-system/legacy");
 
-jest.mock("expo-file-system", () => {
-  class File {
-    readonly uri: string;
-    constructor(location: string) {
-      this.uri = location;
-    }
-    get exists() {
-      return mockDisk.files.has(this.uri);
-    }
-    get name() {
-      return decodeURIComponent(this.uri.slice(this.uri.lastIndexOf("/") + 1));
-    }
-    async bytes() {
-      return mockDisk.files.get(this.uri) as Uint8Array;
-    }
-    delete() {
-      mockDisk.files.delete(this.uri);
-    }
-  }
-  class Directory {
-    readonly uri: string;
-    constructor(location: string) {
-      this.uri = location;
-    }
-  }
-  return {
-    File,
-    Directory,
-    Paths: {
-      get document() {
-        return {
-          uri: mockDisk.directoryUri,
-          list: () => [
-            ...Array.from(mockDisk.files.keys(), (uri) => new File(uri)),
-            ...Array.from(mockDisk.directories, (uri) => new Directory(uri)),
-          ],
-        };
-      },
-    },
-  };
-});
-// The move replaces the destination, as the module's native code does on both platforms
-// (iOS removes it first, Android's File.renameTo is a POSIX rename).
-jest.mock("expo-file-system/legacy", () => ({
-  downloadAsync: jest.fn(),
-  moveAsync: jest.fn(async ({ from, to }: { from: string; to: string }) => {
-    const bytes = mockDisk.files.get(from);
-    if (!bytes) throw new Error(`nothing at ${from}`);
-    mockDisk.files.delete(from);
-    mockDisk.files.set(to, bytes);
-  }),
-  deleteAsync: jest.fn(async (uri: string) => {
-    mockDisk.files.delete(uri);
-  }),
-}));
+const legacyNative = jest.requireActual(
+  join(__dirname, "../../../../node_modules/expo-file-system/src/legacy/ExponentFileSystem"),
+).default as { downloadAsync: jest.Mock; moveAsync: jest.Mock; deleteAsync: jest.Mock };
 
-const download = jest.mocked(downloadAsync);
-const ROOT = "file:///data/user/0/app/files/";
+// The shipped legacy fake leaves moving and deleting undone; these do what the module's native
+// code does: the move replaces the destination (iOS removes it first, Android's
+// File.renameTo is a POSIX rename) and an idempotent delete of nothing succeeds.
+function steerMovesAndDeletes() {
+  legacyNative.moveAsync.mockImplementation(async ({ from, to }: { from: string; to: string }) => {
+    const source = testFile(from);
+    if (!source.exists) throw new Error(`nothing at ${from}`);
+    const bytes = source.bytesSync();
+    (source as unknown as { delete(): void }).delete();
+    writeFile(to, bytes);
+  });
+  legacyNative.deleteAsync.mockImplementation(async (uri: string) => {
+    const file = testFile(uri);
+    if (file.exists) (file as unknown as { delete(): void }).delete();
+  });
+}
+
+const ANDROID_FILES = "file:///data/user/0/it.orvanta.project/files/";
+const container = (uuid: string) => `file:///var/mobile/Containers/Data/Application/${uuid}/`;
+const EARLIER = "0F3B9C1E-8D3A-4C55-9E2B-1A2B3C4D5E6F";
+const CURRENT = "7A1D2E3F-4B5C-4D6E-8F90-A1B2C3D4E5F6";
+
+/** Points the native module's document directory at `uri` and creates it. */
+function useDocumentDirectory(uri: string) {
+  expoFileSystemModule().documentDirectory = uri;
+  testDirectory(uri).create({ intermediates: true, idempotent: true });
+}
+
+function writeFile(uri: string, bytes: Uint8Array) {
+  testDirectory(uri.slice(0, uri.lastIndexOf("/") + 1)).create({
+    intermediates: true,
+    idempotent: true,
+  });
+  testFile(uri).write(bytes);
+}
+
+const ROOT = ANDROID_FILES;
 
 beforeEach(() => {
-  download.mockReset();
-  mockDisk.directoryUri = ROOT;
-  mockDisk.files.clear();
-  mockDisk.directories.clear();
+  shippedFileSystem().__resetMockFileSystem();
+  legacyNative.downloadAsync.mockReset();
+  steerMovesAndDeletes();
+  useDocumentDirectory(ROOT);
 });
 
 describe("native document directory", () => {
   test("remove deletes an existing file and ignores a missing one", async () => {
-    mockDisk.files.set(`${ROOT}a.pdf`, new Uint8Array([1]));
+    writeFile(`${ROOT}a.pdf`, new Uint8Array([1]));
     await documentDirectory.remove("a.pdf");
-    expect(mockDisk.files.has(`${ROOT}a.pdf`)).toBe(false);
+    expect(testFile(`${ROOT}a.pdf`).exists).toBe(false);
     await expect(documentDirectory.remove("a.pdf")).resolves.toBeUndefined();
   });
 
@@ -89,7 +76,7 @@ describe("native document directory", () => {
     ["a#b%20c&d.png", ROOT, `${ROOT}a%23b%2520c%26d.png`],
     ["x.pdf", "file:///var/mobile/Documents", "file:///var/mobile/Documents/x.pdf"],
   ])("locates %j inside the document directory", (name, directoryUri, expected) => {
-    mockDisk.directoryUri = directoryUri;
+    useDocumentDirectory(directoryUri);
     expect(documentDirectory.locationOf(name)).toBe(expected);
   });
 
@@ -101,16 +88,16 @@ describe("native document directory", () => {
       await expect(documentDirectory.download("https://h/x", name, {})).rejects.toThrow(
         /Invalid document file name/,
       );
-      expect(download).not.toHaveBeenCalled();
+      expect(legacyNative.downloadAsync).not.toHaveBeenCalled();
     },
   );
 
   test.each([200, 404])(
     "downloads with the given headers beside the named file and reports status %i",
     async (status) => {
-      download.mockImplementation(async (_url, target) => {
-        mockDisk.files.set(target, new TextEncoder().encode(`answer ${status}`));
-        return { uri: target, status, headers: {}, mimeType: null };
+      legacyNative.downloadAsync.mockImplementation(async (_url: string, fileUri: string) => {
+        writeFile(fileUri, new Uint8Array([37, 80, 68, 70]));
+        return { uri: fileUri, status, headers: {}, mimeType: null };
       });
       const headers = {
         Accept: "application/pdf",
@@ -121,11 +108,15 @@ describe("native document directory", () => {
       await expect(
         documentDirectory.download("https://api.it/Uploads/doc.pdf", "doc.pdf", headers),
       ).resolves.toEqual({ location: `${ROOT}doc.pdf`, status });
-      expect(download).toHaveBeenCalledWith(
+      // The library adds its session type; the headers travel as given.
+      expect(legacyNative.downloadAsync).toHaveBeenCalledWith(
         "https://api.it/Uploads/doc.pdf",
-        expect.stringMatching(/^file:\/\/\/data\/user\/0\/app\/files\/\.download-.+-doc\.pdf$/),
-        { headers },
+        expect.stringMatching(
+          /^file:\/\/\/data\/user\/0\/it\.orvanta\.project\/files\/\.download-.+-doc\.pdf$/,
+        ),
+        expect.objectContaining({ headers }),
       );
+      await expect(documentDirectory.exists("doc.pdf")).resolves.toBe(status === 200);
     },
   );
 
@@ -134,47 +125,47 @@ describe("native document directory", () => {
     ["a 404 keeps the good copy", 404, "good copy"],
     ["a 500 keeps the good copy", 500, "good copy"],
   ])("%s and leaves no temporary file", async (_case, status, kept) => {
-    mockDisk.files.set(`${ROOT}doc.pdf`, new TextEncoder().encode("good copy"));
-    download.mockImplementation(async (_url, target) => {
-      mockDisk.files.set(target, new TextEncoder().encode("new copy"));
-      return { uri: target, status, headers: {}, mimeType: null };
+    writeFile(`${ROOT}doc.pdf`, new TextEncoder().encode("good copy"));
+    legacyNative.downloadAsync.mockImplementation(async (_url: string, fileUri: string) => {
+      writeFile(fileUri, new TextEncoder().encode("new copy"));
+      return { uri: fileUri, status, headers: {}, mimeType: null };
     });
     await documentDirectory.download("https://api.it/Uploads/doc.pdf", "doc.pdf", {});
-    expect(new TextDecoder().decode(mockDisk.files.get(`${ROOT}doc.pdf`))).toBe(kept);
-    expect([...mockDisk.files.keys()]).toEqual([`${ROOT}doc.pdf`]);
+    expect(new TextDecoder().decode(testFile(`${ROOT}doc.pdf`).bytesSync())).toBe(kept);
+    await expect(documentDirectory.list()).resolves.toEqual(["doc.pdf"]);
   });
 
   test("passes a failed transfer on, keeping the good copy and no partial file", async () => {
-    mockDisk.files.set(`${ROOT}x.png`, new TextEncoder().encode("good copy"));
+    writeFile(`${ROOT}x.png`, new TextEncoder().encode("good copy"));
     const failure = new Error("connection reset");
-    download.mockImplementation(async (_url, target) => {
-      mockDisk.files.set(target, new TextEncoder().encode("half"));
+    legacyNative.downloadAsync.mockImplementation(async (_url: string, fileUri: string) => {
+      writeFile(fileUri, new TextEncoder().encode("half"));
       throw failure;
     });
     await expect(documentDirectory.download("http://127.0.0.1/x.png", "x.png", {})).rejects.toBe(
       failure,
     );
-    expect([...mockDisk.files.keys()]).toEqual([`${ROOT}x.png`]);
-    expect(new TextDecoder().decode(mockDisk.files.get(`${ROOT}x.png`))).toBe("good copy");
+    await expect(documentDirectory.list()).resolves.toEqual(["x.png"]);
+    expect(new TextDecoder().decode(testFile(`${ROOT}x.png`).bytesSync())).toBe("good copy");
   });
 
-  test.each(["file:///data/user/0/app/files/other.pdf", "javascript:alert(1)", "data:,x"])(
+  test.each([`${ROOT}other.pdf`, "javascript:alert(1)", "data:,x"])(
     "downloads nothing from %j",
     async (url) => {
       await expect(documentDirectory.download(url, "x.pdf", {})).rejects.toThrow(/only http/);
-      expect(download).not.toHaveBeenCalled();
+      expect(legacyNative.downloadAsync).not.toHaveBeenCalled();
     },
   );
 
   test("tells which files exist and lists plain files only", async () => {
-    mockDisk.files.set(`${ROOT}a.pdf`, new Uint8Array([1]));
-    mockDisk.files.set(`${ROOT}a%23b.png`, new Uint8Array([2]));
-    mockDisk.directories.add(`${ROOT}ExperienceData`);
+    writeFile(`${ROOT}a.pdf`, new Uint8Array([1]));
+    writeFile(`${ROOT}a%23b.png`, new Uint8Array([2]));
+    testDirectory(`${ROOT}ExperienceData`).create();
 
     await expect(documentDirectory.exists("a.pdf")).resolves.toBe(true);
     await expect(documentDirectory.exists("a#b.png")).resolves.toBe(true);
     await expect(documentDirectory.exists("missing.pdf")).resolves.toBe(false);
-    await expect(documentDirectory.list()).resolves.toEqual(["a.pdf", "a#b.png"]);
+    expect((await documentDirectory.list()).sort()).toEqual(["a#b.png", "a.pdf"]);
   });
 
   test.each([
@@ -190,17 +181,45 @@ describe("native document directory", () => {
     ["a remote address", "https://h.it/x.pdf", "https://h.it/x.pdf"],
     ["another scheme", "javascript:alert(1)", null],
   ])("resolves %s for display", async (_case, location, expected) => {
-    mockDisk.files.set(`${ROOT}a.pdf`, new Uint8Array([1]));
-    mockDisk.files.set("file:///storage/Download/My%20Doc.pdf", new Uint8Array([2]));
+    writeFile(`${ROOT}a.pdf`, new Uint8Array([1]));
+    writeFile("file:///storage/Download/My%20Doc.pdf", new Uint8Array([2]));
     await expect(documentDirectory.resolveForDisplay(location)).resolves.toBe(expected);
   });
 
   test("reads a file's bytes, or null when it is missing", async () => {
-    mockDisk.files.set(`${ROOT}a.pdf`, new Uint8Array([37, 80, 68, 70]));
+    writeFile(`${ROOT}a.pdf`, new Uint8Array([37, 80, 68, 70]));
     await expect(documentDirectory.readBytes(`${ROOT}a.pdf`)).resolves.toEqual(
       new Uint8Array([37, 80, 68, 70]),
     );
     await expect(documentDirectory.readBytes(`${ROOT}b.pdf`)).resolves.toBeNull();
     await expect(documentDirectory.readBytes("https://h.it/a.pdf")).resolves.toBeNull();
+  });
+});
+
+describe("after iOS moved the app container", () => {
+  const bytes = new Uint8Array([37, 80, 68, 70]);
+  beforeEach(() => {
+    useDocumentDirectory(`${container(CURRENT)}Documents/`);
+    writeFile(`${container(CURRENT)}Documents/smalto.pdf`, bytes);
+  });
+
+  test("a location stored in the earlier container's documents reads the current file", async () => {
+    const stored = `${container(EARLIER)}Documents/smalto.pdf`;
+    await expect(documentDirectory.resolveForDisplay(stored)).resolves.toBe(
+      `${container(CURRENT)}Documents/smalto.pdf`,
+    );
+    await expect(documentDirectory.readBytes(stored)).resolves.toEqual(bytes);
+  });
+
+  test.each([
+    ["another folder of the earlier container", `${container(EARLIER)}Library/smalto.pdf`],
+    ["a file the current container lacks", `${container(EARLIER)}Documents/gone.pdf`],
+    [
+      "another app's container path",
+      "file:///var/mobile/Containers/Data/Other/x/Documents/smalto.pdf",
+    ],
+  ])("%s stays missing", async (_case, stored) => {
+    await expect(documentDirectory.resolveForDisplay(stored)).resolves.toBeNull();
+    await expect(documentDirectory.readBytes(stored)).resolves.toBeNull();
   });
 });

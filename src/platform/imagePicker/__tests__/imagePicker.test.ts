@@ -1,27 +1,29 @@
-import {
-  CameraType,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-} from "expo-image-picker";
+// expo-image-picker's own JavaScript runs here (option mapping, validation, the pending-result
+// call); only its native module's functions are fakes.
+import { CameraType } from "expo-image-picker";
 
 // The linter resolves both twins to the web file; they are two modules here.
 // eslint-disable-next-line import/no-duplicates
-import { imagePicker as nativePicker } from "../index";
+import { imagePicker as nativeImagePicker } from "../index";
 // eslint-disable-next-line import/no-duplicates
 import { imagePicker as webPicker } from "../index.web";
 import { stripDataUrlPrefix } from "../pickOutcome";
+import { expoNativeModule } from "../../../testing/native/expoNativeModule";
 
-jest.mock("expo-image-picker", () => ({
-  CameraType: { back: "back", front: "front" },
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
-
-const camera = launchCameraAsync as jest.Mock;
-const library = launchImageLibraryAsync as jest.Mock;
-const cameraPermission = requestCameraPermissionsAsync as jest.Mock;
+const nativePicker = expoNativeModule<Record<string, jest.Mock | undefined>>(
+  "expo-image-picker",
+  "ExponentImagePicker",
+);
+const camera = jest.fn();
+const library = jest.fn();
+const cameraPermission = jest.fn();
+const pendingResult = jest.fn();
+Object.assign(nativePicker, {
+  launchCameraAsync: camera,
+  launchImageLibraryAsync: library,
+  requestCameraPermissionsAsync: cameraPermission,
+  getPendingResultAsync: pendingResult,
+});
 
 const picked = (base64: string | null) => ({
   canceled: false,
@@ -31,11 +33,12 @@ const picked = (base64: string | null) => ({
 beforeEach(() => {
   camera.mockReset();
   library.mockReset();
+  pendingResult.mockReset().mockResolvedValue(null);
   cameraPermission.mockReset().mockResolvedValue({ granted: true, status: "granted" });
 });
 
 describe.each([
-  ["native", nativePicker],
+  ["native", nativeImagePicker],
   ["web", webPicker],
 ])("%s image picker", (_platform, picker) => {
   test("the camera asks for the rear camera, one full-quality image, unedited, as Base64", async () => {
@@ -94,10 +97,42 @@ describe.each([
   });
 });
 
+describe("a pick Android kept while it ended the activity", () => {
+  test.each([
+    ["none", null, null],
+    ["a photograph", picked("iVBORw0KGgo="), { kind: "picked", base64: "iVBORw0KGgo=" }],
+    [
+      "the error result Android keeps",
+      { code: "ERR_FAILED_TO_READ_IMAGE", message: "unreadable" },
+      { kind: "failed", code: "ERR_FAILED_TO_READ_IMAGE", message: "unreadable" },
+    ],
+  ])("%s comes out as the outcome", async (_case, answer, outcome) => {
+    pendingResult.mockResolvedValue(answer);
+    await expect(nativeImagePicker.pendingPick()).resolves.toEqual(outcome);
+  });
+
+  test("a failing lookup is a failure, never a rejection", async () => {
+    pendingResult.mockRejectedValue(Object.assign(new Error("lost"), { code: "ERR_X" }));
+    await expect(nativeImagePicker.pendingPick()).resolves.toMatchObject({
+      kind: "failed",
+      code: "ERR_X",
+    });
+  });
+
+  test("a module without pending results (iOS, the web) answers none", async () => {
+    nativePicker.getPendingResultAsync = undefined;
+    try {
+      await expect(webPicker.pendingPick()).resolves.toBeNull();
+    } finally {
+      nativePicker.getPendingResultAsync = pendingResult;
+    }
+  });
+});
+
 describe("native camera permission", () => {
   test("a refused permission fails without opening the camera", async () => {
     cameraPermission.mockResolvedValue({ granted: false, status: "denied" });
-    await expect(nativePicker.takePhoto()).resolves.toMatchObject({
+    await expect(nativeImagePicker.takePhoto()).resolves.toMatchObject({
       kind: "failed",
       code: "ERR_CAMERA_PERMISSION",
     });
@@ -106,7 +141,7 @@ describe("native camera permission", () => {
 
   test("a permission request that throws is a failure too", async () => {
     cameraPermission.mockRejectedValue(Object.assign(new Error("x"), { code: "ERR_PERM" }));
-    await expect(nativePicker.takePhoto()).resolves.toMatchObject({
+    await expect(nativeImagePicker.takePhoto()).resolves.toMatchObject({
       kind: "failed",
       code: "ERR_PERM",
     });

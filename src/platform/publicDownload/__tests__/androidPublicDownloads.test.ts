@@ -11,55 +11,91 @@ const request = {
   mimeType: "application/pdf",
 };
 
-function setUp(options: { granted?: boolean; transfer?: () => Promise<string> } = {}) {
+const PUBLIC_DOWNLOADS = "/storage/emulated/0/Download";
+
+function setUp(
+  options: { apiLevel?: number; granted?: boolean; transfer?: () => Promise<string> } = {},
+) {
   const calls: { source: string; options: unknown }[] = [];
+  const asked: string[][] = [];
   const downloadManager: DownloadManagerClient = {
-    downloadDir: "/storage/emulated/0/Download",
+    publicDownloadDir: () => PUBLIC_DOWNLOADS,
     async fetchWithDownloadManager(source, fetchOptions) {
       calls.push({ source, options: fetchOptions });
-      return options.transfer ? options.transfer() : fetchOptions.path;
+      if (options.transfer) return options.transfer();
+      const { target } = fetchOptions;
+      return target.kind === "path" ? target.path : "content://media/external/downloads/7";
     },
   };
   const permissions: AndroidPermissions = {
-    check: async () => options.granted ?? true,
-    requestMultiple: async (names) =>
-      Object.fromEntries(names.map((name) => [name, options.granted ? "granted" : "denied"])),
+    check: async () => false,
+    requestMultiple: async (names) => {
+      asked.push(names);
+      return Object.fromEntries(
+        names.map((name) => [name, options.granted ? "granted" : "denied"]),
+      );
+    },
   };
-  return {
-    calls,
-    downloads: createAndroidPublicDownloads({ permissions, apiLevel: 28, downloadManager }),
-  };
+  const downloads = createAndroidPublicDownloads({
+    permissions,
+    apiLevel: () => options.apiLevel ?? 28,
+    downloadManager,
+  });
+  return { calls, asked, downloads };
 }
 
+const notified = {
+  title: "coloriamo-il-mondo.pdf",
+  description: "File downloaded by download manager.",
+  mime: "application/pdf",
+};
+
 describe("Android public downloads", () => {
-  test("the download manager fetches into Downloads with notification details and MIME type", async () => {
-    const { downloads, calls } = setUp();
+  test("Android 9 and earlier: into the public Downloads folder, with the storage permissions", async () => {
+    const { downloads, calls, asked } = setUp({ apiLevel: 28, granted: true });
     await expect(downloads.save(request)).resolves.toEqual({
       kind: "saved",
-      location: "/storage/emulated/0/Download/coloriamo-il-mondo.pdf",
+      location: `${PUBLIC_DOWNLOADS}/coloriamo-il-mondo.pdf`,
     });
+    expect(asked).toHaveLength(1);
     expect(calls).toEqual([
       {
         source: request.source,
         options: {
-          path: "/storage/emulated/0/Download/coloriamo-il-mondo.pdf",
-          title: "coloriamo-il-mondo.pdf",
-          description: "File downloaded by download manager.",
-          mime: "application/pdf",
+          ...notified,
+          target: { kind: "path", path: `${PUBLIC_DOWNLOADS}/coloriamo-il-mondo.pdf` },
         },
       },
     ]);
   });
 
+  test.each([29, 33, 35])(
+    "API %i: into the MediaStore Downloads collection, without asking for permissions",
+    async (apiLevel) => {
+      const { downloads, calls, asked } = setUp({ apiLevel, granted: false });
+      await expect(downloads.save(request)).resolves.toEqual({
+        kind: "saved",
+        location: "content://media/external/downloads/7",
+      });
+      expect(asked).toEqual([]);
+      expect(calls).toEqual([
+        {
+          source: request.source,
+          options: { ...notified, target: { kind: "mediaStoreDownloads" } },
+        },
+      ]);
+    },
+  );
+
   test("refused permissions start nothing", async () => {
-    const { downloads, calls } = setUp({ granted: false });
+    const { downloads, calls } = setUp({ apiLevel: 28, granted: false });
     await expect(downloads.save(request)).resolves.toEqual({ kind: "refused" });
     expect(calls).toEqual([]);
   });
 
   test("a failed transfer is an outcome, not a rejection", async () => {
     const error = new Error("Download manager: status 404");
-    const { downloads } = setUp({ transfer: () => Promise.reject(error) });
+    const { downloads } = setUp({ apiLevel: 33, transfer: () => Promise.reject(error) });
     await expect(downloads.save(request)).resolves.toEqual({ kind: "failed", error });
   });
 
@@ -67,7 +103,7 @@ describe("Android public downloads", () => {
     [{ ...request, fileName: "../../data/it.orvanta/evil.pdf" }],
     [{ ...request, source: "file:///data/data/it.orvanta.project/secret" }],
   ])("a request that could leave Downloads or read local files is refused: %#", async (bad) => {
-    const { downloads, calls } = setUp();
+    const { downloads, calls } = setUp({ granted: true });
     await expect(downloads.save(bad)).resolves.toMatchObject({ kind: "failed" });
     expect(calls).toEqual([]);
   });

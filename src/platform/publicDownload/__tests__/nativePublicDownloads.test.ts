@@ -1,61 +1,176 @@
-import { PermissionsAndroid } from "react-native";
-import ReactNativeBlobUtil from "react-native-blob-util";
+// react-native-blob-util's own JavaScript runs here over a fake of its native module; what the
+// native side does with the options is read from the Java sources the library ships.
+import { PermissionsAndroid, Platform } from "react-native";
 
+import { librarySource, lineOf } from "../../../testing/native/librarySources";
+import { installTurboModule } from "../../../testing/native/turboModules";
 import { publicDownloads as iosPublicDownloads } from "..";
+import { SCOPED_STORAGE_API_LEVEL } from "../storagePermissions";
 
 // Jest resolves the iOS twin by default; the Android adapter is the plain index.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { publicDownloads } = require("../index.ts") as typeof import("..");
 
-jest.mock("react-native-blob-util", () => {
-  const fetch = jest.fn(async () => ({ path: () => "/storage/emulated/0/Download/A_B.pdf" }));
-  return {
-    __esModule: true,
-    default: {
-      fs: { dirs: { DownloadDir: "/storage/emulated/0/Download" } },
-      config: jest.fn(() => ({ fetch })),
-      fetchMock: fetch,
-    },
-  };
-});
+jest.mock("react-native/Libraries/TurboModule/TurboModuleRegistry", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("../../../testing/native/turboModules").registryWithFakes(),
+);
 
-const blobUtil = ReactNativeBlobUtil as unknown as {
-  config: jest.Mock;
-  fetchMock: jest.Mock;
+const JAVA = "android/src/main/java/com/ReactNativeBlobUtil";
+const fsSource = librarySource("react-native-blob-util", `${JAVA}/ReactNativeBlobUtilFS.java`);
+const requestSource = librarySource(
+  "react-native-blob-util",
+  `${JAVA}/ReactNativeBlobUtilReq.java`,
+);
+
+// A phone's folders, named the way the Java side builds the two Downloads constants.
+const EXTERNAL_STORAGE = "/storage/emulated/0";
+const device = {
+  // Environment.getExternalStoragePublicDirectory(DIRECTORY_DOWNLOADS)
+  publicDownloads: `${EXTERNAL_STORAGE}/Download`,
+  // Context.getExternalFilesDir(DIRECTORY_DOWNLOADS)
+  appExternalDownloads: `${EXTERNAL_STORAGE}/Android/data/it.orvanta.project/files/Download`,
+  mediaStoreEntry: "content://downloads/all_downloads/12",
 };
 
+type NativeCallback = (error: string | null, rawType: string, data: string) => void;
+interface AndroidDownloadOptions {
+  addAndroidDownloads: Record<string, unknown>;
+}
+
+const nativeBlobUtil = {
+  getConstants: () => ({
+    DownloadDir: device.appExternalDownloads,
+    LegacyDownloadDir: device.publicDownloads,
+  }),
+  // The Java side answers a download-manager transfer with the path it was given, or, for a
+  // MediaStore download, with the entry's content URI (ReactNativeBlobUtilReq.onReceive),
+  // once the transfer has ended: never within the call.
+  fetchBlob: jest.fn(
+    (
+      options: AndroidDownloadOptions,
+      _taskId: string,
+      _method: string,
+      _url: string,
+      _headers: unknown,
+      _body: unknown,
+      callback: NativeCallback,
+    ) => {
+      const { path, storeInDownloads } = options.addAndroidDownloads;
+      queueMicrotask(() => {
+        if (typeof path === "string") callback(null, "path", path);
+        else if (storeInDownloads === true) callback(null, "path", device.mediaStoreEntry);
+        else callback("Download manager could not resolve downloaded file path.", "path", "");
+      });
+    },
+  ),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
+installTurboModule("ReactNativeBlobUtil", nativeBlobUtil);
+
+const request = {
+  source: "http://127.0.0.1:8787/files/a.pdf",
+  fileName: "A_B.pdf",
+  description: "File downloaded by download manager.",
+  mimeType: "application/pdf",
+};
+
+const sentOptions = () =>
+  (nativeBlobUtil.fetchBlob.mock.calls[0][0] as AndroidDownloadOptions).addAndroidDownloads;
+
+beforeEach(() => {
+  nativeBlobUtil.fetchBlob.mockClear();
+  jest.spyOn(PermissionsAndroid, "check").mockResolvedValue(true);
+});
+
+function onAndroid(apiLevel: number) {
+  jest.replaceProperty(Platform, "OS", "android");
+  jest.spyOn(Platform, "Version", "get").mockReturnValue(apiLevel);
+}
+
 describe("native public downloads", () => {
-  test("ask the download manager for a notified, media-scanned PDF in Downloads", async () => {
-    jest.spyOn(PermissionsAndroid, "check").mockResolvedValue(true);
-    const outcome = await publicDownloads.save({
-      source: "http://127.0.0.1:8787/files/a.pdf",
-      fileName: "A_B.pdf",
+  test("the public folder is LegacyDownloadDir; DownloadDir is the app's own external folder", () => {
+    expect(
+      lineOf(
+        fsSource,
+        'res.put("LegacyDownloadDir", Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_DOWNLOADS)',
+      ),
+    ).toBeGreaterThan(0);
+    expect(
+      lineOf(
+        fsSource,
+        'res.put("DownloadDir", getExternalFilesDirPath(ctx, Environment.DIRECTORY_DOWNLOADS))',
+      ),
+    ).toBeGreaterThan(0);
+  });
+
+  test("Android 9: the download manager writes a notified, media-scanned PDF into the public Downloads", async () => {
+    onAndroid(28);
+    const outcome = await publicDownloads.save(request);
+    expect(outcome).toEqual({ kind: "saved", location: `${device.publicDownloads}/A_B.pdf` });
+    expect(sentOptions()).toEqual({
+      useDownloadManager: true,
+      notification: true,
+      title: "A_B.pdf",
       description: "File downloaded by download manager.",
-      mimeType: "application/pdf",
+      mime: "application/pdf",
+      mediaScannable: true,
+      path: `${device.publicDownloads}/A_B.pdf`,
     });
-    expect(outcome).toEqual({ kind: "saved", location: "/storage/emulated/0/Download/A_B.pdf" });
-    expect(blobUtil.config).toHaveBeenCalledWith({
-      addAndroidDownloads: {
+    // A plain GET with no extra headers.
+    expect(nativeBlobUtil.fetchBlob.mock.calls[0].slice(2, 4)).toEqual(["GET", request.source]);
+  });
+
+  test.each([29, 34])(
+    "API %i: a notified, media-scanned PDF in the MediaStore Downloads collection",
+    async (apiLevel) => {
+      onAndroid(apiLevel);
+      const outcome = await publicDownloads.save(request);
+      expect(outcome).toEqual({ kind: "saved", location: device.mediaStoreEntry });
+      expect(sentOptions()).toEqual({
         useDownloadManager: true,
         notification: true,
         title: "A_B.pdf",
         description: "File downloaded by download manager.",
         mime: "application/pdf",
         mediaScannable: true,
-        path: "/storage/emulated/0/Download/A_B.pdf",
-      },
-    });
-    // A plain GET with no extra headers.
-    expect(blobUtil.fetchMock).toHaveBeenCalledWith("GET", "http://127.0.0.1:8787/files/a.pdf");
+        storeInDownloads: true,
+      });
+    },
+  );
+
+  test("the Java side honours these options as used", () => {
+    // storeInDownloads takes effect from Android 10 (Q), where our MediaStore download begins,
+    // and names the public file by the title.
+    expect(SCOPED_STORAGE_API_LEVEL).toBe(29);
+    const storeInDownloads = lineOf(
+      requestSource,
+      'Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q && options.addAndroidDownloads.hasKey("storeInDownloads")',
+    );
+    const publicDir = lineOf(
+      requestSource,
+      "req.setDestinationInExternalPublicDir(Environment.DIRECTORY_DOWNLOADS, t)",
+    );
+    expect(publicDir).toBeGreaterThan(storeInDownloads);
+    // On completion a given path is waited for before storeInDownloads is looked at, so a
+    // MediaStore download must not carry one (the test above checks that it does not).
+    const waitsForPath = lineOf(
+      requestSource,
+      'if (options.addAndroidDownloads.hasKey("path") || options.addAndroidDownloads.hasKey("storeLocal"))',
+    );
+    const answersUri = lineOf(requestSource, "dm.getUriForDownloadedFile(downloadManagerId)");
+    expect(answersUri).toBeGreaterThan(waitsForPath);
+    // MIME type and media scan reach the request.
+    expect(
+      lineOf(requestSource, 'req.setMimeType(options.addAndroidDownloads.getString("mime"))'),
+    ).toBeGreaterThan(0);
+    expect(lineOf(requestSource, "req.allowScanningByMediaScanner()")).toBeGreaterThan(0);
   });
 
   test("iOS has no public downloads and says so instead of pretending", async () => {
-    const outcome = await iosPublicDownloads.save({
-      source: "http://127.0.0.1:8787/files/a.pdf",
-      fileName: "A_B.pdf",
-      description: "File downloaded by download manager.",
-      mimeType: "application/pdf",
-    });
+    const outcome = await iosPublicDownloads.save(request);
     expect(outcome).toMatchObject({ kind: "failed" });
+    expect(nativeBlobUtil.fetchBlob).not.toHaveBeenCalled();
   });
 });

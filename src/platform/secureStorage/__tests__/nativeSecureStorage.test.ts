@@ -1,40 +1,53 @@
-import * as SecureStore from "expo-secure-store";
-
+// expo-secure-store's own JavaScript runs here (key and value checks, options); only its
+// native module's functions are fakes, over an in-memory keychain.
+import { expoNativeModule } from "../../../testing/native/expoNativeModule";
 import { secureStorage } from "../index";
 
-jest.mock("expo-secure-store", () => ({
-  getItemAsync: jest.fn(),
-  setItemAsync: jest.fn(),
-  deleteItemAsync: jest.fn(),
-}));
+const nativeStore = expoNativeModule("expo-secure-store", "ExpoSecureStore");
 
-const store = jest.mocked(SecureStore);
+const keychain = new Map<string, string>();
+const native = {
+  getValueWithKeyAsync: jest.fn(async (key: string) => keychain.get(key) ?? null),
+  setValueWithKeyAsync: jest.fn(async (value: string, key: string) => {
+    keychain.set(key, value);
+  }),
+  deleteValueWithKeyAsync: jest.fn(async (key: string) => {
+    keychain.delete(key);
+  }),
+};
+Object.assign(nativeStore, native);
 
-beforeEach(() => jest.resetAllMocks());
+beforeEach(() => {
+  keychain.clear();
+  Object.values(native).forEach((fn) => fn.mockClear());
+});
 
 describe("native secure storage", () => {
-  test("hands each operation to the platform keystore under the same key", async () => {
-    store.getItemAsync.mockResolvedValueOnce("tok-1").mockResolvedValueOnce(null);
-    store.setItemAsync.mockResolvedValue(undefined);
-    store.deleteItemAsync.mockResolvedValue(undefined);
-
+  test("keeps, reads and removes each credential in the platform keystore under its key", async () => {
+    await secureStorage.setItem("authToken", "tok-1");
+    await secureStorage.setItem("password", "pw");
     await expect(secureStorage.getItem("authToken")).resolves.toBe("tok-1");
     await expect(secureStorage.getItem("email")).resolves.toBeNull();
-    await secureStorage.setItem("password", "pw");
     await secureStorage.removeItem("password");
+    await expect(secureStorage.getItem("password")).resolves.toBeNull();
 
-    expect(store.getItemAsync.mock.calls).toEqual([["authToken"], ["email"]]);
-    expect(store.setItemAsync).toHaveBeenCalledWith("password", "pw");
-    expect(store.deleteItemAsync).toHaveBeenCalledWith("password");
+    // The library's argument order and default options, as they reach the native side.
+    expect(native.setValueWithKeyAsync).toHaveBeenCalledWith("pw", "password", {});
+    expect(native.deleteValueWithKeyAsync).toHaveBeenCalledWith("password", {});
   });
 
   test.each([
-    ["getItem", () => secureStorage.getItem("email"), "getItemAsync"],
-    ["setItem", () => secureStorage.setItem("email", "a@b.it"), "setItemAsync"],
-    ["removeItem", () => secureStorage.removeItem("email"), "deleteItemAsync"],
+    ["getItem", () => secureStorage.getItem("email"), "getValueWithKeyAsync"],
+    ["setItem", () => secureStorage.setItem("email", "a@b.it"), "setValueWithKeyAsync"],
+    ["removeItem", () => secureStorage.removeItem("email"), "deleteValueWithKeyAsync"],
   ] as const)("%s passes a keystore failure on", async (_name, run, method) => {
     const failure = new Error("keystore unavailable");
-    store[method].mockRejectedValue(failure);
+    native[method].mockRejectedValueOnce(failure);
     await expect(run()).rejects.toBe(failure);
+  });
+
+  test("a key the keystore cannot hold is refused before it reaches the native side", async () => {
+    await expect(secureStorage.setItem("auth token", "x")).rejects.toThrow(/Invalid key/);
+    expect(native.setValueWithKeyAsync).not.toHaveBeenCalled();
   });
 });

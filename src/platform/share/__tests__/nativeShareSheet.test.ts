@@ -1,48 +1,159 @@
-import Share from "react-native-share";
+// react-native-share's and expo-file-system's own JavaScript run here; only their native
+// modules are fakes (RNShare below, the in-memory FileSystem module expo-file-system ships).
+import { Platform } from "react-native";
 
+import { librarySource, lineOf, xmlElements } from "../../../testing/native/librarySources";
+import {
+  cacheDirectoryPath,
+  documentDirectoryPath,
+  expoFileSystemModule,
+  shippedFileSystem,
+  testDirectory,
+  testFile,
+} from "../../../testing/native/shippedFileSystem";
+import { installTurboModule } from "../../../testing/native/turboModules";
 import { shareSheet } from "..";
+import { SHARE_FOLDER_NAME } from "../shareCopy";
 
-jest.mock("react-native-share", () => ({ __esModule: true, default: { open: jest.fn() } }));
-const open = Share.open as jest.Mock;
+jest.mock("react-native/Libraries/TurboModule/TurboModuleRegistry", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("../../../testing/native/turboModules").registryWithFakes(),
+);
 
+const nativeShare = {
+  getConstants: () => ({}),
+  open: jest.fn(),
+  shareSingle: jest.fn(),
+  isPackageInstalled: jest.fn(),
+  isBase64File: jest.fn(async (url: string) => url.startsWith("data:")),
+};
+installTurboModule("RNShare", nativeShare);
+
+const PDF = new Uint8Array([37, 80, 68, 70, 45]);
 const request = {
-  location: "file:///data/user/0/it.orvanta.project/files/Smalto.pdf",
-  fileName: "Smalto_Satinato.pdf",
+  location: testFile(documentDirectoryPath(), "smaltosatinato.pdf").uri,
+  fileName: "Smalto Satinato.pdf",
   title: "Completa l'azione usando",
   subject: "Condivisione documento Orvanta Project",
   type: "application/pdf",
 };
 
-beforeEach(() => open.mockReset());
+const copyUri = () =>
+  testFile(testDirectory(cacheDirectoryPath(), SHARE_FOLDER_NAME), "Smalto Satinato.pdf").uri;
+const sharedUrl = (): string => {
+  const options = nativeShare.open.mock.calls[0][0];
+  return options.url ?? options.urls[0];
+};
 
-describe("native share sheet", () => {
-  test("opens the system sheet with title, subject, file and type, and no message", async () => {
-    open.mockResolvedValue({ success: true, message: "com.google.android.gm" });
+const SHIPPED_DOCUMENTS = expoFileSystemModule().documentDirectory;
+
+beforeEach(() => {
+  shippedFileSystem().__resetMockFileSystem();
+  expoFileSystemModule().documentDirectory = SHIPPED_DOCUMENTS;
+  testFile(request.location).write(PDF);
+  nativeShare.open
+    .mockReset()
+    .mockResolvedValue({ success: true, message: "com.google.android.gm" });
+});
+
+describe.each(["android", "ios"] as const)("native share sheet on %s", (os) => {
+  beforeEach(() => jest.replaceProperty(Platform, "OS", os));
+
+  test("shares a cache copy under the public name with title, e-mail subject and type", async () => {
     await expect(shareSheet.share(request)).resolves.toEqual({
       kind: "shared",
       detail: "com.google.android.gm",
     });
-    expect(open).toHaveBeenCalledWith({
-      title: "Completa l'azione usando",
-      subject: "Condivisione documento Orvanta Project",
-      url: request.location,
+    const common = {
+      title: request.title,
+      subject: request.subject,
       type: "application/pdf",
       failOnCancel: false,
-    });
+    };
+    // The library's own option handling: iOS takes a list of URLs.
+    expect(nativeShare.open).toHaveBeenCalledWith(
+      os === "ios" ? { ...common, urls: [copyUri()] } : { ...common, url: copyUri() },
+    );
+    expect(testFile(copyUri()).bytesSync()).toEqual(PDF);
   });
 
-  test("a plain path is shared as a file URI", async () => {
-    open.mockResolvedValue({ success: true, message: "" });
-    await shareSheet.share({ ...request, location: "/storage/emulated/0/Download/A B.pdf" });
-    expect(open.mock.calls[0][0].url).toBe("file:///storage/emulated/0/Download/A%20B.pdf");
+  test("a dismissed sheet or a refused share leaves no copy behind", async () => {
+    nativeShare.open.mockResolvedValueOnce({ success: false, message: "" });
+    await expect(shareSheet.share(request)).resolves.toMatchObject({ kind: "dismissed" });
+    nativeShare.open.mockRejectedValueOnce(new Error("No app can share"));
+    await expect(shareSheet.share(request)).resolves.toMatchObject({ kind: "failed" });
+    expect(testDirectory(cacheDirectoryPath(), SHARE_FOLDER_NAME).exists).toBe(false);
+  });
+});
+
+describe("the shared copy", () => {
+  test("lies inside a root of react-native-share's Android file provider", async () => {
+    jest.replaceProperty(Platform, "OS", "android");
+    await shareSheet.share(request);
+
+    // The provider's roots, as the library ships them.
+    const paths = librarySource(
+      "react-native-share",
+      "android/src/main/res/xml/share_download_paths.xml",
+    );
+    const cacheRoots = xmlElements(paths, "cache-path").map(({ path }) => path);
+    expect(xmlElements(paths, "files-path")).toEqual([]);
+    // expo-file-system's cache directory is Context.getCacheDir(), the provider's cache-path.
+    const directories = librarySource(
+      "expo-modules-core",
+      "android/src/main/java/expo/modules/kotlin/services/AppDirectoriesService.kt",
+    );
+    expect(lineOf(directories, "get() = context.cacheDir")).toBeGreaterThan(0);
+
+    const cacheDirectory = cacheDirectoryPath().uri.replace(/\/?$/, "/");
+    const covered = cacheRoots.some((root) =>
+      sharedUrl().startsWith(cacheDirectory + root.replace(/^\//, "")),
+    );
+    expect(covered).toBe(true);
+    expect(sharedUrl().startsWith(documentDirectoryPath().uri)).toBe(false);
+  });
+
+  test("a later share replaces the earlier copy", async () => {
+    await shareSheet.share(request);
+    const other = testFile(documentDirectoryPath(), "scheda.pdf");
+    other.write(new Uint8Array([1]));
+    await shareSheet.share({ ...request, location: other.uri, fileName: "Scheda.pdf" });
+    expect(
+      testDirectory(cacheDirectoryPath(), SHARE_FOLDER_NAME)
+        .list()
+        .map((entry) => entry.name),
+    ).toEqual(["Scheda.pdf"]);
   });
 
   test.each([
-    [{ success: false, message: "", dismissedAction: true }, "dismissed"],
-    [new Error("No app can share"), "failed"],
-  ])("answer %#: %s", async (answer, kind) => {
-    if (answer instanceof Error) open.mockRejectedValue(answer);
-    else open.mockResolvedValue(answer);
-    await expect(shareSheet.share(request)).resolves.toMatchObject({ kind });
+    ["a missing document", { location: testFile(documentDirectoryPath(), "gone.pdf").uri }],
+    ["a name that leaves the folder", { fileName: "../x.pdf" }],
+  ])("%s opens no sheet", async (_case, change) => {
+    await expect(shareSheet.share({ ...request, ...change })).resolves.toMatchObject({
+      kind: "failed",
+    });
+    expect(nativeShare.open).not.toHaveBeenCalled();
+  });
+
+  test("a location stored before iOS moved the app container shares the current file", async () => {
+    const current =
+      "file:///var/mobile/Containers/Data/Application/7A1D2E3F-4B5C-4D6E-8F90-A1B2C3D4E5F6/Documents/";
+    expoFileSystemModule().documentDirectory = current;
+    testDirectory(current).create({ intermediates: true });
+    testFile(`${current}smaltosatinato.pdf`).write(PDF);
+    const stored =
+      "file:///var/mobile/Containers/Data/Application/0F3B9C1E-8D3A-4C55-9E2B-1A2B3C4D5E6F/Documents/smaltosatinato.pdf";
+    await expect(shareSheet.share({ ...request, location: stored })).resolves.toMatchObject({
+      kind: "shared",
+    });
+    expect(testFile(copyUri()).bytesSync()).toEqual(PDF);
+  });
+
+  test("a plain absolute path is shared too", async () => {
+    const publicCopy = "/mock/document/A B.pdf";
+    testFile(`file:///mock/document/A%20B.pdf`).write(PDF);
+    await expect(shareSheet.share({ ...request, location: publicCopy })).resolves.toMatchObject({
+      kind: "shared",
+    });
   });
 });

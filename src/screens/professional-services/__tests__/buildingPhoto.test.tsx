@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { AppState, type AppStateStatus } from "react-native";
 
 import { spyOnAlerts } from "../../../app/startup/testing/screenTestKit";
 import type { ActionSheetOptions } from "../../../platform/actionSheet";
@@ -129,6 +130,36 @@ describe("the technical report's photograph", () => {
       { Nome: "Indirizzo edifico", Valore: "Via Po 3" },
       { Nome: "Immagine edifico", Valore: SECOND },
     ]);
+  });
+
+  test("a photograph Android kept while it ended the activity is taken when the form shows", async () => {
+    fakePicker.leavePending({ kind: "picked", base64: SECOND });
+    const harness = openTechnicalReport();
+    await act(settle);
+    expect(screen.getByText(ACQUIRED)).toBeTruthy();
+    expect(fakePicker.calls).toEqual([]);
+    expect(await sendWithAddress(harness)).toContainEqual({
+      Nome: "Immagine edifico",
+      Valore: SECOND,
+    });
+  });
+
+  test("a kept photograph is taken when the app is active again, once", async () => {
+    // React Native's jest setup stands AppState in with a mock; the form's listeners are read
+    // from its calls.
+    const registered = jest.mocked(AppState.addEventListener).mock.calls;
+    const before = registered.length;
+    const announce = (state: AppStateStatus) =>
+      act(async () => registered.slice(before).forEach(([, listener]) => listener(state)));
+    openTechnicalReport();
+    await act(settle);
+    expect(screen.getByText(TAKE)).toBeTruthy();
+    fakePicker.leavePending({ kind: "picked", base64: FIRST });
+    await announce("background");
+    expect(screen.getByText(TAKE)).toBeTruthy();
+    await announce("active");
+    expect(screen.getByText(ACQUIRED)).toBeTruthy();
+    await expect(fakePicker.pendingPick()).resolves.toBeNull();
   });
 
   test("the photograph's text never reaches the screen", async () => {

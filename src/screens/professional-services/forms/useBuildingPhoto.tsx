@@ -1,5 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import React, { useCallback, useMemo, useRef, useState } from "react";
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { AppState } from "react-native";
 
 import { AppTexts } from "../../../app/texts/AppTexts";
 import { useActionSheet } from "../../../platform/actionSheet";
@@ -52,8 +53,8 @@ export function useBuildingPhoto(): BuildingPhoto {
     [],
   );
 
-  const pick = useCallback(async (source: () => Promise<ImagePickOutcome>) => {
-    const outcome = await source();
+  const take = useCallback((outcome: ImagePickOutcome | null) => {
+    if (outcome === null) return;
     if (outcome.kind !== "picked") {
       console.log(describe(outcome));
       return;
@@ -61,6 +62,21 @@ export function useBuildingPhoto(): BuildingPhoto {
     photo.current = outcome.base64;
     setHeld(true);
   }, []);
+
+  const pick = useCallback(
+    (source: () => Promise<ImagePickOutcome>) => source().then(take),
+    [take],
+  );
+
+  // Android may end the activity while the camera is open; the photograph then comes back as a
+  // pending result, looked for when the form shows and whenever the app is active again.
+  useEffect(() => {
+    void imagePicker.pendingPick().then(take);
+    const subscription = AppState.addEventListener("change", (state) => {
+      if (state === "active") void imagePicker.pendingPick().then(take);
+    });
+    return () => subscription.remove();
+  }, [take]);
 
   const choose = useCallback(() => {
     showActionSheetWithOptions(
