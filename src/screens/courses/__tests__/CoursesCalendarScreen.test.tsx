@@ -32,6 +32,15 @@ const dayCell = (n: number) => `courses-calendar.item_${month}.day_${day(n)}`;
 
 const SELECTED = "#fbbc69";
 
+/**
+ * Lets the lazily loaded month list arrive and draw. Its module is already read (above), so
+ * flushing the pending promises inside act is enough; no wait against the clock.
+ */
+async function monthsDrawn(): Promise<void> {
+  await act(async () => {});
+  screen.getByTestId(dayCell(10));
+}
+
 let back: HardwareBack;
 beforeEach(() => {
   back = captureHardwareBack();
@@ -48,7 +57,7 @@ async function renderCalendar(harness: CoursesScreenHarness) {
     [{ name: "CalendarCoursesDetailScreen", component: probeScreen("Detail") }],
   );
   // The month list arrives with the calendar library, loaded on demand.
-  await screen.findByTestId(dayCell(10));
+  await monthsDrawn();
 }
 
 function backgroundOf(n: number) {
@@ -98,7 +107,7 @@ test("coming back from a day's detail, the months are drawn again with their mar
   const openingMonth = listBefore.props.current;
   fireEvent.press(screen.getByTestId(dayCell(10)));
   fireEvent.press(screen.getByRole("button", { name: "probe-back:Detail" }));
-  await screen.findByTestId(dayCell(10));
+  await monthsDrawn();
   const listAfter = screen.UNSAFE_getByType(CalendarList);
   expect(listAfter).not.toBe(listBefore);
   expect(listAfter.props.current).toBe(openingMonth);
@@ -190,7 +199,7 @@ describe("while and after the first load", () => {
       fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
     });
     expect(api.getCourses).toHaveBeenCalledTimes(1);
-    await screen.findByTestId(dayCell(10));
+    await monthsDrawn();
     expect(backgroundOf(10)).toBe(SELECTED);
     expect(screen.queryByText("Errore di rete")).toBeNull();
   });
