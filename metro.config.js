@@ -1,4 +1,4 @@
-// Expo's defaults, plus inline requires for the browser build (with the plain CommonJS
+// Expo's defaults, plus inline requires on every platform (with the plain CommonJS
 // transform they work on): a module then runs when it is first used rather than all at
 // start-up, so the login form no longer waits for modules only later screens need.
 // The signed-in screens keep their requires in place: their chunk is fetched while the
@@ -29,12 +29,33 @@ function sourcesUnder(folder) {
 }
 
 const config = getDefaultConfig(__dirname);
+
+// The standard icon sets, on every platform, drawn from fonts of only the glyphs the app
+// uses (src/components/icons/vectorGlyphs.ts): a few kB to load instead of 555.
+const ICON_SETS = {
+  "@expo/vector-icons/Ionicons": path.join(__dirname, "src/components/icons/Ionicons.ts"),
+  "@expo/vector-icons/FontAwesome": path.join(__dirname, "src/components/icons/FontAwesome.ts"),
+};
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const iconSet = ICON_SETS[moduleName];
+  if (iconSet) return { type: "sourceFile", filePath: iconSet };
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = expoTransformOptions
     ? await expoTransformOptions(entryPoints, options, getDependenciesOf)
     : {};
-  if (options.platform !== "web") return defaults;
+  if (options.platform !== "web") {
+    // Devices load one bundle whole; inline requires run each screen's modules when it is
+    // first shown (React Native's start-up advice), so the calendar, PDF view and the
+    // rest wait until they are opened.
+    return {
+      ...defaults,
+      transform: { ...defaults.transform, experimentalImportSupport: false, inlineRequires: true },
+    };
+  }
   const blockList = Object.fromEntries(
     SIGNED_IN_FOLDERS.flatMap((folder) => sourcesUnder(path.join(__dirname, folder))).map(
       (file) => [file, true],

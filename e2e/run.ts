@@ -18,6 +18,8 @@ function tapReporterArgs(): string[] {
 }
 
 async function main(): Promise<number> {
+  // The backend, the journeys and the browser read course dates in one zone, the brand's.
+  process.env.TZ = "Europe/Rome";
   const chromium = findChromium();
   const work = await mkdtemp(path.join(os.tmpdir(), "orvanta-e2e-"));
   const backendPort = await freePort();
@@ -30,8 +32,11 @@ async function main(): Promise<number> {
     extraEnv: { EXPO_PUBLIC_E2E_HOOKS: "1" },
   });
   const dataDir = path.join(work, "data");
-  const backend = await startBackendProcess(backendPort, dataDir);
-  const app = await serveStatic(distDir);
+  // the app's address is fixed first: the backend answers CORS for that origin only
+  const app = await serveStatic(distDir, { connectOrigins: [backendUrl] });
+  const backend = await startBackendProcess(backendPort, dataDir, {
+    BACKEND_APP_ORIGINS: app.url,
+  });
   console.log(`e2e: app ${app.url}, backend ${backend.url}`);
 
   const only = process.argv.slice(2);

@@ -1,17 +1,38 @@
 // Proves the native imports and the .web/.native twins resolve by bundling the
-// app for Android and iOS offline (no device runs here).
+// app for Android and iOS offline (no device runs here), and that the Android bundle
+// leaves the heavy modules of far screens unrun until they are first needed.
 import { spawn } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
+import { heavyStartProblems, readExportedBundle } from "./nativeBundle/heavyModules";
+import { startModules } from "./nativeBundle/startModules";
+
 function exportPlatform(platform: "android" | "ios", outputDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       "npx",
-      ["expo", "export", "--platform", platform, "--output-dir", outputDir, "--no-bytecode"],
+      [
+        "expo",
+        "export",
+        "--platform",
+        platform,
+        "--output-dir",
+        outputDir,
+        "--no-bytecode",
+        // The maps name the modules of the start check.
+        ...(platform === "android" ? ["--source-maps"] : []),
+      ],
       {
-        env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+        // A check of this machine: the default loopback addresses are fine here.
+        env: {
+          ...process.env,
+          CI: "1",
+          EXPO_OFFLINE: "1",
+          EXPO_NO_TELEMETRY: "1",
+          ORVANTA_LOCAL_BUILD: "1",
+        },
         stdio: ["ignore", "pipe", "pipe"],
       },
     );
@@ -34,6 +55,13 @@ async function main() {
         await exportPlatform(platform, path.join(work, platform));
         console.log(`${platform} bundle: ok`);
       }),
+    );
+    const android = await readExportedBundle(path.join(work, "android"), "android");
+    const problems = heavyStartProblems(android);
+    if (problems.length > 0) throw new Error(`android start:\n  ${problems.join("\n  ")}`);
+    console.log(
+      `android start: ${startModules(android).size} of ${android.modules.size} modules run at ` +
+        "start; the calendar, PDF view, animation player, picture viewer and image picker wait",
     );
   } finally {
     await rm(work, { recursive: true, force: true });

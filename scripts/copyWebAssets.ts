@@ -1,6 +1,6 @@
 // Copies the files the web build loads at run time from the app's own origin into
 // public/: the pdf.js worker with its fonts, character maps and decoders, and the
-// Lottie player's WASM. Run before every web export.
+// Lottie player with its WASM and the worker that runs it. Run before every web export.
 import { cp, mkdir, rm } from "node:fs/promises";
 import path from "node:path";
 
@@ -22,7 +22,11 @@ const copies: Copy[] = [
     from: "@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm",
     to: "lottie/dotlottie-player.wasm",
   },
+  { from: "@lottiefiles/dotlottie-web/dist/index.js", to: "lottie/dotlottie-web.js" },
 ];
+
+/** Files of this repository, relative to its root. */
+const ownCopies: Copy[] = [{ from: "scripts/web/lottieWorker.mjs", to: "lottie/player-worker.js" }];
 
 export async function copyWebAssets(): Promise<void> {
   // Start clean so files of an older library version never linger.
@@ -32,6 +36,11 @@ export async function copyWebAssets(): Promise<void> {
     const target = path.join(publicDir, to);
     await mkdir(path.dirname(target), { recursive: true });
     await cp(path.join(modules, from), target, { recursive: true });
+  }
+  for (const { from, to } of ownCopies) {
+    const target = path.join(publicDir, to);
+    await mkdir(path.dirname(target), { recursive: true });
+    await cp(path.join(root, from), target);
   }
 }
 

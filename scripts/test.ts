@@ -1,6 +1,9 @@
 // The whole test suite: both typechecks, lint, unit and screen tests, the
-// backend contract tests, the offline native bundles and the browser journeys.
+// backend contract tests, the bench's and bundle check's own tests, the offline native
+// bundles, the generated native projects with the release settings check, and the browser
+// journeys.
 import { spawn } from "node:child_process";
+import { readdirSync } from "node:fs";
 import { mkdir, readFile, rm } from "node:fs/promises";
 import path from "node:path";
 
@@ -35,6 +38,15 @@ async function countJest(file: string) {
 const jestJson = path.join(TMP, "jest.json");
 const backendTap = path.join(TMP, "backend.tap");
 const e2eTap = path.join(TMP, "e2e.tap");
+const nativeProjectsTap = path.join(TMP, "native-projects.tap");
+const toolsTap = path.join(TMP, "tools.tap");
+
+/** The tests of the bench's and the bundle check's own helpers. */
+const toolTests = ["scripts/bench/__tests__", "scripts/nativeBundle/__tests__"].flatMap((dir) =>
+  readdirSync(dir)
+    .filter((name) => name.endsWith(".test.ts"))
+    .map((name) => `${dir}/${name}`),
+);
 
 const steps: Step[] = [
   { name: "typecheck", command: ["npm", "run", "--silent", "typecheck"] },
@@ -49,7 +61,26 @@ const steps: Step[] = [
     command: ["node", "scripts/runBackendTests.mjs", backendTap],
     count: () => countTap(backendTap),
   },
+  {
+    name: "tool tests",
+    command: [
+      "npx",
+      "tsx",
+      "--test",
+      "--test-reporter=tap",
+      "--test-reporter-destination=stdout",
+      "--test-reporter=tap",
+      `--test-reporter-destination=${toolsTap}`,
+      ...toolTests,
+    ],
+    count: () => countTap(toolsTap),
+  },
   { name: "native bundles", command: ["npx", "tsx", "scripts/checkNativeBundles.ts"] },
+  {
+    name: "generated native projects and release settings",
+    command: ["npx", "tsx", "scripts/checkNativeProjects.ts", nativeProjectsTap],
+    count: () => countTap(nativeProjectsTap),
+  },
   {
     name: "browser journeys",
     command: ["npx", "tsx", "e2e/run.ts"],

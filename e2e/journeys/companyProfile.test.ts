@@ -5,7 +5,13 @@ import { after, before, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
-import { appUrl, backendUrl, launchBrowser, openApp } from "../support/browser";
+import {
+  appUrl,
+  backendUrl,
+  launchBrowser,
+  openApp,
+  waitForPageCondition,
+} from "../support/browser";
 import { loginAsDemo, openSection, waitForHome } from "../support/session";
 
 const SCREENSHOTS = ".tmp/test-results/screenshots";
@@ -106,7 +112,7 @@ test("both PDFs download with the animation, preview shows the first page, a rel
     await waitForIndicator(page, 1, "downloading");
     assert.equal(await indicatorOf(page, 2), "download");
     // The player and its WASM load on first use, so the first frame may take a moment.
-    await page.waitForFunction(ANIMATION_DRAWN, undefined, { timeout: 5000 });
+    await waitForPageCondition(page, ANIMATION_DRAWN, { timeout: 5000 });
     await page.screenshot({ path: `${SCREENSHOTS}/company-profile-downloading.png` });
     await waitForIndicator(page, 1, "arrow");
 

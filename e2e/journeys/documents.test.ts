@@ -6,7 +6,7 @@ import { PDFDocument, StandardFonts, rgb } from "pdf-lib";
 import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
-import { launchBrowser, openApp } from "../support/browser";
+import { launchBrowser, openApp, waitForPageCondition } from "../support/browser";
 import { loginAsDemo, openSection } from "../support/session";
 
 const SCREENSHOTS = ".tmp/test-results/screenshots";
@@ -208,7 +208,7 @@ test("Condividi with the Web Share API hands over the PDF file with the share ti
     await openCompanyProfile(page);
     await downloadFromRow(page, SECOND_ROW, 2);
     await chooseDocumentAction(page, SECOND_ROW, "Condividi");
-    await page.waitForFunction(`window.__shared.length === 1`);
+    await waitForPageCondition(page, `window.__shared.length === 1`);
     const [shared] =
       await page.evaluate<
         { title: string; files: { name: string; type: string; size: number }[] }[]
@@ -235,7 +235,10 @@ test("a stored document that is gone leaves the viewer empty, logs the error, an
     await openSection(page, "Company profile");
     await page.getByTestId("informative-pdf-1-arrow").waitFor({ state: "attached" });
     await chooseDocumentAction(page, FIRST_ROW, "Preview");
-    await page.waitForFunction(`document.querySelector('[data-testid="pdf-pages"]') !== null`);
+    await waitForPageCondition(
+      page,
+      `document.querySelector('[data-testid="pdf-pages"]') !== null`,
+    );
     await page.waitForTimeout(1000);
     assert.ok(
       lines.some((line) => line.includes("PDF file not found")),

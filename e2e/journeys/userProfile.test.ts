@@ -7,7 +7,16 @@ import type { Browser, Page } from "playwright-core";
 import { demoAccount } from "../support/accounts";
 import { backendControl } from "../support/backendControl";
 import { launchBrowser, openApp } from "../support/browser";
-import { drawer, loginAsDemo, logout, openDrawer, waitForHome } from "../support/session";
+import {
+  drawer,
+  loginAsDemo,
+  logout,
+  openDrawer,
+  storedCredential,
+  waitForHome,
+  waitForStoredCredentialChange,
+  waitForStoredCredentials,
+} from "../support/session";
 
 const SCREENSHOTS = ".tmp/test-results/screenshots";
 const NEW_PASSWORD = "Tavolozza2027";
@@ -89,6 +98,7 @@ test("a changed password is checked, kept for the next start, and is the one tha
   await page.getByText("Non corrisponde", { exact: true }).waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/change-password-refused.png` });
 
+  const storedBefore = await storedCredential(page, "password");
   await field(page, "Password vecchia").fill(demoAccount.password);
   await confirmButton(page).click();
   const dialog = alertDialog(page);
@@ -97,13 +107,15 @@ test("a changed password is checked, kept for the next start, and is the one tha
   await page.getByText("Profilo utente", { exact: true }).filter({ visible: true }).waitFor();
 
   // The start logs in by itself with the password the screen stored. The screen
-  // starts that write without waiting for it, so give it a moment first.
-  await page.waitForTimeout(1000);
+  // starts that write without waiting for it, so the reload waits until it has landed.
+  await waitForStoredCredentialChange(page, "password", storedBefore);
   await page.reload();
   await waitForHome(page);
 
   await logout(page);
   await loginAsDemo(page, { email: demoAccount.email, password: NEW_PASSWORD });
+  // The login's credential writes are not awaited by the app either.
+  await waitForStoredCredentials(page);
   await page.reload();
   await waitForHome(page);
   assert.deepEqual(errors, []);

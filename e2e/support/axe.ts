@@ -70,7 +70,8 @@ const RUN_AXE = `(async () => {
 
 async function ensureAxe(page: Page): Promise<void> {
   const present = (await page.evaluate("typeof window.axe === 'object'")) as boolean;
-  if (!present) await page.addScriptTag({ content: AXE_SOURCE });
+  // evaluated, not added as an inline <script>: the page's policy refuses inline scripts
+  if (!present) await page.evaluate(`${AXE_SOURCE}\n;undefined`);
 }
 
 /** Every critical or serious finding on the page as it stands, one per element. */

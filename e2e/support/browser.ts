@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
 import { watchConsole, type ConsoleWatch } from "./consoleLog";
+import { watchContentSecurityPolicy } from "./cspWatch";
 
 export const appUrl = (): string => required("E2E_APP_URL");
 export const backendUrl = (): string => required("E2E_BACKEND_URL");
@@ -29,7 +30,7 @@ export async function launchBrowser(): Promise<Browser> {
 export interface AppSession {
   context: BrowserContext;
   page: Page;
-  /** Page errors and console lines that carry a secret, seen so far. */
+  /** Page errors, Content-Security-Policy violations and console lines that carry a secret. */
   errors: string[];
   /** The page's console lines, also kept in the run's console log. */
   console: ConsoleWatch;
@@ -46,10 +47,27 @@ export async function openApp(
   { viewport = { width: 390, height: 844 } }: OpenAppOptions = {},
 ): Promise<AppSession> {
   const context = await browser.newContext({ viewport, locale: "it-IT" });
-  const page = await context.newPage();
   const errors: string[] = [];
+  await watchContentSecurityPolicy(context, (violation) => errors.push(violation));
+  const page = await context.newPage();
   page.on("pageerror", (error) => errors.push(error.message));
   const consoleWatch = watchConsole(page, (leak) => errors.push(leak));
   await page.goto(`${appUrl()}${pathname}`);
   return { context, page, errors, console: consoleWatch };
+}
+
+/**
+ * Waits until a page expression is true. Playwright's waitForFunction evaluates its predicate
+ * with the page's eval, which the app's Content-Security-Policy refuses; page.evaluate is not.
+ */
+export async function waitForPageCondition(
+  page: Page,
+  expression: string,
+  { timeout = 30_000, interval = 50 }: { timeout?: number; interval?: number } = {},
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for: ${expression}`);
+    await page.waitForTimeout(interval);
+  }
 }

@@ -1,5 +1,7 @@
 import type { Page } from "playwright-core";
 
+import { waitForPageCondition } from "./browser";
+
 // Plain text, evaluated in the page (see storageDump.ts).
 
 /** Icons in the shown rows whose picture has loaded. */
@@ -24,6 +26,6 @@ const DECODE_ROW_ICONS = `Promise.all(
  * count that follows still tells.
  */
 export async function waitForRowIconsDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(ROW_ICONS_SETTLED);
+  await waitForPageCondition(page, ROW_ICONS_SETTLED);
   await page.evaluate(DECODE_ROW_ICONS);
 }

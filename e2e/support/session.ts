@@ -61,6 +61,54 @@ export async function waitForStoredCredentials(page: Page, timeout = 10_000): Pr
   }
 }
 
+// The sealed record stored under one credential name, as hex ("" when there is none). It is
+// encrypted, so a journey can only see that it changed.
+const storedCredentialScript = (name: string) => `(async () => {
+  const databases = await indexedDB.databases();
+  if (!databases.some((info) => info.name === "orvanta-secure-storage")) return "";
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open("orvanta-secure-storage");
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const hex = (bytes) => Array.from(new Uint8Array(bytes.buffer ?? bytes), (b) => b.toString(16).padStart(2, "0")).join("");
+  try {
+    if (!db.objectStoreNames.contains("values")) return "";
+    const record = await new Promise((resolve, reject) => {
+      const request = db.transaction("values").objectStore("values").get(${JSON.stringify(name)});
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    return record ? hex(record.iv) + ":" + hex(record.data) : "";
+  } finally {
+    db.close();
+  }
+})()`;
+
+/** The sealed record stored under `name` right now, to compare with a later one. */
+export async function storedCredential(page: Page, name: string): Promise<string> {
+  return (await page.evaluate(storedCredentialScript(name))) as string;
+}
+
+/**
+ * Waits until the record under `name` differs from `before`: a write that the app starts
+ * without waiting for it has reached the browser's storage.
+ */
+export async function waitForStoredCredentialChange(
+  page: Page,
+  name: string,
+  before: string,
+  timeout = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const now = await storedCredential(page, name);
+    if (now !== "" && now !== before) return;
+    if (Date.now() > deadline) throw new Error(`the new ${name} was not stored`);
+    await page.waitForTimeout(50);
+  }
+}
+
 /** Fills the login form with the demo account and waits for the home menu. */
 export async function loginAsDemo(
   page: Page,

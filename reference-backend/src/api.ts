@@ -3,6 +3,7 @@ import type { Catalogue } from "./catalogue/catalogue";
 import { FORM_ENDPOINTS } from "./forms/formEndpoints";
 import { FORM_TEXTS, type FormService } from "./forms/formService";
 import { asObject, parseJson } from "./http/json";
+import type { BodyLimits } from "./http/limits";
 import { addRoute, type JsonReply, type RouteTable } from "./http/routes";
 
 export interface ApiDependencies {
@@ -27,8 +28,8 @@ const ok = (body: unknown): Promise<JsonReply> => Promise.resolve({ status: 200,
 
 export function buildApiRoutes({ accounts, forms, catalogue }: ApiDependencies): RouteTable {
   const routes: RouteTable = new Map();
-  const post = (path: string, handle: (body: string) => Promise<JsonReply>) =>
-    addRoute(routes, path, { method: "POST", handle });
+  const post = (path: string, handle: (body: string) => Promise<JsonReply>, limits?: BodyLimits) =>
+    addRoute(routes, path, { method: "POST", handle, limits });
   const get = (path: string, handle: () => Promise<JsonReply>) =>
     addRoute(routes, path, { method: "GET", handle });
 
@@ -72,7 +73,7 @@ export function buildApiRoutes({ accounts, forms, catalogue }: ApiDependencies):
   });
 
   for (const endpoint of FORM_ENDPOINTS) {
-    post(endpoint.path, (body) => forms.handle(endpoint, body));
+    post(endpoint.path, (body) => forms.handle(endpoint, body), endpoint.limits);
   }
   return routes;
 }

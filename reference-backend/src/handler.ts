@@ -1,8 +1,9 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from "node:http";
 import { setTimeout as sleep } from "node:timers/promises";
 import type { AssetStore } from "./files/assetStore";
-import { readBody } from "./http/body";
-import { applyCors } from "./http/cors";
+import { readBody, type BodyMeter } from "./http/body";
+import { megabytes, ORDINARY_LIMITS } from "./http/limits";
+import { corsVerdict, type CorsPolicy } from "./http/cors";
 import { isLoopbackAddress } from "./http/loopback";
 import { logWhenDone, type LogLine } from "./http/requestLog";
 import { sendAsset, sendJson, sendText } from "./http/respond";
@@ -19,13 +20,16 @@ export interface HandlerDependencies {
   log: LogLine;
   /** Aborted at shutdown, cutting fault delays short. */
   shutdown: AbortSignal;
+  cors: CorsPolicy;
+  bodyMeter?: BodyMeter;
 }
 
 const TEXTS = {
   invalid: "Richiesta non valida",
   notFound: "Risorsa non trovata",
   notAllowed: "Metodo non consentito",
-  tooLarge: "Richiesta troppo grande: il limite è di 25 MB.",
+  tooLarge: (limit: number) => `Richiesta troppo grande: il limite è di ${megabytes(limit)}.`,
+  crossOrigin: "Origine non consentita",
   internal: "Errore interno del server",
 } as const;
 
@@ -37,7 +41,33 @@ function pathOf(url: string | undefined): string | null {
   }
 }
 
+// After a refusal the rest of the body is dropped unread for a moment, so that a client still
+// sending sees the answer instead of a reset connection; past these, the connection is cut.
+const LINGER_BYTES = 1024 * 1024;
+const LINGER_MS = 5000;
+
+function refuseBody(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  Message: string,
+): void {
+  let dropped = 0;
+  const cut = () => request.socket.destroy();
+  const timer = setTimeout(cut, LINGER_MS);
+  timer.unref();
+  request.on("data", (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > LINGER_BYTES) cut();
+  });
+  request.once("end", () => clearTimeout(timer));
+  request.once("close", () => clearTimeout(timer));
+  request.resume();
+  sendJson(response, status, { Message });
+}
+
 async function dispatch(
+  deps: HandlerDependencies,
   routes: RouteTable,
   path: string,
   request: IncomingMessage,
@@ -52,10 +82,15 @@ async function dispatch(
   }
   let text = "";
   if (route.method === "POST") {
-    const body = await readBody(request);
+    const limits = route.limits ?? ORDINARY_LIMITS;
+    const body = await readBody(request, limits, (bytes) => deps.bodyMeter?.(path, bytes));
     if (body.kind === "aborted") return;
     if (body.kind === "too-large") {
-      sendJson(response, 413, { Message: TEXTS.tooLarge }, { close: !body.drained });
+      refuseBody(request, response, 413, TEXTS.tooLarge(limits.bytes));
+      return;
+    }
+    if (body.kind === "bad-shape") {
+      refuseBody(request, response, 400, TEXTS.invalid);
       return;
     }
     text = body.text;
@@ -101,7 +136,12 @@ async function handle(
   const method = request.method ?? "GET";
   const path = pathOf(request.url);
   logWhenDone(response, method, path ?? "(indirizzo non valido)", deps.log);
-  applyCors(request, response);
+  const isTestApi = path?.startsWith(TEST_API_PREFIX) ?? false;
+  const cors = corsVerdict(deps.cors, request, response, isTestApi);
+  if (cors === "refuse") {
+    sendJson(response, 403, { Message: TEXTS.crossOrigin });
+    return;
+  }
   if (path === null) {
     sendJson(response, 400, { Message: TEXTS.invalid });
     return;
@@ -113,7 +153,7 @@ async function handle(
   }
   if (path.startsWith(TEST_API_PREFIX)) {
     if (deps.testApi && isLoopbackAddress(request.socket.remoteAddress)) {
-      await dispatch(deps.testApi, path, request, response);
+      await dispatch(deps, deps.testApi, path, request, response);
     } else {
       sendJson(response, 404, { Message: TEXTS.notFound });
     }
@@ -121,7 +161,7 @@ async function handle(
   }
   if (await applyFault(deps, path, request, response)) return;
   if (deps.api.has(path)) {
-    await dispatch(deps.api, path, request, response);
+    await dispatch(deps, deps.api, path, request, response);
     return;
   }
   const asset = method === "GET" || method === "HEAD" ? deps.assets.get(path) : null;

@@ -6,6 +6,7 @@ function usage(): string {
   return [
     "Uso: tsx reference-backend/src/main.ts [--port 8787] [--host 127.0.0.1]",
     "       [--data-dir reference-backend/data] [--test-mode]",
+    "       [--app-origin http://127.0.0.1:8080 ...] [--stop-with-stdin]",
   ].join("\n");
 }
 
@@ -32,6 +33,8 @@ async function main(): Promise<void> {
       host: { type: "string" },
       "data-dir": { type: "string" },
       "test-mode": { type: "boolean" },
+      "app-origin": { type: "string", multiple: true },
+      "stop-with-stdin": { type: "boolean" },
       help: { type: "boolean" },
     },
   });
@@ -45,6 +48,7 @@ async function main(): Promise<void> {
     dataDir: values["data-dir"] ?? "reference-backend/data",
     testMode: values["test-mode"] ?? false,
     prepareImages: true,
+    appOrigins: values["app-origin"],
   });
   console.log(`Reference backend listening on ${backend.url}`);
   console.log(accountLine("Account demo", backend.settings.demoAccount));
@@ -66,6 +70,12 @@ async function main(): Promise<void> {
   };
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);
+  if (values["stop-with-stdin"]) {
+    // the supervisor holds the other end: when it is gone, so is the reason to run
+    process.stdin.on("end", stop);
+    process.stdin.on("close", stop);
+    process.stdin.resume();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -8,9 +8,10 @@ import { Catalogue } from "./catalogue/catalogue";
 import { AssetStore } from "./files/assetStore";
 import { FormService } from "./forms/formService";
 import { createRequestHandler } from "./handler";
+import type { BodyMeter } from "./http/body";
 import { isLoopbackAddress } from "./http/loopback";
 import type { LogLine } from "./http/requestLog";
-import { readSettings, type BackendSettings } from "./settings";
+import { appOrigin, readSettings, type BackendSettings } from "./settings";
 import { DataStore } from "./store/dataStore";
 import { FaultRegistry } from "./testing/faults";
 import { buildTestRoutes } from "./testing/testApi";
@@ -26,6 +27,10 @@ export interface BackendOptions {
   log?: LogLine;
   /** Draws every picture in the background right after start, instead of on first request. */
   prepareImages?: boolean;
+  /** Web origins allowed to call (CORS), instead of the settings' ones. */
+  appOrigins?: string[];
+  /** Receives how many body bytes each request had read (tests and probes). */
+  bodyMeter?: BodyMeter;
 }
 
 export interface RunningBackend {
@@ -62,11 +67,15 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const server = createServer(
     createRequestHandler({
       api: buildApiRoutes({ accounts, forms, catalogue }),
-      testApi: faults ? buildTestRoutes({ faults, store, seed }) : null,
+      testApi: faults
+        ? buildTestRoutes({ faults, store, seed, clearBounds: () => accounts.clearBounds() })
+        : null,
       faults,
       assets,
       log,
       shutdown: shutdown.signal,
+      cors: { appOrigins: new Set((options.appOrigins ?? settings.appOrigins).map(appOrigin)) },
+      bodyMeter: options.bodyMeter,
     }),
   );
   // large technical-report bodies on slow links

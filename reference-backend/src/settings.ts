@@ -14,6 +14,42 @@ export interface BackendSettings {
   demoAccount: SeededAccountSetting;
   expiredAccount: SeededAccountSetting;
   largeCatalogue: LargeCatalogueSetting | null;
+  /** Web origins whose pages may call the API (CORS). */
+  appOrigins: string[];
+}
+
+/** The address `npm start` serves the app on and Expo's web development server. */
+export const DEFAULT_APP_ORIGINS = [
+  "http://127.0.0.1:8080",
+  "http://localhost:8080",
+  "http://127.0.0.1:8081",
+  "http://localhost:8081",
+];
+
+/** "https://app.example.it, http://127.0.0.1:8080": each must be a bare http(s) origin. */
+export function parseAppOrigins(value: string | undefined): string[] | null {
+  if (value === undefined || value.trim() === "") return null;
+  return value
+    .split(",")
+    .map((part) => part.trim())
+    .filter((part) => part !== "")
+    .map(appOrigin);
+}
+
+export function appOrigin(text: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    url = null;
+  }
+  const bare = url !== null && (url.pathname === "/" || url.pathname === "") && !url.search;
+  if (!url || !bare || (url.protocol !== "http:" && url.protocol !== "https:")) {
+    throw new Error(
+      `Origine dell'app non valida: "${text}" (atteso per es. https://app.example.it)`,
+    );
+  }
+  return url.origin;
 }
 
 export const DEFAULT_DEMO_EMAIL = "demo@orvanta.it";
@@ -73,5 +109,6 @@ export function readSettings(environment: Environment): BackendSettings {
       DEFAULT_EXPIRED_EMAIL,
     ),
     largeCatalogue: parseLargeCatalogue(environment.BACKEND_LARGE_CATALOGUE),
+    appOrigins: parseAppOrigins(environment.BACKEND_APP_ORIGINS) ?? DEFAULT_APP_ORIGINS,
   };
 }

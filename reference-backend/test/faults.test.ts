@@ -3,6 +3,7 @@ import { describe, test } from "node:test";
 import { startBackend } from "../src/server";
 import { readSettings } from "../src/settings";
 import {
+  APP_ORIGIN,
   DEMO_EMAIL,
   DEMO_PASSWORD,
   newDataDir,
@@ -22,10 +23,10 @@ describe("fault injection", () => {
   test("answers with the given status and body, a default JSON message, or a non-JSON body", async (t) => {
     const backend = await startTestBackend(t, { testMode: true });
     await installFault(backend, { path: PRODUCTS, status: 404, body: '{"Message":"vuoto"}' });
-    const notFound = await backend.get(PRODUCTS);
+    const notFound = await backend.get(PRODUCTS, { headers: { Origin: APP_ORIGIN } });
     assert.equal(notFound.status, 404);
     assert.deepEqual(await notFound.json(), { Message: "vuoto" });
-    assert.equal(notFound.headers.get("access-control-allow-origin"), "*");
+    assert.equal(notFound.headers.get("access-control-allow-origin"), APP_ORIGIN);
 
     await installFault(backend, { path: PRODUCTS, status: 500 });
     const failed = await backend.get(PRODUCTS);

@@ -2,15 +2,17 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { PDFArray, PDFDocument, PDFRawStream, decodePDFRawStream, type PDFObject } from "pdf-lib";
 import { PNG } from "pngjs";
-import { newDataDir, startTestBackend, type TestBackend } from "./helpers";
+import { APP_ORIGIN, newDataDir, startTestBackend, type TestBackend } from "./helpers";
 
 const PNG_SIGNATURE = "89504e470d0a1a0a";
 
 async function download(backend: TestBackend, serverPath: string): Promise<Buffer> {
   // what a browser does with a server path holding spaces or accents
-  const response = await fetch(new URL(serverPath, backend.url));
+  const response = await fetch(new URL(serverPath, backend.url), {
+    headers: { Origin: APP_ORIGIN },
+  });
   assert.equal(response.status, 200, serverPath);
-  assert.equal(response.headers.get("access-control-allow-origin"), "*", serverPath);
+  assert.equal(response.headers.get("access-control-allow-origin"), APP_ORIGIN, serverPath);
   return Buffer.from(await response.arrayBuffer());
 }
 

@@ -2,12 +2,15 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestContext } from "node:test";
+import type { BodyMeter } from "../src/http/body";
 import { startBackend, type RunningBackend } from "../src/server";
 import { readSettings, type BackendSettings } from "../src/settings";
 
 export const DEMO_EMAIL = "demo@orvanta.it";
 export const EXPIRED_EMAIL = "scaduto@orvanta.it";
 export const DEMO_PASSWORD = "Orvanta2026!";
+/** One of the app origins a backend allows by default (where `npm start` serves the app). */
+export const APP_ORIGIN = "http://127.0.0.1:8080";
 
 export interface TestBackend extends RunningBackend {
   dataDir: string;
@@ -24,6 +27,7 @@ export interface TestBackendOptions {
   environment?: Record<string, string>;
   /** Keep the data directory after the test, for a restart on it. */
   keepData?: boolean;
+  bodyMeter?: BodyMeter;
 }
 
 export async function newDataDir(t: TestContext): Promise<string> {
@@ -46,6 +50,7 @@ export async function startTestBackend(
     testMode: options.testMode ?? false,
     settings,
     log: (line) => logs.push(line),
+    bodyMeter: options.bodyMeter,
   });
   t.after(() => backend.close());
   const get = (path: string, init?: RequestInit) => fetch(`${backend.url}${path}`, init);

@@ -1,33 +1,41 @@
 import assert from "node:assert/strict";
 import { spawn } from "node:child_process";
+import { request as httpRequest } from "node:http";
 import { join } from "node:path";
 import { describe, test } from "node:test";
-import { parseLargeCatalogue } from "../src/settings";
+import { ORDINARY_LIMITS } from "../src/http/limits";
+import { parseLargeCatalogue, readSettings } from "../src/settings";
 import {
+  APP_ORIGIN,
   DEMO_EMAIL,
   DEMO_PASSWORD,
   newDataDir,
   pairs,
   REGISTRATION,
   startTestBackend,
+  TINY_PNG_BASE64,
+  type Pair,
 } from "./helpers";
 
 const MB = 1024 * 1024;
 
 describe("HTTP conventions", () => {
-  test("a preflight is answered and allows the headers the app sends", async (t) => {
+  test("a preflight from the app's origin is answered and allows the headers the app sends", async (t) => {
     const backend = await startTestBackend(t);
     for (const path of ["/api/Utente/Login", "/Uploads/Icone/Prodotti/smalti.png", "/qualsiasi"]) {
       const response = await backend.get(path, {
         method: "OPTIONS",
         headers: {
-          Origin: "http://127.0.0.1:19006",
+          Origin: APP_ORIGIN,
           "Access-Control-Request-Method": "POST",
           "Access-Control-Request-Headers": "content-type,accept",
+          "Access-Control-Request-Private-Network": "true",
         },
       });
       assert.equal(response.status, 204, path);
-      assert.equal(response.headers.get("access-control-allow-origin"), "*");
+      assert.equal(response.headers.get("access-control-allow-origin"), APP_ORIGIN);
+      assert.equal(response.headers.get("access-control-allow-private-network"), null);
+      assert.match(response.headers.get("vary") ?? "", /Origin/);
       const allowed = (response.headers.get("access-control-allow-headers") ?? "").toLowerCase();
       for (const header of ["content-type", "accept", "authorization", "token"]) {
         assert.ok(allowed.includes(header), header);
@@ -36,39 +44,205 @@ describe("HTTP conventions", () => {
     }
   });
 
-  test("every answer carries CORS, errors included", async (t) => {
+  test("every answer to the app's origin carries CORS, errors included", async (t) => {
     const backend = await startTestBackend(t);
+    const init = { headers: { Origin: APP_ORIGIN, "Content-Type": "application/json" } };
     const responses = [
-      await backend.get("/api/Cataloghi/GetColori"),
-      await backend.get("/non-esiste"),
-      await backend.get("/api/Utente/Login"),
-      await backend.post("/api/Servizi/RichiediCampionatura", { Token: "x", Informazioni: [] }),
+      await backend.get("/api/Cataloghi/GetColori", init),
+      await backend.get("/non-esiste", init),
+      await backend.get("/api/Utente/Login", init),
+      await backend.post(
+        "/api/Servizi/RichiediCampionatura",
+        { Token: "x", Informazioni: [] },
+        init,
+      ),
     ];
     assert.deepEqual(
       responses.map((response) => response.status),
       [200, 404, 405, 403],
     );
     for (const response of responses) {
-      assert.equal(response.headers.get("access-control-allow-origin"), "*");
+      assert.equal(response.headers.get("access-control-allow-origin"), APP_ORIGIN);
     }
   });
 
-  test("a body over 25 MB gets 413; one just under is read", async (t) => {
+  test("another origin's page can neither read answers nor send requests", async (t) => {
     const backend = await startTestBackend(t);
+    const hostile = "http://attacker.example";
+    const read = await backend.get("/api/Cataloghi/GetColori", { headers: { Origin: hostile } });
+    assert.equal(read.headers.get("access-control-allow-origin"), null, "the page cannot read it");
+    const preflight = await backend.get("/api/Utente/Login", {
+      method: "OPTIONS",
+      headers: { Origin: hostile, "Access-Control-Request-Method": "POST" },
+    });
+    assert.equal(preflight.status, 403);
+    assert.equal(preflight.headers.get("access-control-allow-origin"), null);
+    // a "simple" cross-origin POST needs no preflight: it is refused before it is read
+    const signUp = await backend.post("/api/Utente/Registrazione", REGISTRATION, {
+      headers: { Origin: hostile, "Content-Type": "text/plain" },
+    });
+    assert.equal(signUp.status, 403);
+    const login = await backend.postJson<{ logged: boolean }>("/api/Utente/Login", {
+      Username: REGISTRATION.Email,
+      Password: REGISTRATION.Password,
+    });
+    assert.equal(login.logged, false, "the cross-origin sign-up created nothing");
+  });
+
+  test("BACKEND_APP_ORIGINS replaces the default app origins", async (t) => {
+    const backend = await startTestBackend(t, {
+      environment: { BACKEND_APP_ORIGINS: "https://app.orvanta.example, http://127.0.0.1:9000" },
+    });
+    const allowed = async (origin: string) =>
+      (await backend.get("/api/Cataloghi/GetColori", { headers: { Origin: origin } })).headers.get(
+        "access-control-allow-origin",
+      );
+    assert.equal(await allowed("https://app.orvanta.example"), "https://app.orvanta.example");
+    assert.equal(await allowed("http://127.0.0.1:9000"), "http://127.0.0.1:9000");
+    assert.equal(await allowed(APP_ORIGIN), null);
+    assert.throws(() => readSettings({ BACKEND_APP_ORIGINS: "https://app.example/percorso" }));
+  });
+
+  test("a body over an endpoint's limit gets 413 before it is read; one just under is read", async (t) => {
+    const meter: { path: string; bytes: number }[] = [];
+    const backend = await startTestBackend(t, {
+      bodyMeter: (path, bytes) => meter.push({ path, bytes }),
+    });
     const token = await backend.login();
+    // exactly `size` bytes of ordinary texts (none too long), spread over many notes
     const body = (size: number) => {
-      const envelope = JSON.stringify({
-        Token: token,
-        Informazioni: pairs({ "Telefono contatto": "333", Nota: "" }),
-      });
-      return envelope.replace('"Valore":""', `"Valore":"${"x".repeat(size - envelope.length)}"`);
+      const notes: Pair[] = Array.from({ length: Math.ceil(size / 10_000) }, (_, i) => ({
+        Nome: `Nota ${i}`,
+        Valore: "",
+      }));
+      const text = () =>
+        JSON.stringify({
+          Token: token,
+          Informazioni: [...pairs({ "Telefono contatto": "333" }), ...notes],
+        });
+      let filler = size - text().length;
+      for (const note of notes) {
+        note.Valore = "x".repeat(Math.min(filler, 10_000));
+        filler -= note.Valore.length;
+      }
+      assert.equal(Buffer.byteLength(text()), size);
+      return text();
     };
-    const tooLarge = await backend.post("/api/Servizi/RichiediCampionatura", body(25 * MB + 1));
+    const path = "/api/Servizi/RichiediCampionatura";
+    meter.length = 0;
+    const tooLarge = await backend.post(path, body(ORDINARY_LIMITS.bytes + 1));
     assert.equal(tooLarge.status, 413);
-    assert.match(((await tooLarge.json()) as { Message: string }).Message, /25 MB/);
-    const fits = await backend.post("/api/Servizi/RichiediCampionatura", body(25 * MB));
+    assert.match(((await tooLarge.json()) as { Message: string }).Message, /1 MB/);
+    assert.deepEqual(meter, [{ path, bytes: 0 }], "a declared size over the limit reads nothing");
+
+    const fits = await backend.post(path, body(ORDINARY_LIMITS.bytes));
     assert.equal(fits.status, 200);
     assert.equal(((await fits.json()) as { Success: boolean }).Success, true);
+  });
+
+  const streamed: [string, string, number, number, number][] = [
+    // name, path, filler byte, status, most bytes read
+    ["spaces past the ordinary limit", "/api/Utente/Login", 0x20, 413, ORDINARY_LIMITS.bytes],
+    [
+      "nested arrays to the technical report",
+      "/api/Servizi/RichiediRelazioneTecnica",
+      0x5b,
+      400,
+      0,
+    ],
+  ];
+  for (const [name, path, filler, status, most] of streamed) {
+    test(`a body without a declared size is refused while it arrives: ${name}`, async (t) => {
+      const meter: number[] = [];
+      const backend = await startTestBackend(t, { bodyMeter: (_path, bytes) => meter.push(bytes) });
+      const answer = await new Promise<{ status: number; sent: number }>((resolve) => {
+        const outgoing = httpRequest(new URL(path, backend.url), {
+          method: "POST",
+          headers: { "Content-Type": "application/json", "Transfer-Encoding": "chunked" },
+        });
+        let sent = 0;
+        const chunk = Buffer.alloc(64 * 1024, filler);
+        // keeps sending until the server answers: 30 MB would be past every limit
+        const pump = () => {
+          while (sent < 30 * MB && outgoing.write(chunk)) sent += chunk.length;
+          if (sent < 30 * MB) outgoing.once("drain", pump);
+        };
+        outgoing.on("response", (incoming) => {
+          incoming.resume();
+          resolve({ status: incoming.statusCode ?? 0, sent });
+          outgoing.destroy();
+        });
+        outgoing.on("error", () => resolve({ status: 0, sent }));
+        outgoing.write(filler === 0x20 ? "[" : "");
+        pump();
+      });
+      assert.equal(answer.status, status);
+      assert.equal(meter.length, 1);
+      // read in the socket's pieces: at most one piece beyond the point of refusal
+      assert.ok(meter[0] <= most + 64 * 1024, `read ${meter[0]}`);
+      assert.ok(answer.sent < 30 * MB, "the client was stopped before sending everything");
+    });
+  }
+
+  const shapes: [string, string, string][] = [
+    ["nesting deeper than 8", "/api/Utente/Login", `${"[".repeat(9)}${"]".repeat(9)}`],
+    [
+      "24 MB of nesting to the technical report",
+      "/api/Servizi/RichiediRelazioneTecnica",
+      `${"[".repeat(64)}${"]".repeat(64)}`,
+    ],
+    [
+      "more than 2,000 members",
+      "/api/Servizi/RichiediCampionatura",
+      JSON.stringify({ Token: "t", Informazioni: Array.from({ length: 2001 }, () => 0) }),
+    ],
+    [
+      "a text over 20,000 characters",
+      "/api/Utente/Registrazione",
+      JSON.stringify({ ...REGISTRATION, Nome: "a".repeat(20_001) }),
+    ],
+    [
+      "a text over 20,000 characters counted after its escapes",
+      "/api/Utente/Login",
+      JSON.stringify({ Username: "\u0041".repeat(20_001), Password: "x" }),
+    ],
+    ["malformed JSON", "/api/Utente/Login", '{"Username": "demo@orvanta.it", '],
+  ];
+  for (const [name, path, text] of shapes) {
+    test(`400 for ${name}`, async (t) => {
+      const backend = await startTestBackend(t);
+      const response = await backend.post(path, text);
+      assert.equal(response.status, 400);
+      assert.equal(
+        ((await response.json()) as { Message: string }).Message,
+        "Richiesta non valida",
+      );
+      const after = await backend.get("/api/Servizi/GetTipologiaEdificio");
+      assert.equal(after.status, 200, "the server goes on");
+    });
+  }
+
+  test("a 10,000-character text travels verbatim; a form value beyond 20,000 is refused", async (t) => {
+    const backend = await startTestBackend(t, { testMode: true });
+    const token = await backend.login();
+    const long = "àè€😀 ".repeat(2_000);
+    const sent = await backend.postJson("/api/Servizi/RichiediCampionatura", {
+      Token: token,
+      Informazioni: pairs({ "Telefono contatto": "333", Note: long }),
+    });
+    assert.equal(sent.Success, true);
+    const [entry] = (await (await backend.get("/__test__/requests")).json()) as {
+      Informazioni: Pair[];
+    }[];
+    assert.equal(entry.Informazioni[1].Valore, long);
+    const photoEndpoint = await backend.post("/api/Servizi/RichiediRelazioneTecnica", {
+      Token: token,
+      Informazioni: pairs({
+        "Indirizzo edifico": "v".repeat(20_001),
+        "Immagine edifico": TINY_PNG_BASE64,
+      }),
+    });
+    assert.equal(photoEndpoint.status, 400, "only the photograph may be longer");
   });
 
   test("one log line per request with method, path, status and time, never a secret", async (t) => {

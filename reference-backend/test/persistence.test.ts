@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { readFile, writeFile } from "node:fs/promises";
+import { mkdir, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { test } from "node:test";
 import {
@@ -95,4 +95,90 @@ test("a damaged accounts file stops the start instead of being overwritten", asy
   await writeFile(join(dataDir, "accounts.json"), "{ troncato", "utf8");
   await assert.rejects(startTestBackend(t, { dataDir }), /danneggiato/);
   assert.equal(await readFile(join(dataDir, "accounts.json"), "utf8"), "{ troncato");
+});
+
+test("an accounts file holding null is damaged: the start stops and the file is kept", async (t) => {
+  const dataDir = await newDataDir(t);
+  await writeFile(join(dataDir, "accounts.json"), "null", "utf8");
+  await assert.rejects(startTestBackend(t, { dataDir }), /danneggiato/);
+  assert.equal(await readFile(join(dataDir, "accounts.json"), "utf8"), "null");
+});
+
+test("a sign-up whose write failed is answered 500 and never written later", async (t) => {
+  const dataDir = await newDataDir(t);
+  const backend = await startTestBackend(t, { dataDir });
+  const file = join(dataDir, "accounts.json");
+  const saved = await readFile(file, "utf8");
+  // the next rename onto accounts.json fails, as a write does on a full disk
+  await rm(file);
+  await mkdir(join(file, "occupato"), { recursive: true });
+  const refused = await backend.post("/api/Utente/Registrazione", REGISTRATION);
+  assert.equal(refused.status, 500);
+  await rm(file, { recursive: true });
+  await writeFile(file, saved, "utf8");
+  // later writes carry only what was confirmed
+  await backend.login();
+  await backend.close();
+  assert.ok(!(await readFile(file, "utf8")).includes(REGISTRATION.Email));
+  const again = await startTestBackend(t, { dataDir });
+  const login = await again.postJson("/api/Utente/Login", {
+    Username: REGISTRATION.Email,
+    Password: REGISTRATION.Password,
+  });
+  assert.equal(login.logged, false);
+  assert.equal((await again.postJson("/api/Utente/Registrazione", REGISTRATION)).Registered, true);
+});
+
+test("data files are readable by their owner only", async (t) => {
+  const dataDir = join(await newDataDir(t), "dati");
+  const backend = await startTestBackend(t, { dataDir, testMode: true });
+  const token = await backend.login();
+  await backend.postJson("/api/Servizi/RichiediCampionatura", {
+    Token: token,
+    Informazioni: pairs({ "Telefono contatto": "3400000001" }),
+  });
+  await backend.postJson("/api/Utente/SpedisciEmailRecuperoPassword", { email: DEMO_EMAIL });
+  await backend.close();
+  assert.equal((await stat(dataDir)).mode & 0o777, 0o700);
+  for (const name of ["accounts.json", "requests.jsonl", "outbox.jsonl"]) {
+    assert.equal((await stat(join(dataDir, name))).mode & 0o777, 0o600, name);
+  }
+});
+
+test("temporary files a crash left behind are removed at start", async (t) => {
+  const dataDir = await newDataDir(t);
+  await (await startTestBackend(t, { dataDir })).close();
+  await mkdir(join(dataDir, "uploads"), { recursive: true });
+  await writeFile(join(dataDir, "accounts.json.0badc0de.tmp"), '{"state":', "utf8");
+  await writeFile(join(dataDir, "uploads", "foto.jpg.12345678.tmp"), "mezza", "utf8");
+  await (await startTestBackend(t, { dataDir })).close();
+  assert.deepEqual(
+    (await readdir(dataDir)).filter((name) => name.endsWith(".tmp")),
+    [],
+  );
+  assert.deepEqual(await readdir(join(dataDir, "uploads")), []);
+});
+
+test("after a torn last line, the next request starts a line of its own and is read back", async (t) => {
+  const dataDir = await newDataDir(t);
+  const first = await startTestBackend(t, { dataDir, testMode: true });
+  const token = await first.login();
+  const send = (backend: typeof first, phone: string) =>
+    backend.postJson("/api/Servizi/RichiediCampionatura", {
+      Token: token,
+      Informazioni: pairs({ "Telefono contatto": phone }),
+    });
+  assert.equal((await send(first, "1")).Success, true);
+  await first.close();
+  const log = join(dataDir, "requests.jsonl");
+  await writeFile(log, `${await readFile(log, "utf8")}{"id":"troncat`, "utf8");
+  const second = await startTestBackend(t, { dataDir, testMode: true });
+  assert.equal((await send(second, "2")).Success, true);
+  const entries = (await (await second.get("/__test__/requests")).json()) as {
+    Informazioni: { Valore: string }[];
+  }[];
+  assert.deepEqual(
+    entries.map((entry) => entry.Informazioni[0].Valore),
+    ["1", "2"],
+  );
 });

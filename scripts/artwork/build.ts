@@ -1,7 +1,8 @@
-// Draws the app's artwork into assets/: `npx tsx scripts/artwork/build.ts`.
+// Draws the app's artwork into assets/ and public/ (the icon set and the web
+// manifest): `npx tsx scripts/artwork/build.ts`.
 // The scenes are SVG; Chromium rasterises them (it also gives a real JPEG encoder),
 // and pngjs re-encodes the PNGs with its strongest compression.
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 
 import { chromium } from "playwright-core";
@@ -9,9 +10,12 @@ import { PNG } from "pngjs";
 
 import { findChromium } from "../lib/findChromium";
 import { downloadAnimation } from "./downloadAnimation";
+import { iconScenes } from "./icons";
 import { scenes, type Scene } from "./scenes";
+import { webManifest } from "./webManifest";
 
-const ASSETS = path.resolve(__dirname, "../../assets");
+const ROOT = path.resolve(__dirname, "../..");
+const ASSETS = path.join(ROOT, "assets");
 const MAX_BYTES = 150 * 1024;
 
 /** Runs in the page: draws one SVG onto a canvas and encodes it. */
@@ -49,7 +53,9 @@ async function render(
     "base64",
   );
   const bytes = scene.format === "png" ? recompress(raw) : raw;
-  await writeFile(path.join(ASSETS, "images", scene.file), bytes);
+  const target = path.join(ROOT, scene.file);
+  await mkdir(path.dirname(target), { recursive: true });
+  await writeFile(target, bytes);
   console.log(
     `${scene.file}: ${scene.width} x ${scene.height}, ${Math.round(bytes.length / 1024)} KB`,
   );
@@ -57,7 +63,6 @@ async function render(
 }
 
 async function main() {
-  await mkdir(path.join(ASSETS, "images"), { recursive: true });
   await mkdir(path.join(ASSETS, "animations"), { recursive: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -67,7 +72,7 @@ async function main() {
   try {
     const page = await browser.newPage();
     const tooLarge: string[] = [];
-    for (const scene of scenes()) {
+    for (const scene of [...scenes(), ...iconScenes()]) {
       if (!(await render(scene, (args) => page.evaluate(rasterise, args))))
         tooLarge.push(scene.file);
     }
@@ -79,6 +84,12 @@ async function main() {
   const animation = path.join(ASSETS, "animations", "download.json");
   await writeFile(animation, JSON.stringify(downloadAnimation()) + "\n");
   console.log(`${path.basename(animation)}: written`);
+  const appJson = JSON.parse(await readFile(path.join(ROOT, "app.json"), "utf8")) as {
+    expo: { name: string };
+  };
+  const manifest = path.join(ROOT, "public", "manifest.webmanifest");
+  await writeFile(manifest, JSON.stringify(webManifest(appJson.expo.name), null, 2) + "\n");
+  console.log(`${path.relative(ROOT, manifest)}: written`);
 }
 
 main().catch((error: unknown) => {

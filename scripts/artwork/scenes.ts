@@ -1,9 +1,11 @@
 // The artwork of the app as SVG scenes: the splash picture, the five section
 // pictures behind the headers, the brand mark image and the parent company's logo.
+// `file` is relative to the project root.
 import { wordmark } from "../../src/components/icons/wordmark";
 import { SectionColors } from "../../src/app/theme/SectionColors";
 import { ThemeColors } from "../../src/app/theme/ThemeColors";
 import { darker, lighter, mix, n, seeded, svg, verticalBlend } from "./paint";
+import { SplashPicture } from "./splashGeometry";
 
 export interface Scene {
   file: string;
@@ -20,8 +22,8 @@ const sectionColors = Object.values(SectionColors);
 const HEADER_W = 1080;
 const HEADER_H = 840;
 
-/** The brand mark: a drop of paint inside the ring of the initial O. */
-function brandMark(cx: number, cy: number, r: number, stroke: number, color: string) {
+/** The brand mark: a drop of paint inside the ring of the initial O; its outer radius is r + stroke / 2. */
+export function brandMark(cx: number, cy: number, r: number, stroke: number, color: string) {
   const dr = r * 0.3;
   const dy = cy + r * 0.12;
   const d = r * 0.66;
@@ -70,7 +72,7 @@ function header(
 ): Scene {
   const background = verticalBlend(HEADER_W, HEADER_H, backdrop.top, backdrop.bottom);
   return {
-    file,
+    file: `assets/images/${file}`,
     width: HEADER_W,
     height: HEADER_H,
     format: "png",
@@ -210,27 +212,30 @@ function corsi(): Scene {
   });
 }
 
-/** Brand mark and name over the teal of the startup screen; its edges match that background. */
+/**
+ * Brand mark and name over the teal of the startup screen; its edges match that background.
+ * The mark sits at the centre, where the native splash draws it (see splashGeometry.ts), so
+ * the hand-over from the native splash to this picture does not move it.
+ */
 function splash(): Scene {
-  const width = 1080;
-  const height = 1920;
+  const { width, height, markOuterRadius, markStroke } = SplashPicture;
+  const cx = width / 2;
+  const cy = height / 2;
   const dots = sectionColors
-    .map((c, i) => `<circle cx="${380 + i * 80}" cy="1180" r="18" fill="${c}"/>`)
-    .join("");
-  // Flat rings of light rather than a gradient: smooth gradients make PNG files large.
-  const glow = [520, 400, 290]
-    .map(
-      (r, i) =>
-        `<circle cx="540" cy="640" r="${r}" fill="${lighter(primaryDefault, 0.06 * (i + 1))}"/>`,
-    )
+    .map((c, i) => `<circle cx="${cx - 160 + i * 80}" cy="1780" r="16" fill="${c}"/>`)
     .join("");
   const body =
     `<rect width="${width}" height="${height}" fill="${primaryDefault}"/>` +
-    glow +
-    brandMark(540, 640, 170, 54, defaultWhite) +
-    lettering("ORVANTA", 540, 960, 110, defaultWhite, 15) +
+    brandMark(cx, cy, markOuterRadius - markStroke / 2, markStroke, defaultWhite) +
+    lettering("ORVANTA", cx, 1620, 80, defaultWhite, 15) +
     dots;
-  return { file: "splash.png", width, height, format: "png", svg: svg(width, height, body) };
+  return {
+    file: "assets/images/splash.png",
+    width,
+    height,
+    format: "png",
+    svg: svg(width, height, body),
+  };
 }
 
 /** The brand mark and name on white, for the foot of the home menu and the company profile. */
@@ -248,7 +253,7 @@ function marketIcon(): Scene {
     lettering("ORVANTA", 600, 62, 96, primaryDark, 16) +
     bars;
   return {
-    file: "icon_market_large.jpg",
+    file: "assets/images/icon_market_large.jpg",
     width,
     height,
     format: "jpeg",
@@ -265,7 +270,7 @@ function delvoraneLogo(): Scene {
     `<path fill="none" stroke="#000" stroke-width="16" stroke-linecap="round" stroke-linejoin="round" d="${layer(100)}${layer(140)}${layer(180)}"/>` +
     lettering("DELVORANE", 260, 220, 56, "#000", 17);
   return {
-    file: "delvorane_logo_black.png",
+    file: "assets/images/delvorane_logo_black.png",
     width,
     height,
     format: "png",

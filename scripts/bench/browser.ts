@@ -47,7 +47,7 @@ export async function freshContext(browser: Browser, watched: WatchedTexts = {})
 }
 
 /** When the watched label's text first showed, in ms since the page's navigation. */
-export async function waitForSeen(page: Page, label: string, timeout = 30_000): Promise<number> {
+export async function waitForSeen(page: Page, label: string, timeout = 60_000): Promise<number> {
   const handle = await page.waitForFunction(seenAtScript(label), null, { timeout, polling: 20 });
   return (await handle.jsonValue()) as number;
 }

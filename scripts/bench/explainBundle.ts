@@ -31,3 +31,13 @@ export async function initialBundleShares(
   }
   return sharesBy(bySource, packageOf);
 }
+
+/** The Android bundle (exported as JavaScript with maps) split by package. */
+export async function androidBundleShares(mapsExportDir: string): Promise<ModuleShare[]> {
+  const jsDir = path.join(mapsExportDir, "_expo/static/js/android");
+  const file = (await readdir(jsDir)).find((name) => name.endsWith(".js"));
+  if (!file) throw new Error(`no JavaScript bundle in ${jsDir}`);
+  const code = await readFile(path.join(jsDir, file), "utf8");
+  const map = JSON.parse(await readFile(path.join(jsDir, `${file}.map`), "utf8")) as SourceMap;
+  return sharesBy(codeBySource(code, map), packageOf);
+}

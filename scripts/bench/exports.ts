@@ -1,18 +1,25 @@
-// Web exports the bench needs besides the app's own: the blank app, and the app again
-// with source maps when its start or its bundle has to be explained.
+// Exports the bench needs besides the app's web build: the blank app, the app again with
+// source maps when its start or its bundle has to be explained, and both for Android.
 import { spawn } from "node:child_process";
-import { rm } from "node:fs/promises";
+import { readdir, rm, stat } from "node:fs/promises";
 import path from "node:path";
+
+import { precompress } from "../lib/precompressed";
 
 export const REPO_ROOT = path.resolve(__dirname, "../..");
 export const BASELINE_DIR = path.join(REPO_ROOT, "bench/baseline");
 
 // The same environment and flags as the app's export (scripts/lib/buildWeb.ts).
-const EXPORT_ENV = { CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" };
+const EXPORT_ENV = { CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", ORVANTA_LOCAL_BUILD: "1" };
 
-function expoExport(cwd: string, args: string[], env: Record<string, string>): Promise<void> {
+function expoExport(
+  cwd: string,
+  args: string[],
+  env: Record<string, string>,
+  platform: "web" | "android" = "web",
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn("npx", ["expo", "export", "--platform", "web", ...args], {
+    const child = spawn("npx", ["expo", "export", "--platform", platform, ...args], {
       cwd,
       env: { ...process.env, ...EXPORT_ENV, ...env },
       stdio: ["ignore", "pipe", "pipe"],
@@ -23,15 +30,28 @@ function expoExport(cwd: string, args: string[], env: Record<string, string>): P
     child.on("error", reject);
     child.on("exit", (code) => {
       if (code === 0) resolve();
-      else reject(new Error(`web export in ${cwd} failed (exit ${code}):\n${output.slice(-4000)}`));
+      else
+        reject(
+          new Error(`${platform} export in ${cwd} failed (exit ${code}):\n${output.slice(-4000)}`),
+        );
     });
   });
 }
 
-/** Exports the blank app into `outputDir`. */
-export async function exportBaseline(outputDir: string): Promise<void> {
+const APP_ENV = (apiUrl: string) => ({
+  EXPO_PUBLIC_API_URL: apiUrl,
+  EXPO_PUBLIC_DOCUMENTS_BASE_URL: apiUrl,
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: `${apiUrl}/privacy-policy.html`,
+});
+
+/** Exports the blank app into `outputDir`; a web export is precompressed as the app's is. */
+export async function exportBaseline(
+  outputDir: string,
+  platform: "web" | "android" = "web",
+): Promise<void> {
   try {
-    await expoExport(BASELINE_DIR, ["--output-dir", outputDir, "--clear"], {});
+    await expoExport(BASELINE_DIR, ["--output-dir", outputDir, "--clear"], {}, platform);
+    if (platform === "web") await precompress(outputDir);
   } finally {
     // The CLI leaves its project state beside the sources.
     await rm(path.join(BASELINE_DIR, ".expo"), { recursive: true, force: true });
@@ -43,9 +63,25 @@ export async function exportBaseline(outputDir: string): Promise<void> {
  * maps are added, so the measured bundle can be split into the modules it holds.
  */
 export function exportAppWithSourceMaps(apiUrl: string, outputDir: string): Promise<void> {
-  return expoExport(REPO_ROOT, ["--output-dir", outputDir, "--source-maps"], {
-    EXPO_PUBLIC_API_URL: apiUrl,
-    EXPO_PUBLIC_DOCUMENTS_BASE_URL: apiUrl,
-    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${apiUrl}/privacy-policy.html`,
-  });
+  return expoExport(REPO_ROOT, ["--output-dir", outputDir, "--source-maps"], APP_ENV(apiUrl));
+}
+
+/** The app's Android export, Hermes bytecode as a release build ships it. */
+export function exportAppAndroid(apiUrl: string, outputDir: string): Promise<void> {
+  return expoExport(REPO_ROOT, ["--output-dir", outputDir], APP_ENV(apiUrl), "android");
+}
+
+/** The same Android export as JavaScript with its source map, to split it by package. */
+export function exportAppAndroidWithSourceMaps(apiUrl: string, outputDir: string): Promise<void> {
+  const args = ["--output-dir", outputDir, "--no-bytecode", "--source-maps"];
+  return expoExport(REPO_ROOT, args, APP_ENV(apiUrl), "android");
+}
+
+/** Bytes of the Hermes bytecode bundles an Android export holds. */
+export async function hermesBytes(outputDir: string): Promise<{ files: string[]; bytes: number }> {
+  const jsDir = path.join(outputDir, "_expo/static/js/android");
+  const files = (await readdir(jsDir)).filter((file) => file.endsWith(".hbc"));
+  if (files.length === 0) throw new Error(`no Hermes bytecode in ${jsDir}`);
+  const sizes = await Promise.all(files.map((file) => stat(path.join(jsDir, file))));
+  return { files, bytes: sizes.reduce((sum, info) => sum + info.size, 0) };
 }

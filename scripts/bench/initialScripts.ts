@@ -1,5 +1,5 @@
-// The JavaScript a page loaded before its first text, as gzip bytes: the static server sends
-// files uncompressed, so each script is read from the export and compressed here.
+// The JavaScript a page loaded before its first text, as gzip bytes: each script is read
+// from the export and compressed here, so the figure does not hang on how it was served.
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { gzipSync } from "node:zlib";

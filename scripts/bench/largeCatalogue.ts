@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 
 import { loginAsDemo, openSection } from "../../e2e/support/session";
 import { freshContext, waitForQuiet, waitForSeen } from "./browser";
-import { median } from "./figures";
+import { applyProfile, type DeviceProfile } from "./deviceProfiles";
 import {
   PRESSED_SCRIPT,
   pressOnSightScript,
@@ -61,7 +61,7 @@ const lastEntry = (entries: ResourceEntry[], backendUrl: string, pathname: strin
 function catalogueTiming(page: Page, url: string) {
   const finished = page.waitForEvent("requestfinished", {
     predicate: (request) => request.url() === url,
-    timeout: 30_000,
+    timeout: 120_000,
   });
   // Awaited below; a start that fails before that must not leave it unhandled.
   finished.catch(() => undefined);
@@ -130,9 +130,10 @@ export async function measureLargeCatalogue(options: {
   appUrl: string;
   backendUrl: string;
   rounds: number;
+  profile: DeviceProfile;
   log(line: string): void;
 }): Promise<LargeCatalogue> {
-  const { browser, appUrl, backendUrl, rounds, log } = options;
+  const { browser, appUrl, backendUrl, rounds, profile, log } = options;
   const response = await fetch(`${backendUrl}${CATALOGUE_PATH}`);
   const catalogue = (await response.json()) as CatalogueBody[];
   const categoryNames = catalogue.map((category) => category.Nome);
@@ -151,13 +152,16 @@ export async function measureLargeCatalogue(options: {
 
     // From now on each start opens the products section the moment the home menu shows.
     await context.addInitScript(pressOnSightScript("home-menu", "Prodotti"));
+    await applyProfile(page, profile);
     const measured: LargeCatalogueRound[] = [];
     let characters = 0;
     for (let round = 1; round <= rounds; round += 1) {
       const result = await secondStart(page, appUrl, backendUrl);
       measured.push(result.round);
       characters = result.characters;
-      log(`large catalogue round ${round}/${rounds}: ${describeRound(result.round)}`);
+      log(
+        `${profile.name} large catalogue pair ${round}/${rounds}: ${describeRound(result.round)}`,
+      );
     }
     const frames = await scrollCategory(page, catalogue[0]);
     return {
@@ -181,7 +185,6 @@ export const describeRound = (round: LargeCatalogueRound) =>
   `${ms(round.catalogueRequestedMs)} and answered at ${ms(round.catalogueAnsweredMs)}); ` +
   `fetch and parse alone ${ms(round.aloneMs)}`;
 
-/** The figure: medians on both sides. */
-export const largeCatalogueRatio = (result: LargeCatalogue) =>
-  median(result.rounds.map((round) => round.appMs)) /
-  median(result.rounds.map((round) => round.aloneMs));
+/** The figure's samples: each start against the fetch alone that followed it. */
+export const largeCatalogueRatios = (result: LargeCatalogue) =>
+  result.rounds.map((round) => round.appMs / round.aloneMs);

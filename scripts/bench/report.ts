@@ -21,9 +21,13 @@ export function printFigures(figures: readonly Figure[], details: readonly strin
 export const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The largest parts of the initial bundle, as lines of the report. */
-export function bundleLines(shares: readonly ModuleShare[], top = 15): string[] {
+export function bundleLines(
+  shares: readonly ModuleShare[],
+  title = "Largest parts of the app's initial JavaScript (each part compressed alone):",
+  top = 15,
+): string[] {
   return [
-    "Largest parts of the app's initial JavaScript (each part compressed alone):",
+    title,
     ...shares
       .slice(0, top)
       .map(
@@ -36,10 +40,12 @@ export function bundleLines(shares: readonly ModuleShare[], top = 15): string[] 
 /** A profiled start's main-thread time by owner, as lines of the report. */
 export function profileLines(
   profiled: { untilMs: number; shares: readonly TimeShare[] },
+  device: string,
   top = 15,
 ): string[] {
   return [
-    `Main-thread time of one profiled fresh start until the login form (${profiled.untilMs.toFixed(0)} ms):`,
+    `Main-thread time of one profiled fresh start until the login form on ${device} ` +
+      `(${profiled.untilMs.toFixed(0)} ms; CPU times as slowed):`,
     ...profiled.shares
       .slice(0, top)
       .map((share) => `  ${`${share.ms.toFixed(1)} ms`.padStart(9)}  ${share.name}`),

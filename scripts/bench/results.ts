@@ -2,19 +2,44 @@
 import path from "node:path";
 
 import type { CacheEffect } from "./cacheEffect";
+import type { DeviceProfile } from "./deviceProfiles";
 import { rowRendersPerEvent, type DownloadRendersResult } from "./downloadRenders";
-import { atMost, median, medianSample, ratio, type Figure } from "./figures";
+import {
+  atMost,
+  atMostOf,
+  median,
+  medianSample,
+  pairRatios,
+  ratio,
+  reported,
+  type Figure,
+} from "./figures";
+import type { HeapVisit } from "./heapAfterVisit";
 import { totalGzip, type LoadedScript } from "./initialScripts";
-import { describeRound, largeCatalogueRatio, type LargeCatalogue } from "./largeCatalogue";
+import { describeRound, largeCatalogueRatios, type LargeCatalogue } from "./largeCatalogue";
 import { base64Length } from "./photoMemory";
 import { kilobytes } from "./report";
 import type { StartSample, StartTimes } from "./startTimes";
 
-export interface Measurements {
+/** The figures taken once per device profile. */
+export interface ProfileMeasurements {
+  profile: DeviceProfile;
   starts: StartTimes;
+  large: LargeCatalogue;
+}
+
+export interface AndroidBundles {
+  appBytes: number;
+  blankBytes: number;
+}
+
+export interface Measurements {
+  /** The phone first: its figures are the ones of record. */
+  profiles: ProfileMeasurements[];
   appScripts: LoadedScript[];
   blankScripts: LoadedScript[];
-  large: LargeCatalogue;
+  android: AndroidBundles;
+  heap: HeapVisit;
   renders: DownloadRendersResult;
   photoBytes: number;
   photoGrowths: number[];
@@ -22,38 +47,67 @@ export interface Measurements {
 }
 
 const ms = (value: number | null) => (value === null ? "none" : `${value.toFixed(0)} ms`);
+const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
-export const LOGIN_FORM_FIGURE = "1. Start: login form vs blank app's first text";
+/** Targets per profile: the phone's are the figures of record, this machine's are kept beside. */
+const START_TARGETS: Record<DeviceProfile["name"], { start: number; catalogue: number }> = {
+  phone: { start: 2, catalogue: 1.3 },
+  fast: { start: 3, catalogue: 1.5 },
+};
+
+export const loginFormFigure = (profile: DeviceProfile) =>
+  `[${profile.name}] 1. Start: login form vs blank app's first text`;
 export const INITIAL_JS_FIGURE = "2. Initial JavaScript (gzip) vs blank app";
+export const ANDROID_FIGURE = "2. Android: Hermes bytecode vs blank app";
 
-export function figuresFrom(m: Measurements): Figure[] {
-  const blankMs = median(m.starts.baseline.map((sample) => sample.ms));
-  const roundTripMs = median(m.starts.roundTrips);
+function profileFigures({ profile, starts, large }: ProfileMeasurements): Figure[] {
+  const targets = START_TARGETS[profile.name];
+  const blank = starts.baseline.map((sample) => sample.ms);
+  const blankPlusTrip = blank.map((value, index) => value + starts.roundTrips[index]);
+  const tag = `[${profile.name}]`;
   return [
-    atMost(
-      LOGIN_FORM_FIGURE,
-      ratio(median(m.starts.loginForm.map((sample) => sample.ms)), blankMs),
+    atMostOf(
+      loginFormFigure(profile),
+      pairRatios(
+        starts.loginForm.map((sample) => sample.ms),
+        blank,
+      ),
       "x",
-      3,
+      targets.start,
+    ),
+    atMostOf(
+      `${tag} 1. Start: home with stored credentials vs blank app + one round trip`,
+      pairRatios(
+        starts.storedLogin.map((sample) => sample.ms),
+        blankPlusTrip,
+      ),
+      "x",
+      targets.start,
+    ),
+    atMostOf(
+      `${tag} 3. Large catalogue: login to categories vs fetch and parse alone`,
+      largeCatalogueRatios(large),
+      "x",
+      targets.catalogue,
     ),
     atMost(
-      "1. Start: home with stored credentials vs blank app + one round trip",
-      ratio(median(m.starts.storedLogin.map((sample) => sample.ms)), blankMs + roundTripMs),
-      "x",
-      3,
-    ),
-    atMost(INITIAL_JS_FIGURE, ratio(totalGzip(m.appScripts), totalGzip(m.blankScripts)), "x", 4),
-    atMost(
-      "3. Large catalogue: login to categories vs fetch and parse alone",
-      largeCatalogueRatio(m.large),
-      "x",
-      1.5,
-    ),
-    atMost(
-      "3. Large catalogue: frames over 50 ms scrolling 200 products",
-      m.large.frames.longFrames,
+      `${tag} 3. Large catalogue: frames over 50 ms scrolling 200 products`,
+      large.frames.longFrames,
       "frames",
       0,
+    ),
+  ];
+}
+
+export function figuresFrom(m: Measurements): Figure[] {
+  return [
+    ...m.profiles.flatMap(profileFigures),
+    atMost(INITIAL_JS_FIGURE, ratio(totalGzip(m.appScripts), totalGzip(m.blankScripts)), "x", 2.5),
+    atMost(ANDROID_FIGURE, ratio(m.android.appBytes, m.android.blankBytes), "x", 2.5),
+    reported(
+      "2. JS heap after every section vs blank app's first text",
+      [ratio(m.heap.appBytes, m.heap.blankBytes)],
+      "x",
     ),
     atMost(
       "4. Download: row renders per download event",
@@ -61,9 +115,9 @@ export function figuresFrom(m: Measurements): Figure[] {
       "renders",
       2,
     ),
-    atMost(
+    atMostOf(
       "5. Photograph: peak JS heap growth vs Base64 size",
-      ratio(median(m.photoGrowths), base64Length(m.photoBytes)),
+      m.photoGrowths.map((growth) => ratio(growth, base64Length(m.photoBytes))),
       "x",
       3,
     ),
@@ -85,32 +139,49 @@ const scriptList = (scripts: readonly LoadedScript[]) =>
     .map((script) => `${path.basename(script.file)} ${kilobytes(script.gzipBytes)}`)
     .join(", ");
 
-export function detailsFrom(m: Measurements): string[] {
-  const { starts, large, renders, cache } = m;
+function profileDetails({ profile, starts, large }: ProfileMeasurements): string[] {
+  const tag = `[${profile.name}]`;
   const runs = starts.baseline.length;
   const stored = medianSample(starts.storedLogin, (sample) => sample.ms);
   const middleRound = medianSample(large.rounds, (round) => round.appMs);
   return [
-    `1. median runs of ${runs}: ${startLine(
+    `${tag} ${profile.label}`,
+    `${tag} 1. median runs of ${runs} pairs: ${startLine(
       "blank app",
       medianSample(starts.baseline, (s) => s.ms),
-    )}; ` +
-      `${startLine(
-        "login form",
-        medianSample(starts.loginForm, (s) => s.ms),
-      )}`,
-    `1. home with stored credentials ${ms(stored.ms)} (login sent at ${ms(stored.loginSent)}, ` +
+    )}; ${startLine(
+      "login form",
+      medianSample(starts.loginForm, (s) => s.ms),
+    )}`,
+    `${tag} 1. home with stored credentials ${ms(stored.ms)} (login sent at ${ms(stored.loginSent)}, ` +
       `answered at ${ms(stored.loginAnswered)}); login round trip alone ${ms(median(starts.roundTrips))}`,
-    `2. app ${kilobytes(totalGzip(m.appScripts))} gzip (${scriptList(m.appScripts)}); ` +
-      `blank app ${kilobytes(totalGzip(m.blankScripts))} gzip (${scriptList(m.blankScripts)})`,
-    `3. ${large.categories} categories, ${large.products} products, ` +
+    `${tag} 3. ${profile.network === null ? "" : "(CPU only: the network is left out of this figure) "}` +
+      `${large.categories} categories, ${large.products} products, ` +
       `${(large.catalogueCharacters / 1e6).toFixed(2)} M characters of JSON; medians of ` +
       `${large.rounds.length} second starts: login to categories ` +
       `${ms(median(large.rounds.map((round) => round.appMs)))}, fetch and parse alone ` +
       `${ms(median(large.rounds.map((round) => round.aloneMs)))}; the median start: ` +
       describeRound(middleRound),
-    `3. scroll: ${large.frames.count} frames over ${large.frames.scrolledPx} px, ` +
+    `${tag} 3. scroll: ${large.frames.count} frames over ${large.frames.scrolledPx} px, ` +
       `${large.frames.longFrames} over 50 ms, longest ${ms(large.frames.longestMs)}`,
+  ];
+}
+
+export function detailsFrom(m: Measurements): string[] {
+  const { renders, cache, android, heap } = m;
+  return [
+    ...m.profiles.flatMap(profileDetails),
+    `2. app ${kilobytes(totalGzip(m.appScripts))} gzip (${scriptList(m.appScripts)}); ` +
+      `blank app ${kilobytes(totalGzip(m.blankScripts))} gzip (${scriptList(m.blankScripts)})`,
+    `2. Android Hermes bytecode: app ${megabytes(android.appBytes)}, blank app ` +
+      `${megabytes(android.blankBytes)}`,
+    `2. JS heap: app ${megabytes(heap.appBytes)} after every section, blank app ` +
+      `${megabytes(heap.blankBytes)} after its first text; largest retainers in the app:`,
+    ...heap.retainers.map(
+      (retainer) =>
+        `     ${megabytes(retainer.retainedBytes).padStart(9)}  ${retainer.name}; largest parts: ` +
+        retainer.parts.map((part) => `${part.name} ${megabytes(part.retainedBytes)}`).join(", "),
+    ),
     `4. ${renders.rowsShown} rows on screen; ` +
       renders.events.map((event) => `${event.event}: ${event.rowRenders} row renders`).join(", "),
     `5. photograph ${kilobytes(m.photoBytes)}, Base64 ${kilobytes(base64Length(m.photoBytes))}; ` +

@@ -11,30 +11,44 @@ import { serveStatic } from "../lib/staticServer";
 import { startBenchBackend, type BenchBackend } from "./backend";
 import { launchBrowser } from "./browser";
 import { measureCacheEffect } from "./cacheEffect";
+import { cpuOnly, FAST_MACHINE, MID_RANGE_PHONE } from "./deviceProfiles";
 import { measureDownloadRenders } from "./downloadRenders";
-import { initialBundleShares } from "./explainBundle";
-import { exportAppWithSourceMaps, exportBaseline, REPO_ROOT } from "./exports";
+import { androidBundleShares, initialBundleShares } from "./explainBundle";
+import {
+  exportAppAndroid,
+  exportAppAndroidWithSourceMaps,
+  exportAppWithSourceMaps,
+  exportBaseline,
+  hermesBytes,
+  REPO_ROOT,
+} from "./exports";
 import type { Figure } from "./figures";
+import { measureHeapAfterVisit } from "./heapAfterVisit";
 import { loadedScripts } from "./initialScripts";
 import { measureLargeCatalogue } from "./largeCatalogue";
 import { photoHeapGrowth, writeNoisePhoto } from "./photoMemory";
 import { bundleLines, kilobytes, printFigures, profileLines, writeResults } from "./report";
 import {
+  ANDROID_FIGURE,
   detailsFrom,
   figuresFrom,
   INITIAL_JS_FIGURE,
-  LOGIN_FORM_FIGURE,
+  loginFormFigure,
   type Measurements,
+  type ProfileMeasurements,
 } from "./results";
 import { profileStart } from "./startProfile";
 import { LOGIN_TEXT, measureStartTimes } from "./startTimes";
 
 export interface BenchOptions {
-  /** Start runs per side; medians of at least 7 are the figures of record. */
+  /** Start and large-catalogue pairs per profile; medians of at least 9 are the figures of record. */
   runs: number;
-  largeCatalogueRounds: number;
   photoRuns: number;
 }
+
+export const RUNS_OF_RECORD = 9;
+/** The phone first: its figures are the ones of record. */
+const PROFILES = [MID_RANGE_PHONE, FAST_MACHINE];
 
 const log = (line: string) => console.log(`bench: ${line}`);
 
@@ -64,32 +78,47 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
   rendersRun.catch(() => undefined);
   await buildWeb({ apiUrl: backendUrl, outputDir: appDist });
   await exportBaseline(baselineDist);
+  log("Android exports of the app and of the blank app (Hermes bytecode)");
+  await exportAppAndroid(backendUrl, path.join(work, "app-android"));
+  await exportBaseline(path.join(work, "baseline-android"), "android");
+  const android = {
+    appBytes: (await hermesBytes(path.join(work, "app-android"))).bytes,
+    blankBytes: (await hermesBytes(path.join(work, "baseline-android"))).bytes,
+  };
   const photoFile = path.join(work, "building-photo.png");
   const photoBytes = await writeNoisePhoto(photoFile);
   const renders = await rendersRun;
 
+  const app = await serveStatic(appDist, { connectOrigins: [backendUrl] });
+  const baseline = await serveStatic(baselineDist, { connectOrigins: [backendUrl] });
+  const appOrigins = { BACKEND_APP_ORIGINS: `${app.url},${baseline.url}` };
   const startBackend = (data: string, env?: Record<string, string>) =>
     startBenchBackend({
       port: backendPort,
       dataDir: path.join(work, data),
       logFile: path.join(work, "backend.log"),
-      env,
+      env: { ...appOrigins, ...env },
     });
   let backend: BenchBackend = await startBackend("data");
-  const app = await serveStatic(appDist);
-  const baseline = await serveStatic(baselineDist);
   const browser = await launchBrowser();
   let succeeded = false;
   log(`app ${app.url}, blank app ${baseline.url}, backend ${backendUrl}`);
   try {
-    const starts = await measureStartTimes({
-      browser,
-      appUrl: app.url,
-      baselineUrl: baseline.url,
-      backendUrl,
-      runs: options.runs,
-      log,
-    });
+    const startsByProfile = [];
+    for (const profile of PROFILES) {
+      log(`start pairs on ${profile.label}`);
+      startsByProfile.push(
+        await measureStartTimes({
+          browser,
+          appUrl: app.url,
+          baselineUrl: baseline.url,
+          backendUrl,
+          runs: options.runs,
+          profile,
+          log,
+        }),
+      );
+    }
     log("cache effect: a first and a second start");
     const cache = await measureCacheEffect(browser, app.url, backendUrl);
     const photoGrowths: number[] = [];
@@ -100,21 +129,31 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
       );
     }
 
+    log("JS heap after every section, with a heap snapshot");
+    const heap = await measureHeapAfterVisit(browser, app.url, baseline.url);
+
     await backend.stop();
     backend = await startBackend("data-large", { BACKEND_LARGE_CATALOGUE: "50x200" });
-    const large = await measureLargeCatalogue({
-      browser,
-      appUrl: app.url,
-      backendUrl,
-      rounds: options.largeCatalogueRounds,
-      log,
-    });
+    const profiles: ProfileMeasurements[] = [];
+    for (const [index, profile] of PROFILES.entries()) {
+      const large = await measureLargeCatalogue({
+        browser,
+        appUrl: app.url,
+        backendUrl,
+        rounds: options.runs,
+        profile: cpuOnly(profile),
+        log,
+      });
+      profiles.push({ profile, starts: startsByProfile[index], large });
+    }
+    const fastStarts = startsByProfile[PROFILES.indexOf(FAST_MACHINE)];
 
     const measurements: Measurements = {
-      starts,
-      appScripts: await loadedScripts(starts.loginForm[0].scripts, app.url, appDist),
-      blankScripts: await loadedScripts(starts.baseline[0].scripts, baseline.url, baselineDist),
-      large,
+      profiles,
+      appScripts: await loadedScripts(fastStarts.loginForm[0].scripts, app.url, appDist),
+      blankScripts: await loadedScripts(fastStarts.baseline[0].scripts, baseline.url, baselineDist),
+      android,
+      heap,
       renders,
       photoBytes,
       photoGrowths,
@@ -123,7 +162,8 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
     const figures = figuresFrom(measurements);
     const details = detailsFrom(measurements);
     const missed = (name: string) => figures.some((figure) => figure.name === name && !figure.pass);
-    if (missed(LOGIN_FORM_FIGURE) || missed(INITIAL_JS_FIGURE)) {
+    const loginFigure = loginFormFigure(MID_RANGE_PHONE);
+    if (missed(loginFigure) || missed(INITIAL_JS_FIGURE)) {
       log("start or initial JavaScript over its target: exporting again with source maps");
       const mapsDir = path.join(work, "app-maps");
       await exportAppWithSourceMaps(backendUrl, mapsDir);
@@ -131,13 +171,29 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
         const files = measurements.appScripts.map((script) => script.file);
         details.push(...bundleLines(await initialBundleShares(mapsDir, files)));
       }
-      if (missed(LOGIN_FORM_FIGURE)) {
-        details.push(...profileLines(await profileStart(browser, mapsDir, LOGIN_TEXT)));
+      if (missed(loginFigure)) {
+        // The source-mapped export is served uncompressed: its network time would mislead.
+        const device = cpuOnly(MID_RANGE_PHONE);
+        const profiled = await profileStart(browser, mapsDir, LOGIN_TEXT, device);
+        details.push(...profileLines(profiled, device.label));
       }
+    }
+    if (missed(ANDROID_FIGURE)) {
+      log("Android bundle over its target: exporting it again as JavaScript with source maps");
+      const mapsDir = path.join(work, "app-android-maps");
+      await exportAppAndroidWithSourceMaps(backendUrl, mapsDir);
+      details.push(
+        ...bundleLines(
+          await androidBundleShares(mapsDir),
+          "Largest parts of the Android bundle, as JavaScript before Hermes compiles it:",
+        ),
+      );
     }
     await writeResults(figures);
     printFigures(figures, details);
-    if (options.runs < 7) log(`only ${options.runs} start runs: the figures of record take 7`);
+    if (options.runs < RUNS_OF_RECORD) {
+      log(`only ${options.runs} pairs per figure: the figures of record take ${RUNS_OF_RECORD}`);
+    }
     log(`finished in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     succeeded = true;
     return figures;

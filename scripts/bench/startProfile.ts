@@ -8,6 +8,7 @@ import type { Browser } from "playwright-core";
 
 import { serveStatic } from "../lib/staticServer";
 import { freshContext, waitForSeen } from "./browser";
+import { applyProfile, FAST_MACHINE, type DeviceProfile } from "./deviceProfiles";
 import { packageOf, positionLookup, type SourceMap } from "./bundleModules";
 
 export interface ProfileNode {
@@ -101,12 +102,14 @@ export async function profileStart(
   browser: Browser,
   mapsDistDir: string,
   text: string,
+  device: DeviceProfile = FAST_MACHINE,
 ): Promise<{ untilMs: number; shares: TimeShare[] }> {
   const lookup = await chunkLookups(mapsDistDir);
   const server = await serveStatic(mapsDistDir);
   const context = await freshContext(browser, { text: [text] });
   try {
     const page = await context.newPage();
+    await applyProfile(page, device);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 100 });

@@ -10,6 +10,7 @@ import type { Browser, Page } from "playwright-core";
 import { demoAccount } from "../../e2e/support/accounts";
 import { loginAsDemo, waitForStoredCredentials } from "../../e2e/support/session";
 import { freshContext, launchWithProfile, waitForQuiet, waitForSeen } from "./browser";
+import { applyProfile, type DeviceProfile } from "./deviceProfiles";
 import {
   RESOURCE_ENTRIES_SCRIPT,
   SCRIPTS_RUN_SCRIPT,
@@ -88,10 +89,16 @@ async function loginRoundTrip(page: Page, backendUrl: string): Promise<number> {
   return result.ms;
 }
 
-async function baselineStart(browser: Browser, url: string, backendUrl: string) {
+async function baselineStart(
+  browser: Browser,
+  url: string,
+  backendUrl: string,
+  profile: DeviceProfile,
+) {
   const context = await freshContext(browser, { text: [BASELINE_TEXT] });
   try {
     const page = await context.newPage();
+    await applyProfile(page, profile);
     await page.goto(url, { waitUntil: "commit" });
     const sample = await sampleOf(page, "text");
     return { sample, roundTrip: await loginRoundTrip(page, backendUrl) };
@@ -100,10 +107,15 @@ async function baselineStart(browser: Browser, url: string, backendUrl: string) 
   }
 }
 
-async function loginFormStart(browser: Browser, url: string): Promise<StartSample> {
+async function loginFormStart(
+  browser: Browser,
+  url: string,
+  profile: DeviceProfile,
+): Promise<StartSample> {
   const context = await freshContext(browser, { text: [LOGIN_TEXT] });
   try {
     const page = await context.newPage();
+    await applyProfile(page, profile);
     await page.goto(url, { waitUntil: "commit" });
     return await sampleOf(page, "text");
   } finally {
@@ -132,11 +144,13 @@ async function storedLoginStart(
   userDataDir: string,
   url: string,
   backendUrl: string,
+  profile: DeviceProfile,
 ): Promise<StoredLoginSample> {
   const context = await launchWithProfile(userDataDir);
   try {
     await context.addInitScript(textWatchScript({ text: [HOME_TEXT] }));
     const page = context.pages()[0] ?? (await context.newPage());
+    await applyProfile(page, profile);
     await page.goto(url, { waitUntil: "commit" });
     const ms = await waitForSeen(page, "text");
     const entries = (await page.evaluate(RESOURCE_ENTRIES_SCRIPT)) as ResourceEntry[];
@@ -157,20 +171,21 @@ export async function measureStartTimes(options: {
   baselineUrl: string;
   backendUrl: string;
   runs: number;
+  profile: DeviceProfile;
   log(line: string): void;
 }): Promise<StartTimes> {
-  const { browser, appUrl, baselineUrl, backendUrl, runs, log } = options;
+  const { browser, appUrl, baselineUrl, backendUrl, runs, profile, log } = options;
   const times: StartTimes = { baseline: [], loginForm: [], storedLogin: [], roundTrips: [] };
   const userDataDir = await profileWithCredentials(appUrl);
   try {
     for (let run = 1; run <= runs; run += 1) {
-      const baseline = await baselineStart(browser, baselineUrl, backendUrl);
+      const baseline = await baselineStart(browser, baselineUrl, backendUrl, profile);
       times.baseline.push(baseline.sample);
       times.roundTrips.push(baseline.roundTrip);
-      times.loginForm.push(await loginFormStart(browser, appUrl));
-      times.storedLogin.push(await storedLoginStart(userDataDir, appUrl, backendUrl));
+      times.loginForm.push(await loginFormStart(browser, appUrl, profile));
+      times.storedLogin.push(await storedLoginStart(userDataDir, appUrl, backendUrl, profile));
       log(
-        `start run ${run}/${runs}: blank ${baseline.sample.ms.toFixed(0)} ms, login form ` +
+        `${profile.name} start pair ${run}/${runs}: blank ${baseline.sample.ms.toFixed(0)} ms, login form ` +
           `${times.loginForm[run - 1].ms.toFixed(0)} ms, home with stored credentials ` +
           `${times.storedLogin[run - 1].ms.toFixed(0)} ms, round trip ${baseline.roundTrip.toFixed(0)} ms`,
       );

@@ -16,7 +16,10 @@ export const loopbackFetch: FetchLike = (input, init = {}) =>
       return;
     }
     const headers = Object.fromEntries(new Headers(init.headers).entries());
-    const outgoing = request(address, { method: init.method ?? "GET", headers }, (incoming) => {
+    // A connection of its own: a kept-alive one can be closed by the server's idle timer just
+    // as a request is written on it (read ECONNRESET, socket hang up) when the machine is busy.
+    const options = { method: init.method ?? "GET", headers, agent: false };
+    const outgoing = request(address, options, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
       incoming.on("error", (error) => reject(new TypeError(error.message)));

@@ -1,8 +1,15 @@
 import { asObject, textField, type JsonObject } from "../http/json";
 import type { DataStore } from "../store/dataStore";
-import type { AccountRecord, OutboxMail, TokenRecord } from "../store/records";
-import { hashPassword, verifyAgainstNothing, verifyPassword } from "./passwords";
-import { accountKey, isValidEmail, passwordProblem, PASSWORD_PROBLEM_TEXTS } from "./rules";
+import type { AccountRecord, AccountsState, OutboxMail, TokenRecord } from "../store/records";
+import { AttemptLimiter, BOUNDS, WindowCounter } from "./bounds";
+import { hashPassword, needsRehash, verifyAgainstNothing, verifyPassword } from "./passwords";
+import {
+  accountKey,
+  isValidEmail,
+  normalEmail,
+  passwordProblem,
+  PASSWORD_PROBLEM_TEXTS,
+} from "./rules";
 import { newId, newToken, tokenDigest } from "./tokens";
 
 const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -12,6 +19,8 @@ export const ACCOUNT_TEXTS = {
   invalidRequest: "Richiesta non valida",
   loginOk: "Accesso effettuato.",
   loginRefused: "E-mail o password non corretti.",
+  loginLocked:
+    "Troppi tentativi di accesso non riusciti per questo account: riprova tra qualche minuto o recupera la password.",
   passwordExpired: "La password è scaduta: aggiornala per continuare.",
   registered: "Registrazione completata: ora puoi accedere con le tue credenziali.",
   duplicateEmail: "Esiste già un account registrato con questo indirizzo e-mail.",
@@ -90,59 +99,96 @@ function missingProfileField(body: JsonObject, extra: readonly string[] = []): b
   return [...PROFILE_FIELDS, ...extra].some((name) => textField(body, name).trim() === "");
 }
 
+function findByLoginIn(state: Readonly<AccountsState>, login: string): AccountRecord | undefined {
+  const key = accountKey(login);
+  if (key === "") return undefined;
+  return state.accounts.find(
+    (account) => accountKey(account.email) === key || accountKey(account.username) === key,
+  );
+}
+
+function loginTakenIn(state: Readonly<AccountsState>, login: string, exceptId?: string): boolean {
+  const found = findByLoginIn(state, login);
+  return found !== undefined && found.id !== exceptId;
+}
+
 export class AccountService {
+  private readonly failedLogins: AttemptLimiter;
+  private readonly recoveryMails: WindowCounter;
+
   constructor(
     private readonly store: DataStore,
     private readonly now: () => Date = () => new Date(),
-  ) {}
-
-  private get accounts(): AccountRecord[] {
-    return this.store.state.accounts;
-  }
-
-  findByLogin(login: string): AccountRecord | undefined {
-    const key = accountKey(login);
-    if (key === "") return undefined;
-    return this.accounts.find(
-      (account) => accountKey(account.email) === key || accountKey(account.username) === key,
+  ) {
+    const clock = () => this.now().getTime();
+    this.failedLogins = new AttemptLimiter(
+      BOUNDS.failedLogins.limit,
+      BOUNDS.failedLogins.windowMs,
+      clock,
+    );
+    this.recoveryMails = new WindowCounter(
+      BOUNDS.recoveryMails.limit,
+      BOUNDS.recoveryMails.windowMs,
+      clock,
     );
   }
 
-  private loginTaken(login: string, except?: AccountRecord): boolean {
-    const found = this.findByLogin(login);
-    return found !== undefined && found !== except;
+  /** Forgets the counted failures and mails (test mode's reset). */
+  clearBounds(): void {
+    this.failedLogins.clear();
+    this.recoveryMails.clear();
   }
 
-  private live(records: TokenRecord[]): TokenRecord[] {
-    const now = this.now().getTime();
-    return records.filter((record) => Date.parse(record.expiresAt) > now);
+  /** Checks the password within the account's attempts; null when they are used up. */
+  private checkPassword(account: AccountRecord | undefined, password: string) {
+    if (!account) return verifyAgainstNothing(password);
+    return this.failedLogins.attempt(account.id, () =>
+      verifyPassword(password, account.passwordHash),
+    );
   }
 
-  private findToken(records: TokenRecord[], token: unknown): TokenRecord | undefined {
+  findByLogin(login: string): AccountRecord | undefined {
+    return findByLoginIn(this.store.state, login);
+  }
+
+  private isLive = (record: TokenRecord): boolean =>
+    Date.parse(record.expiresAt) > this.now().getTime();
+
+  private findToken(records: readonly TokenRecord[], token: unknown): TokenRecord | undefined {
     if (typeof token !== "string" || token === "") return undefined;
     const digest = tokenDigest(token);
-    return this.live(records).find((record) => record.digest === digest);
-  }
-
-  private accountOf(record: TokenRecord | undefined): AccountRecord | undefined {
-    return record && this.accounts.find((account) => account.id === record.accountId);
+    return records.find((record) => record.digest === digest && this.isLive(record));
   }
 
   /** The account behind a session token, if the session is live and its password current. */
   authorize(token: unknown): AccountRecord | null {
-    const account = this.accountOf(this.findToken(this.store.state.sessions, token));
+    const state = this.store.state;
+    const session = this.findToken(state.sessions, token);
+    const account =
+      session && state.accounts.find((candidate) => candidate.id === session.accountId);
     return account && !account.passwordExpired ? account : null;
   }
 
-  private async openSession(account: AccountRecord): Promise<string> {
+  /** Opens a session (ending the oldest beyond the cap), rehashing an old hash on the way. */
+  private async openSession(account: AccountRecord, password: string): Promise<string | null> {
     const token = newToken();
+    const rehashed = needsRehash(account.passwordHash) ? await hashPassword(password) : null;
     const expiresAt = new Date(this.now().getTime() + SESSION_LIFETIME_MS).toISOString();
-    this.store.state.sessions = [
-      ...this.live(this.store.state.sessions),
-      { digest: tokenDigest(token), accountId: account.id, expiresAt },
-    ];
-    await this.store.saveState();
-    return token;
+    const opened = await this.store.change((draft) => {
+      const current = draft.accounts.find((candidate) => candidate.id === account.id);
+      // the password changed while this login was checked: the login does not count
+      if (!current || current.passwordHash !== account.passwordHash) return false;
+      if (rehashed) current.passwordHash = rehashed;
+      const live = draft.sessions.filter(this.isLive);
+      const own = live.filter((record) => record.accountId === account.id);
+      const ended = new Set(own.slice(0, Math.max(0, own.length - BOUNDS.sessionsPerAccount + 1)));
+      draft.sessions = [
+        ...live.filter((record) => !ended.has(record)),
+        { digest: tokenDigest(token), accountId: account.id, expiresAt },
+      ];
+      return true;
+    });
+    return opened ? token : null;
   }
 
   async login(input: unknown): Promise<Outcome<LoginAnswer>> {
@@ -151,13 +197,17 @@ export class AccountService {
     if (!body) return { status: 400, body: { ...refused, Message: ACCOUNT_TEXTS.invalidRequest } };
     const password = textField(body, "Password");
     const account = this.findByLogin(textField(body, "Username"));
-    const valid = account
-      ? await verifyPassword(password, account.passwordHash)
-      : await verifyAgainstNothing(password);
+    const valid = await this.checkPassword(account, password);
+    if (valid === null) {
+      return { status: 200, body: { ...refused, Message: ACCOUNT_TEXTS.loginLocked } };
+    }
     if (!account || !valid) {
       return { status: 200, body: { ...refused, Message: ACCOUNT_TEXTS.loginRefused } };
     }
-    const Token = await this.openSession(account);
+    const Token = await this.openSession(account, password);
+    if (Token === null) {
+      return { status: 200, body: { ...refused, Message: ACCOUNT_TEXTS.loginRefused } };
+    }
     if (account.passwordExpired) {
       return {
         status: 200,
@@ -183,23 +233,21 @@ export class AccountService {
       body: { Registered: false, Message },
     });
     if (!body) return refuse(ACCOUNT_TEXTS.invalidRequest, 400);
-    const email = textField(body, "Email");
+    const typedEmail = textField(body, "Email");
     const password = textField(body, "Password");
-    if (missingProfileField(body, ["SettoreAttivita"]) || email === "" || password === "") {
+    if (missingProfileField(body, ["SettoreAttivita"]) || typedEmail === "" || password === "") {
       return refuse(ACCOUNT_TEXTS.missingFields);
     }
-    if (!isValidEmail(email)) return refuse(ACCOUNT_TEXTS.invalidEmail);
+    if (!isValidEmail(typedEmail)) return refuse(ACCOUNT_TEXTS.invalidEmail);
+    const email = normalEmail(typedEmail);
     const problem = passwordProblem(password);
     if (problem) return refuse(PASSWORD_PROBLEM_TEXTS[problem]);
-    if (this.loginTaken(email)) return refuse(ACCOUNT_TEXTS.duplicateEmail);
-    const passwordHash = await hashPassword(password);
-    // checked again: another registration may have finished while hashing
-    if (this.loginTaken(email)) return refuse(ACCOUNT_TEXTS.duplicateEmail);
-    this.accounts.push({
+    if (loginTakenIn(this.store.state, email)) return refuse(ACCOUNT_TEXTS.duplicateEmail);
+    const record: AccountRecord = {
       id: newId(),
       username: email,
       email,
-      passwordHash,
+      passwordHash: await hashPassword(password),
       passwordExpired: false,
       firstName: textField(body, "Nome"),
       lastName: textField(body, "Cognome"),
@@ -210,12 +258,22 @@ export class AccountService {
       occupation: textField(body, "Professione"),
       phone: textField(body, "Telefono"),
       createdAt: this.now().toISOString(),
+    };
+    const added = await this.store.change((draft) => {
+      // checked again: another registration may have finished while hashing
+      if (loginTakenIn(draft, email)) return false;
+      draft.accounts.push(record);
+      return true;
     });
-    await this.store.saveState();
+    if (!added) return refuse(ACCOUNT_TEXTS.duplicateEmail);
     return { status: 200, body: { Registered: true, Message: ACCOUNT_TEXTS.registered } };
   }
 
-  /** `resetToken` is either a session token or the code of a recovery mail. */
+  /**
+   * `resetToken` is either a session token or the code of a recovery mail. The token is
+   * claimed (a recovery code removed, the account's other sessions ended) in one change,
+   * before anything is awaited, so among concurrent uses of one code only one succeeds.
+   */
   async changePassword(input: unknown): Promise<Outcome<{ Success: boolean; Message: string }>> {
     const body = asObject(input);
     const refuse = (Message: string, status = 200) => ({
@@ -223,25 +281,39 @@ export class AccountService {
       body: { Success: false, Message },
     });
     if (!body) return refuse(ACCOUNT_TEXTS.invalidRequest, 400);
-    const state = this.store.state;
-    const session = this.findToken(state.sessions, body.resetToken);
-    const recovery = session ? undefined : this.findToken(state.recoveries, body.resetToken);
-    const account = this.accountOf(session ?? recovery);
-    if (!account) return refuse(ACCOUNT_TEXTS.invalidResetToken);
     const password = textField(body, "password");
     const problem = passwordProblem(password);
-    if (problem) return refuse(PASSWORD_PROBLEM_TEXTS[problem]);
+    const token = body.resetToken;
+    const claimed = await this.store.change((draft) => {
+      const session = this.findToken(draft.sessions, token);
+      const recovery = session ? undefined : this.findToken(draft.recoveries, token);
+      const claim = session ?? recovery;
+      const account = claim && draft.accounts.find((candidate) => candidate.id === claim.accountId);
+      if (!claim || !account) return { kind: "invalid" } as const;
+      if (problem) return { kind: "weak", accountId: account.id } as const;
+      // other sessions of the account end; the one that asked stays
+      draft.sessions = draft.sessions.filter(
+        (record) => this.isLive(record) && (record.accountId !== account.id || record === session),
+      );
+      draft.recoveries = draft.recoveries.filter(
+        (record) => this.isLive(record) && record.accountId !== account.id,
+      );
+      return { kind: "claimed", accountId: account.id, sessionDigest: session?.digest } as const;
+    });
+    if (claimed.kind === "invalid") return refuse(ACCOUNT_TEXTS.invalidResetToken);
+    if (claimed.kind === "weak" && problem) return refuse(PASSWORD_PROBLEM_TEXTS[problem]);
     const passwordHash = await hashPassword(password);
-    account.passwordHash = passwordHash;
-    account.passwordExpired = false;
-    // other sessions of the account end; the one that asked stays
-    state.sessions = this.live(state.sessions).filter(
-      (record) => record.accountId !== account.id || record === session,
-    );
-    state.recoveries = this.live(state.recoveries).filter(
-      (record) => record.accountId !== account.id,
-    );
-    await this.store.saveState();
+    await this.store.change((draft) => {
+      const account = draft.accounts.find((candidate) => candidate.id === claimed.accountId);
+      if (!account) return;
+      account.passwordHash = passwordHash;
+      account.passwordExpired = false;
+      // a session opened meanwhile with the old password ends too
+      draft.sessions = draft.sessions.filter(
+        (record) => record.accountId !== account.id || record.digest === claimed.sessionDigest,
+      );
+    });
+    this.failedLogins.clear(claimed.accountId);
     return { status: 200, body: { Success: true, Message: ACCOUNT_TEXTS.passwordChanged } };
   }
 
@@ -255,15 +327,14 @@ export class AccountService {
     if (!body) return refuse(ACCOUNT_TEXTS.invalidRequest, 400);
     const password = textField(body, "Password");
     const account = this.findByLogin(textField(body, "Username"));
-    const valid = account
-      ? await verifyPassword(password, account.passwordHash)
-      : await verifyAgainstNothing(password);
+    const valid = await this.checkPassword(account, password);
+    if (valid === null) return refuse(ACCOUNT_TEXTS.loginLocked);
     if (!account || !valid || account.passwordExpired) return refuse(ACCOUNT_TEXTS.infoRefused);
-    const email = textField(body, "Email");
-    if (missingProfileField(body) || email === "") return refuse(ACCOUNT_TEXTS.missingFields);
-    if (!isValidEmail(email)) return refuse(ACCOUNT_TEXTS.invalidEmail);
-    if (this.loginTaken(email, account)) return refuse(ACCOUNT_TEXTS.emailInUse);
-    Object.assign(account, {
+    const typedEmail = textField(body, "Email");
+    if (missingProfileField(body) || typedEmail === "") return refuse(ACCOUNT_TEXTS.missingFields);
+    if (!isValidEmail(typedEmail)) return refuse(ACCOUNT_TEXTS.invalidEmail);
+    const email = normalEmail(typedEmail);
+    const changes = {
       email,
       firstName: textField(body, "Nome"),
       lastName: textField(body, "Cognome"),
@@ -272,15 +343,26 @@ export class AccountService {
       province: textField(body, "Provincia"),
       occupation: textField(body, "Professione"),
       phone: textField(body, "Telefono"),
+    };
+    const outcome = await this.store.change((draft) => {
+      const current = draft.accounts.find((candidate) => candidate.id === account.id);
+      if (!current || current.passwordHash !== account.passwordHash) return "refused" as const;
+      if (loginTakenIn(draft, email, account.id)) return "taken" as const;
+      Object.assign(current, changes);
+      return profileOf(current);
     });
-    await this.store.saveState();
+    if (outcome === "refused") return refuse(ACCOUNT_TEXTS.infoRefused);
+    if (outcome === "taken") return refuse(ACCOUNT_TEXTS.emailInUse);
     return {
       status: 200,
-      body: { successful: true, Message: ACCOUNT_TEXTS.infoChanged, ...profileOf(account) },
+      body: { successful: true, Message: ACCOUNT_TEXTS.infoChanged, ...outcome },
     };
   }
 
-  /** Answers alike for known and unknown addresses; only known ones get a mail. */
+  /**
+   * Answers alike for known and unknown addresses; only known ones get a mail, and no address
+   * gets more than a few an hour (beyond, the answer is the same and nothing is sent).
+   */
   async sendRecoveryMail(input: unknown): Promise<Outcome<{ Success: boolean; Message: string }>> {
     const body = asObject(input);
     if (!body)
@@ -289,22 +371,25 @@ export class AccountService {
     if (!isValidEmail(email.trim())) {
       return { status: 200, body: { Success: false, Message: ACCOUNT_TEXTS.invalidEmail } };
     }
+    const sent = { status: 200, body: { Success: true, Message: ACCOUNT_TEXTS.recoverySent } };
+    const key = accountKey(email);
+    if (this.recoveryMails.exhausted(key)) return sent;
+    this.recoveryMails.add(key);
     const account = this.findByLogin(email);
     if (account) {
       const code = newToken();
       const now = this.now();
-      this.store.state.recoveries = [
-        ...this.live(this.store.state.recoveries),
-        {
-          digest: tokenDigest(code),
-          accountId: account.id,
-          expiresAt: new Date(now.getTime() + RECOVERY_LIFETIME_MS).toISOString(),
-        },
-      ];
-      await this.store.saveState();
+      const record: TokenRecord = {
+        digest: tokenDigest(code),
+        accountId: account.id,
+        expiresAt: new Date(now.getTime() + RECOVERY_LIFETIME_MS).toISOString(),
+      };
+      await this.store.change((draft) => {
+        draft.recoveries = [...draft.recoveries.filter(this.isLive), record];
+      });
       await this.store.appendMail(recoveryMail(account, code, now));
     }
-    return { status: 200, body: { Success: true, Message: ACCOUNT_TEXTS.recoverySent } };
+    return sent;
   }
 }
 

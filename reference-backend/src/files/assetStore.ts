@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { stat } from "node:fs/promises";
 import { join } from "node:path";
-import { writeBinaryFile } from "../store/files";
+import { writeFileAtomic } from "../store/files";
 import type { AssetRecipe } from "./assetRecipe";
 import { renderPdf } from "./pdfFactory";
 import { renderPng } from "./pngFactory";
@@ -67,7 +67,7 @@ export class AssetStore {
       // not rendered yet
     }
     const bytes = recipe.kind === "png" ? renderPng(recipe) : await renderPdf(recipe);
-    await writeBinaryFile(file, bytes);
+    await writeFileAtomic(file, bytes);
     return { file, size: bytes.byteLength, contentType };
   }
 

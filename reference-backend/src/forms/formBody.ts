@@ -1,4 +1,5 @@
 import { asObject, parseJson } from "../http/json";
+import { MAX_TEXT_CHARS } from "../http/limits";
 import type { InformationPair } from "../store/records";
 
 export type FormBody =
@@ -10,14 +11,21 @@ function isPair(value: unknown): value is InformationPair {
   return pair !== null && typeof pair.Nome === "string" && typeof pair.Valore === "string";
 }
 
-/** `pairs` is null when `Informazioni` is not a list of { Nome, Valore } texts. */
-export function readFormBody(text: string): FormBody {
+const fits = (pair: InformationPair, largeValue: string | undefined) =>
+  pair.Nome.length <= MAX_TEXT_CHARS &&
+  (pair.Valore.length <= MAX_TEXT_CHARS || pair.Nome === largeValue);
+
+/**
+ * `pairs` is null when `Informazioni` is not a list of { Nome, Valore } texts of the ordinary
+ * length (only `largeValue`'s value may be longer).
+ */
+export function readFormBody(text: string, largeValue?: string): FormBody {
   const parsed = parseJson(text);
   const body = parsed.ok ? asObject(parsed.value) : null;
   if (!body) return { kind: "malformed" };
   const list = body.Informazioni;
   const pairs =
-    Array.isArray(list) && list.every(isPair)
+    Array.isArray(list) && list.every((pair) => isPair(pair) && fits(pair, largeValue))
       ? list.map(({ Nome, Valore }) => ({ Nome, Valore }))
       : null;
   return { kind: "parsed", token: body.Token, pairs };

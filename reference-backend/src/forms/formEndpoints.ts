@@ -1,4 +1,5 @@
 import type { Catalogue } from "../catalogue/catalogue";
+import { PHOTO_LIMITS, type BodyLimits } from "../http/limits";
 import { decodeImage, type DecodedImage } from "./imageData";
 import type { PairLookup } from "./formBody";
 
@@ -12,6 +13,10 @@ export interface FormEndpoint {
   /** Short name used for stored files and the requests log. */
   kind: string;
   acceptedMessage: string;
+  /** Body limits when not the ordinary ones. */
+  limits?: BodyLimits;
+  /** The one value allowed beyond the ordinary text length (a photograph). */
+  largeValue?: string;
   judge(pairs: PairLookup, catalogue: Catalogue): FormVerdict;
 }
 
@@ -53,6 +58,8 @@ export const FORM_ENDPOINTS: readonly FormEndpoint[] = [
   {
     path: "/api/Servizi/RichiediRelazioneTecnica",
     kind: "relazione-tecnica",
+    limits: PHOTO_LIMITS,
+    largeValue: "Immagine edifico",
     acceptedMessage: "Richiesta di relazione tecnica inviata: sarai contattato al più presto.",
     judge: (pairs) => {
       if (pairs.value("Indirizzo edifico") === null) return missing("Indirizzo edifico");

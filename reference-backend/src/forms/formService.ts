@@ -26,7 +26,7 @@ export class FormService {
   ) {}
 
   async handle(endpoint: FormEndpoint, text: string): Promise<FormAnswer> {
-    const body = readFormBody(text);
+    const body = readFormBody(text, endpoint.largeValue);
     if (body.kind === "malformed") return { status: 400, body: { Message: FORM_TEXTS.invalid } };
     const account = this.accounts.authorize(body.token);
     if (!account) return { status: 403, body: { Message: FORM_TEXTS.unauthorized } };

@@ -1,50 +1,60 @@
 import type { IncomingMessage } from "node:http";
-
-export const MAX_BODY_BYTES = 25 * 1024 * 1024;
-// Beyond this an oversized body is no longer read to its end: the connection is cut instead.
-const DRAIN_LIMIT_BYTES = 4 * MAX_BODY_BYTES;
+import { JsonShapeScanner } from "./jsonShape";
+import type { BodyLimits } from "./limits";
 
 export type BodyResult =
   | { kind: "complete"; text: string }
-  | {
-      kind: "too-large";
-      /** the whole body was read, so the connection can be kept */ drained: boolean;
-    }
+  | { kind: "too-large" }
+  | { kind: "bad-shape" }
   | { kind: "aborted" };
 
+/** Receives the number of body bytes a request had read from it (tests and probes). */
+export type BodyMeter = (path: string, bytesRead: number) => void;
+
 /**
- * Reads a request body up to `limit` bytes. An oversized body is read and discarded up to a
- * point, so that the client gets to see the 413 instead of a broken pipe.
+ * Reads a JSON request body within `limits`. A body declared larger than the limit is refused
+ * before any byte is read; one that turns out larger, or nests too deep, or carries too many
+ * members or too long a text, is refused as soon as that shows, and the rest is never read
+ * (the answer closes the connection).
  */
-export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<BodyResult> {
+export function readBody(
+  request: IncomingMessage,
+  limits: BodyLimits,
+  meter: (bytesRead: number) => void = () => undefined,
+): Promise<BodyResult> {
   const declared = Number(request.headers["content-length"]);
-  if (Number.isFinite(declared) && declared > DRAIN_LIMIT_BYTES) {
-    return Promise.resolve({ kind: "too-large", drained: false });
+  if (Number.isFinite(declared) && declared > limits.bytes) {
+    meter(0);
+    return Promise.resolve({ kind: "too-large" });
   }
   return new Promise((resolve) => {
+    const scanner = new JsonShapeScanner(limits);
     const chunks: Buffer[] = [];
     let received = 0;
     let settled = false;
     const settle = (result: BodyResult) => {
       if (settled) return;
       settled = true;
+      request.off("data", onData);
+      meter(received);
       resolve(result);
     };
-    request.on("data", (chunk: Buffer) => {
+    const stop = (result: BodyResult) => {
+      chunks.length = 0;
+      request.pause();
+      settle(result);
+    };
+    const onData = (chunk: Buffer) => {
       received += chunk.length;
-      if (received <= limit) chunks.push(chunk);
-      else chunks.length = 0;
-      if (received > DRAIN_LIMIT_BYTES) {
-        request.pause();
-        settle({ kind: "too-large", drained: false });
-      }
-    });
+      if (received > limits.bytes) return stop({ kind: "too-large" });
+      if (scanner.feed(chunk) !== null) return stop({ kind: "bad-shape" });
+      chunks.push(chunk);
+    };
+    request.on("data", onData);
     request.on("end", () => {
-      settle(
-        received > limit
-          ? { kind: "too-large", drained: true }
-          : { kind: "complete", text: Buffer.concat(chunks).toString("utf8") },
-      );
+      const whole = Buffer.concat(chunks);
+      chunks.length = 0;
+      settle({ kind: "complete", text: whole.toString("utf8") });
     });
     request.on("aborted", () => settle({ kind: "aborted" }));
     request.on("error", () => settle({ kind: "aborted" }));

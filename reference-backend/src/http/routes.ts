@@ -1,3 +1,5 @@
+import type { BodyLimits } from "./limits";
+
 export interface JsonReply {
   status: number;
   body: unknown;
@@ -5,6 +7,8 @@ export interface JsonReply {
 
 export interface Route {
   method: "GET" | "POST" | "DELETE";
+  /** What a POST body may carry; the ordinary limits when absent. */
+  limits?: BodyLimits;
   /** Receives the request body text; GET and DELETE routes get the empty text. */
   handle(body: string): Promise<JsonReply>;
 }

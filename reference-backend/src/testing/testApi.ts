@@ -1,4 +1,5 @@
 import { parseJson } from "../http/json";
+import { TEST_API_LIMITS } from "../http/limits";
 import { addRoute, type RouteTable } from "../http/routes";
 import type { DataStore } from "../store/dataStore";
 import type { AccountsState } from "../store/records";
@@ -10,12 +11,20 @@ export interface TestApiDependencies {
   faults: FaultRegistry;
   store: DataStore;
   seed: () => Promise<AccountsState>;
+  /** Forgets counted login failures and recovery mails. */
+  clearBounds: () => void;
 }
 
-export function buildTestRoutes({ faults, store, seed }: TestApiDependencies): RouteTable {
+export function buildTestRoutes({
+  faults,
+  store,
+  seed,
+  clearBounds,
+}: TestApiDependencies): RouteTable {
   const routes: RouteTable = new Map();
   addRoute(routes, "/__test__/faults", {
     method: "POST",
+    limits: TEST_API_LIMITS,
     handle: async (text) => {
       const parsed = parseJson(text);
       const rule = parsed.ok ? parseFault(parsed.value) : new Error("corpo non JSON");
@@ -39,6 +48,7 @@ export function buildTestRoutes({ faults, store, seed }: TestApiDependencies): R
     method: "POST",
     handle: async () => {
       await store.reset(seed);
+      clearBounds();
       return { status: 200, body: { Message: "Dati di prova ripristinati." } };
     },
   });

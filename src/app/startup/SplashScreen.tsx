@@ -20,6 +20,7 @@ import { ThemeColors } from "../theme/ThemeColors";
 import { v } from "../theme/sizes";
 import { createEarlierLoadsWatch, type CatalogueStoreName } from "./earlierLoads";
 import { startInitialLoads } from "./initialLoads";
+import { hideNativeSplash, hideNativeSplashLater } from "./nativeSplash";
 import { useAutomaticLogin } from "./useAutomaticLogin";
 import { useCell, type Cell } from "./useCell";
 
@@ -152,8 +153,14 @@ export function SplashScreen({ navigation }: RootScreenProps<"SplashScreen">) {
   }, [goAheads]);
 
   return (
-    <View style={styles.screen} testID="splash-screen">
-      <Image source={splashPicture} resizeMode="contain" style={styles.picture} />
+    <View style={styles.screen} testID="splash-screen" onLayout={hideNativeSplashLater}>
+      <Image
+        source={splashPicture}
+        resizeMode="contain"
+        style={styles.picture}
+        testID="splash-picture"
+        onLoadEnd={hideNativeSplash}
+      />
       <View style={styles.spinnerArea}>
         <ActivityIndicator size="large" color={ThemeColors.defaultWhite} />
       </View>

@@ -17,7 +17,13 @@ import { useOpenRoute } from "../../navigation/openRoute";
 import type { RootStackParamList } from "../../navigation/types";
 import { SplashScreen } from "../SplashScreen";
 import { createCatalogueFakes, type CatalogueFakes } from "../testing/catalogueStoreFakes";
+import { fakeNativeSplash } from "../testing/fakeNativeSplash";
 import { probeScreen, spyOnAlerts } from "../testing/screenTestKit";
+
+jest.mock("expo-splash-screen", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
+  require("../testing/fakeNativeSplash").splashScreenOverFake(),
+);
 
 // The startup screen reads the same stored credentials as the auth store under test.
 const mockLocalStore: { current: LocalStoreApi | null } = { current: null };
@@ -137,6 +143,19 @@ afterEach(() => {
 
 const fetchCompletedLines = () =>
   consoleLog.mock.calls.filter(([line]) => line === "Data fetch completed...").length;
+
+describe("SplashScreen and the native splash", () => {
+  it("keeps the native splash up until its picture has drawn, then hides it", async () => {
+    expect(fakeNativeSplash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    renderStartup(createAuthHarness(), createCatalogueFakes());
+    await flush();
+    expect(fakeNativeSplash.hide).not.toHaveBeenCalled();
+    // The login form has opened above it by now; the picture below still ends the splash.
+    const picture = screen.getByTestId("splash-picture", { includeHiddenElements: true });
+    fireEvent(picture, "loadEnd");
+    expect(fakeNativeSplash.hide).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe("SplashScreen at start", () => {
   it("clears the login states and opens the login form when no token is stored", async () => {

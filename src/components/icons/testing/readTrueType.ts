@@ -10,6 +10,8 @@ export interface TrueTypeFacts {
   advanceWidth(glyph: number): number;
   /** Bytes of outline data of a glyph; 0 for a glyph with no contours. */
   outlineBytes(glyph: number): number;
+  /** The outline data of a glyph as stored. */
+  outline(glyph: number): Uint8Array;
 }
 
 export function readTrueType(bytes: Uint8Array): TrueTypeFacts {
@@ -44,6 +46,8 @@ export function readTrueType(bytes: Uint8Array): TrueTypeFacts {
     glyphOf: readCmap(data, table("cmap")),
     advanceWidth: (glyph) => data.getUint16(hmtx + Math.min(glyph, metrics - 1) * 4),
     outlineBytes: (glyph) => locaAt(glyph + 1) - locaAt(glyph),
+    outline: (glyph) =>
+      bytes.subarray(table("glyf") + locaAt(glyph), table("glyf") + locaAt(glyph + 1)),
   };
 }
 

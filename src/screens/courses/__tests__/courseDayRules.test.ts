@@ -1,3 +1,4 @@
+import { courseRecordOf } from "../../../stores/courses/courseRecords";
 import type { CourseRecord } from "../../../stores/courses/types";
 import { courseDatesLine, dayMonth, dayMonthYear } from "../courseDateTexts";
 import { buildMarkedDays, isMarkedDay, MARKED_DAY_ACCESSIBILITY_LABEL } from "../markedDays";
@@ -70,5 +71,53 @@ describe("picture viewer limits", () => {
     expect(clampPan(-350, 400, 2)).toBe(-200);
     expect(clampPan(120, 400, 2)).toBe(120);
     expect(clampPan(50, 400, 1)).toBe(0);
+  });
+});
+
+// Read in the brand's zone (jest.config.js), whose clocks change on these nights.
+describe("courses across the Europe/Rome daylight-saving nights", () => {
+  const fromBackend = (DataInizio: string, DataFine: string) =>
+    courseRecordOf("calendario", { Nome: "Corso", DataInizio, DataFine });
+
+  test.each([
+    [
+      "a course over the March night",
+      "2026-03-28T09:00:00",
+      "2026-03-29T18:00:00",
+      "2026-03-28",
+      "dal 28/03 al 29/03",
+    ],
+    [
+      "a course that starts the morning after the clocks go forward",
+      "2026-03-29T09:00:00",
+      "2026-03-30T18:00:00",
+      "2026-03-29",
+      "dal 29/03 al 30/03",
+    ],
+    [
+      "a course whose UTC start is the evening before, in CEST",
+      "2026-03-29T22:30:00Z",
+      "2026-03-31T16:00:00Z",
+      "2026-03-30",
+      "dal 30/03 al 31/03",
+    ],
+    [
+      "a course over the October night",
+      "2026-10-24T09:00:00",
+      "2026-10-25T18:00:00",
+      "2026-10-24",
+      "dal 24/10 al 25/10",
+    ],
+    [
+      "a course that starts at the CEST midnight of the October night",
+      "2026-10-24T22:00:00Z",
+      "2026-10-25T23:30:00Z",
+      "2026-10-25",
+      "dal 25/10 al 26/10",
+    ],
+  ])("%s: marked on its first day, %s to %s reads as given", (_name, start, end, marked, line) => {
+    const record = fromBackend(start, end);
+    expect(Object.keys(buildMarkedDays([record]))).toEqual([marked]);
+    expect(courseDatesLine(record.startDate, record.endDate)).toBe(line);
   });
 });

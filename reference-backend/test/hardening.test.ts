@@ -1,0 +1,262 @@
+import assert from "node:assert/strict";
+import { readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import { describe, test } from "node:test";
+import { BOUNDS } from "../src/accounts/bounds";
+import { hashPassword, PASSWORD_COST } from "../src/accounts/passwords";
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  newDataDir,
+  REGISTRATION,
+  startTestBackend,
+  type TestBackend,
+} from "./helpers";
+
+interface OutboxMail {
+  to: string;
+  resetCode: string;
+}
+
+async function outbox(backend: TestBackend): Promise<OutboxMail[]> {
+  return (await (await backend.get("/__test__/outbox")).json()) as OutboxMail[];
+}
+
+const login = (backend: TestBackend, Username: string, Password: string) =>
+  backend.postJson<{ logged: boolean; Token: string; Message: string }>("/api/Utente/Login", {
+    Username,
+    Password,
+  });
+
+describe("e-mail identity", () => {
+  const lookalikes: [string, string][] = [
+    ["the Kelvin sign for K", "\u212Aest@orvanta.it"],
+    ["fullwidth letters", "ｋｅｓｔ@orvanta.it"],
+    ["upper case", "KEST@ORVANTA.IT"],
+  ];
+  for (const [name, email] of lookalikes) {
+    test(`${name} names the same account as kest@orvanta.it`, async (t) => {
+      const backend = await startTestBackend(t);
+      const first = await backend.postJson("/api/Utente/Registrazione", {
+        ...REGISTRATION,
+        Email: "kest@orvanta.it",
+      });
+      assert.equal(first.Registered, true);
+      const squatter = await backend.postJson("/api/Utente/Registrazione", {
+        ...REGISTRATION,
+        Email: email,
+        Password: "Squatter2026",
+      });
+      assert.equal(squatter.Registered, false);
+      assert.equal((await login(backend, email, REGISTRATION.Password)).logged, true);
+      assert.equal((await login(backend, "kest@orvanta.it", "Squatter2026")).logged, false);
+    });
+
+    test(`${name} registered first is stored in its plain form, where recovery mails go`, async (t) => {
+      const backend = await startTestBackend(t, { testMode: true });
+      const squatter = await backend.postJson("/api/Utente/Registrazione", {
+        ...REGISTRATION,
+        Email: email,
+      });
+      assert.equal(squatter.Registered, true);
+      const answer = await backend.postJson<{ Email: string }>("/api/Utente/Login", {
+        Username: "kest@orvanta.it",
+        Password: REGISTRATION.Password,
+      });
+      assert.equal(answer.Email, email.normalize("NFKC"));
+      assert.match(answer.Email, /^[\x20-\x7e]+$/, "no look-alike survives in the stored address");
+      await backend.postJson("/api/Utente/SpedisciEmailRecuperoPassword", {
+        email: "kest@orvanta.it",
+      });
+      const [mail] = await outbox(backend);
+      assert.equal(mail.to.toLowerCase(), "kest@orvanta.it");
+    });
+  }
+
+  test("the NFC and NFD forms of one address are one account", async (t) => {
+    const backend = await startTestBackend(t);
+    const nfc = "jos\u00e9@orvanta.it";
+    const nfd = "jose\u0301@orvanta.it";
+    assert.equal(
+      (await backend.postJson("/api/Utente/Registrazione", { ...REGISTRATION, Email: nfc }))
+        .Registered,
+      true,
+    );
+    const second = await backend.postJson("/api/Utente/Registrazione", {
+      ...REGISTRATION,
+      Email: nfd,
+    });
+    assert.equal(second.Registered, false);
+    assert.equal((await login(backend, nfd, REGISTRATION.Password)).logged, true);
+  });
+
+  const invisible: [string, string][] = [
+    ["NUL", "ann\u0000a@orvanta.it"],
+    ["a right-to-left override", "anna\u202E@orvanta.it"],
+    ["a zero-width space", "an\u200Bna@orvanta.it"],
+    ["a line break", "anna\n@orvanta.it"],
+  ];
+  for (const [name, email] of invisible) {
+    test(`an address with ${name} is refused by sign-up, profile change and recovery`, async (t) => {
+      const backend = await startTestBackend(t, { testMode: true });
+      const signUp = await backend.postJson("/api/Utente/Registrazione", {
+        ...REGISTRATION,
+        Email: email,
+      });
+      assert.deepEqual(signUp, { Registered: false, Message: "L'indirizzo e-mail non è valido." });
+      const recovery = await backend.postJson("/api/Utente/SpedisciEmailRecuperoPassword", {
+        email,
+      });
+      assert.equal(recovery.Success, false);
+      const change = await backend.postJson("/api/Utente/ChangeInfo", {
+        Nome: "Giulia",
+        Cognome: "Rossi",
+        Username: DEMO_EMAIL,
+        Email: email,
+        Password: DEMO_PASSWORD,
+        IndirizzoStudio: "Via Brera 12",
+        Citta: "Milano",
+        Provincia: "Milano",
+        Professione: "Architetto",
+        Telefono: "3331234567",
+      });
+      assert.equal(change.successful, false);
+      assert.deepEqual(await outbox(backend), []);
+    });
+  }
+});
+
+describe("single use under concurrency", () => {
+  test("50 concurrent password changes with one recovery code: exactly one succeeds", async (t) => {
+    const backend = await startTestBackend(t, { testMode: true });
+    await backend.postJson("/api/Utente/SpedisciEmailRecuperoPassword", { email: DEMO_EMAIL });
+    const [mail] = await outbox(backend);
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        backend.postJson<{ Success: boolean }>("/api/Utente/CambioPassword", {
+          password: `Nuova${i}Password`,
+          resetToken: mail.resetCode,
+        }),
+      ),
+    );
+    const winners = answers.flatMap((answer, i) => (answer.Success ? [i] : []));
+    assert.equal(winners.length, 1);
+    assert.equal((await login(backend, DEMO_EMAIL, `Nuova${winners[0]}Password`)).logged, true);
+  });
+
+  test("two sessions changing the password at once: the first ends the other, which is refused", async (t) => {
+    const backend = await startTestBackend(t);
+    const tokens = [await backend.login(), await backend.login()];
+    const answers = await Promise.all(
+      tokens.map((resetToken, i) =>
+        backend.postJson<{ Success: boolean }>("/api/Utente/CambioPassword", {
+          password: `Sessione${i}Nuova`,
+          resetToken,
+        }),
+      ),
+    );
+    assert.deepEqual(answers.map((answer) => answer.Success).sort(), [false, true]);
+    const winner = answers.findIndex((answer) => answer.Success);
+    assert.equal((await login(backend, DEMO_EMAIL, `Sessione${winner}Nuova`)).logged, true);
+    const loser = await backend.post("/api/Servizi/GetConsulenti", { Token: tokens[1 - winner] });
+    assert.equal(loser.status, 403);
+  });
+});
+
+describe("bounds", () => {
+  test("failed logins lock the account for a while with their own message, even for the right password", async (t) => {
+    const backend = await startTestBackend(t, { testMode: true });
+    for (let i = 0; i < BOUNDS.failedLogins.limit - 1; i += 1) {
+      assert.equal(
+        (await login(backend, DEMO_EMAIL, "Sbagliata1")).Message,
+        "E-mail o password non corretti.",
+      );
+    }
+    // a success clears the count: a user who finds the password starts again from zero
+    assert.equal((await login(backend, DEMO_EMAIL, DEMO_PASSWORD)).logged, true);
+    const attempts = await Promise.all(
+      Array.from({ length: BOUNDS.failedLogins.limit + 5 }, () =>
+        login(backend, DEMO_EMAIL, "Sbagliata1"),
+      ),
+    );
+    const locked = attempts.filter((answer) => answer.Message.startsWith("Troppi tentativi"));
+    assert.equal(locked.length, 5, "concurrent guesses count too");
+    const right = await login(backend, DEMO_EMAIL, DEMO_PASSWORD);
+    assert.equal(right.logged, false);
+    assert.equal(right.Token, "");
+    assert.match(right.Message, /^Troppi tentativi di accesso non riusciti/);
+    // other accounts are not touched; test mode's reset forgets the count
+    assert.equal((await login(backend, "scaduto@orvanta.it", DEMO_PASSWORD)).Token !== "", true);
+    await backend.post("/__test__/reset", {});
+    assert.equal((await login(backend, DEMO_EMAIL, DEMO_PASSWORD)).logged, true);
+  });
+
+  test("many right logins of one account at once all succeed: only failures use up the limit", async (t) => {
+    const backend = await startTestBackend(t);
+    const answers = await Promise.all(
+      Array.from({ length: 3 * BOUNDS.failedLogins.limit }, () =>
+        login(backend, DEMO_EMAIL, DEMO_PASSWORD),
+      ),
+    );
+    assert.ok(answers.every((answer) => answer.logged));
+  });
+
+  test("sessions per account are capped: one more ends the oldest", async (t) => {
+    const backend = await startTestBackend(t);
+    const tokens: string[] = [];
+    for (let i = 0; i <= BOUNDS.sessionsPerAccount; i += 1) tokens.push(await backend.login());
+    const live = async (token: string) =>
+      (await backend.post("/api/Servizi/GetConsulenti", { Token: token })).status === 200;
+    assert.equal(await live(tokens[0]), false, "the oldest ended");
+    for (const token of tokens.slice(1)) assert.equal(await live(token), true);
+    const stored = JSON.parse(await readFile(join(backend.dataDir, "accounts.json"), "utf8")) as {
+      state: { sessions: unknown[] };
+    };
+    assert.equal(stored.state.sessions.length, BOUNDS.sessionsPerAccount);
+  });
+
+  test("recovery mails per address are limited; the answer stays the same", async (t) => {
+    const backend = await startTestBackend(t, { testMode: true });
+    const answers = [];
+    for (let i = 0; i < BOUNDS.recoveryMails.limit + 3; i += 1) {
+      answers.push(
+        await backend.postJson("/api/Utente/SpedisciEmailRecuperoPassword", {
+          email: i % 2 === 0 ? DEMO_EMAIL : DEMO_EMAIL.toUpperCase(),
+        }),
+      );
+    }
+    assert.equal(new Set(answers.map((answer) => JSON.stringify(answer))).size, 1);
+    assert.equal((await outbox(backend)).length, BOUNDS.recoveryMails.limit);
+  });
+});
+
+describe("password hashing", () => {
+  test("new hashes use the OWASP scrypt set; an older hash is replaced at the next login", async (t) => {
+    const dataDir = await newDataDir(t);
+    const first = await startTestBackend(t, { dataDir });
+    await first.close();
+    const file = join(dataDir, "accounts.json");
+    const stored = JSON.parse(await readFile(file, "utf8")) as {
+      state: { accounts: { email: string; passwordHash: string }[] };
+    };
+    const demo = stored.state.accounts.find((account) => account.email === DEMO_EMAIL);
+    assert.ok(demo);
+    const { N, r, p } = PASSWORD_COST;
+    assert.match(demo.passwordHash, new RegExp(`^scrypt\\$${N}\\$${r}\\$${p}\\$`));
+    demo.passwordHash = await hashPassword(DEMO_PASSWORD, { N: 16384, r: 8, p: 1 });
+    await writeFile(file, JSON.stringify(stored), "utf8");
+
+    const second = await startTestBackend(t, { dataDir });
+    assert.equal(
+      (await login(second, DEMO_EMAIL, DEMO_PASSWORD)).logged,
+      true,
+      "the old hash works",
+    );
+    await second.close();
+    const after = JSON.parse(await readFile(file, "utf8")) as typeof stored;
+    const rehashed = after.state.accounts.find((account) => account.email === DEMO_EMAIL);
+    assert.match(rehashed?.passwordHash ?? "", new RegExp(`^scrypt\\$${N}\\$${r}\\$${p}\\$`));
+    const third = await startTestBackend(t, { dataDir });
+    assert.equal((await login(third, DEMO_EMAIL, DEMO_PASSWORD)).logged, true);
+  });
+});
