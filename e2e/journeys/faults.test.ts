@@ -91,9 +91,13 @@ interface LoadOutcome {
   forms: string;
 }
 
-// Answers that are not a catalogue are ignored (the lists stay as they were); the courses
-// and look-up loads report them as network errors.
-const UNREADABLE: LoadOutcome = { catalogues: null, workshop: NETWORK_ERROR, forms: NETWORK_ERROR };
+// Answers that are not a catalogue are failed loads too: the lists stay as they were and
+// every screen shows the network error.
+const UNREADABLE: LoadOutcome = {
+  catalogues: NETWORK_ERROR,
+  workshop: NETWORK_ERROR,
+  forms: NETWORK_ERROR,
+};
 const FAILED: LoadOutcome = {
   catalogues: NETWORK_ERROR,
   workshop: NETWORK_ERROR,

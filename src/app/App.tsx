@@ -12,6 +12,7 @@ import { ProductsProvider } from "../stores/products/ProductsProvider";
 import { ServicesForProfessionalsProvider } from "../stores/professional-services/ServicesForProfessionalsProvider";
 import { GestureRoot } from "./GestureRoot";
 import { documentTitleFor } from "./navigation/documentTitles";
+import { FlowErrorBoundary } from "./navigation/FlowErrorBoundary";
 import { RootNavigator } from "./navigation/RootNavigator";
 import { StatusBarArea } from "./statusBar/StatusBarArea";
 import { ThemeColors } from "./theme/ThemeColors";
@@ -36,14 +37,16 @@ export function App() {
               <ServicesForProfessionalsProvider>
                 <ColorsProvider>
                   <TrainingCoursesAndConferencesProvider>
-                    {/* The custom sheet draws the option glyphs on iOS too. */}
-                    <ActionSheetProvider useCustomActionSheet>
-                      <AlertHost>
-                        <NavigationContainer documentTitle={documentTitle}>
-                          <RootNavigator />
-                        </NavigationContainer>
-                      </AlertHost>
-                    </ActionSheetProvider>
+                    <FlowErrorBoundary name="App">
+                      {/* The custom sheet draws the option glyphs on iOS too. */}
+                      <ActionSheetProvider useCustomActionSheet>
+                        <AlertHost>
+                          <NavigationContainer documentTitle={documentTitle}>
+                            <RootNavigator />
+                          </NavigationContainer>
+                        </AlertHost>
+                      </ActionSheetProvider>
+                    </FlowErrorBoundary>
                   </TrainingCoursesAndConferencesProvider>
                 </ColorsProvider>
               </ServicesForProfessionalsProvider>

@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { useId, type Ref } from "react";
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { ThemeColors } from "../app/theme/ThemeColors";
@@ -6,6 +6,8 @@ import { v } from "../app/theme/sizes";
 import { describedBy, invalid } from "../platform/layers/ariaProps";
 
 export type UnderlinedTextInputProps = TextInputProps & {
+  /** Reaches the input itself, so a form can move the focus to it. */
+  ref?: Ref<TextInput>;
   color?: string;
   error?: string | null;
 };

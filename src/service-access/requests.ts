@@ -1,5 +1,6 @@
 import { httpTextTransport, type TextAnswer } from "../platform/httpText";
 import { ApiConfig } from "./ApiConfig";
+import { withinTimeLimit } from "./timeLimit";
 
 export type HttpMethod = "GET" | "POST";
 
@@ -31,8 +32,21 @@ function buildInit(method: HttpMethod, body: unknown, headers: Record<string, st
     : { method, headers };
 }
 
-/** Sends the request and reads the whole answer; rejects when nothing usable came back. */
-async function send(
+async function exchange(
+  address: string,
+  init: ReturnType<typeof buildInit>,
+  fetchImpl: FetchLike | undefined,
+): Promise<TextAnswer> {
+  if (!fetchImpl) return httpTextTransport.request(address, init);
+  const response = await fetchImpl(address, init);
+  return { status: response.status, text: await response.text() };
+}
+
+/**
+ * Sends the request and reads the whole answer; rejects when nothing usable came back,
+ * including when no whole answer came within the time limit.
+ */
+function send(
   path: string,
   method: HttpMethod,
   body: unknown,
@@ -40,9 +54,7 @@ async function send(
 ): Promise<TextAnswer> {
   const address = `${options.baseUrl ?? ApiConfig.url}${path}`;
   const init = buildInit(method, body, options.headers ?? ApiConfig.configHeaders);
-  if (!options.fetchImpl) return httpTextTransport.request(address, init);
-  const response = await options.fetchImpl(address, init);
-  return { status: response.status, text: await response.text() };
+  return withinTimeLimit(exchange(address, init, options.fetchImpl));
 }
 
 /**

@@ -6,6 +6,11 @@ import { SplashScreen } from "../startup/SplashScreen";
 import { DrawerFlow, ResetPasswordScreen, SignUpFlow, UserInfoFlow } from "./lazyFlows";
 import { stackScreenOptions } from "./stackScreenOptions";
 import type { RootStackParamList } from "./types";
+import { guardedFlow } from "./FlowErrorBoundary";
+
+const GuardedSignUpFlow = guardedFlow(SignUpFlow, "SignUpFlow");
+const GuardedDrawerFlow = guardedFlow(DrawerFlow, "DrawerFlow");
+const GuardedUserInfoFlow = guardedFlow(UserInfoFlow, "UserInfoFlow");
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -15,9 +20,9 @@ export function RootNavigator() {
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
-      <Stack.Screen name="SignUpFlow" component={SignUpFlow} />
-      <Stack.Screen name="DrawerFlow" component={DrawerFlow} />
-      <Stack.Screen name="UserInfoFlow" component={UserInfoFlow} />
+      <Stack.Screen name="SignUpFlow" component={GuardedSignUpFlow} />
+      <Stack.Screen name="DrawerFlow" component={GuardedDrawerFlow} />
+      <Stack.Screen name="UserInfoFlow" component={GuardedUserInfoFlow} />
     </Stack.Navigator>
   );
 }

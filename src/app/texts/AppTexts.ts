@@ -107,6 +107,11 @@ export const AppTexts = {
   UNAUTHORIZED_USER_ERROR_TEXT: "Utente non autorizzato",
   INVALID_REQUEST_ERROR_TEXT: "Richiesta non valida",
   NO_DATA_FOUND_REQUEST_ERROR_TEXT: "Nessun dato trovato",
+  // Beyond the catalogue: a refusal without its own text, a way to try again, a screen that
+  // could not be drawn.
+  REQUEST_FAILED_ERROR_TEXT: "Richiesta fallita",
+  RETRY_TEXT: "Riprova",
+  SCREEN_FAULT_TEXT: "Si è verificato un errore imprevisto.",
   COMPANY_PROFILE_ITEM_1_TITLE: "Il gruppo Delvorane nel mondo",
   COMPANY_PROFILE_ITEM_1_TEXT:
     "Delvorane è un gruppo internazionale di pitture e vernici presente in oltre quaranta paesi, con centri di ricerca, stabilimenti produttivi e una rete di laboratori del colore che affiancano ogni giorno architetti, progettisti e applicatori nella scelta delle soluzioni più adatte a ogni superficie.",

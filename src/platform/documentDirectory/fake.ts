@@ -1,4 +1,4 @@
-import { assertDownloadUrl, assertPlainFileName } from "./fileNames";
+import { assertDownloadUrl, assertPlainFileName, isSuccessStatus } from "./fileNames";
 import type { DocumentDirectory } from "./types";
 
 export interface FakeDownloadRequest {
@@ -73,7 +73,8 @@ export function createFakeDocumentDirectory(
       requests.push(request);
       const transfer = await answer(request);
       if (transfer instanceof Error) throw transfer;
-      files.set(fileName, toBytes(transfer.body));
+      // As the real directories: only a 2xx answer replaces the file.
+      if (isSuccessStatus(transfer.status)) files.set(fileName, toBytes(transfer.body));
       return { location, status: transfer.status };
     },
     async remove(fileName: string) {

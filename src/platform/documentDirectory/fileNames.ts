@@ -13,3 +13,6 @@ export function assertDownloadUrl(url: string): void {
     );
   }
 }
+
+/** The answers a download keeps. */
+export const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;

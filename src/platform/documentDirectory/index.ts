@@ -1,14 +1,22 @@
 // The legacy download reports the HTTP status and keeps whatever body came back, as the
 // callers expect; the newer File.downloadFileAsync rejects on non-2xx and reports no status.
-import { downloadAsync } from "expo-file-system/legacy";
+import { deleteAsync, downloadAsync, moveAsync } from "expo-file-system/legacy";
 
 import { currentLocationOf, documentDirectoryUri, documentFileNames, fileAt } from "./expoFiles";
-import { assertDownloadUrl, assertPlainFileName } from "./fileNames";
+import { assertDownloadUrl, assertPlainFileName, isSuccessStatus } from "./fileNames";
 import type { DocumentDirectory } from "./types";
 
 function locationOf(fileName: string): string {
   assertPlainFileName(fileName);
   return documentDirectoryUri() + encodeURIComponent(fileName);
+}
+
+let transfers = 0;
+
+/** A hidden name of its own for each transfer, so two transfers never share one. */
+function temporaryLocationOf(fileName: string): string {
+  transfers += 1;
+  return locationOf(`.download-${Date.now()}-${transfers}-${fileName}`);
 }
 
 /**
@@ -33,8 +41,16 @@ export const documentDirectory = {
   async download(url, fileName, headers) {
     const location = locationOf(fileName);
     assertDownloadUrl(url);
-    const result = await downloadAsync(url, location, { headers });
-    return { location, status: result.status };
+    // Written beside the file and moved over it only on success: a refused or broken transfer
+    // must not destroy a good copy under the same name (the move replaces it on both platforms).
+    const temporary = temporaryLocationOf(fileName);
+    try {
+      const result = await downloadAsync(url, temporary, { headers });
+      if (isSuccessStatus(result.status)) await moveAsync({ from: temporary, to: location });
+      return { location, status: result.status };
+    } finally {
+      await deleteAsync(temporary, { idempotent: true }).catch(() => undefined);
+    }
   },
 
   async remove(fileName) {

@@ -10,7 +10,11 @@ export interface DocumentDirectory {
   /** The `file://…/name` location a file of this name has (or would have). */
   locationOf(fileName: string): string;
   exists(fileName: string): Promise<boolean>;
-  /** Downloads `url` into the named file, replacing it; rejects when the transfer fails. */
+  /**
+   * Downloads `url` and, for a 2xx answer only, puts it in the named file in place of any
+   * earlier one. Any other answer keeps nothing of its body and leaves the named file as it
+   * was, as does a transfer that fails (the promise then rejects).
+   */
   download(url: string, fileName: string, headers: Record<string, string>): Promise<DownloadResult>;
   /** Deletes the named file; a file that does not exist is no failure. */
   remove(fileName: string): Promise<void>;

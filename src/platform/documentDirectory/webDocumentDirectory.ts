@@ -1,6 +1,6 @@
 import { browserObjectUrls, createDisplayUrlCache, type ObjectUrlFactory } from "./displayUrls";
 import { openDocumentDatabase, type DocumentDatabase } from "./documentDatabase";
-import { assertDownloadUrl, assertPlainFileName } from "./fileNames";
+import { assertDownloadUrl, assertPlainFileName, isSuccessStatus } from "./fileNames";
 import type { DocumentDirectory } from "./types";
 
 /** What a download needs of a fetch answer. */
@@ -114,6 +114,8 @@ export function createWebDocumentDirectory(
         headers: withoutHost(headers),
         cache: "no-store",
       });
+      // Only a whole 2xx answer replaces the stored file (one write, after the body is read).
+      if (!isSuccessStatus(response.status)) return { location, status: response.status };
       const bytes = await response.arrayBuffer();
       await db.write(fileName, {
         bytes,

@@ -5,6 +5,7 @@ import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { useReturnKeyChain } from "../../components/useReturnKeyChain";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
@@ -23,6 +24,7 @@ interface PasswordInputs {
 }
 type PasswordLines = Record<keyof PasswordInputs, string | null>;
 
+const INPUT_ORDER: readonly (keyof PasswordInputs)[] = ["old", "new", "confirmation"];
 const EMPTY_INPUTS: PasswordInputs = { old: "", new: "", confirmation: "" };
 const NO_LINES: PasswordLines = { old: null, new: null, confirmation: null };
 
@@ -78,6 +80,11 @@ export function ChangeUserPasswordScreen({
     }
   });
 
+  const returnKey = useReturnKeyChain(
+    INPUT_ORDER.length,
+    () => confirm(inputs),
+    !authState.changePwdPending,
+  );
   const input = (key: keyof PasswordInputs, placeholder: string) => (
     <UnderlinedTextInput
       value={inputs[key]}
@@ -87,6 +94,7 @@ export function ChangeUserPasswordScreen({
       placeholderTextColor={ThemeColors.defaultWhite}
       accessibilityLabel={placeholder}
       {...(key === "old" ? PASSWORD_INPUT : NEW_PASSWORD_INPUT)}
+      {...returnKey(INPUT_ORDER.indexOf(key))}
     />
   );
 

@@ -13,9 +13,11 @@ import { h, MIN_TOUCH_TARGET, v } from "../../app/theme/sizes";
 import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { PillButton } from "../../components/PillButton";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { useReturnKeyChain } from "../../components/useReturnKeyChain";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
+import { EMAIL_INPUT } from "./inputHints";
 
 /** The backend's refusal for an expired password; the startup screen prompts for it instead. */
 export const PASSWORD_EXPIRED_MESSAGE = "Password scaduta";
@@ -63,6 +65,7 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
   }, [authActions, email, password]);
 
   const pending = authState.authPending;
+  const returnKey = useReturnKeyChain(2, onLogin, !pending);
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -75,11 +78,8 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
             error={emailError}
             placeholder={AppTexts.EMAIL_INPUT_PLACEHOLDER}
             placeholderTextColor={ThemeColors.defaultWhite}
-            autoComplete="email"
-            textContentType="emailAddress"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...EMAIL_INPUT}
+            {...returnKey(0)}
           />
           <UnderlinedTextInput
             value={password}
@@ -92,6 +92,7 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
             textContentType="password"
             autoCapitalize="none"
             autoCorrect={false}
+            {...returnKey(1)}
           />
           <Pressable
             accessibilityRole="link"

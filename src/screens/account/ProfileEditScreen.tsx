@@ -6,6 +6,7 @@ import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { LabeledPicker } from "../../components/LabeledPicker";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { useReturnKeyChain } from "../../components/useReturnKeyChain";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
@@ -76,6 +77,13 @@ export function ProfileEditScreen({ fields }: { fields: readonly EditField[] }) 
   const change = (field: EditableField) => (text: string) =>
     setValues((before) => ({ ...before, [field]: text }));
 
+  const textFields = fields.filter(({ control }) => control !== "province");
+  const returnKey = useReturnKeyChain(
+    textFields.length,
+    () => confirm(values),
+    !authState.updatePending,
+  );
+
   return (
     <EditScreenFrame pending={authState.updatePending} onConfirm={() => confirm(values)}>
       {fields.map(({ field, label, control, input }) =>
@@ -99,6 +107,7 @@ export function ProfileEditScreen({ fields }: { fields: readonly EditField[] }) 
             placeholderTextColor={ThemeColors.defaultWhite}
             accessibilityLabel={label}
             {...input}
+            {...returnKey(textFields.findIndex((text) => text.field === field))}
           />
         ),
       )}

@@ -9,6 +9,7 @@ import { CloseButton } from "../../components/CloseButton";
 import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { PillButton } from "../../components/PillButton";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { useReturnKeyChain } from "../../components/useReturnKeyChain";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
@@ -89,6 +90,7 @@ export function ResetPasswordScreen({ navigation, route }: RootScreenProps<"Rese
   });
 
   const pending = authState.resetPwdPending;
+  const returnKey = useReturnKeyChain(1, onSend, !pending);
 
   return (
     <AccountFormFrame
@@ -113,6 +115,7 @@ export function ResetPasswordScreen({ navigation, route }: RootScreenProps<"Rese
         placeholderTextColor={ThemeColors.defaultWhite}
         accessibilityLabel={AppTexts.EMAIL_INPUT_PLACEHOLDER}
         {...EMAIL_INPUT}
+        {...returnKey(0)}
       />
     </AccountFormFrame>
   );

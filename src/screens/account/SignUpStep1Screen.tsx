@@ -9,6 +9,7 @@ import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { LabeledPicker } from "../../components/LabeledPicker";
 import { PillButton } from "../../components/PillButton";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { useReturnKeyChain } from "../../components/useReturnKeyChain";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { AccountFormFrame } from "./AccountFormFrame";
 import { requiredFieldError } from "./accountRules";
@@ -52,6 +53,8 @@ const TEXT_FIELDS_AFTER_PROVINCE: [Step1Field, string][] = [
   ["fieldOfStudy", AppTexts.FIELD_OF_STUDY_INPUT_PLACEHOLDER],
   ["telephoneNumber", AppTexts.TELEPHONE_NUMBER_INPUT_PLACEHOLDER],
 ];
+/** The text fields in the order the return key walks them (the province picker is skipped). */
+const TEXT_FIELDS = [...TEXT_FIELDS_BEFORE_PROVINCE, ...TEXT_FIELDS_AFTER_PROVINCE];
 
 export function SignUpStep1Screen({ navigation }: SignUpScreenProps<"SignUpStep1Screen">) {
   const [values, setValues] = useState<Step1Values>(EMPTY_VALUES);
@@ -81,6 +84,7 @@ export function SignUpStep1Screen({ navigation }: SignUpScreenProps<"SignUpStep1
     );
   };
 
+  const returnKey = useReturnKeyChain(TEXT_FIELDS.length, onContinue);
   const textField = ([field, placeholder]: [Step1Field, string]) => (
     <UnderlinedTextInput
       key={field}
@@ -91,6 +95,7 @@ export function SignUpStep1Screen({ navigation }: SignUpScreenProps<"SignUpStep1
       placeholderTextColor={ThemeColors.defaultWhite}
       accessibilityLabel={placeholder}
       {...(field === "telephoneNumber" ? TELEPHONE_INPUT : null)}
+      {...returnKey(TEXT_FIELDS.findIndex(([name]) => name === field))}
     />
   );
 

@@ -9,6 +9,7 @@ import { BackButton } from "../../components/BackButton";
 import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { PillButton } from "../../components/PillButton";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { useReturnKeyChain } from "../../components/useReturnKeyChain";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
@@ -81,6 +82,7 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
   };
 
   const pending = authState.authPending;
+  const returnKey = useReturnKeyChain(3, onSignUp, !pending);
 
   return (
     <AccountFormFrame
@@ -105,6 +107,7 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
         placeholderTextColor={ThemeColors.defaultWhite}
         accessibilityLabel={AppTexts.EMAIL_INPUT_PLACEHOLDER}
         {...EMAIL_INPUT}
+        {...returnKey(0)}
       />
       <UnderlinedTextInput
         value={password}
@@ -114,6 +117,7 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
         placeholderTextColor={ThemeColors.defaultWhite}
         accessibilityLabel={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
         {...NEW_PASSWORD_INPUT}
+        {...returnKey(1)}
       />
       <UnderlinedTextInput
         value={confirmation}
@@ -123,6 +127,7 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
         placeholderTextColor={ThemeColors.defaultWhite}
         accessibilityLabel={AppTexts.PASSWORD_CONFIRMATION_INPUT_PLACEHOLDER}
         {...NEW_PASSWORD_INPUT}
+        {...returnKey(2)}
       />
       <ConsentRow consent={consent} consentError={consentError} onChange={setConsent} />
     </AccountFormFrame>

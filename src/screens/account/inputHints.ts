@@ -1,10 +1,12 @@
 import type { TextInputProps } from "react-native";
 
+import { EMAIL_KEYBOARD } from "./emailKeyboard";
+
 // Keyboard and autofill hints shared by the account forms.
 export const EMAIL_INPUT: TextInputProps = {
   autoComplete: "email",
   textContentType: "emailAddress",
-  keyboardType: "email-address",
+  ...EMAIL_KEYBOARD,
   autoCapitalize: "none",
   autoCorrect: false,
 };

@@ -10,6 +10,7 @@ import type { ColorPalette } from "../../stores/colors/types";
 import { CatalogueListScreenFrame } from "../products/CatalogueListScreenFrame";
 import { ColorPaletteRow } from "./ColorPaletteRow";
 import { COLOR_COLLECTIONS_COLOR, colorCollectionsPicture } from "./colorsSection";
+import { useColorsReload } from "./useColorsReload";
 
 const header = {
   background: colorCollectionsPicture,
@@ -26,7 +27,9 @@ export function ColorPalettesScreen({
 }: ColorCollectionsScreenProps<"ColorPalettesScreen">) {
   useHardwareBack(() => navigation.goBack());
   const openRoute = useOpenRoute();
-  const { colorCategories, fetchError } = useColors().colorsState;
+  const { colorsState, colorsActions } = useColors();
+  const { colorCategories, fetchError } = colorsState;
+  const retry = useColorsReload(colorsActions);
 
   const openPalette = useCallback(
     (palette: ColorPalette) =>
@@ -44,6 +47,7 @@ export function ColorPalettesScreen({
       title={AppTexts.COLOR_PALETTES_TEXT}
       data={colorCategories}
       caption={fetchError}
+      retry={retry}
       renderItem={renderPalette}
       keyExtractor={paletteKey}
     />

@@ -14,6 +14,7 @@ import { itemKey, liveItems } from "../products/liveItems";
 import { useCatalogueDownload } from "../products/useCatalogueDownload";
 import { ColorRow } from "./ColorRow";
 import { COLOR_COLLECTIONS_COLOR, colorCollectionsPicture } from "./colorsSection";
+import { useColorsReload } from "./useColorsReload";
 
 const brochuresOf = (palette: ColorPalette) => palette.colors;
 
@@ -30,6 +31,7 @@ export function ColorsScreen({ navigation, route }: ColorCollectionsScreenProps<
   );
 
   useDownloadErrorAlert(useColorsOutcome, colorsActions.downloadClearState);
+  const retry = useColorsReload(colorsActions);
 
   const download = useCatalogueDownload(
     colorCategories,
@@ -68,6 +70,7 @@ export function ColorsScreen({ navigation, route }: ColorCollectionsScreenProps<
       title={AppTexts.COLORS_TEXT}
       data={colors}
       caption={fetchError}
+      retry={retry}
       renderItem={renderBrochure}
       keyExtractor={itemKey}
     />

@@ -8,10 +8,13 @@ import { AppTexts } from "../../app/texts/AppTexts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useTrainingCoursesAndConferences } from "../../stores/courses/TrainingCoursesAndConferencesProvider";
+import { LoadFailureCaption } from "../../components/LoadFailureCaption";
 import { CoursesHeader } from "./CoursesHeader";
+import { CoursesLoading } from "./CoursesLoading";
 import { loadCoursesMonthList } from "./loadCoursesMonthList";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
 import { buildMarkedDays, isMarkedDay } from "./markedDays";
+import { useCoursesReload } from "./useCoursesReload";
 
 // The calendar library is heavy: it loads the first time the calendar opens.
 const CoursesMonthList = lazy(loadCoursesMonthList);
@@ -20,7 +23,10 @@ const CoursesMonthList = lazy(loadCoursesMonthList);
 export function CoursesCalendarScreen({
   navigation,
 }: CoursesCalendarScreenProps<"CoursesCalendarScreen">) {
-  const { calendarCourses } = useTrainingCoursesAndConferences().trainingCoursesAndConferencesState;
+  const { trainingCoursesAndConferencesState, trainingCoursesAndConferencesActions } =
+    useTrainingCoursesAndConferences();
+  const { calendarCourses, isFetching, fetchError } = trainingCoursesAndConferencesState;
+  const { reloading, reload } = useCoursesReload(trainingCoursesAndConferencesActions);
   // Built from each list the store holds, so a load that ends after the screen opened still
   // marks its days and a marked day always lists its courses; other changes reuse the marks.
   const markedDays = useMemo(() => buildMarkedDays(calendarCourses), [calendarCourses]);
@@ -46,15 +52,23 @@ export function CoursesCalendarScreen({
           text={AppTexts.TRAINIG_COURSES_CALENDAR_HEADER_TEXT}
         />
       </View>
-      <Suspense
-        fallback={
-          <View style={styles.loading}>
-            <ActivityIndicator size="large" color={COURSES_SECTION_COLOR} />
-          </View>
-        }
-      >
-        <CoursesMonthList markedDays={markedDays} onDayPress={onDayPress} />
-      </Suspense>
+      {calendarCourses === null && fetchError ? (
+        <View style={styles.failure}>
+          <LoadFailureCaption text={fetchError} onRetry={reload} retrying={reloading} />
+        </View>
+      ) : calendarCourses === null && isFetching ? (
+        <CoursesLoading />
+      ) : (
+        <Suspense
+          fallback={
+            <View style={styles.loading}>
+              <ActivityIndicator size="large" color={COURSES_SECTION_COLOR} />
+            </View>
+          }
+        >
+          <CoursesMonthList markedDays={markedDays} onDayPress={onDayPress} />
+        </Suspense>
+      )}
     </SafeAreaView>
   );
 }
@@ -62,6 +76,11 @@ export function CoursesCalendarScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COURSES_SECTION_COLOR },
   headerArea: { backgroundColor: ThemeColors.defaultWhite },
+  failure: {
+    flex: 1,
+    justifyContent: "center",
+    backgroundColor: ThemeColors.defaultWhite,
+  },
   loading: {
     flex: 1,
     alignItems: "center",

@@ -5,16 +5,19 @@ import type { CoursesScreenProps } from "../../app/navigation/types";
 import { AppTexts } from "../../app/texts/AppTexts";
 import { ThemeColors } from "../../app/theme/ThemeColors";
 import { LoadingOverlay } from "../../components/LoadingOverlay";
-import { hiddenFromAccessibility } from "../../platform/layers";
+import { LoadFailureCaption } from "../../components/LoadFailureCaption";
 import { SectionCaption } from "../../components/SectionCaption";
 import { SectionTitle } from "../../components/SectionTitle";
 import { useHardwareBack } from "../../platform/hardwareBack";
+import { hiddenFromAccessibility } from "../../platform/layers";
 import { useTrainingCoursesAndConferences } from "../../stores/courses/TrainingCoursesAndConferencesProvider";
 import type { CourseRecord } from "../../stores/courses/types";
 import { CourseCard } from "./CourseCard";
 import { CoursesHeader } from "./CoursesHeader";
+import { CoursesLoading } from "./CoursesLoading";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
 import { useEnrollmentOutcomeAlerts } from "./enrollment";
+import { useCoursesReload } from "./useCoursesReload";
 
 const courseKey = (course: CourseRecord, index: number) => `${index}:${course.name}`;
 const renderCourse: ListRenderItem<CourseRecord> = ({ item }) => (
@@ -37,14 +40,24 @@ function WorkshopHeader() {
 
 /** The travelling workshop's courses, each open for enrolment. */
 export function WorkshopScreen({ navigation }: CoursesScreenProps<"WorkshopScreen">) {
-  const { trainingCoursesAndConferencesState } = useTrainingCoursesAndConferences();
-  const { workshopCourses, fetchError, isRequestPending } = trainingCoursesAndConferencesState;
+  const { trainingCoursesAndConferencesState, trainingCoursesAndConferencesActions } =
+    useTrainingCoursesAndConferences();
+  const { workshopCourses, fetchError, isFetching, isRequestPending } =
+    trainingCoursesAndConferencesState;
   useHardwareBack(() => navigation.goBack());
   useEnrollmentOutcomeAlerts();
+  const { reloading, reload } = useCoursesReload(trainingCoursesAndConferencesActions);
 
   // A list that was loaded once stays on screen even when a later load failed.
-  const caption = fetchError || AppTexts.WORKSHOP_COURSE_NO_COURSES_ERROR_TEXT;
-  const empty = useCallback(() => <SectionCaption text={caption} />, [caption]);
+  const firstLoadRuns = workshopCourses === null && isFetching && !fetchError;
+  const empty = useCallback(() => {
+    if (firstLoadRuns) return <CoursesLoading />;
+    return fetchError ? (
+      <LoadFailureCaption text={fetchError} onRetry={reload} retrying={reloading} />
+    ) : (
+      <SectionCaption text={AppTexts.WORKSHOP_COURSE_NO_COURSES_ERROR_TEXT} />
+    );
+  }, [firstLoadRuns, fetchError, reload, reloading]);
 
   return (
     <View style={styles.screen}>
@@ -56,6 +69,8 @@ export function WorkshopScreen({ navigation }: CoursesScreenProps<"WorkshopScree
         renderItem={renderCourse}
         ListHeaderComponent={WorkshopHeader}
         ListEmptyComponent={empty}
+        refreshing={reloading}
+        onRefresh={reload}
       />
       {isRequestPending && <LoadingOverlay />}
     </View>

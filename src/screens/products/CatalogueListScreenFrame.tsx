@@ -5,8 +5,9 @@ import { ThemeColors } from "../../app/theme/ThemeColors";
 import { v } from "../../app/theme/sizes";
 import { MenuButton } from "../../components/MenuButton";
 import { ScreenHeader, type ScreenHeaderProps } from "../../components/ScreenHeader";
-import { SectionCaption } from "../../components/SectionCaption";
+import { LoadFailureCaption } from "../../components/LoadFailureCaption";
 import { SectionTitle } from "../../components/SectionTitle";
+import type { LoadRetry } from "./useLoadRetry";
 
 export interface CatalogueListScreenFrameProps<T> {
   header: Pick<ScreenHeaderProps, "background" | "iconColor" | "text" | "backToHomeAction"> & {
@@ -16,6 +17,8 @@ export interface CatalogueListScreenFrameProps<T> {
   /** Null until the catalogue is loaded: the caption stands in place of the list. */
   data: readonly T[] | null;
   caption: string | null;
+  /** Loads the list again, from "Riprova" under a failed load's caption and a pull-down. */
+  retry: LoadRetry;
   renderItem: ListRenderItem<T>;
   keyExtractor(item: T, index: number): string;
 }
@@ -29,6 +32,7 @@ export function CatalogueListScreenFrame<T>({
   title,
   data,
   caption,
+  retry,
   renderItem,
   keyExtractor,
 }: CatalogueListScreenFrameProps<T>) {
@@ -49,13 +53,18 @@ export function CatalogueListScreenFrame<T>({
     ),
     [background, icon, iconColor, text, backToHomeAction, title],
   );
+  const { reloading, reload } = retry;
   const emptyCaption = useMemo(
-    () => (data === null ? <SectionCaption text={caption ?? ""} /> : null),
-    [data, caption],
+    () =>
+      data === null ? (
+        <LoadFailureCaption text={caption ?? ""} onRetry={reload} retrying={reloading} />
+      ) : null,
+    [data, caption, reloading, reload],
   );
 
   return (
     <FlatList
+      testID="catalogue-list"
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={data ?? []}
@@ -63,6 +72,8 @@ export function CatalogueListScreenFrame<T>({
       keyExtractor={keyExtractor}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={emptyCaption}
+      refreshing={reloading}
+      onRefresh={reload}
     />
   );
 }

@@ -9,6 +9,7 @@ import type { CatalogueCategory } from "../../stores/shared/catalogue";
 import { CatalogueListScreenFrame } from "./CatalogueListScreenFrame";
 import { ProductCategoryRow } from "./ProductCategoryRow";
 import { PRODUCTS_HEADER_GLYPH_COLOR, productsPicture } from "./productsSection";
+import { useProductsReload } from "./useProductsReload";
 
 const header = {
   background: productsPicture,
@@ -26,7 +27,9 @@ export function ProductsCategoriesScreen() {
   // First screen of the section: back leads home, whatever opened the flow.
   useHardwareBack(() => openRoute("HomeScreen"));
 
-  const { productCategories, fetchError } = useProducts().productsState;
+  const { productsState, productsActions } = useProducts();
+  const { productCategories, fetchError } = productsState;
+  const retry = useProductsReload(productCategories, productsActions);
 
   const openCategory = useCallback(
     (category: CatalogueCategory) =>
@@ -44,6 +47,7 @@ export function ProductsCategoriesScreen() {
       title={AppTexts.PRODUCTS_CATEGORIES_TEXT}
       data={productCategories}
       caption={fetchError}
+      retry={retry}
       renderItem={renderCategory}
       keyExtractor={categoryKey}
     />

@@ -13,6 +13,7 @@ import { itemKey, liveItems } from "./liveItems";
 import { ProductRow } from "./ProductRow";
 import { useCatalogueDownload } from "./useCatalogueDownload";
 import { PRODUCTS_HEADER_GLYPH_COLOR, productsPicture } from "./productsSection";
+import { useProductsReload } from "./useProductsReload";
 
 const productsOf = (category: { products: CatalogueItem[] }) => category.products;
 
@@ -29,6 +30,7 @@ export function ProductsScreen({ navigation, route }: ProductsScreenProps<"Produ
   );
 
   useDownloadErrorAlert(useProductsOutcome, productsActions.downloadClearState);
+  const retry = useProductsReload(productCategories, productsActions);
 
   const download = useCatalogueDownload(
     productCategories,
@@ -67,6 +69,7 @@ export function ProductsScreen({ navigation, route }: ProductsScreenProps<"Produ
       title={AppTexts.PRODUCTS_TEXT}
       data={products}
       caption={fetchError}
+      retry={retry}
       renderItem={renderProduct}
       keyExtractor={itemKey}
     />

@@ -21,9 +21,15 @@ export interface AdvisorCardProps {
   role?: string;
   /** Zone of an area advisor. */
   place?: string;
-  /** National mobile number, without the country prefix. */
-  phone: string;
-  email: string;
+  /** National mobile number, without the country prefix; a record may lack it. */
+  phone: string | number | null | undefined;
+  email: string | number | null | undefined;
+}
+
+/** What a contact field holds, as text; "" when there is nothing to call or write to. */
+export function contactText(value: AdvisorCardProps["phone"]): string {
+  if (typeof value === "number") return String(value);
+  return typeof value === "string" && value.trim() !== "" ? value : "";
 }
 
 /** The number is dialled as given after the Italian prefix, even if it already carries one. */
@@ -38,7 +44,9 @@ function subtitle({ role, place }: Pick<AdvisorCardProps, "role" | "place">): st
 }
 
 export function AdvisorCard(props: AdvisorCardProps) {
-  const { name, phone, email } = props;
+  const { name } = props;
+  const phone = contactText(props.phone);
+  const email = contactText(props.email);
   const detail = subtitle(props);
   return (
     <View style={styles.card}>
@@ -49,28 +57,37 @@ export function AdvisorCard(props: AdvisorCardProps) {
           {detail !== null ? <Text style={styles.detail}>{detail}</Text> : null}
         </View>
       </View>
-      <View style={styles.contactRow}>
-        <FontAwesome name="phone" size={v(12)} color={GLYPH_GREEN} />
-        <Text style={styles.contact}>{phone}</Text>
-      </View>
-      <PillButton
-        text={AppTexts.CALL_BUTTON_TEXT}
-        textColor={ThemeColors.defaultWhite}
-        backgroundColor={NAME_GREEN}
-        accessibilityLabel={`${AppTexts.CALL_BUTTON_TEXT} ${name}`}
-        onPress={() => void linkOpener.openUrl(callAddress(phone))}
-      />
-      <View style={styles.contactRow}>
-        <FontAwesome name="envelope" size={v(12)} color={GLYPH_GREEN} />
-        <Text style={styles.contact}>{email}</Text>
-      </View>
-      <PillButton
-        text={AppTexts.WRITE_BUTTON_TEXT}
-        textColor={ThemeColors.defaultWhite}
-        backgroundColor={NAME_GREEN}
-        accessibilityLabel={`${AppTexts.WRITE_BUTTON_TEXT} ${name}`}
-        onPress={() => void linkOpener.openUrl(mailAddress(email))}
-      />
+      {/* A contact the record lacks gets no button: it would open "tel:+39undefined". */}
+      {phone !== "" ? (
+        <>
+          <View style={styles.contactRow}>
+            <FontAwesome name="phone" size={v(12)} color={GLYPH_GREEN} />
+            <Text style={styles.contact}>{phone}</Text>
+          </View>
+          <PillButton
+            text={AppTexts.CALL_BUTTON_TEXT}
+            textColor={ThemeColors.defaultWhite}
+            backgroundColor={NAME_GREEN}
+            accessibilityLabel={`${AppTexts.CALL_BUTTON_TEXT} ${name}`}
+            onPress={() => void linkOpener.openUrl(callAddress(phone))}
+          />
+        </>
+      ) : null}
+      {email !== "" ? (
+        <>
+          <View style={styles.contactRow}>
+            <FontAwesome name="envelope" size={v(12)} color={GLYPH_GREEN} />
+            <Text style={styles.contact}>{email}</Text>
+          </View>
+          <PillButton
+            text={AppTexts.WRITE_BUTTON_TEXT}
+            textColor={ThemeColors.defaultWhite}
+            backgroundColor={NAME_GREEN}
+            accessibilityLabel={`${AppTexts.WRITE_BUTTON_TEXT} ${name}`}
+            onPress={() => void linkOpener.openUrl(mailAddress(email))}
+          />
+        </>
+      ) : null}
     </View>
   );
 }

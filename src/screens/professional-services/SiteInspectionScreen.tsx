@@ -35,10 +35,7 @@ export function SiteInspectionScreen() {
       lead={AppTexts.SITE_INSPECTION_TEXT}
       pending={request.isRequestPending}
     >
-      <LookUpGate
-        lists={[state.operationTypesComboValues, state.buildingTypesComboValues]}
-        fetchError={state.fetchError}
-      >
+      <LookUpGate lookUps={["operationTypes", "buildingTypes"]}>
         <LabeledPicker
           description={AppTexts.OPERATION_TYPE_PICKER_DESCRIPTION}
           data={state.operationTypesComboValues ?? []}

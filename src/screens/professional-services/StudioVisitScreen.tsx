@@ -36,10 +36,7 @@ export function StudioVisitScreen() {
       lead={AppTexts.STUDIO_VISIT_TEXT}
       pending={request.isRequestPending}
     >
-      <LookUpGate
-        lists={[state.materialTypesComboValues, state.areaAdvisorsComboValues]}
-        fetchError={state.fetchError}
-      >
+      <LookUpGate lookUps={["materialTypes", "advisors"]}>
         <LabeledPicker
           description={AppTexts.INTERESTED_IN_PRODUCTS_PICKER_DESCRIPTION}
           data={state.materialTypesComboValues ?? []}

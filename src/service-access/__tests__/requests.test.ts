@@ -6,6 +6,7 @@ import {
   statusOf,
   type FetchLike,
 } from "../requests";
+import { REQUEST_TIME_LIMIT_MS, RequestTimeLimitError } from "../timeLimit";
 
 function answer(status: number, body: string): FetchLike {
   return jest.fn(async () => new Response(body, { status }));
@@ -109,5 +110,60 @@ describe("direct requests", () => {
       Accept: "application/json",
       "Content-Type": "application/json",
     });
+  });
+});
+
+describe("the request time limit", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch whose answer never comes, and one whose body never ends. */
+  const hungFetches: [string, FetchLike][] = [
+    ["no answer", () => new Promise<Response>(() => undefined)],
+    [
+      "a body that never ends",
+      async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }) as Response,
+    ],
+  ];
+
+  test.each(hungFetches)(
+    "an envelope call with %s completes with the failure value after 60 s, not before",
+    async (_, fetchImpl) => {
+      let result: unknown = "pending";
+      void requestEnvelope(
+        "/api/Servizi/RichiediCampionatura",
+        "POST",
+        { Token: "t" },
+        {
+          ...base,
+          fetchImpl,
+        },
+      ).then((value) => (result = value));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(result).toBe("pending");
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBe(requestFailure);
+    },
+  );
+
+  test.each(hungFetches)("a direct call with %s rejects after 60 s", async (_, fetchImpl) => {
+    let outcome: unknown = "pending";
+    requestDirect("/api/Utente/Login", "POST", {}, { ...base, fetchImpl }).then(
+      () => (outcome = "resolved"),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(outcome).toBe("pending");
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(RequestTimeLimitError);
+  });
+
+  test("an answer in time leaves no timer behind", async () => {
+    const result = await requestEnvelope("/api/Corsi/GetCorsi", "GET", undefined, {
+      ...base,
+      fetchImpl: answer(200, "[]"),
+    });
+    expect(result).toEqual({ StatusCode: 200, Content: [] });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

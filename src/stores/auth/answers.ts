@@ -25,12 +25,14 @@ export function tokenOf(answer: AnswerRecord): string | null {
 }
 
 /**
- * The backend's refusal text. A refusal without one still has to show as an
- * error: the empty text would read as "no error" on the profile screens.
+ * The backend's refusal text. A refusal with an empty text still has to show as an error (the
+ * empty text would read as "no error" on the profile screens), and it is no network fault; an
+ * answer without a readable text is.
  */
 export function refusalMessageOf(answer: AnswerRecord): string {
   const message = answer.Message;
-  return typeof message === "string" && message !== "" ? message : AppTexts.NETWORK_ERROR_TEXT;
+  if (message === "") return AppTexts.REQUEST_FAILED_ERROR_TEXT;
+  return typeof message === "string" ? message : AppTexts.NETWORK_ERROR_TEXT;
 }
 
 export function successMessageOf(answer: AnswerRecord): string {

@@ -89,7 +89,9 @@ export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
       if (status === 200) {
         const groups = "Content" in result ? readCatalogueBody(result.Content) : null;
         if (!groups) {
+          // Read as a failed load, so the screens do not seem to wait for ever.
           logger.log("Catalogo colori illeggibile: la risposta è ignorata.");
+          dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
           return;
         }
         const palettes = await Promise.all(groups.map(buildPalette));

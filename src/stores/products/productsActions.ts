@@ -113,7 +113,11 @@ export function createProductsActions(deps: ProductsActionDeps): ProductsActions
       const status = statusOf(result);
       if (status === 200) {
         const groups = readCategories(result);
-        if (!groups) return;
+        if (!groups) {
+          // Read as a failed load, so the screens do not seem to wait for ever.
+          dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
+          return;
+        }
         const categories = await Promise.all(groups.map(buildCategory));
         dispatch({ type: "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS", payload: categories });
       } else if (status === 404) {

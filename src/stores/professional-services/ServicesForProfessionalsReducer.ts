@@ -1,4 +1,8 @@
-import type { ServicesForProfessionalsEvent, ServicesForProfessionalsState } from "./types";
+import type {
+  LookUpName,
+  ServicesForProfessionalsEvent,
+  ServicesForProfessionalsState,
+} from "./types";
 
 export const initialServicesForProfessionalsState: ServicesForProfessionalsState = {
   operationTypesComboValues: null,
@@ -11,12 +15,34 @@ export const initialServicesForProfessionalsState: ServicesForProfessionalsState
   isRequestCompleted: false,
   requestError: "",
   fetchError: null,
+  lookUpErrors: {},
   cpPdfPath: "",
   isDownloading: false,
   downloadError: "",
   cpPdfPath2: "",
   isDownloading2: false,
 };
+
+function lookUpSucceeded(
+  state: ServicesForProfessionalsState,
+  name: LookUpName,
+): ServicesForProfessionalsState {
+  const { [name]: _cleared, ...lookUpErrors } = state.lookUpErrors;
+  return { ...state, isFetching: false, fetchError: null, lookUpErrors };
+}
+
+function lookUpFailed(
+  state: ServicesForProfessionalsState,
+  name: LookUpName,
+  text: string,
+): ServicesForProfessionalsState {
+  return {
+    ...state,
+    isFetching: false,
+    fetchError: text,
+    lookUpErrors: { ...state.lookUpErrors, [name]: text },
+  };
+}
 
 export function ServicesForProfessionalsReducer(
   state: ServicesForProfessionalsState,
@@ -30,37 +56,32 @@ export function ServicesForProfessionalsReducer(
       return { ...state, isFetching: true };
     case "API_FETCH_INTERVENTI_SUCCESS":
       return {
-        ...state,
-        isFetching: false,
-        fetchError: null,
+        ...lookUpSucceeded(state, "operationTypes"),
         operationTypesComboValues: event.payload,
       };
     case "API_FETCH_EDIFICI_SUCCESS":
       return {
-        ...state,
-        isFetching: false,
-        fetchError: null,
+        ...lookUpSucceeded(state, "buildingTypes"),
         buildingTypesComboValues: event.payload,
       };
     case "API_FETCH_MATERIALI_SUCCESS":
       return {
-        ...state,
-        isFetching: false,
-        fetchError: null,
+        ...lookUpSucceeded(state, "materialTypes"),
         materialTypesComboValues: event.payload,
       };
     case "API_FETCH_CONSULENTI_SUCCESS":
       return {
-        ...state,
-        isFetching: false,
-        fetchError: null,
+        ...lookUpSucceeded(state, "advisors"),
         areaAdvisorsComboValues: event.payload,
       };
     case "API_FETCH_INTERVENTI_ERROR":
+      return lookUpFailed(state, "operationTypes", event.payload);
     case "API_FETCH_EDIFICI_ERROR":
+      return lookUpFailed(state, "buildingTypes", event.payload);
     case "API_FETCH_MATERIALI_ERROR":
+      return lookUpFailed(state, "materialTypes", event.payload);
     case "API_FETCH_CONSULENTI_ERROR":
-      return { ...state, isFetching: false, fetchError: event.payload };
+      return lookUpFailed(state, "advisors", event.payload);
     case "REQUEST_PENDING":
       return { ...state, isRequestPending: true };
     case "REQUEST_SUCCESS":

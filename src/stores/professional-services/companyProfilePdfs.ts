@@ -25,8 +25,8 @@ const isSuccessStatus = (status: number) => status >= 200 && status < 300;
 /**
  * Downloads a company-profile PDF into its fixed file name, with no request headers.
  * Resolves with the file's location, or null when the transfer failed or answered
- * anything but 2xx; in that case whatever was written under the name is discarded so
- * an error page is never offered as the document.
+ * anything but 2xx; the directory keeps nothing of such an answer, so an error page is
+ * never offered as the document and an earlier good copy stays.
  */
 export async function fetchCompanyProfilePdf(
   documentDirectory: CacheDirectory,
@@ -35,19 +35,8 @@ export async function fetchCompanyProfilePdf(
 ): Promise<string | null> {
   try {
     const { location, status } = await documentDirectory.download(sourceUrl, fileName, {});
-    if (isSuccessStatus(status)) return location;
+    return isSuccessStatus(status) ? location : null;
   } catch {
-    // handled below like a refused answer
-  }
-  await discardFile(documentDirectory, fileName);
-  return null;
-}
-
-async function discardFile(documentDirectory: CacheDirectory, fileName: string) {
-  if (!documentDirectory.remove) return;
-  try {
-    if (await documentDirectory.exists(fileName)) await documentDirectory.remove(fileName);
-  } catch {
-    // Nothing more can be done; the failure itself is already reported.
+    return null;
   }
 }

@@ -9,6 +9,9 @@ export interface AreaAdvisorRecord {
   [field: string]: unknown;
 }
 
+/** The four look-up lists the request forms draw their pickers from. */
+export type LookUpName = "operationTypes" | "buildingTypes" | "materialTypes" | "advisors";
+
 export interface ServicesForProfessionalsState {
   operationTypesComboValues: string[] | null;
   buildingTypesComboValues: string[] | null;
@@ -22,6 +25,8 @@ export interface ServicesForProfessionalsState {
   /** The empty text means no error. */
   requestError: string;
   fetchError: string | null;
+  /** Each look-up's own last error, until that look-up succeeds; `fetchError` is shared. */
+  lookUpErrors: Partial<Record<LookUpName, string>>;
   cpPdfPath: string;
   isDownloading: boolean;
   /** Shared by both company-profile PDFs; the empty text means no error. */

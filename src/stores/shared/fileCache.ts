@@ -5,11 +5,8 @@ export interface Logger {
   log(...args: unknown[]): void;
 }
 
-/** What the caches need of the document directory; `remove` discards a refused transfer. */
-export type CacheDirectory = Pick<
-  DocumentDirectory,
-  "locationOf" | "exists" | "download" | "remove"
->;
+/** What the caches need of the document directory. */
+export type CacheDirectory = Pick<DocumentDirectory, "locationOf" | "exists" | "download">;
 
 /** The three console lines of an icon look-up; the courses store has its own wording. */
 export interface IconCacheMessages {
@@ -71,17 +68,10 @@ export function serverFileUrl(baseUrl: string, serverPath: string): string | nul
   return `${baseUrl}${encoded}`;
 }
 
-async function discard(directory: CacheDirectory, fileName: string): Promise<void> {
-  try {
-    await directory.remove(fileName);
-  } catch {
-    // The transfer is already reported as failed; nothing else can be done here.
-  }
-}
-
 /**
  * Downloads into `fileName`, resolving with the location only for a 2xx answer. Anything
- * else (a rejection, an error page) leaves no file under that name and gives null.
+ * else (a rejection, an error page) gives null; the directory then keeps whatever file had
+ * that name before, which may be another item's good copy.
  */
 async function transfer(
   directory: CacheDirectory,
@@ -91,12 +81,10 @@ async function transfer(
 ): Promise<string | null> {
   try {
     const { location, status } = await directory.download(url, fileName, headers);
-    if (isSuccessStatus(status)) return location;
+    return isSuccessStatus(status) ? location : null;
   } catch {
-    // handled below like a refused answer
+    return null;
   }
-  await discard(directory, fileName);
-  return null;
 }
 
 // Look-ups of one directory under way, by file name: a palette and a brochure with the

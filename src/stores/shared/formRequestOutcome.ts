@@ -18,12 +18,14 @@ export function formRequestOutcome(result: EnvelopeResult): FormRequestOutcome {
   if (result.StatusCode === 200 && isRecord(content)) {
     if (content.Success === true) return { ok: true, content };
     if (content.Success === false) {
-      // A refusal without a readable message must still reach the user as a failure.
+      // A refusal without a readable message must still reach the user as a refusal.
       const message = content.Message;
       return {
         ok: false,
         error:
-          typeof message === "string" && message !== "" ? message : AppTexts.NETWORK_ERROR_TEXT,
+          typeof message === "string" && message !== ""
+            ? message
+            : AppTexts.REQUEST_FAILED_ERROR_TEXT,
       };
     }
   }

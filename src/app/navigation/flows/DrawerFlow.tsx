@@ -12,6 +12,19 @@ import { ServicesForProfessionalsFlow } from "./ServicesForProfessionalsFlow";
 import { TrainingCoursesAndConferencesFlow } from "./TrainingCoursesAndConferencesFlow";
 import { drawerScreenOptions, stillDrawerScreenOptions } from "../../home/drawerScreenOptions";
 import { useReduceMotion } from "../../../platform/layers";
+import { guardedFlow } from "../FlowErrorBoundary";
+
+const GuardedProductsFlow = guardedFlow(ProductsFlow, "ProductsFlow");
+const GuardedServicesForProfessionalsFlow = guardedFlow(
+  ServicesForProfessionalsFlow,
+  "ServicesForProfessionalsFlow",
+);
+const GuardedColorCollectionsFlow = guardedFlow(ColorCollectionsFlow, "ColorCollectionsFlow");
+const GuardedTrainingCoursesAndConferencesFlow = guardedFlow(
+  TrainingCoursesAndConferencesFlow,
+  "TrainingCoursesAndConferencesFlow",
+);
+const GuardedCompanyProfileFlow = guardedFlow(CompanyProfileFlow, "CompanyProfileFlow");
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -25,14 +38,17 @@ export function DrawerFlow() {
       screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
     >
       <Drawer.Screen name="HomeScreen" component={HomeScreen} />
-      <Drawer.Screen name="ProductsFlow" component={ProductsFlow} />
-      <Drawer.Screen name="ServicesForProfessionalsFlow" component={ServicesForProfessionalsFlow} />
-      <Drawer.Screen name="ColorCollectionsFlow" component={ColorCollectionsFlow} />
+      <Drawer.Screen name="ProductsFlow" component={GuardedProductsFlow} />
+      <Drawer.Screen
+        name="ServicesForProfessionalsFlow"
+        component={GuardedServicesForProfessionalsFlow}
+      />
+      <Drawer.Screen name="ColorCollectionsFlow" component={GuardedColorCollectionsFlow} />
       <Drawer.Screen
         name="TrainingCoursesAndConferencesFlow"
-        component={TrainingCoursesAndConferencesFlow}
+        component={GuardedTrainingCoursesAndConferencesFlow}
       />
-      <Drawer.Screen name="CompanyProfileFlow" component={CompanyProfileFlow} />
+      <Drawer.Screen name="CompanyProfileFlow" component={GuardedCompanyProfileFlow} />
     </Drawer.Navigator>
   );
 }

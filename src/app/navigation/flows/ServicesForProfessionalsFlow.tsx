@@ -9,6 +9,9 @@ import { TechnicalReportScreen } from "../../../screens/professional-services/Te
 import { stackScreenOptions } from "../stackScreenOptions";
 import type { ServicesParamList } from "../types";
 import { AdvisorFlow } from "./AdvisorFlow";
+import { guardedFlow } from "../FlowErrorBoundary";
+
+const GuardedAdvisorFlow = guardedFlow(AdvisorFlow, "AdvisorFlow");
 
 const Stack = createNativeStackNavigator<ServicesParamList>();
 
@@ -22,7 +25,7 @@ export function ServicesForProfessionalsFlow() {
       <Stack.Screen name="SiteInspectionScreen" component={SiteInspectionScreen} />
       <Stack.Screen name="TechnicalReportScreen" component={TechnicalReportScreen} />
       <Stack.Screen name="SamplingScreen" component={SamplingScreen} />
-      <Stack.Screen name="AdvisorFlow" component={AdvisorFlow} />
+      <Stack.Screen name="AdvisorFlow" component={GuardedAdvisorFlow} />
       <Stack.Screen name="StudioVisitScreen" component={StudioVisitScreen} />
     </Stack.Navigator>
   );

@@ -6,6 +6,9 @@ import { WorkshopScreen } from "../../../screens/courses/WorkshopScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
 import type { CoursesParamList } from "../types";
 import { CoursesCalendarFlow } from "./CoursesCalendarFlow";
+import { guardedFlow } from "../FlowErrorBoundary";
+
+const GuardedCoursesCalendarFlow = guardedFlow(CoursesCalendarFlow, "CoursesCalendarFlow");
 
 const Stack = createNativeStackNavigator<CoursesParamList>();
 
@@ -16,7 +19,7 @@ export function TrainingCoursesAndConferencesFlow() {
         name="TrainingCoursesAndConferencesScreen"
         component={TrainingCoursesAndConferencesScreen}
       />
-      <Stack.Screen name="CoursesCalendarFlow" component={CoursesCalendarFlow} />
+      <Stack.Screen name="CoursesCalendarFlow" component={GuardedCoursesCalendarFlow} />
       <Stack.Screen name="WorkshopScreen" component={WorkshopScreen} />
     </Stack.Navigator>
   );

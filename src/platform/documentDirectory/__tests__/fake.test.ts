@@ -1,8 +1,8 @@
 import { createFakeDocumentDirectory, FAKE_DOCUMENT_ROOT } from "../fake";
 
 describe("fake document directory", () => {
-  test("records downloads, keeps their bodies and answers like the real directory", async () => {
-    const fake = createFakeDocumentDirectory({ "old.png": "cached icon" });
+  test("records downloads, keeps only 2xx bodies and answers like the real directory", async () => {
+    const fake = createFakeDocumentDirectory({ "old.png": "cached icon", "a.pdf": "good copy" });
     fake.respondWith(({ url }) => ({ status: 404, body: `missing ${url}` }));
 
     const result = await fake.download("https://h.it/a.pdf", "a.pdf", { host: "h.it" });
@@ -11,9 +11,12 @@ describe("fake document directory", () => {
     expect(fake.requests).toEqual([
       { url: "https://h.it/a.pdf", fileName: "a.pdf", headers: { host: "h.it" } },
     ]);
-    expect(new TextDecoder().decode((await fake.readBytes(result.location)) ?? undefined)).toBe(
-      "missing https://h.it/a.pdf",
-    );
+    const text = async () =>
+      new TextDecoder().decode((await fake.readBytes(result.location)) ?? undefined);
+    expect(await text()).toBe("good copy");
+    fake.respondWith(({ url }) => ({ status: 200, body: `found ${url}` }));
+    await fake.download("https://h.it/a.pdf", "a.pdf", {});
+    expect(await text()).toBe("found https://h.it/a.pdf");
     await expect(fake.exists("old.png")).resolves.toBe(true);
     await expect(fake.list()).resolves.toEqual(["old.png", "a.pdf"]);
     await expect(fake.resolveForDisplay(result.location)).resolves.toBe(result.location);

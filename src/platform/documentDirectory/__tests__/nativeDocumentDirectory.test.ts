@@ -14,7 +14,24 @@ jest.unmock("expo-file-system/legacy");
 
 const legacyNative = jest.requireActual(
   join(__dirname, "../../../../node_modules/expo-file-system/src/legacy/ExponentFileSystem"),
-).default as { downloadAsync: jest.Mock };
+).default as { downloadAsync: jest.Mock; moveAsync: jest.Mock; deleteAsync: jest.Mock };
+
+// The shipped legacy fake leaves moving and deleting undone; these do what the module's native
+// code does: the move replaces the destination (iOS removes it first, Android's
+// File.renameTo is a POSIX rename) and an idempotent delete of nothing succeeds.
+function steerMovesAndDeletes() {
+  legacyNative.moveAsync.mockImplementation(async ({ from, to }: { from: string; to: string }) => {
+    const source = testFile(from);
+    if (!source.exists) throw new Error(`nothing at ${from}`);
+    const bytes = source.bytesSync();
+    (source as unknown as { delete(): void }).delete();
+    writeFile(to, bytes);
+  });
+  legacyNative.deleteAsync.mockImplementation(async (uri: string) => {
+    const file = testFile(uri);
+    if (file.exists) (file as unknown as { delete(): void }).delete();
+  });
+}
 
 const ANDROID_FILES = "file:///data/user/0/it.orvanta.project/files/";
 const container = (uuid: string) => `file:///var/mobile/Containers/Data/Application/${uuid}/`;
@@ -40,6 +57,7 @@ const ROOT = ANDROID_FILES;
 beforeEach(() => {
   shippedFileSystem().__resetMockFileSystem();
   legacyNative.downloadAsync.mockReset();
+  steerMovesAndDeletes();
   useDocumentDirectory(ROOT);
 });
 
@@ -75,7 +93,7 @@ describe("native document directory", () => {
   );
 
   test.each([200, 404])(
-    "downloads with the given headers into the named file and reports status %i",
+    "downloads with the given headers beside the named file and reports status %i",
     async (status) => {
       legacyNative.downloadAsync.mockImplementation(async (_url: string, fileUri: string) => {
         writeFile(fileUri, new Uint8Array([37, 80, 68, 70]));
@@ -93,19 +111,42 @@ describe("native document directory", () => {
       // The library adds its session type; the headers travel as given.
       expect(legacyNative.downloadAsync).toHaveBeenCalledWith(
         "https://api.it/Uploads/doc.pdf",
-        `${ROOT}doc.pdf`,
+        expect.stringMatching(
+          /^file:\/\/\/data\/user\/0\/it\.orvanta\.project\/files\/\.download-.+-doc\.pdf$/,
+        ),
         expect.objectContaining({ headers }),
       );
-      await expect(documentDirectory.exists("doc.pdf")).resolves.toBe(true);
+      await expect(documentDirectory.exists("doc.pdf")).resolves.toBe(status === 200);
     },
   );
 
-  test("passes a failed transfer on", async () => {
+  test.each([
+    ["a 200 replaces the good copy", 200, "new copy"],
+    ["a 404 keeps the good copy", 404, "good copy"],
+    ["a 500 keeps the good copy", 500, "good copy"],
+  ])("%s and leaves no temporary file", async (_case, status, kept) => {
+    writeFile(`${ROOT}doc.pdf`, new TextEncoder().encode("good copy"));
+    legacyNative.downloadAsync.mockImplementation(async (_url: string, fileUri: string) => {
+      writeFile(fileUri, new TextEncoder().encode("new copy"));
+      return { uri: fileUri, status, headers: {}, mimeType: null };
+    });
+    await documentDirectory.download("https://api.it/Uploads/doc.pdf", "doc.pdf", {});
+    expect(new TextDecoder().decode(testFile(`${ROOT}doc.pdf`).bytesSync())).toBe(kept);
+    await expect(documentDirectory.list()).resolves.toEqual(["doc.pdf"]);
+  });
+
+  test("passes a failed transfer on, keeping the good copy and no partial file", async () => {
+    writeFile(`${ROOT}x.png`, new TextEncoder().encode("good copy"));
     const failure = new Error("connection reset");
-    legacyNative.downloadAsync.mockRejectedValue(failure);
+    legacyNative.downloadAsync.mockImplementation(async (_url: string, fileUri: string) => {
+      writeFile(fileUri, new TextEncoder().encode("half"));
+      throw failure;
+    });
     await expect(documentDirectory.download("http://127.0.0.1/x.png", "x.png", {})).rejects.toBe(
       failure,
     );
+    await expect(documentDirectory.list()).resolves.toEqual(["x.png"]);
+    expect(new TextDecoder().decode(testFile(`${ROOT}x.png`).bytesSync())).toBe("good copy");
   });
 
   test.each([`${ROOT}other.pdf`, "javascript:alert(1)", "data:,x"])(

@@ -75,13 +75,35 @@ describe("web document directory", () => {
     expect(directory.locationOf("a#b%c.png")).toBe("file:///orvanta-documents/a%23b%25c.png");
   });
 
-  test.each([200, 404])("stores the body whatever the status and reports %i", async (status) => {
-    const { directory } = setup(async () => answer(status, "%PDF-1.7 body", "application/pdf"));
+  test("stores a 2xx body and reports its status", async () => {
+    const { directory } = setup(async () => answer(200, "%PDF-1.7 body", "application/pdf"));
     const result = await directory.download("https://api.it/Uploads/a.pdf", "a.pdf", {});
-    expect(result).toEqual({ location: `${WEB_DOCUMENT_ROOT}a.pdf`, status });
+    expect(result).toEqual({ location: `${WEB_DOCUMENT_ROOT}a.pdf`, status: 200 });
     expect(text(await directory.readBytes(result.location))).toBe("%PDF-1.7 body");
     await expect(directory.exists("a.pdf")).resolves.toBe(true);
   });
+
+  test.each([404, 500])(
+    "a %i answer reports its status and keeps the good file of that name",
+    async (status) => {
+      let refuse = false;
+      const { directory } = setup(async () =>
+        refuse
+          ? answer(status, "<html>error</html>", "text/html")
+          : answer(200, "%PDF good", "application/pdf"),
+      );
+      await directory.download("https://api.it/Uploads/a.pdf", "a.pdf", {});
+      refuse = true;
+      const result = await directory.download("https://api.it/Uploads/b.pdf", "a.pdf", {});
+      expect(result).toEqual({ location: `${WEB_DOCUMENT_ROOT}a.pdf`, status });
+      expect(text(await directory.readBytes(result.location))).toBe("%PDF good");
+      await expect(directory.download("https://api.it/x.pdf", "x.pdf", {})).resolves.toEqual({
+        location: `${WEB_DOCUMENT_ROOT}x.pdf`,
+        status,
+      });
+      await expect(directory.exists("x.pdf")).resolves.toBe(false);
+    },
+  );
 
   test.each([["Host"], ["host"], ["HOST"]])(
     "drops a %s header and sends the others",

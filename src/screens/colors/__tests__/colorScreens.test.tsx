@@ -250,6 +250,40 @@ describe("ColorPalettesScreen", () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  const paletteBody = [
+    {
+      Nome: "Terre",
+      Descrizione: "",
+      Icona: "",
+      Cataloghi: [{ Nome: "Ocra", Descrizione: "", Icona: "", Allegato: "/B/ocra.pdf" }],
+    },
+  ];
+
+  it("offers Riprova under a failed load's caption and on a pull-down loads the palettes again", async () => {
+    const harness = createColorsHarness({
+      catalogue: [FAILURE, envelope(503, null), envelope(200, paletteBody)],
+    });
+    await openMenu(harness);
+    fireEvent.press(screen.getByRole("button", { name: "Brochure colori" }));
+    await act(() => harness.bundle.actions.saveColors());
+    expect(screen.getByText("Errore di rete")).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+      await flush();
+    });
+    expect(screen.getByText("Errore di rete")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Riprova" })).toBeTruthy();
+
+    await act(async () => {
+      screen.getAllByTestId("catalogue-list").at(-1)?.props.refreshControl.props.onRefresh();
+      await flush();
+    });
+    expect(screen.getByRole("button", { name: "Terre" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Riprova" })).toBeNull();
+    expect(harness.getColors).toHaveBeenCalledTimes(3);
+  });
+
   it("opens a palette's brochures; hardware back steps back one screen at a time", async () => {
     await openPalette(loadedHarness());
     expect(screen.getByText("Colori della collezione")).toBeTruthy();

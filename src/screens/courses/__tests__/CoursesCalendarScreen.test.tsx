@@ -8,6 +8,8 @@ import {
   calendarCourse,
   captureHardwareBack,
   createCoursesScreenHarness,
+  envelope,
+  fakeCoursesApi,
   probeScreen,
   renderCoursesStack,
   type CoursesScreenHarness,
@@ -15,9 +17,12 @@ import {
 } from "../testing/coursesScreenKit";
 
 // Jest runs without native dynamic imports; the web build's own chunk is covered by the journeys.
-jest.mock("../loadCoursesMonthList", () => ({
-  loadCoursesMonthList: () => Promise.resolve(jest.requireActual("../CoursesMonthList")),
-}));
+// Read when the file loads, not at the first draw: the calendar library is large, and under
+// load its first read outlasted the first test's wait for the months.
+jest.mock("../loadCoursesMonthList", () => {
+  const monthList = jest.requireActual("../CoursesMonthList");
+  return { loadCoursesMonthList: () => Promise.resolve(monthList) };
+});
 
 // Days of the month the calendar opens on, so they are drawn without scrolling.
 const now = new Date();
@@ -26,6 +31,15 @@ const day = (n: number) => `${month}-${String(n).padStart(2, "0")}`;
 const dayCell = (n: number) => `courses-calendar.item_${month}.day_${day(n)}`;
 
 const SELECTED = "#fbbc69";
+
+/**
+ * Lets the lazily loaded month list arrive and draw. Its module is already read (above), so
+ * flushing the pending promises inside act is enough; no wait against the clock.
+ */
+async function monthsDrawn(): Promise<void> {
+  await act(async () => {});
+  screen.getByTestId(dayCell(10));
+}
 
 let back: HardwareBack;
 beforeEach(() => {
@@ -43,7 +57,7 @@ async function renderCalendar(harness: CoursesScreenHarness) {
     [{ name: "CalendarCoursesDetailScreen", component: probeScreen("Detail") }],
   );
   // The month list arrives with the calendar library, loaded on demand.
-  await screen.findByTestId(dayCell(10));
+  await monthsDrawn();
 }
 
 function backgroundOf(n: number) {
@@ -93,7 +107,7 @@ test("coming back from a day's detail, the months are drawn again with their mar
   const openingMonth = listBefore.props.current;
   fireEvent.press(screen.getByTestId(dayCell(10)));
   fireEvent.press(screen.getByRole("button", { name: "probe-back:Detail" }));
-  await screen.findByTestId(dayCell(10));
+  await monthsDrawn();
   const listAfter = screen.UNSAFE_getByType(CalendarList);
   expect(listAfter).not.toBe(listBefore);
   expect(listAfter.props.current).toBe(openingMonth);
@@ -133,4 +147,60 @@ test("the hardware back button goes back one screen", async () => {
   await renderCalendar(threeCourses());
   expect(back.press()).toBe(true);
   expect(screen.getByText(/^probe:Previous /)).toBeTruthy();
+});
+
+describe("while and after the first load", () => {
+  const coursesAnswer = envelope(200, [
+    { Codice: "Workshop", Corsi: [] },
+    {
+      Codice: "Calendario",
+      Corsi: [
+        {
+          Nome: "Colore e luce",
+          Descrizione: "",
+          DataInizio: `${day(10)}T09:00:00`,
+          DataFine: `${day(10)}T18:00:00`,
+          Agente: "",
+          Citta: "Milano",
+          Immagine: "",
+          Link: "",
+        },
+      ],
+    },
+  ]);
+
+  function renderUnloaded(harness: CoursesScreenHarness) {
+    renderCoursesStack(
+      harness,
+      [
+        { name: "Previous", component: probeScreen("Previous") },
+        { name: "CoursesCalendarScreen", component: CoursesCalendarScreen },
+      ],
+      [{ name: "CalendarCoursesDetailScreen", component: probeScreen("Detail") }],
+    );
+  }
+
+  test("the first load shows an activity indicator in place of the months", async () => {
+    const harness = createCoursesScreenHarness();
+    act(() => harness.bundle.store.dispatch({ type: "API_FETCH_CORSI_PENDING" }));
+    renderUnloaded(harness);
+    expect(await screen.findByTestId("courses-loading")).toBeTruthy();
+    expect(screen.queryByTestId(dayCell(10))).toBeNull();
+  });
+
+  test("a failed first load shows its error with Riprova, which loads the courses again", async () => {
+    const api = fakeCoursesApi({ getCourses: coursesAnswer });
+    const harness = createCoursesScreenHarness(api);
+    harness.failLoad("Errore di rete");
+    renderUnloaded(harness);
+    expect(await screen.findByText("Errore di rete")).toBeTruthy();
+    expect(screen.queryByTestId(dayCell(10))).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+    });
+    expect(api.getCourses).toHaveBeenCalledTimes(1);
+    await monthsDrawn();
+    expect(backgroundOf(10)).toBe(SELECTED);
+    expect(screen.queryByText("Errore di rete")).toBeNull();
+  });
 });

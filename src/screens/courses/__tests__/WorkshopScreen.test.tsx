@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { FlatList } from "react-native";
 
 import { deferred } from "../../../stores/courses/testing/coursesFakes";
 import type { EnvelopeResult } from "../../../service-access/requests";
@@ -83,6 +84,20 @@ describe("what the list shows", () => {
     expect(screen.queryByRole("button", { name: "Iscriviti" })).toBeNull();
   });
 
+  test("the first load shows an activity indicator, not that there is no course", async () => {
+    const harness = createCoursesScreenHarness();
+    act(() => harness.bundle.store.dispatch({ type: "API_FETCH_CORSI_PENDING" }));
+    await renderWorkshop(harness);
+    expect(screen.getByTestId("courses-loading")).toBeTruthy();
+    expect(screen.queryByText("Nessun corso disponibile")).toBeNull();
+    act(() =>
+      harness.bundle.store.dispatch({ type: "API_FETCH_CORSI_ERROR", payload: "Errore di rete" }),
+    );
+    expect(screen.queryByTestId("courses-loading")).toBeNull();
+    expect(screen.getByText("Errore di rete")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Riprova" })).toBeTruthy();
+  });
+
   test("courses loaded earlier stay listed after a later load failed", async () => {
     const harness = loaded();
     harness.failLoad("Errore di rete");
@@ -90,6 +105,54 @@ describe("what the list shows", () => {
     expect(screen.getAllByRole("button", { name: "Iscriviti" })).toHaveLength(3);
     expect(screen.queryByText("Errore di rete")).toBeNull();
     expect(screen.getByText("Cappotto termico")).toBeTruthy();
+  });
+});
+
+describe("loading again", () => {
+  const answer = envelope(200, [
+    {
+      Codice: "Workshop",
+      Corsi: [
+        {
+          Nome: "Stucco veneziano",
+          Descrizione: "",
+          DataInizio: "2026-05-04T09:00:00",
+          DataFine: "2026-05-04T18:00:00",
+          Agente: "Marco Bianchi",
+          Citta: "Verona",
+          Immagine: "",
+          Link: "",
+        },
+      ],
+    },
+    { Codice: "Calendario", Corsi: [] },
+  ]);
+
+  test("a failed load offers Riprova, which loads the courses again", async () => {
+    const api = fakeCoursesApi({ getCourses: answer });
+    const harness = createCoursesScreenHarness(api);
+    harness.failLoad("Errore di rete");
+    await renderWorkshop(harness);
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+    });
+    expect(api.getCourses).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole("button", { name: "Iscriviti" })).toHaveLength(1);
+    expect(screen.queryByText("Errore di rete")).toBeNull();
+  });
+
+  test("a pull-down loads the list again; no Riprova shows without an error", async () => {
+    const api = fakeCoursesApi({ getCourses: answer });
+    const harness = createCoursesScreenHarness(api);
+    harness.loadWorkshop([]);
+    await renderWorkshop(harness);
+    expect(screen.queryByRole("button", { name: "Riprova" })).toBeNull();
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onRefresh();
+    });
+    expect(api.getCourses).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("Stucco veneziano")).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
   });
 });
 

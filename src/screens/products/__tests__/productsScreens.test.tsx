@@ -105,6 +105,66 @@ describe("ProductsCategoriesScreen", () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  const answerBody = [
+    {
+      Nome: "Pitture per interni",
+      Descrizione: "",
+      Icona: "",
+      Cataloghi: [{ Nome: "Tempera", Descrizione: "", Icona: "", Allegato: "/C/tempera.pdf" }],
+    },
+  ];
+
+  it("offers Riprova under a failed load's caption, which reloads the catalogue", async () => {
+    const harness = createProductsHarness({ answers: [FAILURE, envelope(200, answerBody)] });
+    await renderCatalogue(routes, { products: harness });
+    await act(() => harness.bundle.actions.saveProducts());
+    expect(screen.getByText("Errore di rete")).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+      await flush();
+    });
+    expect(harness.eventTypes()).toEqual([
+      "API_FETCH_CATEGORIE_PRODOTTI_ERROR",
+      "API_FETCH_CATEGORIE_PRODOTTI_PENDING",
+      "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS",
+    ]);
+    expect(screen.getByRole("button", { name: "Pitture per interni" })).toBeTruthy();
+    expect(screen.queryByText("Errore di rete")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Riprova" })).toBeNull();
+  });
+
+  it("a pull-down reloads the list and keeps a downloaded document; a failed one keeps the list", async () => {
+    const downloaded = `${FAKE_DOCUMENT_ROOT}tempera.pdf`;
+    const harness = createProductsHarness({ answers: [FAILURE, envelope(200, answerBody)] });
+    harness.bundle.store.dispatch({
+      type: "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS",
+      payload: [
+        category("Pitture per interni", [
+          item("Tempera", { attachment: "/C/tempera.pdf", fileSystemDocPath: downloaded }),
+        ]),
+      ],
+    });
+    await renderCatalogue(routes, { products: harness });
+    const list = screen.getByTestId("catalogue-list");
+
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+      await flush();
+    });
+    expect(harness.state().fetchError).toBe("Errore di rete");
+    expect(screen.getByRole("button", { name: "Pitture per interni" })).toBeTruthy();
+    expect(screen.getByTestId("catalogue-list").props.refreshControl.props.refreshing).toBe(false);
+
+    await act(async () => {
+      screen.getByTestId("catalogue-list").props.refreshControl.props.onRefresh();
+      await flush();
+    });
+    expect(harness.state().fetchError).toBeNull();
+    expect(harness.state().productCategories?.[0].products[0].fileSystemDocPath).toBe(downloaded);
+    expect(harness.getProducts).toHaveBeenCalledTimes(2);
+  });
+
   it("lists the categories in order, with the cached icon or the placeholder", async () => {
     await renderCatalogue(routes, { products: loadedHarness() });
     const rows = screen.getAllByRole("button", {

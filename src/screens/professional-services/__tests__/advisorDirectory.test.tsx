@@ -82,6 +82,25 @@ describe("AdvisorCard", () => {
     expect(mailAddress("a@b.it")).toBe("mailto:a@b.it");
   });
 
+  it.each<[string, string | number | null | undefined, string | null | undefined, string[]]>([
+    ["no number", undefined, "anna@orvanta.it", ["Scrivi Rossi Anna"]],
+    ["an empty number", "", "anna@orvanta.it", ["Scrivi Rossi Anna"]],
+    ["a blank number and no e-mail", "  ", null, []],
+    ["no e-mail", "3331234567", undefined, ["Chiama Rossi Anna"]],
+    ["a numeric number and an empty e-mail", 3331234567, "", ["Chiama Rossi Anna"]],
+  ])("a record with %s offers only what it can open", (_case, phone, email, buttons) => {
+    render(<AdvisorCard name="Rossi Anna" phone={phone} email={email} />);
+    expect(screen.queryAllByRole("button").map((node) => node.props.accessibilityLabel)).toEqual(
+      buttons,
+    );
+    expect(screen.queryByText("undefined")).toBeNull();
+    for (const button of buttons) fireEvent.press(screen.getByRole("button", { name: button }));
+    for (const [address] of openURL.mock.calls as [string][]) {
+      expect(address).toMatch(/^(tel:\+393331234567|mailto:anna@orvanta\.it)$/);
+    }
+    expect(openURL).toHaveBeenCalledTimes(buttons.length);
+  });
+
   it("does not report a link the platform cannot open", async () => {
     openURL.mockRejectedValue(new Error("no handler"));
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);

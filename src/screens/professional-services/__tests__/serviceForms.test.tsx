@@ -10,6 +10,7 @@ import {
   requestFailure,
   settle,
 } from "../../../stores/professional-services/testing/servicesFakes";
+import type { ServicesForProfessionalsEvent } from "../../../stores/professional-services/types";
 import {
   accepted,
   createFormHarness,
@@ -295,23 +296,19 @@ describe("the look-up lists", () => {
       "API_FETCH_CONSULENTI_SUCCESS",
     ],
   ] as const)(
-    "%s: the load's error stands in place of pickers and button until both lists arrive",
+    "%s: an empty caption stands in place of pickers and button until both lists arrive",
     (_name, menuRow, first, second) => {
       const pickers = () => screen.queryAllByText(/\*$/);
       const harness = createFormHarness();
       const { dispatch } = harness.services.bundle.store;
-      dispatch({ type: "API_FETCH_INTERVENTI_ERROR", payload: "Nessun dato trovato" });
       renderServices(harness);
       fireEvent.press(pressButton(menuRow));
-      expect(screen.getByText("Nessun dato trovato")).toBeTruthy();
       expect(screen.queryByRole("button", { name: "Invia richiesta" })).toBeNull();
+      expect(screen.queryByRole("button", { name: "Riprova" })).toBeNull();
       expect(pickers()).toEqual([]);
 
       act(() => dispatch({ type: first, payload: ["Uno"] }));
-      // One list is not enough; the success cleared the error text.
-      expect(screen.queryByText("Nessun dato trovato")).toBeNull();
       expect(screen.queryByRole("button", { name: "Invia richiesta" })).toBeNull();
-
       expect(pickers()).toEqual([]);
 
       act(() => dispatch({ type: second, payload: ["Due"] }));
@@ -319,6 +316,74 @@ describe("the look-up lists", () => {
       const [firstPicker, secondPicker] = pickers().map((label) => label.props.children as string);
       expect(pickerLabels(firstPicker)).toEqual(["-- Seleziona --", "Uno"]);
       expect(pickerLabels(secondPicker)).toEqual(["-- Seleziona --", "Due"]);
+    },
+  );
+
+  test("a form shows the error of its own failed list, which a later success elsewhere does not hide", () => {
+    const harness = createFormHarness();
+    const { dispatch } = harness.services.bundle.store;
+    dispatch({ type: "API_FETCH_INTERVENTI_ERROR", payload: "Nessun dato trovato" });
+    dispatch({ type: "API_FETCH_CONSULENTI_ERROR", payload: "Utente non autorizzato" });
+    dispatch({ type: "API_FETCH_MATERIALI_SUCCESS", payload: ["Pitture"] });
+    renderServices(harness);
+
+    fireEvent.press(pressButton("Sopralluogo"));
+    expect(screen.getByText("Nessun dato trovato")).toBeTruthy();
+    expect(screen.queryByText("Utente non autorizzato")).toBeNull();
+    expect(pressButton("Riprova")).toBeTruthy();
+    act(() => dispatch({ type: "API_FETCH_EDIFICI_SUCCESS", payload: ["Villa"] }));
+    expect(screen.getByText("Nessun dato trovato")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Invia richiesta" })).toBeNull();
+  });
+
+  type LookUpCall = "getOperationTypes" | "getBuildingTypes" | "getMaterialTypes" | "getAdvisors";
+  test.each<[string, ServicesForProfessionalsEvent[], LookUpCall[]]>([
+    [
+      "Sopralluogo",
+      [
+        { type: "API_FETCH_INTERVENTI_ERROR", payload: "Errore di rete" },
+        { type: "API_FETCH_EDIFICI_SUCCESS", payload: ["Villa"] },
+      ],
+      ["getOperationTypes"],
+    ],
+    [
+      "Richiedi visita in studio",
+      [
+        { type: "API_FETCH_MATERIALI_ERROR", payload: "Errore di rete" },
+        { type: "API_FETCH_CONSULENTI_ERROR", payload: "Errore di rete" },
+      ],
+      ["getMaterialTypes", "getAdvisors"],
+    ],
+  ])(
+    "%s: Riprova loads the form's missing lists again, and the form shows",
+    async (menuRow, events, calls) => {
+      const harness = createFormHarness();
+      const { dispatch } = harness.services.bundle.store;
+      for (const event of events) dispatch(event);
+      for (const call of calls) {
+        harness.api[call].mockResolvedValueOnce(envelope(200, ["Restauro", "Pitture"]));
+      }
+      renderServices(harness);
+      fireEvent.press(pressButton(menuRow));
+      expect(screen.getByText("Errore di rete")).toBeTruthy();
+
+      await act(async () => {
+        fireEvent.press(pressButton("Riprova"));
+        await settle();
+      });
+      for (const call of calls) expect(harness.api[call]).toHaveBeenCalledTimes(1);
+      const all: LookUpCall[] = [
+        "getOperationTypes",
+        "getBuildingTypes",
+        "getMaterialTypes",
+        "getAdvisors",
+      ];
+      const others = all.filter((call) => !calls.includes(call));
+      for (const call of others) expect(harness.api[call]).not.toHaveBeenCalled();
+      if (calls.includes("getAdvisors")) {
+        expect(harness.api.getAdvisors).toHaveBeenCalledWith(TEST_TOKEN);
+      }
+      expect(pressButton("Invia richiesta")).toBeTruthy();
     },
   );
 

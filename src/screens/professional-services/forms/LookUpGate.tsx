@@ -1,18 +1,77 @@
 import React, { type ReactNode } from "react";
 
-import { SectionCaption } from "../../../components/SectionCaption";
+import { LoadFailureCaption } from "../../../components/LoadFailureCaption";
+import { useAuth } from "../../../stores/auth/AuthProvider";
+import {
+  useServicesForProfessionals,
+  useServicesForProfessionalsTransitions,
+} from "../../../stores/professional-services/ServicesForProfessionalsProvider";
+import type {
+  LookUpName,
+  ServicesForProfessionalsActions,
+  ServicesForProfessionalsEvent,
+  ServicesForProfessionalsState,
+} from "../../../stores/professional-services/types";
+import { useLoadRetry } from "../../products/useLoadRetry";
 
 interface LookUpGateProps {
-  lists: readonly (readonly string[] | null)[];
-  fetchError: string | null;
+  /** The look-ups the form's pickers draw from. */
+  lookUps: readonly LookUpName[];
   children: ReactNode;
 }
 
+const listOf = (state: ServicesForProfessionalsState, name: LookUpName) =>
+  ({
+    operationTypes: state.operationTypesComboValues,
+    buildingTypes: state.buildingTypesComboValues,
+    materialTypes: state.materialTypesComboValues,
+    advisors: state.areaAdvisorsComboValues,
+  })[name];
+
+function load(actions: ServicesForProfessionalsActions, name: LookUpName, token: string) {
+  switch (name) {
+    case "operationTypes":
+      return actions.saveOperationTypes();
+    case "buildingTypes":
+      return actions.saveBuildingTypes();
+    case "materialTypes":
+      return actions.saveMaterialTypes();
+    case "advisors":
+      return actions.saveAdvisors(token);
+  }
+}
+
+const LOOK_UP_ENDS: readonly ServicesForProfessionalsEvent["type"][] = [
+  "API_FETCH_INTERVENTI_SUCCESS",
+  "API_FETCH_INTERVENTI_ERROR",
+  "API_FETCH_EDIFICI_SUCCESS",
+  "API_FETCH_EDIFICI_ERROR",
+  "API_FETCH_MATERIALI_SUCCESS",
+  "API_FETCH_MATERIALI_ERROR",
+  "API_FETCH_CONSULENTI_SUCCESS",
+  "API_FETCH_CONSULENTI_ERROR",
+];
+
 /**
- * The pickers and the send button once every look-up list has arrived; until then the
- * load's error text (maybe empty) in their place. The form never starts a load itself.
+ * The pickers and the send button once every look-up list of the form has arrived; until
+ * then the error of the form's own failed look-up (none while it still loads) with "Riprova",
+ * which loads the form's missing lists again.
  */
-export function LookUpGate({ lists, fetchError, children }: LookUpGateProps) {
-  if (lists.some((list) => list === null)) return <SectionCaption text={fetchError ?? ""} />;
-  return <>{children}</>;
+export function LookUpGate({ lookUps, children }: LookUpGateProps) {
+  const { servicesForProfessionalsState: state, servicesForProfessionalsActions: actions } =
+    useServicesForProfessionals();
+  const token = useAuth().authState.authToken ?? "";
+  const missing = lookUps.filter((name) => listOf(state, name) === null);
+  const reloadMissing = () => {
+    for (const name of missing) void load(actions, name, token);
+  };
+  const { reloading, reload } = useLoadRetry(
+    useServicesForProfessionalsTransitions,
+    LOOK_UP_ENDS,
+    reloadMissing,
+  );
+
+  if (missing.length === 0) return <>{children}</>;
+  const error = missing.map((name) => state.lookUpErrors[name]).find((text) => text !== undefined);
+  return <LoadFailureCaption text={error ?? ""} onRetry={reload} retrying={reloading} />;
 }

@@ -128,6 +128,11 @@ describe("processLogin online", () => {
       { logged: false, expired: false },
       NETWORK_ERROR,
     ],
+    [
+      "a refusal with an empty message reads as a failed request",
+      { logged: false, expired: false, Message: "" },
+      "Richiesta fallita",
+    ],
     ["an answer that is JSON but no record fails", [1, 2], NETWORK_ERROR],
     ["a JSON null answer fails", null, NETWORK_ERROR],
     ["a logged flag that is only truthy is no success", { logged: "true" }, NETWORK_ERROR],

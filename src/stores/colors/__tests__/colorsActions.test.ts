@@ -162,10 +162,10 @@ describe("saveColors", () => {
     ["an object", { Palette: [] }],
     ["a palette that is a text", ["Terre"]],
     ["a brochure with a numeric server path", [{ Nome: "T", Cataloghi: [{ Allegato: 5 }] }]],
-  ])("a 200 body that is %s leaves the state as it was", async (_label, body) => {
+  ])("a 200 body that is %s is a failed load; nothing else is read", async (_label, body) => {
     const harness = createColorsHarness({ catalogue: [envelope(200, body)] });
     await expect(harness.bundle.actions.saveColors()).resolves.toBeUndefined();
-    expect(harness.state()).toBe(initialColorsState);
+    expect(harness.state()).toEqual({ ...initialColorsState, fetchError: "Errore di rete" });
     expect(harness.fake.requests).toEqual([]);
   });
 });
@@ -320,7 +320,7 @@ describe("requestPaperCopy", () => {
     [
       "200 with Success false and no message",
       envelope(200, { Success: false, Message: "" }),
-      "Errore di rete",
+      "Richiesta fallita",
     ],
     ["200 without a Success flag", envelope(200, { Message: "?" }), "Errore di rete"],
     ["200 with a body that is no object", envelope(200, [true]), "Errore di rete"],

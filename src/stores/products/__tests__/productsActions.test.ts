@@ -147,7 +147,7 @@ describe("saveProducts", () => {
     ["a category with a numeric name", [{ Nome: 3, Cataloghi: [] }]],
     ["a category whose list is an object", [{ Nome: "Smalti", Cataloghi: {} }]],
     ["an item that is not an object", [{ Nome: "Smalti", Cataloghi: ["Smalto"] }]],
-  ])("a 200 body that is %s leaves the state as it was", async (_label, body) => {
+  ])("a 200 body that is %s is a failed load; the list stays", async (_label, body) => {
     const harness = createProductsHarness({
       answers: [envelope(200, catalogueBody), envelope(200, body)],
     });
@@ -155,8 +155,12 @@ describe("saveProducts", () => {
     const before = harness.state();
 
     await expect(harness.bundle.actions.saveProducts()).resolves.toBeUndefined();
-    expect(harness.state()).toBe(before);
-    expect(harness.eventTypes()).toEqual(["API_FETCH_CATEGORIE_PRODOTTI_SUCCESS"]);
+    expect(harness.state()).toEqual({ ...before, fetchError: "Errore di rete" });
+    expect(harness.state().productCategories).toBe(before.productCategories);
+    expect(harness.eventTypes()).toEqual([
+      "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS",
+      "API_FETCH_CATEGORIE_PRODOTTI_ERROR",
+    ]);
   });
 });
 

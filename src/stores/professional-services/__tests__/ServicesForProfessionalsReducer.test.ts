@@ -31,6 +31,7 @@ describe("ServicesForProfessionalsReducer", () => {
       isRequestCompleted: false,
       requestError: "",
       fetchError: null,
+      lookUpErrors: {},
       cpPdfPath: "",
       isDownloading: false,
       downloadError: "",
@@ -48,6 +49,7 @@ describe("ServicesForProfessionalsReducer", () => {
       "isRequestCompleted",
       "requestError",
       "fetchError",
+      "lookUpErrors",
       "cpPdfPath",
       "isDownloading",
       "downloadError",
@@ -57,18 +59,23 @@ describe("ServicesForProfessionalsReducer", () => {
   });
 
   const lookUps = [
-    ["INTERVENTI", "operationTypesComboValues"],
-    ["EDIFICI", "buildingTypesComboValues"],
-    ["MATERIALI", "materialTypesComboValues"],
-    ["CONSULENTI", "areaAdvisorsComboValues"],
+    ["INTERVENTI", "operationTypesComboValues", "operationTypes"],
+    ["EDIFICI", "buildingTypesComboValues", "buildingTypes"],
+    ["MATERIALI", "materialTypesComboValues", "materialTypes"],
+    ["CONSULENTI", "areaAdvisorsComboValues", "advisors"],
   ] as const;
 
-  test.each(lookUps)("look-up %s fills only %s and clears the shared error", (family, field) => {
+  test.each(lookUps)("look-up %s fills only %s and clears its errors", (family, field, name) => {
     const loaded = run([
       { type: `API_FETCH_${family}_ERROR`, payload: "Errore di rete" },
       { type: `API_FETCH_${family}_PENDING` },
     ]);
-    expect(loaded).toEqual({ ...initial, isFetching: true, fetchError: "Errore di rete" });
+    expect(loaded).toEqual({
+      ...initial,
+      isFetching: true,
+      fetchError: "Errore di rete",
+      lookUpErrors: { [name]: "Errore di rete" },
+    });
     const values = ["B", "A", "B"];
     expect(run([{ type: `API_FETCH_${family}_SUCCESS`, payload: values }], loaded)).toEqual({
       ...initial,
@@ -76,13 +83,34 @@ describe("ServicesForProfessionalsReducer", () => {
     });
   });
 
-  test.each(lookUps)("a failed %s load keeps the list %s stored earlier", (family, field) => {
+  test.each(lookUps)("a failed %s load keeps the list %s stored earlier", (family, field, name) => {
     const state = run([
       { type: `API_FETCH_${family}_SUCCESS`, payload: ["Uno"] },
       { type: `API_FETCH_${family}_PENDING` },
       { type: `API_FETCH_${family}_ERROR`, payload: "Nessun dato trovato" },
     ]);
-    expect(state).toEqual({ ...initial, [field]: ["Uno"], fetchError: "Nessun dato trovato" });
+    expect(state).toEqual({
+      ...initial,
+      [field]: ["Uno"],
+      fetchError: "Nessun dato trovato",
+      lookUpErrors: { [name]: "Nessun dato trovato" },
+    });
+  });
+
+  test("each look-up keeps its own error: a later success of another clears only the shared one", () => {
+    const state = run([
+      { type: "API_FETCH_INTERVENTI_ERROR", payload: "Nessun dato trovato" },
+      { type: "API_FETCH_CONSULENTI_ERROR", payload: "Utente non autorizzato" },
+      { type: "API_FETCH_MATERIALI_SUCCESS", payload: ["Pitture"] },
+    ]);
+    expect(state.fetchError).toBeNull();
+    expect(state.lookUpErrors).toEqual({
+      operationTypes: "Nessun dato trovato",
+      advisors: "Utente non autorizzato",
+    });
+    expect(
+      run([{ type: "API_FETCH_INTERVENTI_SUCCESS", payload: ["Restauro"] }], state).lookUpErrors,
+    ).toEqual({ advisors: "Utente non autorizzato" });
   });
 
   test.each<[string, Event[], Partial<ServicesForProfessionalsState>]>([

@@ -186,7 +186,7 @@ describe("service requests", () => {
       [
         "200 with Success false and no message",
         envelope(200, { Success: false }),
-        "Errore di rete",
+        "Richiesta fallita",
       ],
       ["200 without Success", envelope(200, { Message: "?" }), "Errore di rete"],
       ["200 whose body is not an object", envelope(200, "ok"), "Errore di rete"],
@@ -377,11 +377,13 @@ describe("company-profile PDFs", () => {
         ["the transfer fails", () => new Error("connection reset")],
         ["the server answers 404", () => ({ status: 404, body: "<html>Not found</html>" })],
         ["the server answers 500", () => ({ status: 500, body: "{}" })],
-      ])("%s: the download error, no file, the earlier path kept", async (_name, answer) => {
+      ])("%s: the download error, the earlier file and path kept", async (_name, answer) => {
         const h = createServicesHarness();
         await h.bundle.actions[action](source);
         await settle();
         const earlier = h.state()[pathField];
+        const earlierBytes = h.directory.files.get(fileName);
+        expect(earlierBytes).toBeDefined();
         h.directory.respondWith(answer);
         await h.bundle.actions[action](source);
         await settle();
@@ -391,7 +393,7 @@ describe("company-profile PDFs", () => {
           [flag]: false,
           downloadError: "Errore durante il download del documento.",
         });
-        expect(h.directory.files.has(fileName)).toBe(false);
+        expect(h.directory.files.get(fileName)).toBe(earlierBytes);
         expect(await h.localStore.getItem(key)).toBe(earlier);
       });
 

@@ -227,7 +227,7 @@ describe("downloadDocumentFile", () => {
     ["a missing document", { status: 404, body: "<html>Not found</html>" }],
     ["a server error", { status: 503, body: "busy" }],
     ["a dropped transfer", new Error("socket hang up")],
-  ])("%s is a failed download with no file left under the name", async (_label, answer) => {
+  ])("%s is a failed download that keeps the good file of that name", async (_label, answer) => {
     const { fake, directory } = fakeDirectory({ "smalto.pdf": "old" });
     fake.respondWith(() => answer);
     const deps = { documentDirectory: directory, baseUrl: BASE_URL };
@@ -235,7 +235,7 @@ describe("downloadDocumentFile", () => {
     await expect(
       downloadDocumentFile(deps, "/Cataloghi/smalto.pdf", "smalto.pdf"),
     ).resolves.toBeNull();
-    expect(fake.files.has("smalto.pdf")).toBe(false);
+    expect(new TextDecoder().decode(fake.files.get("smalto.pdf"))).toBe("old");
   });
 
   test("a server path that would leave the backend is refused without a request", async () => {

@@ -1,0 +1,33 @@
+import React from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { ThemeColors } from "../../app/theme/ThemeColors";
+import { v } from "../../app/theme/sizes";
+import { COURSES_SECTION_COLOR } from "./coursesSection";
+
+const LOADING_LABEL = "Caricamento dei corsi";
+
+/** In place of the courses while their first load runs. */
+export function CoursesLoading() {
+  return (
+    <View
+      style={styles.box}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_LABEL}
+      testID="courses-loading"
+    >
+      <ActivityIndicator size="large" color={COURSES_SECTION_COLOR} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingVertical: v(24),
+    backgroundColor: ThemeColors.defaultWhite,
+  },
+});
