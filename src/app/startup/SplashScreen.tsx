@@ -1,5 +1,5 @@
 import React, { useEffect, useEffectEvent, useState } from "react";
-import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { alerts } from "../../platform/alerts";
 import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
@@ -20,7 +20,8 @@ import { ThemeColors } from "../theme/ThemeColors";
 import { v } from "../theme/sizes";
 import { createEarlierLoadsWatch, type CatalogueStoreName } from "./earlierLoads";
 import { startInitialLoads } from "./initialLoads";
-import { hideNativeSplash, hideNativeSplashLater } from "./nativeSplash";
+import { hideNativeSplashLater } from "./nativeSplash";
+import { SplashPicture } from "./SplashPicture";
 import { useAutomaticLogin } from "./useAutomaticLogin";
 import { useCell, type Cell } from "./useCell";
 
@@ -29,8 +30,6 @@ export const PASSWORD_EXPIRED_MESSAGE = "La password in uso è scaduta, si prega
 export const PASSWORD_EXPIRED_CANCEL = "Annulla";
 export const PASSWORD_EXPIRED_UPDATE = "AGGIORNA PASSWORD";
 export const DATA_FETCH_COMPLETED_LINE = "Data fetch completed...";
-
-const splashPicture = require("../../../assets/images/splash.png") as number;
 
 const selectLoginOutcome = (state: AuthState): [boolean, boolean] => [
   state.loggedIn,
@@ -154,13 +153,7 @@ export function SplashScreen({ navigation }: RootScreenProps<"SplashScreen">) {
 
   return (
     <View style={styles.screen} testID="splash-screen" onLayout={hideNativeSplashLater}>
-      <Image
-        source={splashPicture}
-        resizeMode="contain"
-        style={styles.picture}
-        testID="splash-picture"
-        onLoadEnd={hideNativeSplash}
-      />
+      <SplashPicture />
       <View style={styles.spinnerArea}>
         <ActivityIndicator size="large" color={ThemeColors.defaultWhite} />
       </View>
@@ -170,7 +163,6 @@ export function SplashScreen({ navigation }: RootScreenProps<"SplashScreen">) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.primaryDefault },
-  picture: { ...StyleSheet.absoluteFill, width: "100%", height: "100%" },
   spinnerArea: {
     ...StyleSheet.absoluteFill,
     top: v(150),

@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet, Text } from "react-native";
 import { SafeAreaProvider, useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { PictureViewer } from "../../../screens/courses/PictureViewer";
+import { SplashPicture } from "../../startup/SplashPicture";
 import { ThemeColors } from "../../theme/ThemeColors";
 import { STATUS_BAR_BAND_ID, StatusBarArea, useWindowInsets } from "../StatusBarArea";
 
@@ -41,6 +42,16 @@ describe("the status bar area", () => {
   test("screens below start clear of it; the window's insets stay readable", () => {
     renderInArea(<InsetsProbe />);
     expect(screen.getByText("sotto 0/34, finestra 47")).toBeTruthy();
+  });
+
+  test("the startup picture stays centred on the whole window, where the native splash drew its mark", () => {
+    renderInArea(<SplashPicture />);
+    const top = NOTCHED.insets.top;
+    const height = NOTCHED.frame.height;
+    // below the band the picture's box spans [47, 844]; moved up by half the band, its
+    // centre is the window's
+    const [{ translateY }] = styleOf("splash-picture").transform as [{ translateY: number }];
+    expect((top + height) / 2 + translateY).toBe(height / 2);
   });
 
   test("the picture viewer, which covers the window, keeps its close button clear of the notch", () => {
