@@ -9,12 +9,16 @@ import { createFakeSecureStorage } from "../../../platform/secureStorage/fake";
 import { createIsOffline, createLocalStore } from "../../../service-access";
 import { createAuthBundle } from "../../../stores/auth/AuthProvider";
 import { createProductsBundle } from "../../../stores/products/productsBundle";
+import "../../../testing/native/pdfViewerNatives";
 import { renderWithProviders } from "../../../testing/renderWithProviders";
 import { guardedFlow } from "../FlowErrorBoundary";
 import { RootNavigator } from "../RootNavigator";
 
-jest.mock("react-native-pdf", () => () => null);
-jest.mock("react-native-blob-util", () => ({}));
+// The viewer's libraries run as shipped; only their native modules are fakes.
+jest.mock("react-native/Libraries/TurboModule/TurboModuleRegistry", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("../../../testing/native/turboModules").registryWithFakes(),
+);
 
 let mockCategoriesFail = true;
 jest.mock("../../../screens/products/ProductsCategoriesScreen", () => {
