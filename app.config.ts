@@ -4,7 +4,7 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from "expo/config-plugins";
 
-/** The addresses baked into the bundle (src/app/settings.ts reads them). */
+/** The addresses baked into the bundle (src/foundation/settings.ts reads them). */
 export const RELEASE_ADDRESS_VARIABLES = [
   "EXPO_PUBLIC_API_URL",
   "EXPO_PUBLIC_DOCUMENTS_BASE_URL",

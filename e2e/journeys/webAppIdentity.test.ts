@@ -8,7 +8,7 @@ import { after, before, test } from "node:test";
 import type { Browser } from "playwright-core";
 import { PNG } from "pngjs";
 
-import { ThemeColors } from "../../src/app/theme/ThemeColors";
+import { ThemeColors } from "../../src/foundation/theme/ThemeColors";
 import { appUrl, launchBrowser, openApp } from "../support/browser";
 
 let browser: Browser;

@@ -3,8 +3,8 @@ import { readFileSync } from "node:fs";
 
 import type { Page } from "playwright-core";
 
-import { SectionColors } from "../../src/app/theme/SectionColors";
-import { ThemeColors } from "../../src/app/theme/ThemeColors";
+import { SectionColors } from "../../src/foundation/theme/SectionColors";
+import { ThemeColors } from "../../src/foundation/theme/ThemeColors";
 
 const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 

@@ -2,7 +2,7 @@
 // monochrome for themed icons; the background is a colour in app.json), the native splash's
 // mark, the web favicon and the web manifest's icons. All are the brand mark in white over
 // the startup screen's teal, so the launcher, the splash and the first screen agree.
-import { ThemeColors } from "../../src/app/theme/ThemeColors";
+import { ThemeColors } from "../../src/foundation/theme/ThemeColors";
 import { svg } from "./paint";
 import { brandMark, type Scene } from "./scenes";
 import { SplashPicture } from "./splashGeometry";

@@ -2,8 +2,8 @@
 // pictures behind the headers, the brand mark image and the parent company's logo.
 // `file` is relative to the project root.
 import { wordmark } from "../../src/components/icons/wordmark";
-import { SectionColors } from "../../src/app/theme/SectionColors";
-import { ThemeColors } from "../../src/app/theme/ThemeColors";
+import { SectionColors } from "../../src/foundation/theme/SectionColors";
+import { ThemeColors } from "../../src/foundation/theme/ThemeColors";
 import { darker, lighter, mix, n, seeded, svg, verticalBlend } from "./paint";
 import { SplashPicture } from "./splashGeometry";
 

@@ -1,5 +1,5 @@
 // The web app manifest: the name a browser shows when the app is installed, its colours and icons.
-import { ThemeColors } from "../../src/app/theme/ThemeColors";
+import { ThemeColors } from "../../src/foundation/theme/ThemeColors";
 
 export interface WebManifest {
   name: string;

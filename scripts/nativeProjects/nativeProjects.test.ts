@@ -8,7 +8,7 @@ import { after, before, describe, it } from "node:test";
 import plist from "@expo/plist";
 import { AndroidConfig, XML } from "expo/config-plugins";
 
-import { ThemeColors } from "../../src/app/theme/ThemeColors";
+import { ThemeColors } from "../../src/foundation/theme/ThemeColors";
 import { ADAPTIVE_MARK_OUTER, ICON_MARK_OUTER, SPLASH_ICON_MARK_OUTER } from "../artwork/icons";
 import {
   NATIVE_SPLASH_MARK_DP,

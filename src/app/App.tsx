@@ -14,8 +14,8 @@ import { GestureRoot } from "./GestureRoot";
 import { documentTitleFor } from "./navigation/documentTitles";
 import { FlowErrorBoundary } from "./navigation/FlowErrorBoundary";
 import { RootNavigator } from "./navigation/RootNavigator";
-import { StatusBarArea } from "./statusBar/StatusBarArea";
-import { ThemeColors } from "./theme/ThemeColors";
+import { StatusBarArea } from "../components/statusBar/StatusBarArea";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
 
 const rootStyle = { flex: 1, backgroundColor: ThemeColors.defaultBlack };
 // The browser tab names the screen shown, in Italian, not its route.

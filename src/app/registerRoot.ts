@@ -1,7 +1,7 @@
 import { AppRegistry } from "react-native";
 
 import { App } from "./App";
-import { AppIdentity } from "./settings";
+import { AppIdentity } from "../foundation/settings";
 
 export function registerRoot(): void {
   AppRegistry.registerComponent(AppIdentity.name, () => App);

@@ -2,7 +2,7 @@ import type React from "react";
 import { AppRegistry } from "react-native";
 
 import { App } from "./App";
-import { AppIdentity } from "./settings";
+import { AppIdentity } from "../foundation/settings";
 
 function mount(Root: React.ComponentType): void {
   AppRegistry.registerComponent(AppIdentity.name, () => Root);

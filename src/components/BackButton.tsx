@@ -1,10 +1,10 @@
 import { useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet, Text, type PressableProps } from "react-native";
 
-import { useOpenRoute } from "../app/navigation/openRoute";
-import { AppTexts } from "../app/texts/AppTexts";
-import { ThemeColors } from "../app/theme/ThemeColors";
-import { touchSlop, v } from "../app/theme/sizes";
+import { useOpenRoute } from "../foundation/navigation/openRoute";
+import { AppTexts } from "../foundation/texts/AppTexts";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
+import { touchSlop, v } from "../foundation/theme/sizes";
 import { ArrowBack2 } from "./icons/svg/ArrowBack2";
 import { withCallerStyle } from "./pressableStyle";
 

@@ -1,8 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, type PressableProps } from "react-native";
 
-import { ThemeColors } from "../app/theme/ThemeColors";
-import { MIN_TOUCH_TARGET, touchSlop, v } from "../app/theme/sizes";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
+import { MIN_TOUCH_TARGET, touchSlop, v } from "../foundation/theme/sizes";
 import { withCallerStyle } from "./pressableStyle";
 
 const CLOSE_LABEL = "Chiudi";

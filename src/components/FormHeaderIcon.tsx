@@ -2,8 +2,8 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import type { ComponentProps } from "react";
 import { StyleSheet, Text, View, type ViewProps } from "react-native";
 
-import { ThemeColors } from "../app/theme/ThemeColors";
-import { h, v } from "../app/theme/sizes";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
+import { h, v } from "../foundation/theme/sizes";
 
 export type SolidGlyphName = ComponentProps<typeof FontAwesome>["name"];
 

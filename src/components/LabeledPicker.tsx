@@ -1,9 +1,9 @@
 import { Picker, type PickerProps } from "@react-native-picker/picker";
 import { StyleSheet, Text, View } from "react-native";
 
-import { AppTexts } from "../app/texts/AppTexts";
-import { ThemeColors } from "../app/theme/ThemeColors";
-import { MIN_TOUCH_TARGET, v } from "../app/theme/sizes";
+import { AppTexts } from "../foundation/texts/AppTexts";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
+import { MIN_TOUCH_TARGET, v } from "../foundation/theme/sizes";
 import { pickerOptionColor } from "./pickerOptionColor";
 
 export type LabeledPickerProps = Omit<PickerProps<string>, "children" | "prompt"> & {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
-import { AppTexts } from "../app/texts/AppTexts";
-import { ThemeColors } from "../app/theme/ThemeColors";
-import { v } from "../app/theme/sizes";
+import { AppTexts } from "../foundation/texts/AppTexts";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
+import { v } from "../foundation/theme/sizes";
 import { PillButton } from "./PillButton";
 import { SectionCaption } from "./SectionCaption";
 

@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { ThemeColors } from "../app/theme/ThemeColors";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { useFocusTrap, useInertSiblings } from "../platform/layers";
 
 const LOADING_LABEL = "Caricamento in corso";

@@ -2,8 +2,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { DrawerActions, useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet, type PressableProps } from "react-native";
 
-import { ThemeColors } from "../app/theme/ThemeColors";
-import { h, touchSlop, v } from "../app/theme/sizes";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
+import { h, touchSlop, v } from "../foundation/theme/sizes";
 import { withCallerStyle } from "./pressableStyle";
 
 const MENU_BUTTON_LABEL = "Apri il menu";

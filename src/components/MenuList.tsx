@@ -2,10 +2,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, Text, type PressableProps } from "react-native";
 
-import { useOpenRoute } from "../app/navigation/openRoute";
-import type { AppRouteName, AppRouteParamList } from "../app/navigation/types";
-import { ThemeColors } from "../app/theme/ThemeColors";
-import { h, v } from "../app/theme/sizes";
+import { useOpenRoute } from "../foundation/navigation/openRoute";
+import type { AppRouteName, AppRouteParamList } from "../foundation/navigation/types";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
+import { h, v } from "../foundation/theme/sizes";
 import { alerts } from "../platform/alerts";
 import type { FormField } from "../service-access/requests";
 import { useAuth } from "../stores/auth/AuthProvider";

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type PressableProps } from "react-native";
 
-import { ThemeColors } from "../app/theme/ThemeColors";
-import { h, v } from "../app/theme/sizes";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
+import { h, v } from "../foundation/theme/sizes";
 import { withCallerStyle } from "./pressableStyle";
 
 export type PillButtonProps = Omit<PressableProps, "children"> & {

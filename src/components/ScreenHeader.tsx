@@ -10,9 +10,9 @@ import {
 } from "react-native";
 import Svg, { ClipPath, Defs, Ellipse, Image } from "react-native-svg";
 
-import { AppTexts } from "../app/texts/AppTexts";
-import { ThemeColors } from "../app/theme/ThemeColors";
-import { h, v } from "../app/theme/sizes";
+import { AppTexts } from "../foundation/texts/AppTexts";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
+import { h, v } from "../foundation/theme/sizes";
 import { BackButton } from "./BackButton";
 import { CustomIcon } from "./CustomIcon";
 import type { OrvantaGlyphName } from "./icons/orvantaGlyphMap";

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from "react-native";
 
-import { v } from "../app/theme/sizes";
+import { v } from "../foundation/theme/sizes";
 
 const CAPTION_GREY = "#777";
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from "react-native";
 
-import { v } from "../app/theme/sizes";
+import { v } from "../foundation/theme/sizes";
 
 const TITLE_GREY = "#555555";
 

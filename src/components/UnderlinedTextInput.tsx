@@ -1,8 +1,8 @@
 import { useId, type Ref } from "react";
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
-import { ThemeColors } from "../app/theme/ThemeColors";
-import { v } from "../app/theme/sizes";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
+import { v } from "../foundation/theme/sizes";
 import { describedBy, invalid } from "../platform/layers/ariaProps";
 
 export type UnderlinedTextInputProps = TextInputProps & {

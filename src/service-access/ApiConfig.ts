@@ -1,4 +1,4 @@
-import { url } from "../app/settings";
+import { url } from "../foundation/settings";
 
 export const ApiConfig = {
   url,

@@ -4,8 +4,8 @@ import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useEscapeLayer, useFocusTrap, useInert } from "../../platform/layers";
-import { openRoute } from "../navigation/openRoute";
-import { v } from "../theme/sizes";
+import { openRoute } from "../../foundation/navigation/openRoute";
+import { v } from "../../foundation/theme/sizes";
 import { drawerItems } from "./drawerItems";
 import { DrawerItemRow } from "./DrawerItemRow";
 import { LogoutButton } from "./LogoutButton";

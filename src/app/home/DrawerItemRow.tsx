@@ -2,8 +2,8 @@ import React from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { CustomIcon } from "../../components/CustomIcon";
-import { ThemeColors } from "../theme/ThemeColors";
-import { h, v } from "../theme/sizes";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { h, v } from "../../foundation/theme/sizes";
 import type { DrawerItemEntry } from "./drawerItems";
 import { currentPage } from "../../platform/layers/ariaProps";
 import { DRAWER_RULE_COLOR } from "./ProfileSummary";

@@ -2,7 +2,7 @@ import React from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { CustomIcon } from "../../components/CustomIcon";
-import { h, v } from "../theme/sizes";
+import { h, v } from "../../foundation/theme/sizes";
 import type { HomeMenuItem } from "./homeMenuItems";
 
 const ROW_GREY = "#777777";

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { CustomIcon } from "../../components/CustomIcon";
 import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
-import { askToConfirm } from "../alerts/outcomeAlerts";
-import { openRoute } from "../navigation/openRoute";
-import { h, MIN_TOUCH_TARGET, v } from "../theme/sizes";
+import { askToConfirm } from "../../components/alerts/outcomeAlerts";
+import { openRoute } from "../../foundation/navigation/openRoute";
+import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
 
 export const LOGOUT_TEXT = "Logout";
 export const LOGOUT_ALERT_TITLE = "Logout";

@@ -2,9 +2,9 @@ import React from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { linkOpener } from "../../platform/links";
-import { privacyPolicyUrl } from "../settings";
-import { ThemeColors } from "../theme/ThemeColors";
-import { h, MIN_TOUCH_TARGET, v } from "../theme/sizes";
+import { privacyPolicyUrl } from "../../foundation/settings";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
 
 export const PRIVACY_POLICY_LINK_TEXT = "PRIVACY POLICY";
 

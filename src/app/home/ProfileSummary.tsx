@@ -3,8 +3,8 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useAuth } from "../../stores/auth/AuthProvider";
-import { ThemeColors } from "../theme/ThemeColors";
-import { v } from "../theme/sizes";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { v } from "../../foundation/theme/sizes";
 
 const PROFILE_GLYPH_COLOR = "#fff";
 export const DRAWER_RULE_COLOR = "#112F4D";

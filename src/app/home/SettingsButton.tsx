@@ -2,9 +2,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Pressable, StyleSheet } from "react-native";
 
-import { useOpenRoute } from "../navigation/openRoute";
-import { ThemeColors } from "../theme/ThemeColors";
-import { h, MIN_TOUCH_TARGET, v } from "../theme/sizes";
+import { useOpenRoute } from "../../foundation/navigation/openRoute";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
 
 export const SETTINGS_BUTTON_LABEL = "Profilo utente";
 

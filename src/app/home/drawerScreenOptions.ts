@@ -1,7 +1,7 @@
 import type { DrawerNavigationOptions } from "@react-navigation/drawer";
 import { Dimensions } from "react-native";
 
-import { ThemeColors } from "../theme/ThemeColors";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { stillDrawerStyle } from "./stillDrawerStyle";
 
 /** The name screen readers give the dimmed area that closes the open drawer. */

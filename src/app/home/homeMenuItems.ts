@@ -1,6 +1,6 @@
-import type { DrawerParamList } from "../navigation/types";
+import type { DrawerParamList } from "../../foundation/navigation/types";
 import type { OrvantaGlyphName } from "../../components/icons/orvantaGlyphMap";
-import { SectionColors } from "../theme/SectionColors";
+import { SectionColors } from "../../foundation/theme/SectionColors";
 
 export interface HomeMenuItem {
   title: string;

@@ -4,8 +4,8 @@ import { StyleSheet, View } from "react-native";
 import { LoadFailureCaption } from "../../components/LoadFailureCaption";
 import { useAuth } from "../../stores/auth/AuthProvider";
 import { describeFailure } from "../../stores/auth/describeFailure";
-import { AppTexts } from "../texts/AppTexts";
-import { ThemeColors } from "../theme/ThemeColors";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 
 interface BoundaryProps {
   /** Named in the log line, so the fault can be found. */

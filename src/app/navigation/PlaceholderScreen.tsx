@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { ThemeColors } from "../theme/ThemeColors";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 
 /** Stands in for a screen that is not built yet; shows its route name. */
 export function createPlaceholderScreen(routeName: string) {

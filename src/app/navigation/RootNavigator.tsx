@@ -5,7 +5,7 @@ import { LoginScreen } from "../../screens/account/LoginScreen";
 import { SplashScreen } from "../startup/SplashScreen";
 import { DrawerFlow, ResetPasswordScreen, SignUpFlow, UserInfoFlow } from "./lazyFlows";
 import { stackScreenOptions } from "./stackScreenOptions";
-import type { RootStackParamList } from "./types";
+import type { RootStackParamList } from "../../foundation/navigation/types";
 import { guardedFlow } from "./FlowErrorBoundary";
 
 const GuardedSignUpFlow = guardedFlow(SignUpFlow, "SignUpFlow");

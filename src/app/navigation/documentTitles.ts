@@ -1,5 +1,5 @@
-import { AppTexts } from "../texts/AppTexts";
-import type { AppRouteParamList } from "./types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import type { AppRouteParamList } from "../../foundation/navigation/types";
 
 export const APP_TITLE = "Orvanta";
 

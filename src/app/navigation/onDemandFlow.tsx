@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ThemeColors } from "../theme/ThemeColors";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import type { OnDemandModule } from "./onDemandModule";
 
 /** A failed fetch (the connection dropped) is tried again after this long. */

@@ -14,10 +14,10 @@ import {
   useServicesForProfessionals,
   useServicesForProfessionalsTransitions,
 } from "../../stores/professional-services/ServicesForProfessionalsProvider";
-import { openRoute } from "../navigation/openRoute";
-import type { RootScreenProps } from "../navigation/types";
-import { ThemeColors } from "../theme/ThemeColors";
-import { v } from "../theme/sizes";
+import { openRoute } from "../../foundation/navigation/openRoute";
+import type { RootScreenProps } from "../../foundation/navigation/types";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { v } from "../../foundation/theme/sizes";
 import { createEarlierLoadsWatch, type CatalogueStoreName } from "./earlierLoads";
 import { startInitialLoads } from "./initialLoads";
 import { hideNativeSplashLater } from "./nativeSplash";

@@ -25,10 +25,10 @@ import { useAppFonts } from "../../components/icons/useAppFonts";
 import { AlertHost } from "../../platform/alerts";
 import { AuthProvider } from "../../stores/auth/AuthProvider";
 import { ColorsProvider } from "../../stores/colors/ColorsProvider";
-import { AppTexts } from "../texts/AppTexts";
-import { SectionColors } from "../theme/SectionColors";
-import { ThemeColors } from "../theme/ThemeColors";
-import { v } from "../theme/sizes";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { SectionColors } from "../../foundation/theme/SectionColors";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { v } from "../../foundation/theme/sizes";
 
 const pictures = {
   dashboard: require("../../../assets/images/dashboard_img.png"),

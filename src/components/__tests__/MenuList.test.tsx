@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Alert, Text, type AlertButton } from "react-native";
 
-import { v } from "../../app/theme/sizes";
+import { v } from "../../foundation/theme/sizes";
 import { AuthProvider } from "../../stores/auth/AuthProvider";
 import { createAuthHarness } from "../../stores/auth/testing/authFakes";
 import { ColorsProvider } from "../../stores/colors/ColorsProvider";

@@ -1,9 +1,9 @@
 import React, { useState } from "react";
 
-import type { UserInfoScreenProps } from "../../app/navigation/types";
-import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import type { UserInfoScreenProps } from "../../foundation/navigation/types";
+import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
 import { useReturnKeyChain } from "../../components/useReturnKeyChain";
 import { useHardwareBack } from "../../platform/hardwareBack";

@@ -1,10 +1,10 @@
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { privacyPolicyUrl } from "../../app/settings";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { h, MIN_TOUCH_TARGET, v } from "../../app/theme/sizes";
+import { privacyPolicyUrl } from "../../foundation/settings";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
 import { linkOpener } from "../../platform/links";
 import { ConsentCheckbox } from "./ConsentCheckbox";
 

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from "react";
 
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { BackButton } from "../../components/BackButton";
 import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { PillButton } from "../../components/PillButton";

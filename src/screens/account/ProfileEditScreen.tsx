@@ -2,8 +2,8 @@ import { useNavigation } from "@react-navigation/native";
 import React, { useState } from "react";
 import type { TextInputProps } from "react-native";
 
-import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { LabeledPicker } from "../../components/LabeledPicker";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
 import { useReturnKeyChain } from "../../components/useReturnKeyChain";

@@ -2,8 +2,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { v } from "../../app/theme/sizes";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { v } from "../../foundation/theme/sizes";
 
 export const ROW_RULE_COLOR = "#999";
 export const ROW_TITLE_COLOR = "#aaa";

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from "react";
 
-import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
-import { openRoute } from "../../app/navigation/openRoute";
-import type { RootScreenProps } from "../../app/navigation/types";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
+import { openRoute } from "../../foundation/navigation/openRoute";
+import type { RootScreenProps } from "../../foundation/navigation/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { CloseButton } from "../../components/CloseButton";
 import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { PillButton } from "../../components/PillButton";

@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from "react";
 
-import { openRoute } from "../../app/navigation/openRoute";
-import type { SignUpScreenProps, SignUpStep2Params } from "../../app/navigation/types";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import { openRoute } from "../../foundation/navigation/openRoute";
+import type { SignUpScreenProps, SignUpStep2Params } from "../../foundation/navigation/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { BackButton } from "../../components/BackButton";
 import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { LabeledPicker } from "../../components/LabeledPicker";

@@ -2,10 +2,10 @@ import React from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { openRoute } from "../../app/navigation/openRoute";
-import type { UserInfoScreenProps } from "../../app/navigation/types";
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { h, v } from "../../app/theme/sizes";
+import { openRoute } from "../../foundation/navigation/openRoute";
+import type { UserInfoScreenProps } from "../../foundation/navigation/types";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { h, v } from "../../foundation/theme/sizes";
 import { CloseButton } from "../../components/CloseButton";
 import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { useHardwareBack } from "../../platform/hardwareBack";

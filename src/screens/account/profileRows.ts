@@ -1,7 +1,7 @@
 import type Ionicons from "@expo/vector-icons/Ionicons";
 import type React from "react";
 
-import type { UserInfoParamList } from "../../app/navigation/types";
+import type { UserInfoParamList } from "../../foundation/navigation/types";
 import type { AuthState } from "../../stores/auth/types";
 
 export interface ProfileRow {

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
-import { useOpenRoute } from "../../app/navigation/openRoute";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { v } from "../../app/theme/sizes";
+import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
+import { useOpenRoute } from "../../foundation/navigation/openRoute";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { v } from "../../foundation/theme/sizes";
 import { LoadingOverlay } from "../../components/LoadingOverlay";
 import { hiddenFromAccessibility } from "../../platform/layers";
 import { MenuButton } from "../../components/MenuButton";

@@ -1,9 +1,9 @@
 import React, { useCallback } from "react";
 import type { ListRenderItem } from "react-native";
 
-import { useOpenRoute } from "../../app/navigation/openRoute";
-import type { ColorCollectionsScreenProps } from "../../app/navigation/types";
-import { AppTexts } from "../../app/texts/AppTexts";
+import { useOpenRoute } from "../../foundation/navigation/openRoute";
+import type { ColorCollectionsScreenProps } from "../../foundation/navigation/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useColors } from "../../stores/colors/ColorsProvider";
 import type { ColorPalette } from "../../stores/colors/types";

@@ -1,6 +1,6 @@
 import React, { memo } from "react";
 
-import type { CatalogueItem } from "../../stores/shared/catalogue";
+import type { CatalogueItem } from "../../foundation/catalogue";
 import type { DocumentRef } from "../documents/DocumentActionSheet";
 import { CatalogueDocumentRow } from "../products/CatalogueDocumentRow";
 import { COLOR_COLLECTIONS_COLOR } from "./colorsSection";

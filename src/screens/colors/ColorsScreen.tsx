@@ -1,12 +1,12 @@
 import React, { useCallback, useMemo } from "react";
 import type { ListRenderItem } from "react-native";
 
-import type { ColorCollectionsScreenProps } from "../../app/navigation/types";
-import { AppTexts } from "../../app/texts/AppTexts";
+import type { ColorCollectionsScreenProps } from "../../foundation/navigation/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useColors, useColorsOutcome } from "../../stores/colors/ColorsProvider";
 import type { ColorPalette } from "../../stores/colors/types";
-import type { CatalogueItem } from "../../stores/shared/catalogue";
+import type { CatalogueItem } from "../../foundation/catalogue";
 import { useDocumentActionSheet } from "../documents/DocumentActionSheet";
 import { useDownloadErrorAlert } from "../documents/useDownloadErrorAlert";
 import { CatalogueListScreenFrame } from "../products/CatalogueListScreenFrame";

@@ -1,8 +1,8 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { companyAddressLines } from "../../app/settings";
-import { h, v } from "../../app/theme/sizes";
+import { companyAddressLines } from "../../foundation/settings";
+import { h, v } from "../../foundation/theme/sizes";
 import { BODY_TEXT_COLOR } from "./companyProfileStyles";
 
 export function CompanyAddress() {

@@ -2,10 +2,10 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { companyFaxNumber, companyPhoneNumber } from "../../app/settings";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { v } from "../../app/theme/sizes";
+import { companyFaxNumber, companyPhoneNumber } from "../../foundation/settings";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { v } from "../../foundation/theme/sizes";
 import { linkOpener } from "../../platform/links";
 import { displayNumberFor, telephoneLinkFor } from "./companyContactLinks";
 import { companyProfileStyles } from "./companyProfileStyles";

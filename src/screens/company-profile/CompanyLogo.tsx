@@ -1,7 +1,7 @@
 import React from "react";
 import { Image, StyleSheet } from "react-native";
 
-import { h, v } from "../../app/theme/sizes";
+import { h, v } from "../../foundation/theme/sizes";
 
 const LOGO = require("../../../assets/images/delvorane_logo_black.png");
 const LOGO_LABEL = "Delvorane";

@@ -2,10 +2,10 @@ import React from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useOpenRoute } from "../../app/navigation/openRoute";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { h, v } from "../../app/theme/sizes";
+import { useOpenRoute } from "../../foundation/navigation/openRoute";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { h, v } from "../../foundation/theme/sizes";
 import { MenuButton } from "../../components/MenuButton";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import {

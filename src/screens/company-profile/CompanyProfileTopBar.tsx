@@ -1,9 +1,9 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { h, v } from "../../app/theme/sizes";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { h, v } from "../../foundation/theme/sizes";
 import { BackButton } from "../../components/BackButton";
 import { MarketIcon } from "../../components/MarketIcon";
 

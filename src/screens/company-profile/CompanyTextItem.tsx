@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { h, v } from "../../app/theme/sizes";
+import { h, v } from "../../foundation/theme/sizes";
 import { BODY_TEXT_COLOR } from "./companyProfileStyles";
 
 const TITLE_COLOR = "#555";

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { h, MIN_TOUCH_TARGET, v } from "../../app/theme/sizes";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
 
 export const BODY_TEXT_COLOR = "#777";
 

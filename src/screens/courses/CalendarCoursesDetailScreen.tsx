@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo } from "react";
 import { FlatList, StyleSheet, type ListRenderItem } from "react-native";
 
-import type { CoursesCalendarScreenProps } from "../../app/navigation/types";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import type { CoursesCalendarScreenProps } from "../../foundation/navigation/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { SectionTitle } from "../../components/SectionTitle";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useTrainingCoursesAndConferences } from "../../stores/courses/TrainingCoursesAndConferencesProvider";

@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { h, v } from "../../app/theme/sizes";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { h, v } from "../../foundation/theme/sizes";
 import { PillButton } from "../../components/PillButton";
 import { isWebAddress, linkOpener } from "../../platform/links";
 import type { CourseRecord } from "../../stores/courses/types";

@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { v } from "../../app/theme/sizes";
+import { v } from "../../foundation/theme/sizes";
 import type { DisplayedFile } from "../products/useDisplayedFile";
 
 export const OPEN_PICTURE_LABEL = "Ingrandisci immagine del corso";

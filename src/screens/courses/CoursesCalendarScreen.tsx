@@ -2,10 +2,10 @@ import React, { lazy, Suspense, useCallback, useMemo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useOpenRoute } from "../../app/navigation/openRoute";
-import type { CoursesCalendarScreenProps } from "../../app/navigation/types";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import { useOpenRoute } from "../../foundation/navigation/openRoute";
+import type { CoursesCalendarScreenProps } from "../../foundation/navigation/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useTrainingCoursesAndConferences } from "../../stores/courses/TrainingCoursesAndConferencesProvider";
 import { LoadFailureCaption } from "../../components/LoadFailureCaption";

@@ -1,8 +1,8 @@
 import React from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { v } from "../../app/theme/sizes";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { v } from "../../foundation/theme/sizes";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
 
 const LOADING_LABEL = "Caricamento dei corsi";

@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { StyleSheet, useWindowDimensions } from "react-native";
 import { CalendarList, type CalendarListProps, type DateData } from "react-native-calendars";
 
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { v } from "../../app/theme/sizes";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { v } from "../../foundation/theme/sizes";
 import { registerItalianCalendarLocale } from "./coursesCalendarLocale";
 import type { MarkedDays } from "./markedDays";
 

@@ -2,9 +2,9 @@ import React from "react";
 import { Modal, StyleSheet, useWindowDimensions, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
-import { useWindowInsets } from "../../app/statusBar/StatusBarArea";
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { h, v } from "../../app/theme/sizes";
+import { useWindowInsets } from "../../components/statusBar/StatusBarArea";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { h, v } from "../../foundation/theme/sizes";
 import { CloseButton } from "../../components/CloseButton";
 import { ZoomablePicture } from "./ZoomablePicture";
 

@@ -1,9 +1,9 @@
 import React, { useCallback } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
-import type { CoursesScreenProps } from "../../app/navigation/types";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import type { CoursesScreenProps } from "../../foundation/navigation/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { LoadingOverlay } from "../../components/LoadingOverlay";
 import { LoadFailureCaption } from "../../components/LoadFailureCaption";
 import { SectionCaption } from "../../components/SectionCaption";

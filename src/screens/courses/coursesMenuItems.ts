@@ -1,4 +1,4 @@
-import type { CoursesParamList } from "../../app/navigation/types";
+import type { CoursesParamList } from "../../foundation/navigation/types";
 import type { OutlineGlyphName } from "../../components/ScreenHeader";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
 

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 
-import { askToConfirm, showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
+import { askToConfirm, showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
 import { useAuth } from "../../stores/auth/AuthProvider";
 import {
   useTrainingCoursesAndConferences,

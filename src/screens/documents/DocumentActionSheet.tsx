@@ -1,8 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import React, { useCallback, useMemo } from "react";
 
-import { useOpenRoute } from "../../app/navigation/openRoute";
-import { AppTexts } from "../../app/texts/AppTexts";
+import { useOpenRoute } from "../../foundation/navigation/openRoute";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import { useActionSheet } from "../../platform/actionSheet";
 import { publicDownloads } from "../../platform/publicDownload";
 import { shareSheet } from "../../platform/share";

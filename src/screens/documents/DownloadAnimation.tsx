@@ -1,7 +1,7 @@
 import LottieView from "lottie-react-native";
 import React, { useMemo } from "react";
 
-import { h, v } from "../../app/theme/sizes";
+import { h, v } from "../../foundation/theme/sizes";
 import { useReduceMotion } from "../../platform/layers";
 import { downloadAnimationSource } from "./downloadAnimationSource";
 

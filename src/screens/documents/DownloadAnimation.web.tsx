@@ -3,7 +3,7 @@ import "expo";
 import React, { Suspense, lazy, useMemo } from "react";
 import { View } from "react-native";
 
-import { h, v } from "../../app/theme/sizes";
+import { h, v } from "../../foundation/theme/sizes";
 import { useReduceMotion } from "../../platform/layers";
 import { downloadAnimationSource } from "./downloadAnimationSource";
 

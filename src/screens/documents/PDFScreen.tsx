@@ -3,8 +3,8 @@ import React, { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import type { PdfScreenParams } from "../../app/navigation/types";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import type { PdfScreenParams } from "../../foundation/navigation/types";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { BackButton } from "../../components/BackButton";
 import { documentDirectory } from "../../platform/documentDirectory";
 import { useHardwareBack } from "../../platform/hardwareBack";

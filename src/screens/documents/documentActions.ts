@@ -1,4 +1,4 @@
-import { AppTexts } from "../../app/texts/AppTexts";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import type { PublicDownloads } from "../../platform/publicDownload/types";
 import type { ShareSheet } from "../../platform/share/types";
 import type { DocumentAction } from "./documentSheetForms";

@@ -1,4 +1,4 @@
-import { AppTexts } from "../../app/texts/AppTexts";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export type DocumentAction = "preview" | "publicDownload" | "share" | "close";
 

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 
-import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
+import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
 import type { OutcomeHook } from "../../stores/core";
 
 export const DOWNLOAD_ALERT_TITLE = "Download documento";

@@ -3,7 +3,7 @@ import React from "react";
 import { Pressable, Text, View, type StyleProp, type TextStyle } from "react-native";
 
 import { SvgIcons } from "../../components/SvgIcons";
-import type { CatalogueItem } from "../../stores/shared/catalogue";
+import type { CatalogueItem } from "../../foundation/catalogue";
 import type { DocumentRef } from "../documents/DocumentActionSheet";
 import { DownloadAnimation } from "../documents/DownloadAnimation";
 import { useDocumentRowAccessibility } from "../documents/useDocumentRowAccessibility";

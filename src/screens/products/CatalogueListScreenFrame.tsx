@@ -1,8 +1,8 @@
 import React, { useMemo } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { v } from "../../app/theme/sizes";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { v } from "../../foundation/theme/sizes";
 import { MenuButton } from "../../components/MenuButton";
 import { ScreenHeader, type ScreenHeaderProps } from "../../components/ScreenHeader";
 import { LoadFailureCaption } from "../../components/LoadFailureCaption";

@@ -2,7 +2,7 @@ import React, { memo, useEffect } from "react";
 import { StyleSheet } from "react-native";
 
 import { SvgIcons } from "../../components/SvgIcons";
-import type { CatalogueCategory } from "../../stores/shared/catalogue";
+import type { CatalogueCategory } from "../../foundation/catalogue";
 import { CatalogueCategoryRow } from "./CatalogueCategoryRow";
 import { catalogueRowStyles } from "./catalogueRowStyles";
 import { PRODUCTS_PLACEHOLDER_COLOR } from "./productsSection";

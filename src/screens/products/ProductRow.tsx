@@ -1,7 +1,7 @@
 import React, { memo, useEffect } from "react";
 import { StyleSheet } from "react-native";
 
-import type { CatalogueItem } from "../../stores/shared/catalogue";
+import type { CatalogueItem } from "../../foundation/catalogue";
 import type { DocumentRef } from "../documents/DocumentActionSheet";
 import { CatalogueDocumentRow } from "./CatalogueDocumentRow";
 import { PRODUCTS_PLACEHOLDER_COLOR } from "./productsSection";

@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo } from "react";
 import type { ListRenderItem } from "react-native";
 
-import type { ProductsScreenProps } from "../../app/navigation/types";
-import { AppTexts } from "../../app/texts/AppTexts";
+import type { ProductsScreenProps } from "../../foundation/navigation/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useProducts, useProductsOutcome } from "../../stores/products/ProductsProvider";
-import type { CatalogueItem } from "../../stores/shared/catalogue";
+import type { CatalogueItem } from "../../foundation/catalogue";
 import { useDocumentActionSheet } from "../documents/DocumentActionSheet";
 import { useDownloadErrorAlert } from "../documents/useDownloadErrorAlert";
 import { CatalogueListScreenFrame } from "./CatalogueListScreenFrame";

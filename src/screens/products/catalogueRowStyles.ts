@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { h, v } from "../../app/theme/sizes";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { h, v } from "../../foundation/theme/sizes";
 
 /** Grey of the names in the catalogue rows. */
 export const ROW_NAME_GREY = "#777777";

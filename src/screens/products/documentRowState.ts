@@ -1,5 +1,5 @@
 import { ApiConfig } from "../../service-access/ApiConfig";
-import type { CatalogueItem } from "../../stores/shared/catalogue";
+import type { CatalogueItem } from "../../foundation/catalogue";
 import { serverFileUrl } from "../../stores/shared/fileCache";
 import type { DocumentRef } from "../documents/DocumentActionSheet";
 import { publicFileNameFor } from "../documents/publicFileName";

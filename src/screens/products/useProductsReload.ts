@@ -2,7 +2,7 @@ import { useCallback } from "react";
 
 import { useProductsTransitions } from "../../stores/products/ProductsProvider";
 import type { ProductsActions, ProductsEventType } from "../../stores/products/types";
-import type { CatalogueCategory } from "../../stores/shared/catalogue";
+import type { CatalogueCategory } from "../../foundation/catalogue";
 import { useLoadRetry, type LoadRetry } from "./useLoadRetry";
 
 export const PRODUCTS_LOAD_END: readonly ProductsEventType[] = [

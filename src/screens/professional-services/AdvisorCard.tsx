@@ -3,9 +3,9 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { PillButton } from "../../components/PillButton";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { v } from "../../app/theme/sizes";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { v } from "../../foundation/theme/sizes";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { linkOpener } from "../../platform/links";
 
 const GLYPH_GREEN = "#82c788";

@@ -1,9 +1,9 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { AdvisorParamList, AdvisorScreenProps } from "../../app/navigation/types";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import type { AdvisorParamList, AdvisorScreenProps } from "../../foundation/navigation/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { MenuButton } from "../../components/MenuButton";
 import { MenuList } from "../../components/MenuList";
 import { ScreenHeader, type OutlineGlyphName } from "../../components/ScreenHeader";

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
-import { showOutcomeAlert } from "../../app/alerts/outcomeAlerts";
-import type { AdvisorScreenProps } from "../../app/navigation/types";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { v } from "../../app/theme/sizes";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
+import type { AdvisorScreenProps } from "../../foundation/navigation/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { v } from "../../foundation/theme/sizes";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { LoadingOverlay } from "../../components/LoadingOverlay";
 import { hiddenFromAccessibility } from "../../platform/layers";
 import { MenuButton } from "../../components/MenuButton";

@@ -1,11 +1,11 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { AdvisorScreenProps } from "../../app/navigation/types";
-import { RetailAdvisorContacts } from "../../app/settings";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { v } from "../../app/theme/sizes";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import type { AdvisorScreenProps } from "../../foundation/navigation/types";
+import { RetailAdvisorContacts } from "../../foundation/settings";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { v } from "../../foundation/theme/sizes";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { MenuButton } from "../../components/MenuButton";
 import { ScreenHeader } from "../../components/ScreenHeader";
 import { SectionTitle } from "../../components/SectionTitle";

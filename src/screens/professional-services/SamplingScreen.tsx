@@ -1,6 +1,6 @@
 import React, { useState } from "react";
 
-import { AppTexts } from "../../app/texts/AppTexts";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
 import { samplingFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";

@@ -2,8 +2,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
-import { h, v } from "../../app/theme/sizes";
-import { ThemeColors } from "../../app/theme/ThemeColors";
+import { h, v } from "../../foundation/theme/sizes";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 
 const ARROW_GREEN = "#89ca8f";
 const BAR_BORDER = "#ddd";

@@ -1,11 +1,11 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { openRoute } from "../../app/navigation/openRoute";
-import type { ServicesScreenProps } from "../../app/navigation/types";
-import { AppTexts } from "../../app/texts/AppTexts";
-import { ThemeColors } from "../../app/theme/ThemeColors";
-import { v } from "../../app/theme/sizes";
+import { openRoute } from "../../foundation/navigation/openRoute";
+import type { ServicesScreenProps } from "../../foundation/navigation/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { v } from "../../foundation/theme/sizes";
 import { MenuButton } from "../../components/MenuButton";
 import { MenuList, type MenuListProps } from "../../components/MenuList";
 import { ScreenHeader } from "../../components/ScreenHeader";

@@ -1,6 +1,6 @@
 import React, { useState } from "react";
 
-import { AppTexts } from "../../app/texts/AppTexts";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import { LabeledPicker } from "../../components/LabeledPicker";
 import { useServicesForProfessionals } from "../../stores/professional-services/ServicesForProfessionalsProvider";
 import { LookUpGate } from "./forms/LookUpGate";

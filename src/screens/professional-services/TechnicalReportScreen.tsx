@@ -2,8 +2,8 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React, { useState } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { AppTexts } from "../../app/texts/AppTexts";
-import { v } from "../../app/theme/sizes";
+import { AppTexts } from "../../foundation/texts/AppTexts";
+import { v } from "../../foundation/theme/sizes";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
 import { technicalReportFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";

@@ -1,4 +1,4 @@
-import { AppTexts } from "../../app/texts/AppTexts";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import type { LoginProfile, UpdatedProfile } from "./types";
 
 // The account answers are decoded JSON of any shape: these readers turn them

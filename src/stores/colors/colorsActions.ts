@@ -1,7 +1,7 @@
-import { AppTexts } from "../../app/texts/AppTexts";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ApiConfig } from "../../service-access/ApiConfig";
 import { requestFailure, statusOf, type EnvelopeResult } from "../../service-access/requests";
-import type { CatalogueItem } from "../shared/catalogue";
+import type { CatalogueItem } from "../../foundation/catalogue";
 import { resolveCachedIcon, type IconCacheDeps } from "../shared/fileCache";
 import { readCatalogueBody, sortedByName, type CatalogueGroup } from "../products/catalogueBody";
 import { createCatalogueDownload, type ItemListAccess } from "../products/catalogueDownload";

@@ -1,6 +1,6 @@
 import type { LocalStoreApi } from "../../service-access/LocalStore";
 import type { EnvelopeResult, FormField } from "../../service-access/requests";
-import type { CatalogueCategory, CatalogueItem } from "../shared/catalogue";
+import type { CatalogueCategory, CatalogueItem } from "../../foundation/catalogue";
 import type { CacheDirectory, Logger } from "../shared/fileCache";
 
 /** A palette: a catalogue category whose item list (of brochures) is called `colors`. */

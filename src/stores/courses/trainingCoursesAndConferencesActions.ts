@@ -1,4 +1,4 @@
-import { AppTexts } from "../../app/texts/AppTexts";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import {
   isEnvelope,
   requestFailure,

@@ -1,6 +1,6 @@
 import type { LocalStoreApi } from "../../service-access/LocalStore";
 import type { EnvelopeResult } from "../../service-access/requests";
-import type { CatalogueCategory } from "../shared/catalogue";
+import type { CatalogueCategory } from "../../foundation/catalogue";
 import type { CacheDirectory, Logger } from "../shared/fileCache";
 
 export interface ProductsState {

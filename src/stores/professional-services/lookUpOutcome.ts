@@ -1,4 +1,4 @@
-import { AppTexts } from "../../app/texts/AppTexts";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import { isEnvelope, type EnvelopeResult } from "../../service-access/requests";
 
 export type LookUpOutcome = { ok: true; values: string[] } | { ok: false; error: string };

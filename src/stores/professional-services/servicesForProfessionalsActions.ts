@@ -1,4 +1,4 @@
-import { AppTexts } from "../../app/texts/AppTexts";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import type { LocalStoreApi } from "../../service-access/LocalStore";
 import { requestFailure, type EnvelopeResult, type FormField } from "../../service-access/requests";
 import type { CacheDirectory, Logger } from "../shared/fileCache";

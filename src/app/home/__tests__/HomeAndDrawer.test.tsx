@@ -13,9 +13,9 @@ import {
   type AuthHarness,
 } from "../../../stores/auth/testing/authFakes";
 import { renderWithProviders } from "../../../testing/renderWithProviders";
-import type { DrawerParamList, RootStackParamList } from "../../navigation/types";
-import { privacyPolicyUrl } from "../../settings";
-import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../startup/testing/screenTestKit";
+import type { DrawerParamList, RootStackParamList } from "../../../foundation/navigation/types";
+import { privacyPolicyUrl } from "../../../foundation/settings";
+import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
 import { DrawerContent } from "../DrawerContent";
 import { DRAWER_BACKGROUND, drawerScreenOptions } from "../drawerScreenOptions";
 import { HomeScreen } from "../HomeScreen";

@@ -5,7 +5,7 @@ import { AdvisorTypeScreen } from "../../../screens/professional-services/Adviso
 import { AreaAdvisorScreen } from "../../../screens/professional-services/AreaAdvisorScreen";
 import { RetailGDOContractAdvisorScreen } from "../../../screens/professional-services/RetailGDOContractAdvisorScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
-import type { AdvisorParamList } from "../types";
+import type { AdvisorParamList } from "../../../foundation/navigation/types";
 
 const Stack = createNativeStackNavigator<AdvisorParamList>();
 

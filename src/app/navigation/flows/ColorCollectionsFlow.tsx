@@ -5,7 +5,7 @@ import { ColorCollectionsScreen } from "../../../screens/colors/ColorCollections
 import { ColorPalettesScreen } from "../../../screens/colors/ColorPalettesScreen";
 import { ColorsScreen } from "../../../screens/colors/ColorsScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
-import type { ColorCollectionsParamList } from "../types";
+import type { ColorCollectionsParamList } from "../../../foundation/navigation/types";
 import { loadPdfScreen } from "./lazyScreens";
 
 const Stack = createNativeStackNavigator<ColorCollectionsParamList>();

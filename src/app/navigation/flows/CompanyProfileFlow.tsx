@@ -3,7 +3,7 @@ import React from "react";
 
 import { CompanyProfileScreen } from "../../../screens/company-profile/CompanyProfileScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
-import type { CompanyProfileParamList } from "../types";
+import type { CompanyProfileParamList } from "../../../foundation/navigation/types";
 import { loadPdfScreen } from "./lazyScreens";
 
 const Stack = createNativeStackNavigator<CompanyProfileParamList>();

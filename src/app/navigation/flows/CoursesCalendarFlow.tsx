@@ -4,7 +4,7 @@ import React from "react";
 import { CalendarCoursesDetailScreen } from "../../../screens/courses/CalendarCoursesDetailScreen";
 import { CoursesCalendarScreen } from "../../../screens/courses/CoursesCalendarScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
-import type { CoursesCalendarParamList } from "../types";
+import type { CoursesCalendarParamList } from "../../../foundation/navigation/types";
 
 const Stack = createNativeStackNavigator<CoursesCalendarParamList>();
 

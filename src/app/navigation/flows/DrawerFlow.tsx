@@ -4,7 +4,7 @@ import React from "react";
 import { DrawerContent } from "../../home/DrawerContent";
 import { DrawerScreenLayer } from "../../home/DrawerScreenLayer";
 import { HomeScreen } from "../../home/HomeScreen";
-import type { DrawerParamList } from "../types";
+import type { DrawerParamList } from "../../../foundation/navigation/types";
 import { ColorCollectionsFlow } from "./ColorCollectionsFlow";
 import { CompanyProfileFlow } from "./CompanyProfileFlow";
 import { ProductsFlow } from "./ProductsFlow";

@@ -4,7 +4,7 @@ import React from "react";
 import { ProductsCategoriesScreen } from "../../../screens/products/ProductsCategoriesScreen";
 import { ProductsScreen } from "../../../screens/products/ProductsScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
-import type { ProductsParamList } from "../types";
+import type { ProductsParamList } from "../../../foundation/navigation/types";
 import { loadPdfScreen } from "./lazyScreens";
 
 const Stack = createNativeStackNavigator<ProductsParamList>();

@@ -7,7 +7,7 @@ import { SiteInspectionScreen } from "../../../screens/professional-services/Sit
 import { StudioVisitScreen } from "../../../screens/professional-services/StudioVisitScreen";
 import { TechnicalReportScreen } from "../../../screens/professional-services/TechnicalReportScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
-import type { ServicesParamList } from "../types";
+import type { ServicesParamList } from "../../../foundation/navigation/types";
 import { AdvisorFlow } from "./AdvisorFlow";
 import { guardedFlow } from "../FlowErrorBoundary";
 

@@ -4,7 +4,7 @@ import React from "react";
 import { SignUpStep1Screen } from "../../../screens/account/SignUpStep1Screen";
 import { SignUpStep2Screen } from "../../../screens/account/SignUpStep2Screen";
 import { stackScreenOptions } from "../stackScreenOptions";
-import type { SignUpParamList } from "../types";
+import type { SignUpParamList } from "../../../foundation/navigation/types";
 
 const Stack = createNativeStackNavigator<SignUpParamList>();
 

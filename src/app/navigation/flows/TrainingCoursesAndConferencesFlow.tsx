@@ -4,7 +4,7 @@ import React from "react";
 import { TrainingCoursesAndConferencesScreen } from "../../../screens/courses/TrainingCoursesAndConferencesScreen";
 import { WorkshopScreen } from "../../../screens/courses/WorkshopScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
-import type { CoursesParamList } from "../types";
+import type { CoursesParamList } from "../../../foundation/navigation/types";
 import { CoursesCalendarFlow } from "./CoursesCalendarFlow";
 import { guardedFlow } from "../FlowErrorBoundary";
 

@@ -10,7 +10,7 @@ import { ChangeUserPhoneNumberScreen } from "../../../screens/account/ChangeUser
 import { ChangeUserProvinceScreen } from "../../../screens/account/ChangeUserProvinceScreen";
 import { UserInfoScreen } from "../../../screens/account/UserInfoScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
-import type { UserInfoParamList } from "../types";
+import type { UserInfoParamList } from "../../../foundation/navigation/types";
 
 const Stack = createNativeStackNavigator<UserInfoParamList>();
 

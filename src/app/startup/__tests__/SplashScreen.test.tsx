@@ -13,16 +13,16 @@ import {
   type AuthHarness,
 } from "../../../stores/auth/testing/authFakes";
 import { renderWithProviders } from "../../../testing/renderWithProviders";
-import { useOpenRoute } from "../../navigation/openRoute";
-import type { RootStackParamList } from "../../navigation/types";
+import { useOpenRoute } from "../../../foundation/navigation/openRoute";
+import type { RootStackParamList } from "../../../foundation/navigation/types";
 import { SplashScreen } from "../SplashScreen";
-import { createCatalogueFakes, type CatalogueFakes } from "../testing/catalogueStoreFakes";
-import { fakeNativeSplash } from "../testing/fakeNativeSplash";
-import { probeScreen, spyOnAlerts } from "../testing/screenTestKit";
+import { createCatalogueFakes, type CatalogueFakes } from "../../../testing/catalogueStoreFakes";
+import { fakeNativeSplash } from "../../../testing/fakeNativeSplash";
+import { probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
 
 jest.mock("expo-splash-screen", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  require("../testing/fakeNativeSplash").splashScreenOverFake(),
+  require("../../../testing/fakeNativeSplash").splashScreenOverFake(),
 );
 
 // The startup screen reads the same stored credentials as the auth store under test.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 
-import { v } from "../../../app/theme/sizes";
+import { v } from "../../../foundation/theme/sizes";
 
 /** A blue disc centred in its parent; it takes no properties. */
 export function Dot() {

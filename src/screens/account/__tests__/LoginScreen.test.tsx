@@ -4,12 +4,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { BackHandler } from "react-native";
 
-import type { RootStackParamList } from "../../../app/navigation/types";
-import {
-  captureHardwareBack,
-  probeScreen,
-  spyOnAlerts,
-} from "../../../app/startup/testing/screenTestKit";
+import type { RootStackParamList } from "../../../foundation/navigation/types";
+import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
 import { AuthProvider } from "../../../stores/auth/AuthProvider";
 import {
   createAuthHarness,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { privacyPolicyUrl } from "../../../app/settings";
+import { privacyPolicyUrl } from "../../../foundation/settings";
 import { linkOpener } from "../../../platform/links";
 import {
   createAuthHarness,

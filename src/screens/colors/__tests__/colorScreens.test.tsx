@@ -1,11 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import {
-  captureHardwareBack,
-  probeScreen,
-  spyOnAlerts,
-} from "../../../app/startup/testing/screenTestKit";
+import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
 import { FAKE_DOCUMENT_ROOT } from "../../../platform/documentDirectory/fake";
 import type { EnvelopeResult } from "../../../service-access/requests";
 import {

@@ -5,19 +5,15 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import React from "react";
 import { Linking } from "react-native";
 
-import type { CompanyProfileParamList } from "../../../app/navigation/types";
-import {
-  captureHardwareBack,
-  probeScreen,
-  spyOnAlerts,
-} from "../../../app/startup/testing/screenTestKit";
+import type { CompanyProfileParamList } from "../../../foundation/navigation/types";
+import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
 import {
   companyFaxNumber,
   companyPhoneNumber,
   socialNetworkLinks,
   usefulLinks,
-} from "../../../app/settings";
-import { AppTexts } from "../../../app/texts/AppTexts";
+} from "../../../foundation/settings";
+import { AppTexts } from "../../../foundation/texts/AppTexts";
 import type { ActionSheetOptions } from "../../../platform/actionSheet";
 import { publicDownloads } from "../../../platform/publicDownload";
 import type { FakePublicDownloads } from "../../../platform/publicDownload/fake";

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Pressable, Text } from "react-native";
 
-import { captureHardwareBack } from "../../../app/startup/testing/screenTestKit";
+import { captureHardwareBack } from "../../../testing/screenTestKit";
 import { documentDirectory } from "../../../platform/documentDirectory";
 import type { FakeDocumentDirectory } from "../../../platform/documentDirectory/fake";
 import type { FakePdfRenderer } from "../../../platform/pdfRenderer/fake";

@@ -1,5 +1,5 @@
 import { item } from "../../../stores/products/testing/productsHarness";
-import type { CatalogueItem } from "../../../stores/shared/catalogue";
+import type { CatalogueItem } from "../../../foundation/catalogue";
 import { documentRefFor, documentRowState } from "../documentRowState";
 import { liveItems } from "../liveItems";
 

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import {
-  captureHardwareBack,
-  probeScreen,
-  spyOnAlerts,
-} from "../../../app/startup/testing/screenTestKit";
+import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
 import { ApiConfig } from "../../../service-access/ApiConfig";
 import { FAKE_DOCUMENT_ROOT } from "../../../platform/documentDirectory/fake";
 import { envelope, FAILURE, gatedTransfers } from "../../../stores/products/testing/catalogueFakes";
@@ -15,7 +11,7 @@ import {
   item,
   type ProductsHarness,
 } from "../../../stores/products/testing/productsHarness";
-import type { CatalogueCategory } from "../../../stores/shared/catalogue";
+import type { CatalogueCategory } from "../../../foundation/catalogue";
 import { ProductsCategoriesScreen } from "../ProductsCategoriesScreen";
 import { ProductsScreen } from "../ProductsScreen";
 import {

@@ -4,8 +4,8 @@ import React from "react";
 import { Linking, Pressable, Text } from "react-native";
 
 import { AdvisorFlow } from "../../../app/navigation/flows/AdvisorFlow";
-import { RetailAdvisorContacts } from "../../../app/settings";
-import { captureHardwareBack, spyOnAlerts } from "../../../app/startup/testing/screenTestKit";
+import { RetailAdvisorContacts } from "../../../foundation/settings";
+import { captureHardwareBack, spyOnAlerts } from "../../../testing/screenTestKit";
 import { renderScreen } from "../../../testing/renderWithProviders";
 import { AdvisorCard, callAddress, mailAddress } from "../AdvisorCard";
 

@@ -3,11 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
 import { Linking, Pressable, Text } from "react-native";
 
-import {
-  captureHardwareBack,
-  probeScreen,
-  spyOnAlerts,
-} from "../../../app/startup/testing/screenTestKit";
+import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
 import { LoadingOverlay } from "../../../components/LoadingOverlay";
 import type { EnvelopeResult } from "../../../service-access/requests";
 import { createAuthBundle } from "../../../stores/auth/AuthProvider";

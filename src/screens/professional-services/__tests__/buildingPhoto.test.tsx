@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { AppState, type AppStateStatus } from "react-native";
 
-import { spyOnAlerts } from "../../../app/startup/testing/screenTestKit";
+import { spyOnAlerts } from "../../../testing/screenTestKit";
 import type { ActionSheetOptions } from "../../../platform/actionSheet";
 import { imagePicker } from "../../../platform/imagePicker";
 import type { FakeImagePicker } from "../../../platform/imagePicker/fake";

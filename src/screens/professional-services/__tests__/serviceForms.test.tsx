@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { captureHardwareBack, spyOnAlerts } from "../../../app/startup/testing/screenTestKit";
+import { captureHardwareBack, spyOnAlerts } from "../../../testing/screenTestKit";
 import type { ActionSheetOptions } from "../../../platform/actionSheet";
 import { imagePicker } from "../../../platform/imagePicker";
 import type { FakeImagePicker } from "../../../platform/imagePicker/fake";

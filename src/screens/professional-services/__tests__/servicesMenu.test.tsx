@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { captureHardwareBack } from "../../../app/startup/testing/screenTestKit";
+import { captureHardwareBack } from "../../../testing/screenTestKit";
 import { createFormHarness, pressButton, renderServices } from "../forms/testing/serviceFormsKit";
 import { ServicesMenuItems } from "../ServicesForProfessionalsScreen";
 

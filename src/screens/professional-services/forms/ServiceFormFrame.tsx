@@ -2,8 +2,8 @@ import { useNavigation } from "@react-navigation/native";
 import React, { type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { ThemeColors } from "../../../app/theme/ThemeColors";
-import { v } from "../../../app/theme/sizes";
+import { ThemeColors } from "../../../foundation/theme/ThemeColors";
+import { v } from "../../../foundation/theme/sizes";
 import { LoadingOverlay } from "../../../components/LoadingOverlay";
 import { hiddenFromAccessibility } from "../../../platform/layers";
 import { MenuButton } from "../../../components/MenuButton";

@@ -1,4 +1,4 @@
-import { askToConfirm, showOutcomeAlert } from "../../../app/alerts/outcomeAlerts";
+import { askToConfirm, showOutcomeAlert } from "../../../components/alerts/outcomeAlerts";
 
 export const CONFIRM_REQUEST_MESSAGE = "Vuoi procedere con la richiesta?";
 export const INCOMPLETE_FORM_MESSAGE = "Controlla i dati inseriti.";

@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AppState } from "react-native";
 
-import { AppTexts } from "../../../app/texts/AppTexts";
+import { AppTexts } from "../../../foundation/texts/AppTexts";
 import { useActionSheet } from "../../../platform/actionSheet";
 import { imagePicker, type ImagePickOutcome } from "../../../platform/imagePicker";
 

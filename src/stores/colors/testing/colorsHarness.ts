@@ -5,7 +5,7 @@ import {
   type FakeAnswer,
   type StoreFacilities,
 } from "../../products/testing/catalogueFakes";
-import type { CatalogueItem } from "../../shared/catalogue";
+import type { CatalogueItem } from "../../../foundation/catalogue";
 import { createColorsBundle, type ColorsBundle } from "../colorsBundle";
 import type { ColorPalette, ColorsEvent, ColorsState } from "../types";
 

@@ -1,4 +1,4 @@
-import type { CatalogueCategory, CatalogueItem } from "../../shared/catalogue";
+import type { CatalogueCategory, CatalogueItem } from "../../../foundation/catalogue";
 import { createProductsBundle, type ProductsBundle } from "../productsBundle";
 import type { ProductsEvent, ProductsState } from "../types";
 import {

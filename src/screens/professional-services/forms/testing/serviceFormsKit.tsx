@@ -2,7 +2,7 @@
 // around it, fake store bundles with a logged-in token, and a way to hold requests open.
 import { screen } from "@testing-library/react-native";
 
-import { probeScreen } from "../../../../app/startup/testing/screenTestKit";
+import { probeScreen } from "../../../../testing/screenTestKit";
 import type { EnvelopeResult } from "../../../../service-access/requests";
 import { createAuthHarness } from "../../../../stores/auth/testing/authFakes";
 import {

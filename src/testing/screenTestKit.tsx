@@ -4,7 +4,7 @@ import { act } from "@testing-library/react-native";
 import React from "react";
 import { Alert, Text, type AlertButton } from "react-native";
 
-export { captureHardwareBack } from "../../../testing/nativeSpies";
+export { captureHardwareBack } from "./nativeSpies";
 
 /** A stand-in screen that shows its route name and parameters. */
 export function probeScreen(name: string) {

@@ -1,6 +1,6 @@
 // A stand-in for the native side of expo-splash-screen, so that the library's own JavaScript
 // runs in tests over it. Use with
-//   jest.mock("expo-splash-screen", () => require("../testing/fakeNativeSplash").splashScreenOverFake());
+//   jest.mock("expo-splash-screen", () => require("./fakeNativeSplash").splashScreenOverFake());
 
 export const fakeNativeSplash = {
   setOptions: jest.fn<void, [{ duration?: number; fade?: boolean }]>(),

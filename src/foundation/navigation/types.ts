@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import type { DrawerScreenProps } from "@react-navigation/drawer";
 
-import type { CatalogueItem } from "../../stores/shared/catalogue";
+import type { CatalogueItem } from "../catalogue";
 
 export type SignUpStep2Params = {
   name: string;
