@@ -2,6 +2,8 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 
+const { layerConfigs } = require("./scripts/lint/layers.cjs");
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -27,4 +29,5 @@ module.exports = defineConfig([
       "@typescript-eslint/no-explicit-any": "error",
     },
   },
+  ...layerConfigs(),
 ]);

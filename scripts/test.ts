@@ -41,8 +41,12 @@ const e2eTap = path.join(TMP, "e2e.tap");
 const nativeProjectsTap = path.join(TMP, "native-projects.tap");
 const toolsTap = path.join(TMP, "tools.tap");
 
-/** The tests of the bench's and the bundle check's own helpers. */
-const toolTests = ["scripts/bench/__tests__", "scripts/nativeBundle/__tests__"].flatMap((dir) =>
+/** The tests of the bench's and the bundle check's own helpers, and of the lint layers. */
+const toolTests = [
+  "scripts/bench/__tests__",
+  "scripts/nativeBundle/__tests__",
+  "scripts/lint/__tests__",
+].flatMap((dir) =>
   readdirSync(dir)
     .filter((name) => name.endsWith(".test.ts"))
     .map((name) => `${dir}/${name}`),

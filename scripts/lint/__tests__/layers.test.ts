@@ -1,0 +1,62 @@
+import assert from "node:assert/strict";
+import path from "node:path";
+import { test } from "node:test";
+
+import { ESLint } from "eslint";
+
+const ROOT = path.join(__dirname, "..", "..", "..");
+const eslint = new ESLint({ cwd: ROOT });
+
+/** The layer messages ESLint gives one made-up file importing `target`. */
+async function layerErrors(file: string, target: string): Promise<string[]> {
+  const [result] = await eslint.lintText(
+    `import * as imported from "${target}";\nexport { imported };\n`,
+    {
+      filePath: path.join(ROOT, file),
+    },
+  );
+  return result.messages
+    .filter((message) => message.ruleId === "import/no-restricted-paths")
+    .map((message) => message.message);
+}
+
+const FORBIDDEN: [file: string, target: string][] = [
+  ["src/stores/colors/probe.ts", "../products/ProductsReducer"],
+  ["src/stores/colors/probe.ts", "../../screens/colors/ColorsScreen"],
+  ["src/stores/auth/probe.ts", "../../app/App"],
+  ["src/stores/core/probe.ts", "../auth/authActions"],
+  ["src/service-access/probe.ts", "../stores/core"],
+  ["src/platform/alerts/probe.ts", "../../service-access/requests"],
+  ["src/foundation/probe.ts", "../platform/alerts"],
+  ["src/components/probe.ts", "../stores/auth/authActions"],
+  ["src/components/probe.ts", "../screens/colors/ColorsScreen"],
+  ["src/screens/colors/probe.ts", "../../app/App"],
+  ["src/screens/colors/probe.ts", "../../testing/screenTestKit"],
+  ["src/stores/products/probe.ts", "../../../reference-backend/src/main"],
+];
+
+const ALLOWED: [file: string, target: string][] = [
+  ["src/stores/colors/probe.ts", "../core"],
+  ["src/stores/colors/probe.ts", "../shared/fileCache"],
+  ["src/stores/colors/probe.ts", "../../service-access/requests"],
+  ["src/stores/colors/probe.ts", "../../foundation/texts/AppTexts"],
+  ["src/components/probe.ts", "../platform/alerts"],
+  ["src/screens/colors/probe.ts", "../../stores/colors/types"],
+  ["src/app/probe.ts", "../screens/colors/ColorsScreen"],
+  // Tests reach what they test and the test support.
+  ["src/stores/colors/__tests__/probe.test.ts", "../../products/ProductsReducer"],
+  ["src/screens/colors/__tests__/probe.test.ts", "../../../testing/screenTestKit"],
+];
+
+test("an import across the layers fails lint", async () => {
+  for (const [file, target] of FORBIDDEN) {
+    const errors = await layerErrors(file, target);
+    assert.equal(errors.length, 1, `${file} importing ${target}: ${JSON.stringify(errors)}`);
+  }
+});
+
+test("an import the layers allow passes", async () => {
+  for (const [file, target] of ALLOWED) {
+    assert.deepEqual(await layerErrors(file, target), [], `${file} importing ${target}`);
+  }
+});
