@@ -1,7 +1,10 @@
-import type { MenuListProps } from "../../components/MenuList";
+import type { MenuListProps, MenuRoute } from "../../components/MenuList";
 import { COLOR_COLLECTIONS_COLOR } from "./colorsSection";
 
-export type ColorCollectionsMenuItem = Pick<MenuListProps, "title" | "icon" | "color" | "route">;
+export type ColorCollectionsMenuItem = Pick<MenuListProps, "title" | "icon" | "color"> & {
+  /** Absent for the entry that asks for a paper copy. */
+  route?: MenuRoute;
+};
 
 /** The collections menu; the entry without a route asks for a paper copy. */
 export const ColorCollectionsMenuItems: readonly ColorCollectionsMenuItem[] = [

@@ -2,7 +2,7 @@ import { useCallback } from "react";
 
 import { useColorsTransitions } from "../../stores/colors/ColorsProvider";
 import type { ColorsActions, ColorsEvent } from "../../stores/colors/types";
-import { useLoadRetry, type LoadRetry } from "../products/useLoadRetry";
+import { useLoadRetry, type LoadRetry } from "../catalogue/useLoadRetry";
 
 const COLOURS_LOAD_END: readonly ColorsEvent["type"][] = [
   "API_FETCH_CATEGORIE_COLORI_SUCCESS",

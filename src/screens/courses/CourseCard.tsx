@@ -10,7 +10,7 @@ import type { CourseRecord } from "../../stores/courses/types";
 import { courseDatesLine } from "./courseDateTexts";
 import { CoursePicture } from "./CoursePicture";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
-import { useDisplayedFile } from "../products/useDisplayedFile";
+import { useDisplayedFile } from "../catalogue/useDisplayedFile";
 import { useEnrollmentRequest } from "./enrollment";
 import { PictureViewer } from "./PictureViewer";
 

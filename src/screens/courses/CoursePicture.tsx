@@ -3,7 +3,7 @@ import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { v } from "../../foundation/theme/sizes";
-import type { DisplayedFile } from "../products/useDisplayedFile";
+import type { DisplayedFile } from "../catalogue/useDisplayedFile";
 
 export const OPEN_PICTURE_LABEL = "Ingrandisci immagine del corso";
 export const NO_PICTURE_LABEL = "Immagine non disponibile";
