@@ -138,5 +138,3 @@ export const AppTexts = {
   ALERT_CANCEL_BUTTON_TEXT: "Annulla",
   ALERT_OK_BUTTON_TEXT: "OK",
 } as const;
-
-export type AppTextKey = keyof typeof AppTexts;

@@ -9,5 +9,3 @@ export const ThemeColors = {
   successDark: "#00966D",
   successLight: "#F3FDFA",
 } as const;
-
-export type ThemeColorName = keyof typeof ThemeColors;
