@@ -14,9 +14,6 @@ export const PAPER_COPY_CONFIRM_MESSAGE = "Vuoi inviare la richiesta?";
 const CANCEL_BUTTON = "Annulla";
 const OK_BUTTON = "OK";
 
-const CARD_BORDER = "#ddd";
-const TITLE_GREY = "#777777";
-
 /** Routes a menu row can open without parameters. */
 export type MenuRoute = {
   [R in AppRouteName]: undefined extends AppRouteParamList[R] ? R : never;
@@ -90,7 +87,7 @@ const styles = StyleSheet.create({
     marginBottom: v(8),
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: CARD_BORDER,
+    borderColor: ThemeColors.ruleLight,
     backgroundColor: ThemeColors.defaultWhite,
     shadowColor: ThemeColors.defaultBlack,
     shadowOffset: { width: 0, height: 2 },
@@ -102,7 +99,7 @@ const styles = StyleSheet.create({
   title: {
     marginLeft: h(16),
     maxWidth: "80%",
-    color: TITLE_GREY,
+    color: ThemeColors.textMuted,
     fontSize: v(16),
     fontWeight: "400",
   },

@@ -1,6 +1,7 @@
 import type { DrawerParamList } from "../../foundation/navigation/types";
 import type { OrvantaGlyphName } from "../../components/icons/orvantaGlyphMap";
 import { SectionColors } from "../../foundation/theme/SectionColors";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 
 export interface DrawerItemEntry {
   route: keyof DrawerParamList;
@@ -9,11 +10,9 @@ export interface DrawerItemEntry {
   glyphColor: string;
 }
 
-const HOME_GLYPH_COLOR = "#fff";
-
 /** The drawer's sections in display order; some labels are shorter than the home menu's titles. */
 export const drawerItems: readonly DrawerItemEntry[] = [
-  { route: "HomeScreen", label: "Home", glyph: "logo_menu", glyphColor: HOME_GLYPH_COLOR },
+  { route: "HomeScreen", label: "Home", glyph: "logo_menu", glyphColor: ThemeColors.defaultWhite },
   {
     route: "ProductsFlow",
     label: "Prodotti",

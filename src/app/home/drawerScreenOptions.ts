@@ -8,7 +8,7 @@ import { stillDrawerStyle } from "./stillDrawerStyle";
 export const DRAWER_SCRIM_LABEL = "Chiudi il menu";
 
 /** `primaryDark` at 95% opacity. */
-export const DRAWER_BACKGROUND = "rgba(13, 37, 60, 0.95)";
+export const DRAWER_BACKGROUND = ThemeColors.drawerBackground;
 
 // Read once, when the drawer is first built; a later resize does not change it.
 const drawerWidth = Dimensions.get("window").width / 1.3;

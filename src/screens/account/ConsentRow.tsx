@@ -8,7 +8,7 @@ import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
 import { linkOpener } from "../../platform/links";
 import { ConsentCheckbox } from "./ConsentCheckbox";
 
-export const PRIVACY_LINK_COLOR = "#0277BD";
+export const PRIVACY_LINK_COLOR = ThemeColors.link;
 
 /** The box's colour: green once checked, red while its error stands, white otherwise. */
 export function consentBoxColor(consent: boolean, consentError: boolean): string {

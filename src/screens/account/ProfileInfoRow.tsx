@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { v } from "../../foundation/theme/sizes";
 
-export const ROW_RULE_COLOR = "#999";
-export const ROW_TITLE_COLOR = "#aaa";
+export const ROW_RULE_COLOR = ThemeColors.ruleStrong;
+export const ROW_TITLE_COLOR = ThemeColors.textFaint;
 const VALUE_LINES = 2;
 
 type OutlineGlyph = React.ComponentProps<typeof Ionicons>["name"];

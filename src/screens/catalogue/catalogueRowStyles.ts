@@ -4,8 +4,7 @@ import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, v } from "../../foundation/theme/sizes";
 
 /** Grey of the names in the catalogue rows. */
-export const ROW_NAME_GREY = "#777777";
-const ROW_RULE = "#dddddd";
+export const ROW_NAME_GREY = ThemeColors.textMuted;
 
 /** The full-width row with a bottom rule shared by the category and document rows. */
 export const catalogueRowStyles = StyleSheet.create({
@@ -17,7 +16,7 @@ export const catalogueRowStyles = StyleSheet.create({
     paddingVertical: v(10),
     paddingHorizontal: h(15),
     borderBottomWidth: 1,
-    borderBottomColor: ROW_RULE,
+    borderBottomColor: ThemeColors.ruleLight,
     backgroundColor: ThemeColors.defaultWhite,
   },
   pressed: { opacity: 0.6 },

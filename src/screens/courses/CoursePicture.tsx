@@ -4,12 +4,10 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { v } from "../../foundation/theme/sizes";
 import type { DisplayedFile } from "../catalogue/useDisplayedFile";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 
 export const OPEN_PICTURE_LABEL = "Ingrandisci immagine del corso";
 export const NO_PICTURE_LABEL = "Immagine non disponibile";
-
-const PLACEHOLDER_BACKGROUND = "#ddd";
-const PLACEHOLDER_GLYPH_COLOR = "#777";
 
 export interface CoursePictureProps {
   picture: DisplayedFile;
@@ -40,7 +38,7 @@ export function CoursePicture({ picture, onOpen }: CoursePictureProps) {
       accessibilityLabel={NO_PICTURE_LABEL}
       testID="course-picture-missing"
     >
-      <Ionicons name="image" size={v(60)} color={PLACEHOLDER_GLYPH_COLOR} />
+      <Ionicons name="image" size={v(60)} color={ThemeColors.textMuted} />
     </View>
   );
 }
@@ -49,7 +47,7 @@ const styles = StyleSheet.create({
   box: { alignSelf: "stretch", height: v(190) },
   picture: { width: "100%", height: "100%" },
   placeholder: {
-    backgroundColor: PLACEHOLDER_BACKGROUND,
+    backgroundColor: ThemeColors.ruleLight,
     alignItems: "center",
     justifyContent: "center",
   },

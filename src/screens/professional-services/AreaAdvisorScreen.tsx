@@ -23,11 +23,10 @@ import type {
 } from "../../stores/professional-services/types";
 import { AdvisorCard } from "./AdvisorCard";
 import { SearchBar } from "./SearchBar";
+import { SectionColors } from "../../foundation/theme/SectionColors";
 
 const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
 
-const HEADER_GLYPH_COLOR = "#87CB9C";
-const PLACEHOLDER_GREY = "#777";
 const SEARCH_ALERT_TITLE = "Ricerca consulenti di zona";
 const EMPTY_SEARCH_MESSAGE = "Inserisci la provincia e riprova.";
 
@@ -101,7 +100,7 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
           background={servicesPicture}
           icon="person-outline"
           orvantaIcon={false}
-          iconColor={HEADER_GLYPH_COLOR}
+          iconColor={SectionColors.servicesHeader}
           text={AppTexts.AREA_ADVISOR_HEADER_TEXT}
         />
         <MenuButton />
@@ -111,7 +110,7 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
             value={searchText}
             onChangeText={changeSearchText}
             placeholder={AppTexts.SEARCH_BAR_INPUT_PLACEHOLDER}
-            placeholderTextColor={PLACEHOLDER_GREY}
+            placeholderTextColor={ThemeColors.textMuted}
             onPress={search}
           />
         </View>

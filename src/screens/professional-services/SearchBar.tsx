@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { h, v } from "../../foundation/theme/sizes";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { SectionColors } from "../../foundation/theme/SectionColors";
 
-const ARROW_GREEN = "#89ca8f";
-const BAR_BORDER = "#ddd";
 const SEARCH_ARROW_LABEL = "Cerca";
 
 export interface SearchBarProps {
@@ -44,7 +43,7 @@ export function SearchBar({
         accessibilityLabel={SEARCH_ARROW_LABEL}
         hitSlop={8}
       >
-        <Ionicons name="arrow-forward" size={25} color={ARROW_GREEN} />
+        <Ionicons name="arrow-forward" size={25} color={SectionColors.servicesSearch} />
       </Pressable>
     </View>
   );
@@ -58,7 +57,7 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.defaultWhite,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: BAR_BORDER,
+    borderColor: ThemeColors.ruleLight,
     shadowColor: ThemeColors.defaultBlack,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
