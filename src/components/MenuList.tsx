@@ -8,11 +8,9 @@ import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { h, v } from "../foundation/theme/sizes";
 import { alerts } from "../platform/alerts";
 import { withCallerStyle } from "./pressableStyle";
+import { AppTexts } from "../foundation/texts/AppTexts";
 
-export const PAPER_COPY_CONFIRM_TITLE = "Richiedi contatto per ricevere le collezioni";
-export const PAPER_COPY_CONFIRM_MESSAGE = "Vuoi inviare la richiesta?";
-const CANCEL_BUTTON = "Annulla";
-const OK_BUTTON = "OK";
+export const PAPER_COPY_CONFIRM_MESSAGE = AppTexts.PAPER_COPY_CONFIRM_MESSAGE;
 
 /** Routes a menu row can open without parameters. */
 export type MenuRoute = {
@@ -53,10 +51,10 @@ function RouteRow({ route, ...rowProps }: RowLook & { route: MenuRoute }) {
 
 function PaperCopyRow({ onConfirm, ...rowProps }: RowLook & { onConfirm(): void }) {
   const confirm = () =>
-    alerts.alert(PAPER_COPY_CONFIRM_TITLE, PAPER_COPY_CONFIRM_MESSAGE, [
-      { text: CANCEL_BUTTON, style: "cancel" },
+    alerts.alert(AppTexts.PAPER_COPY_TEXT, PAPER_COPY_CONFIRM_MESSAGE, [
+      { text: AppTexts.ALERT_CANCEL_BUTTON_TEXT, style: "cancel" },
       // The screen that hands in the request watches its store and reports the outcome.
-      { text: OK_BUTTON, onPress: onConfirm },
+      { text: AppTexts.ALERT_OK_BUTTON_TEXT, onPress: onConfirm },
     ]);
   return <Row {...rowProps} onPress={confirm} />;
 }

@@ -3,9 +3,10 @@ import { Dimensions } from "react-native";
 
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { stillDrawerStyle } from "./stillDrawerStyle";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 /** The name screen readers give the dimmed area that closes the open drawer. */
-export const DRAWER_SCRIM_LABEL = "Chiudi il menu";
+export const DRAWER_SCRIM_LABEL = AppTexts.DRAWER_SCRIM_LABEL;
 
 /** `primaryDark` at 95% opacity. */
 export const DRAWER_BACKGROUND = ThemeColors.drawerBackground;

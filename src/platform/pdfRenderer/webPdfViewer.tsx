@@ -9,6 +9,7 @@ import { currentPage, PAGE_GAP, pagesToDraw, pageTops } from "./pageLayout";
 import type { PdfRendererProps } from "./types";
 import { WebPdfPage, type PageSize } from "./webPdfPage";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 interface Viewport {
   scrollTop: number;
@@ -32,7 +33,6 @@ const scrollStyle: React.CSSProperties = {
 
 // Grey shows between pages only once a document is there; a failed load stays blank.
 // The page column scrolls: keyboard users reach it with Tab and scroll it with the arrows.
-const PAGES_LABEL = "Pagine del documento";
 
 const sameViewport = (a: Viewport, b: Viewport) =>
   a.scrollTop === b.scrollTop && a.width === b.width && a.height === b.height;
@@ -166,7 +166,7 @@ export function WebPdfViewer(props: PdfRendererProps) {
         data-testid="pdf-pages"
         tabIndex={0}
         role="region"
-        aria-label={PAGES_LABEL}
+        aria-label={AppTexts.PDF_PAGES_LABEL}
       >
         {document &&
           heights.map((height, index) => {

@@ -19,9 +19,6 @@ import { ColorCollectionsMenuItems } from "./colorCollectionsMenu";
 import { COLOR_COLLECTIONS_COLOR, colorCollectionsPicture } from "./colorsSection";
 import { usePaperCopyRequest } from "./usePaperCopyRequest";
 
-export const PAPER_COPY_ALERT_TITLE = "Richiedi contatto per ricevere le collezioni";
-export const PAPER_COPY_SENT_MESSAGE = "La tua richiesta è stata inviata";
-
 type RequestOutcome = Pick<ColorsState, "isRequestCompleted" | "requestError">;
 
 const selectOutcome = ({ isRequestCompleted, requestError }: ColorsState): RequestOutcome => ({
@@ -44,11 +41,11 @@ export function ColorCollectionsScreen() {
     ({ isRequestCompleted, requestError }: RequestOutcome) => {
       if (isRequestCompleted) {
         colorsActions.requestClearState();
-        showOutcomeAlert({ title: PAPER_COPY_ALERT_TITLE, message: PAPER_COPY_SENT_MESSAGE });
+        showOutcomeAlert({ title: AppTexts.PAPER_COPY_TEXT, message: AppTexts.REQUEST_SENT_TEXT });
       } else if (requestError !== "") {
         colorsActions.requestClearState();
         showOutcomeAlert({
-          title: PAPER_COPY_ALERT_TITLE,
+          title: AppTexts.PAPER_COPY_TEXT,
           message: requestError,
           onRetry: requestPaperCopy,
         });

@@ -5,9 +5,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { v } from "../../foundation/theme/sizes";
 import type { DisplayedFile } from "../catalogue/useDisplayedFile";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
-
-export const OPEN_PICTURE_LABEL = "Ingrandisci immagine del corso";
-export const NO_PICTURE_LABEL = "Immagine non disponibile";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export interface CoursePictureProps {
   picture: DisplayedFile;
@@ -22,7 +20,7 @@ export function CoursePicture({ picture, onOpen }: CoursePictureProps) {
         style={styles.box}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={OPEN_PICTURE_LABEL}
+        accessibilityLabel={AppTexts.OPEN_COURSE_PICTURE_LABEL}
         testID="course-picture"
       >
         <Image source={{ uri: picture.uri }} resizeMode="contain" style={styles.picture} />
@@ -35,7 +33,7 @@ export function CoursePicture({ picture, onOpen }: CoursePictureProps) {
     <View
       style={[styles.box, styles.placeholder]}
       accessibilityRole="image"
-      accessibilityLabel={NO_PICTURE_LABEL}
+      accessibilityLabel={AppTexts.NO_COURSE_PICTURE_LABEL}
       testID="course-picture-missing"
     >
       <Ionicons name="image" size={v(60)} color={ThemeColors.textMuted} />

@@ -9,8 +9,6 @@ import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { linkOpener } from "../../platform/links";
 import { SectionColors } from "../../foundation/theme/SectionColors";
 
-const ZONE_PREFIX = "Zona: ";
-
 export interface AdvisorCardProps {
   name: string;
   /** Job title of a fixed contact; wins over `place`. */
@@ -35,7 +33,7 @@ export const mailAddress = (email: string): string => `mailto:${email}`;
 
 function subtitle({ role, place }: Pick<AdvisorCardProps, "role" | "place">): string | null {
   if (role) return role;
-  if (place) return `${ZONE_PREFIX}${place}`;
+  if (place) return `${AppTexts.ADVISOR_ZONE_PREFIX}${place}`;
   return null;
 }
 

@@ -23,13 +23,13 @@ export interface AdvisorTypeItem {
 export const AdvisorTypeItems: readonly AdvisorTypeItem[] = [
   {
     id: 1,
-    title: "Consulente di zona",
+    title: AppTexts.ADVISOR_TYPE_AREA_ITEM,
     icon: "person-outline",
     route: "AreaAdvisorScreen",
   },
   {
     id: 2,
-    title: "Consulenti per settore retail, GDO, contract",
+    title: AppTexts.ADVISOR_TYPE_RETAIL_ITEM,
     icon: "business-outline",
     route: "RetailGDOContractAdvisorScreen",
   },

@@ -27,9 +27,6 @@ import { SectionColors } from "../../foundation/theme/SectionColors";
 
 const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
 
-const SEARCH_ALERT_TITLE = "Ricerca consulenti di zona";
-const EMPTY_SEARCH_MESSAGE = "Inserisci la provincia e riprova.";
-
 const NO_ADVISORS: AreaAdvisorRecord[] = [];
 
 const selectOutcome = (state: ServicesForProfessionalsState): [boolean, string] => [
@@ -75,7 +72,10 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
   const search = useCallback(() => {
     const text = searchTextRef.current;
     if (text === "") {
-      showOutcomeAlert({ title: SEARCH_ALERT_TITLE, message: EMPTY_SEARCH_MESSAGE });
+      showOutcomeAlert({
+        title: AppTexts.AREA_ADVISOR_SEARCH_ALERT_TITLE,
+        message: AppTexts.AREA_ADVISOR_EMPTY_SEARCH_MESSAGE,
+      });
       return;
     }
     void servicesForProfessionalsActions.saveAreaAdvisors(text, tokenRef.current ?? "");
@@ -90,7 +90,11 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
     }
     if (requestError === "") return;
     servicesForProfessionalsActions.requestClearState();
-    showOutcomeAlert({ title: SEARCH_ALERT_TITLE, message: requestError, onRetry: search });
+    showOutcomeAlert({
+      title: AppTexts.AREA_ADVISOR_SEARCH_ALERT_TITLE,
+      message: requestError,
+      onRetry: search,
+    });
   });
 
   const header = useMemo(

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { h, v } from "../../foundation/theme/sizes";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { SectionColors } from "../../foundation/theme/SectionColors";
-
-const SEARCH_ARROW_LABEL = "Cerca";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export interface SearchBarProps {
   value: string;
@@ -40,7 +39,7 @@ export function SearchBar({
         style={styles.arrow}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={SEARCH_ARROW_LABEL}
+        accessibilityLabel={AppTexts.SEARCH_BAR_BUTTON_LABEL}
         hitSlop={8}
       >
         <Ionicons name="arrow-forward" size={25} color={SectionColors.servicesSearch} />
