@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { useOpenRoute } from "../../foundation/navigation/openRoute";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
+import { h, MIN_TOUCH_TARGET, touchSlop, v } from "../../foundation/theme/sizes";
 
 export const SETTINGS_BUTTON_LABEL = "Profilo utente";
 
@@ -16,6 +16,7 @@ export function SettingsButton() {
       accessibilityRole="button"
       accessibilityLabel={SETTINGS_BUTTON_LABEL}
       onPress={() => open("UserInfoFlow")}
+      hitSlop={touchSlop(MIN_TOUCH_TARGET)}
       style={styles.button}
     >
       <Ionicons name="settings" size={v(20)} color={ThemeColors.defaultWhite} />
