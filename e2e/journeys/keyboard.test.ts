@@ -287,10 +287,24 @@ const SECTIONS = [
   ["Company profile", "Company profile"],
 ] as const;
 
+const LOGIN_HEADING = "Per accedere al servizio è necessario inserire le proprie credenziali.";
+const SIGN_UP_HEADING = "Inserire i dati richiesti per completare la registrazione.";
+
 test("open each section and come back: a heading, an Italian page title, focus on the screen", async () => {
   const session = await open();
   const { page, cdp } = session;
   await page.waitForFunction(() => document.title === "Accesso - Orvanta");
+  // The forms' captions are their headings: the login form and sign-up's first step.
+  assert.equal((await exposed(cdp, "heading", LOGIN_HEADING)).length, 1, LOGIN_HEADING);
+  await tabTo(page, "button", "Registrati");
+  await page.keyboard.press("Enter");
+  await page.waitForFunction(() => document.title === "Registrazione - Orvanta");
+  await page.waitForTimeout(400);
+  assert.equal((await exposed(cdp, "heading", SIGN_UP_HEADING)).length, 1, SIGN_UP_HEADING);
+  await tabTo(page, "button", "Indietro");
+  await page.keyboard.press("Enter");
+  await page.waitForFunction(() => document.title === "Accesso - Orvanta");
+  await page.waitForTimeout(400);
   await logInByKeyboard(page);
   await page.waitForFunction(() => document.title === "Menù principale - Orvanta");
   assert.equal((await exposed(cdp, "heading", "Menù principale")).length, 1);
@@ -299,10 +313,7 @@ test("open each section and come back: a heading, an Italian page title, focus o
     await page.keyboard.press("Enter");
     await page.waitForFunction((expected) => document.title.startsWith(expected), title);
     await page.waitForTimeout(400);
-    assert.ok(
-      (await exposed(cdp, "heading", title)).length >= 1 || row === "Company profile",
-      `${title} has a heading`,
-    );
+    assert.ok((await exposed(cdp, "heading", title)).length >= 1, `${title} has a heading`);
     await tabTo(page, "button", "Indietro");
     await page.keyboard.press("Enter");
     await page.waitForFunction(() => document.title === "Menù principale - Orvanta");

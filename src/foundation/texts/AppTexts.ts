@@ -112,6 +112,7 @@ export const AppTexts = {
   REQUEST_FAILED_ERROR_TEXT: "Richiesta fallita",
   RETRY_TEXT: "Riprova",
   SCREEN_FAULT_TEXT: "Si è verificato un errore imprevisto.",
+  COMPANY_PROFILE_HEADING_TEXT: "Company profile",
   COMPANY_PROFILE_ITEM_1_TITLE: "Il gruppo Delvorane nel mondo",
   COMPANY_PROFILE_ITEM_1_TEXT:
     "Delvorane è un gruppo internazionale di pitture e vernici presente in oltre quaranta paesi, con centri di ricerca, stabilimenti produttivi e una rete di laboratori del colore che affiancano ogni giorno architetti, progettisti e applicatori nella scelta delle soluzioni più adatte a ogni superficie.",

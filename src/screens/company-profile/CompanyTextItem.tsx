@@ -2,16 +2,19 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { h, v } from "../../foundation/theme/sizes";
+import { headingLevel } from "../../platform/layers/ariaProps";
 import { BODY_TEXT_COLOR } from "./companyProfileStyles";
 
 const TITLE_COLOR = "#555";
 const RULE_COLOR = "#c9c9c9";
+// Below the screen's own heading.
+const BLOCK_HEADING_LEVEL = headingLevel(2);
 
 /** One of the seven blocks about the group: an underlined title and its paragraph. */
 export function CompanyTextItem({ title, text }: { title: string; text: string }) {
   return (
     <View style={styles.block}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...BLOCK_HEADING_LEVEL}>
         {title}
       </Text>
       <View style={styles.rule} />

@@ -4,9 +4,11 @@ import type { CalendarHeaderProps } from "react-native-calendars/src/calendar/he
 import headerStyle from "react-native-calendars/src/calendar/header/style";
 import { formatNumbers, weekDayNames } from "react-native-calendars/src/dateutils";
 
+import { headingLevel } from "../../platform/layers/ariaProps";
+
 const MONTH_FORMAT = "MMMM yyyy";
 // The screen's title is the page's first heading; each month sits below it.
-const MONTH_HEADING_LEVEL = { "aria-level": 2 } as object;
+const MONTH_HEADING_LEVEL = headingLevel(2);
 
 /**
  * A month's title and weekday names, drawn from the library's header style. The library's own
