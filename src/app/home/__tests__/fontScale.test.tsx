@@ -1,9 +1,10 @@
 // At the system's largest text (font scale 2) the native text engine draws every Text twice as
 // tall; a control grows with it only when no fixed height holds it, its texts scale and no line
 // limit cuts them. These are the props the platforms read to lay that out.
-import { act, render, screen, type ReactTestInstance } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import React, { type ReactElement } from "react";
 import { StyleSheet, Text, TextInput } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { PillButton } from "../../../components/PillButton";
 import { UnderlinedTextInput } from "../../../components/UnderlinedTextInput";
