@@ -6,6 +6,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
+import { ORVANTA_FONT_FAMILY } from "../../src/components/icons/orvantaGlyphMap";
 import { backendControl } from "../support/backendControl";
 import { launchBrowser, openApp, type AppSession } from "../support/browser";
 import { loginAsDemo, loginForm } from "../support/session";
@@ -116,4 +117,72 @@ test("200% zoom doubles the text on screen; titles, rows and buttons stay whole"
       `${HOME_ROWS[i]} overlaps ${HOME_ROWS[i - 1]}`,
     );
   }
+});
+
+// The icon fonts the glyphs are drawn from (the app's own and the two cut standard sets).
+const GLYPH_FONTS = [ORVANTA_FONT_FAMILY, "ionicons", "FontAwesome"];
+
+// A stand-in for the system's font scale 2 on devices: every text, field included, drawn at
+// twice its size while every other size stays. Glyphs come from icon fonts that opt out of
+// the font scale on devices, so they keep their size (plain script: see storageDump.ts).
+const DOUBLE_TEXT_SCRIPT = `(() => {
+  const glyphFonts = ${JSON.stringify(GLYPH_FONTS)};
+  const texts = Array.from(document.querySelectorAll("[dir=auto], input, textarea")).filter((el) => !glyphFonts.some((font) => getComputedStyle(el).fontFamily.includes(font)));
+  const sizes = texts.map((el) => { const style = getComputedStyle(el); return [parseFloat(style.fontSize), style.lineHeight]; });
+  texts.forEach((el, i) => {
+    el.style.fontSize = sizes[i][0] * 2 + "px";
+    if (sizes[i][1].endsWith("px")) el.style.lineHeight = parseFloat(sizes[i][1]) * 2 + "px";
+  });
+  return texts.length;
+})()`;
+
+// Each control named: its texts must lie whole inside it, and no two controls may overlap.
+const WHOLE_SCRIPT = `((names) => {
+  const problems = [];
+  const boxes = [];
+  for (const name of names) {
+    const el = Array.from(document.querySelectorAll("[role=heading], [role=button], input")).find((node) => (node.getAttribute("aria-label") || node.getAttribute("placeholder") || node.textContent || "").trim() === name);
+    if (!el) { problems.push(name + ": not found"); continue; }
+    const box = el.getBoundingClientRect();
+    boxes.push([name, box]);
+    if (el.tagName === "INPUT") {
+      if (el.scrollHeight > el.clientHeight + 1) problems.push(name + ": the field cuts its text");
+      continue;
+    }
+    for (const text of [el, ...el.querySelectorAll("[dir=auto]")]) {
+      const inner = text.getBoundingClientRect();
+      if (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1) problems.push(name + ": its text overflows");
+      if (inner.top < box.top - 1 || inner.bottom > box.bottom + 1) problems.push(name + ": its text runs out of it");
+    }
+  }
+  for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) {
+    const [a, p] = boxes[i]; const [b, q] = boxes[j];
+    const wide = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+    const high = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+    if (wide > 1 && high > 1 && !(a === b)) problems.push(a + " overlaps " + b);
+  }
+  return problems;
+})`;
+
+async function wholeAtDoubleText(page: Page, names: readonly string[]): Promise<string[]> {
+  assert.ok(((await page.evaluate(DOUBLE_TEXT_SCRIPT)) as number) > 0);
+  await page.waitForTimeout(100);
+  return (await page.evaluate(`${WHOLE_SCRIPT}(${JSON.stringify(names)})`)) as string[];
+}
+
+test("at twice the text size, the login form's and the home's rows, fields and buttons stay whole and apart", async () => {
+  // The phone window the web build is drawn for.
+  const session = await openApp(browser);
+  const { page } = session;
+  await loginForm(page).email.waitFor({ state: "visible", timeout: 20_000 });
+  assert.deepEqual(
+    await wholeAtDoubleText(page, [LOGIN_HEADING, "E-mail", "Password", "Accedi", "Registrati"]),
+    [],
+  );
+  await page.reload();
+  await loginAsDemo(page);
+  await page.waitForTimeout(400);
+  assert.deepEqual(await wholeAtDoubleText(page, [HOME_HEADING, ...HOME_ROWS]), []);
+  await session.context.close();
+  assert.deepEqual(session.errors, []);
 });
