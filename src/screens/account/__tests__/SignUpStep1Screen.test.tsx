@@ -51,6 +51,11 @@ describe("SignUpStep1Screen", () => {
   test("shows the header and the eight fields in order, the province first unchosen", async () => {
     renderStep1();
     await screen.findByText("Inserire i dati richiesti per completare la registrazione.");
+    expect(
+      screen.getByRole("header", {
+        name: "Inserire i dati richiesti per completare la registrazione.",
+      }),
+    ).toBeTruthy();
     expect(textsInOrder().filter((text) => text.startsWith("[") || text === "Provincia")).toEqual([
       "[Nome]",
       "[Cognome]",

@@ -78,6 +78,11 @@ afterEach(() => {
 describe("SignUpStep2Screen checks", () => {
   test("shows its fields, hidden passwords and an unchecked white consent box", async () => {
     await renderStep2(createAuthHarness());
+    expect(
+      screen.getByRole("header", {
+        name: "Inserire i dati richiesti per completare la registrazione",
+      }),
+    ).toBeTruthy();
     expect(screen.getByPlaceholderText("Password").props.secureTextEntry).toBe(true);
     expect(screen.getByPlaceholderText("Conferma password").props.secureTextEntry).toBe(true);
     expect(screen.getByPlaceholderText("E-mail").props.secureTextEntry).toBeFalsy();
