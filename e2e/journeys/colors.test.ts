@@ -1,16 +1,15 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
-import { backendUrl, launchBrowser, openApp } from "../support/browser";
+import { backendUrl, openApp } from "../support/browser";
 import { loginAsDemo, openSection } from "../support/session";
 import { button, dialog, visible, visibleText } from "../support/locators";
 import { LOADED_ROW_ICONS } from "../support/rowIcons";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
-const SCREENSHOTS = ".tmp/test-results/screenshots";
 const PAPER_COPY = "Richiedi contatto per ricevere le collezioni";
 const PAPER_COPY_PATH = "/api/Servizi/RichiediCopiaCartacea";
 const PAPER_COPY_FIELDS = [{ Nome: "Richiesta palette colori", Valore: "Copia cartacea" }];
@@ -19,19 +18,7 @@ const BROCHURE = "Rosso Pompeiano";
 const BROCHURE_PDF = "/Uploads/Colori/rosso-pompeiano.pdf";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await backendControl.clearFaults();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 async function rowState(page: Page, name: string): Promise<string> {
   const testId = await button(page, name)

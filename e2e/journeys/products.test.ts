@@ -1,16 +1,15 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
-import { backendUrl, launchBrowser, openApp } from "../support/browser";
+import { backendUrl, openApp } from "../support/browser";
 import { loginAsDemo, openSection, waitForHome } from "../support/session";
 import { button, dialog, visibleText } from "../support/locators";
 import { LOADED_ROW_ICONS, waitForRowIconsDrawn } from "../support/rowIcons";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
-const SCREENSHOTS = ".tmp/test-results/screenshots";
 const CATEGORY = "Pitture per interni";
 const PRODUCT = "Idropittura Lavabile Plus";
 const PRODUCT_PDF = "/Uploads/Prodotti/idropittura-lavabile-plus.pdf";
@@ -19,19 +18,7 @@ const FAILING_PDF = "/Uploads/Prodotti/antimuffa-igienizzante.pdf";
 const DOWNLOAD_ERROR = "Errore durante il download del documento.";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await backendControl.clearFaults();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 /** The right-hand state of a document row: downloading, available or downloadable. */
 async function rowState(page: Page, name: string): Promise<string> {
