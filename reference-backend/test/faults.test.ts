@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { startBackend } from "../src/server";
 import { readSettings } from "../src/settings";
+import { createBackendControl, type FaultRule } from "../testing/control";
 import {
   APP_ORIGIN,
   DEMO_EMAIL,
@@ -14,10 +15,8 @@ import {
 
 const PRODUCTS = "/api/Cataloghi/GetProdotti";
 
-async function installFault(backend: TestBackend, fault: Record<string, unknown>) {
-  const response = await backend.post("/__test__/faults", fault);
-  assert.equal(response.status, 200, await response.clone().text());
-}
+const installFault = (backend: TestBackend, fault: FaultRule) =>
+  createBackendControl(backend.url).injectFault(fault);
 
 describe("fault injection", () => {
   test("answers with the given status and body, a default JSON message, or a non-JSON body", async (t) => {

@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestContext } from "node:test";
 import type { BodyMeter } from "../src/http/body";
-import { startBackend, type RunningBackend } from "../src/server";
-import { readSettings, type BackendSettings } from "../src/settings";
+import type { RunningBackend } from "../src/server";
+import { launchReferenceBackend } from "../testing/launch";
 
 export const DEMO_EMAIL = "demo@orvanta.it";
 export const EXPIRED_EMAIL = "scaduto@orvanta.it";
@@ -25,8 +25,6 @@ export interface TestBackendOptions {
   testMode?: boolean;
   dataDir?: string;
   environment?: Record<string, string>;
-  /** Keep the data directory after the test, for a restart on it. */
-  keepData?: boolean;
   bodyMeter?: BodyMeter;
 }
 
@@ -42,17 +40,13 @@ export async function startTestBackend(
   options: TestBackendOptions = {},
 ): Promise<TestBackend> {
   const dataDir = options.dataDir ?? (await newDataDir(t));
-  const settings: BackendSettings = readSettings(options.environment ?? {});
-  const logs: string[] = [];
-  const backend = await startBackend({
-    port: 0,
+  const backend = await launchReferenceBackend({
     dataDir,
     testMode: options.testMode ?? false,
-    settings,
-    log: (line) => logs.push(line),
+    environment: options.environment,
     bodyMeter: options.bodyMeter,
   });
-  t.after(() => backend.close());
+  t.after(() => backend.stop());
   const get = (path: string, init?: RequestInit) => fetch(`${backend.url}${path}`, init);
   const post = (path: string, body: unknown, init?: RequestInit) =>
     fetch(`${backend.url}${path}`, {
@@ -65,8 +59,6 @@ export async function startTestBackend(
     (await (await post(path, body)).json()) as T;
   return {
     ...backend,
-    dataDir,
-    logs,
     get,
     post,
     postJson,

@@ -10,7 +10,6 @@ export interface BackendControl {
   reset(): Promise<void>;
   injectFault(fault: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
-  faults(): Promise<FaultRule[]>;
   requests(): Promise<unknown[]>;
   outbox(): Promise<unknown[]>;
 }
@@ -31,7 +30,9 @@ export function createBackendControl(
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) {
-      throw new Error(`${method} ${pathname} answered ${response.status}: ${await response.text()}`);
+      throw new Error(
+        `${method} ${pathname} answered ${response.status}: ${await response.text()}`,
+      );
     }
     return response;
   };
@@ -40,7 +41,6 @@ export function createBackendControl(
     reset: async () => void (await call("POST", "/__test__/reset")),
     injectFault: async (fault) => void (await call("POST", "/__test__/faults", fault)),
     clearFaults: async () => void (await call("DELETE", "/__test__/faults")),
-    faults: async () => (await json<{ faults: FaultRule[] }>("/__test__/faults")).faults,
     requests: () => json<unknown[]>("/__test__/requests"),
     outbox: () => json<unknown[]>("/__test__/outbox"),
   };

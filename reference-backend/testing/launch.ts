@@ -97,7 +97,15 @@ async function launchInProcess(options: InProcessOptions): Promise<InProcessBack
 
 async function launchChild(options: ChildProcessOptions): Promise<BackendChild> {
   const { dataDir, remove } = await dataDirFor(options);
-  const args = ["--import", "tsx", MAIN, "--port", String(options.port ?? 0), "--data-dir", dataDir];
+  const args = [
+    "--import",
+    "tsx",
+    MAIN,
+    "--port",
+    String(options.port ?? 0),
+    "--data-dir",
+    dataDir,
+  ];
   if (options.testMode ?? true) args.push("--test-mode");
   const child = spawn(process.execPath, args, {
     cwd: REPO_ROOT,
@@ -113,7 +121,9 @@ async function launchChild(options: ChildProcessOptions): Promise<BackendChild> 
     child.once("exit", (code, signal) => {
       log?.end(`\n[backend exited: code ${code}, signal ${signal}]\n`);
       if (!ending && LISTENING.test(output)) {
-        console.error(`The reference backend stopped during the run (code ${code}, signal ${signal}).`);
+        console.error(
+          `The reference backend stopped during the run (code ${code}, signal ${signal}).`,
+        );
       }
       resolve(code);
     });

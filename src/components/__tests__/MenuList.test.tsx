@@ -6,9 +6,9 @@ import { Alert, Text, type AlertButton } from "react-native";
 
 import { v } from "../../foundation/theme/sizes";
 import { AuthProvider } from "../../stores/auth/AuthProvider";
-import { createAuthHarness } from "../../stores/auth/testing/authFakes";
+import { createAuthHarness } from "../../testing/stores/authFakes";
 import { ColorsProvider } from "../../stores/colors/ColorsProvider";
-import { createColorsHarness } from "../../stores/colors/testing/colorsHarness";
+import { createColorsHarness } from "../../testing/stores/colorsHarness";
 import { MenuList, type MenuListProps } from "../MenuList";
 
 const Stack = createNativeStackNavigator();

@@ -11,7 +11,7 @@ import {
   createAuthHarness,
   settle,
   type AuthHarness,
-} from "../../../stores/auth/testing/authFakes";
+} from "../../../testing/stores/authFakes";
 import { renderWithProviders } from "../../../testing/renderWithProviders";
 import type { DrawerParamList, RootStackParamList } from "../../../foundation/navigation/types";
 import { privacyPolicyUrl } from "../../../foundation/settings";

@@ -9,7 +9,7 @@ import {
   envelope,
   requestFailure,
   settle,
-} from "../../../stores/professional-services/testing/servicesFakes";
+} from "../../../testing/stores/servicesFakes";
 import type { ServicesForProfessionalsEvent } from "../../../stores/professional-services/types";
 import {
   accepted,
@@ -22,7 +22,7 @@ import {
   TEST_TOKEN,
   type FormHarness,
   type SendCall,
-} from "../forms/testing/serviceFormsKit";
+} from "../testing/serviceFormsKit";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
 jest.mock("../../../platform/actionSheet", () => ({
