@@ -5,7 +5,8 @@ import { appendFile, readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { test } from "node:test";
 import { launchReferenceBackend, type BackendChild } from "../testing/launch";
-import { DEMO_EMAIL, DEMO_PASSWORD, newDataDir, REGISTRATION } from "./helpers";
+import { DEMO_EMAIL, DEMO_PASSWORD, REGISTRATION } from "./fixtures";
+import { newDataDir } from "./testBackend";
 
 const TRIALS = 8;
 

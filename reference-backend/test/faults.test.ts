@@ -3,15 +3,8 @@ import { describe, test } from "node:test";
 import { startBackend } from "../src/server";
 import { readSettings } from "../src/settings";
 import { createBackendControl, type FaultRule } from "../testing/control";
-import {
-  APP_ORIGIN,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  newDataDir,
-  REGISTRATION,
-  startTestBackend,
-  type TestBackend,
-} from "./helpers";
+import { APP_ORIGIN, DEMO_EMAIL, DEMO_PASSWORD, REGISTRATION } from "./fixtures";
+import { newDataDir, startTestBackend, type TestBackend } from "./testBackend";
 
 const PRODUCTS = "/api/Cataloghi/GetProdotti";
 

@@ -8,13 +8,12 @@ import {
   APP_ORIGIN,
   DEMO_EMAIL,
   DEMO_PASSWORD,
-  newDataDir,
   pairs,
   REGISTRATION,
-  startTestBackend,
   TINY_PNG_BASE64,
   type Pair,
-} from "./helpers";
+} from "./fixtures";
+import { newDataDir, startTestBackend } from "./testBackend";
 
 const MB = 1024 * 1024;
 

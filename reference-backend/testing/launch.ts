@@ -48,6 +48,8 @@ export interface InProcessBackend extends RunningBackend {
 export interface BackendChild {
   url: string;
   dataDir: string;
+  /** The server's own process (its memory can be read from /proc). */
+  pid: number;
   /** Everything it has printed so far. */
   output(): string;
   /** Resolves once its output contains `text`. */
@@ -175,6 +177,7 @@ async function launchChild(options: ChildProcessOptions): Promise<BackendChild> 
   return {
     url,
     dataDir,
+    pid: child.pid as number,
     output: () => output,
     waitForOutput,
     kill,
