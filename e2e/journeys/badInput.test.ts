@@ -16,7 +16,7 @@ import {
   waitForHome,
 } from "../support/session";
 import { button, dialog, visible, visibleText } from "../support/locators";
-import { writePhoto } from "../support/photos";
+import { pickBuildingPhoto, writePhoto } from "../support/photos";
 import { setUpJourneyFile } from "../support/journeyFile";
 
 // Quotes, markup, accents, emoji (a joined one too), Arabic and Hebrew, a direction override.
@@ -87,15 +87,7 @@ test("a 10,000-character address with emoji, right-to-left text and quotes reach
   const address = visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true }));
   await address.fill(LONG);
   assert.equal(await address.inputValue(), LONG, "the field holds the whole text");
-  await button(page, "Scatta una foto dell'edificio*").click();
-  const library = visibleText(page, "Scegli un'immagine");
-  await library.waitFor();
-  await page.waitForTimeout(400);
-  const chooser = page.waitForEvent("filechooser");
-  await library.click();
-  await (await chooser).setFiles(PHOTO_FILE);
-  await visibleText(page, "Immagine acquisita").waitFor();
-  await page.evaluate("window.scrollTo(0, 0)");
+  await pickBuildingPhoto(page, PHOTO_FILE);
   await button(page, "Invia richiesta").click();
   await pressInAlert(page, "Vuoi procedere con la richiesta?", "OK");
   await pressInAlert(page, "La tua richiesta è stata inviata", "Chiudi");

@@ -8,6 +8,7 @@ import { backendUrl, openApp } from "../support/browser";
 import { loginAsDemo, openSection } from "../support/session";
 import { button, dialog, visible, visibleText } from "../support/locators";
 import { LOADED_ROW_ICONS } from "../support/rowIcons";
+import { inkedPixelsOfFirstPage } from "../support/pdfViewer";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
 const PAPER_COPY = "Richiedi contatto per ricevere le collezioni";
@@ -37,18 +38,6 @@ async function waitUntil(check: () => Promise<boolean>, what: string): Promise<v
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// Counts the drawn pixels of the first page that are not white.
-const INKED_PIXELS_OF_FIRST_PAGE = `(() => {
-  const canvas = document.querySelector('canvas[data-page-number="1"][data-rendered="true"]');
-  if (!canvas) return -1;
-  const { data } = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height);
-  let inked = 0;
-  for (let i = 0; i < data.length; i += 4) {
-    if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) inked++;
-  }
-  return inked;
-})()`;
 
 /** The paper-copy requests the page sent, with their bodies. */
 function recordPaperCopyRequests(page: Page): { Token: unknown; Informazioni: unknown }[] {
@@ -121,10 +110,7 @@ test("palettes and brochures show their icons; a brochure downloads, previews, a
   // Playwright scrolls the sheet's option into view sideways (the closed drawer makes the
   // document wider than the window); a finger tap does not, so the page is put back.
   await page.evaluate("window.scrollTo(0, 0)");
-  await page
-    .locator('canvas[data-page-number="1"][data-rendered="true"]')
-    .waitFor({ state: "attached", timeout: 20_000 });
-  const inked = (await page.evaluate(INKED_PIXELS_OF_FIRST_PAGE)) as number;
+  const inked = await inkedPixelsOfFirstPage(page);
   assert.ok(inked > 100, `the first page is drawn (${inked} inked pixels)`);
 
   await button(page, "Indietro").click();

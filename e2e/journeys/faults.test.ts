@@ -21,7 +21,7 @@ import {
   waitForStoredCredentials,
 } from "../support/session";
 import { button, dialog, visible, visibleText } from "../support/locators";
-import { writePhoto } from "../support/photos";
+import { pickBuildingPhoto, writePhoto } from "../support/photos";
 import { setUpJourneyFile } from "../support/journeyFile";
 
 const NETWORK_ERROR = "Errore di rete";
@@ -483,16 +483,7 @@ const SERVICE_FORMS: RequestForm[] = [
       await visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true })).fill(
         "Via Brera 12, Milano",
       );
-      await button(page, "Scatta una foto dell'edificio*").click();
-      const library = visibleText(page, "Scegli un'immagine");
-      await library.waitFor();
-      // Let the sheet finish sliding in, so the tap lands on the option.
-      await page.waitForTimeout(400);
-      const chooser = page.waitForEvent("filechooser");
-      await library.click();
-      await (await chooser).setFiles(PHOTO_FILE);
-      await visibleText(page, "Immagine acquisita").waitFor();
-      await page.evaluate("window.scrollTo(0, 0)");
+      await pickBuildingPhoto(page, PHOTO_FILE);
     },
   },
   {

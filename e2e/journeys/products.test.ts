@@ -8,6 +8,7 @@ import { backendUrl, openApp } from "../support/browser";
 import { loginAsDemo, openSection, waitForHome } from "../support/session";
 import { button, dialog, visibleText } from "../support/locators";
 import { LOADED_ROW_ICONS, waitForRowIconsDrawn } from "../support/rowIcons";
+import { inkedPixelsOfFirstPage } from "../support/pdfViewer";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
 const CATEGORY = "Pitture per interni";
@@ -50,18 +51,6 @@ async function openCategory(page: Page, name = CATEGORY): Promise<void> {
   await visibleText(page, "Prodotti in categoria:").waitFor();
 }
 
-// Counts the drawn pixels of the first page that are not white (plain text: see storageDump.ts).
-const INKED_PIXELS_OF_FIRST_PAGE = `(() => {
-  const canvas = document.querySelector('canvas[data-page-number="1"][data-rendered="true"]');
-  if (!canvas) return -1;
-  const { data } = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height);
-  let inked = 0;
-  for (let i = 0; i < data.length; i += 4) {
-    if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) inked++;
-  }
-  return inked;
-})()`;
-
 /** Chooses "Preview" in the open document actions. */
 async function choosePreview(page: Page): Promise<void> {
   await visibleText(page, "Preview").click();
@@ -93,10 +82,7 @@ async function previewShowsFirstPage(page: Page): Promise<void> {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SCREENSHOTS}/products-document-actions.png` });
   await choosePreview(page);
-  await page
-    .locator('canvas[data-page-number="1"][data-rendered="true"]')
-    .waitFor({ state: "attached", timeout: 20_000 });
-  const inked = (await page.evaluate(INKED_PIXELS_OF_FIRST_PAGE)) as number;
+  const inked = await inkedPixelsOfFirstPage(page);
   assert.ok(inked > 100, `the first page is drawn (${inked} inked pixels)`);
 }
 

@@ -20,7 +20,7 @@ import {
 } from "../support/session";
 import { STORAGE_DUMP_SCRIPT } from "../support/storageDump";
 import { button, visible } from "../support/locators";
-import { writePhoto } from "../support/photos";
+import { pickBuildingPhoto, writePhoto } from "../support/photos";
 import { setUpJourneyFile } from "../support/journeyFile";
 
 const PHOTO_FILE = path.resolve(".tmp/test-results/secrets-photo.png");
@@ -106,15 +106,7 @@ test("no console line of a signed-in session carries the password, the token or 
   await visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true })).fill(
     "Via Brera 12, Milano",
   );
-  await button(page, "Scatta una foto dell'edificio*").click();
-  const library = visible(page.getByText("Scegli un'immagine", { exact: true }));
-  await library.waitFor();
-  await page.waitForTimeout(400);
-  const chooser = page.waitForEvent("filechooser");
-  await library.click();
-  await (await chooser).setFiles(PHOTO_FILE);
-  await visible(page.getByText("Immagine acquisita", { exact: true })).waitFor();
-  await page.evaluate("window.scrollTo(0, 0)");
+  await pickBuildingPhoto(page, PHOTO_FILE);
   await button(page, "Invia richiesta").click();
   const dialog = page.getByRole("alertdialog");
   await dialog.getByRole("button", { name: "OK", exact: true }).click();
