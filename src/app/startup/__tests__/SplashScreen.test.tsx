@@ -16,7 +16,10 @@ import { renderWithProviders } from "../../../testing/renderWithProviders";
 import { useOpenRoute } from "../../../foundation/navigation/openRoute";
 import type { RootStackParamList } from "../../../foundation/navigation/types";
 import { SplashScreen } from "../SplashScreen";
-import { createCatalogueFakes, type CatalogueFakes } from "../../../testing/stores/recordingCatalogueStores";
+import {
+  createCatalogueFakes,
+  type CatalogueFakes,
+} from "../../../testing/stores/recordingCatalogueStores";
 import { fakeNativeSplash } from "../../../testing/fakeNativeSplash";
 import { probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
 
