@@ -4,6 +4,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
+import { seededAccounts } from "../../reference-backend/testing/accounts";
 import {
   createBackendControl,
   type BackendControl,
@@ -40,10 +41,11 @@ export function sharedReferenceBackend(
     backend = await launchReferenceBackend({ childProcess: true, dataDir });
     control = createBackendControl(backend.url, loopbackFetch);
     if (options.signIn) {
+      const { demo } = seededAccounts();
       const response = await loopbackFetch(`${backend.url}/api/Utente/Login`, {
         method: "POST",
         headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ Username: "demo@orvanta.it", Password: "Orvanta2026!" }),
+        body: JSON.stringify({ Username: demo.email, Password: demo.password }),
       });
       token = ((await response.json()) as { Token: string }).Token;
     }
