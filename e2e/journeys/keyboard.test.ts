@@ -1,13 +1,13 @@
 // The app's tasks done with Tab, Shift+Tab, Enter and Escape only: each step says where
 // focus must be, and no Tab may land on anything hidden, covered or off-screen.
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, CDPSession, Page } from "playwright-core";
 
 import { demoAccount } from "../support/accounts";
 import { backendControl } from "../support/backendControl";
-import { backendUrl, launchBrowser, openApp, type AppSession } from "../support/browser";
+import { backendUrl, openApp, type AppSession } from "../support/browser";
 import {
   accessibilityTree,
   expectFocus,
@@ -19,17 +19,10 @@ import {
 } from "../support/keyboard";
 import { dialog, visibleText } from "../support/locators";
 import { isDrawerOpen, loginForm, waitForDrawerClosed, waitForHome } from "../support/session";
+import { setUpJourneyFile } from "../support/journeyFile";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 interface KeyboardSession extends AppSession {
   cdp: CDPSession;

@@ -7,11 +7,7 @@ import { BackHandler, Dimensions, Linking, Pressable, Text } from "react-native"
 
 import { CustomIcon } from "../../../components/CustomIcon";
 import type { LocalStoreApi } from "../../../service-access/LocalStore";
-import {
-  createAuthHarness,
-  settle,
-  type AuthHarness,
-} from "../../../stores/auth/testing/authFakes";
+import { createAuthHarness, settle, type AuthHarness } from "../../../testing/stores/authFakes";
 import { renderWithProviders } from "../../../testing/renderWithProviders";
 import type { DrawerParamList, RootStackParamList } from "../../../foundation/navigation/types";
 import { privacyPolicyUrl } from "../../../foundation/settings";

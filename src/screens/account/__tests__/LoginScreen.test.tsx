@@ -12,7 +12,7 @@ import {
   fakeAccountApi,
   settle,
   type AuthHarness,
-} from "../../../stores/auth/testing/authFakes";
+} from "../../../testing/stores/authFakes";
 import { LoginScreen } from "../LoginScreen";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -8,7 +8,7 @@ import {
   fakeAccountApi,
   settle,
   type AuthHarness,
-} from "../../../stores/auth/testing/authFakes";
+} from "../../../testing/stores/authFakes";
 import { SignUpStep2Screen } from "../SignUpStep2Screen";
 import {
   captureHardwareBack,
