@@ -1,28 +1,33 @@
 import { useNavigation } from "@react-navigation/native";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { StyleSheet, useWindowDimensions } from "react-native";
+import { Platform, StyleSheet, useWindowDimensions } from "react-native";
 import { CalendarList, type CalendarListProps, type DateData } from "react-native-calendars";
 
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { v } from "../../foundation/theme/sizes";
+import { CourseDay } from "./CourseDay";
+import { CourseMonthHeader } from "./CourseMonthHeader";
 import { registerItalianCalendarLocale } from "./coursesCalendarLocale";
 import type { MarkedDays } from "./markedDays";
+import { SectionColors } from "../../foundation/theme/SectionColors";
 
 // Loaded on demand with the calendar library, so its names are in place before any month draws.
 registerItalianCalendarLocale();
 
 export const COURSES_CALENDAR_TEST_ID = "courses-calendar";
 
-const SECTION_COLOR = "#fbbc69";
-const LABEL_COLOR = "#555";
-const OTHER_MONTH_DAY_COLOR = "#bbb";
-const TODAY_COLOR = "#00adf5";
-
 // Months offered around the current one: the past course of last season and the next year.
 const PAST_MONTHS = 12;
 const FUTURE_MONTHS = 24;
 // Weeks start on Monday, as Italian calendars do.
 const MONDAY = 1;
+
+// A month far from the one on screen is a placeholder holding its first day's raw date
+// ("2025-12-01"). On the web it keeps its place but leaves the page and its accessibility tree.
+const UNDRAWN_MONTH_STYLE =
+  Platform.OS === "web"
+    ? { "stylesheet.calendar-list.main": { placeholderText: { visibility: "hidden" } } }
+    : {};
 
 function localToday(): string {
   const now = new Date();
@@ -68,18 +73,19 @@ export default function CoursesMonthList({ markedDays, onDayPress }: CoursesMont
   const theme = useMemo<NonNullable<CalendarListProps["theme"]>>(
     () => ({
       calendarBackground: ThemeColors.defaultWhite,
-      textSectionTitleColor: LABEL_COLOR,
+      textSectionTitleColor: ThemeColors.textSubtle,
       textDayHeaderFontWeight: "bold",
       textDayHeaderFontSize: v(14),
-      monthTextColor: LABEL_COLOR,
+      monthTextColor: ThemeColors.textSubtle,
       textMonthFontWeight: "bold",
       textMonthFontSize: v(14),
-      arrowColor: LABEL_COLOR,
-      textDisabledColor: OTHER_MONTH_DAY_COLOR,
-      textInactiveColor: OTHER_MONTH_DAY_COLOR,
-      todayTextColor: TODAY_COLOR,
-      selectedDayBackgroundColor: SECTION_COLOR,
+      arrowColor: ThemeColors.textSubtle,
+      textDisabledColor: ThemeColors.dayOutsideMonth,
+      textInactiveColor: ThemeColors.dayOutsideMonth,
+      todayTextColor: ThemeColors.today,
+      selectedDayBackgroundColor: SectionColors.coursesCalendar,
       selectedDayTextColor: ThemeColors.defaultWhite,
+      ...UNDRAWN_MONTH_STYLE,
     }),
     [],
   );
@@ -99,6 +105,8 @@ export default function CoursesMonthList({ markedDays, onDayPress }: CoursesMont
       markedDates={markedDays}
       onDayPress={handleDayPress}
       theme={theme}
+      dayComponent={CourseDay}
+      customHeader={CourseMonthHeader}
     />
   );
 }

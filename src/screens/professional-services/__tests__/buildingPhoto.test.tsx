@@ -5,8 +5,8 @@ import { spyOnAlerts } from "../../../testing/screenTestKit";
 import type { ActionSheetOptions } from "../../../platform/actionSheet";
 import { imagePicker } from "../../../platform/imagePicker";
 import type { FakeImagePicker } from "../../../platform/imagePicker/fake";
-import { settle } from "../../../stores/professional-services/testing/servicesFakes";
-import { createFormHarness, pressButton, renderServices } from "../forms/testing/serviceFormsKit";
+import { settle } from "../../../testing/stores/servicesFakes";
+import { createFormHarness, pressButton, renderServices } from "../testing/serviceFormsKit";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
 jest.mock("../../../platform/actionSheet", () => ({
@@ -77,7 +77,7 @@ describe("the technical report's photograph", () => {
     [1, "library"],
   ] as const)("option %i asks the %s; the picked photograph is acquired", async (index, source) => {
     openTechnicalReport();
-    expect(cameraColor()).toBe("#777");
+    expect(cameraColor()).toBe("#777777");
     fakePicker.answerWith({ kind: "picked", base64: FIRST });
     await answerSheet(index);
     expect(fakePicker.calls).toEqual([source]);

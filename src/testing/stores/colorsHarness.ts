@@ -1,0 +1,72 @@
+import {
+  fakeCall,
+  storeFacilities,
+  TEST_BASE_URL,
+  type FakeAnswer,
+  type StoreFacilities,
+} from "./catalogueFakes";
+import type { CatalogueItem } from "../../foundation/catalogue";
+import { createColorsBundle, type ColorsBundle } from "../../stores/colors/colorsBundle";
+import type { ColorPalette, ColorsEvent, ColorsState } from "../../stores/colors/types";
+
+export interface ColorsHarness extends StoreFacilities {
+  bundle: ColorsBundle;
+  getColors: ReturnType<typeof fakeCall>;
+  sendPaperCopyRequest: ReturnType<typeof fakeCall>;
+  transitions: { event: ColorsEvent; state: ColorsState }[];
+  eventTypes(): string[];
+  state(): ColorsState;
+}
+
+export function createColorsHarness(
+  options: {
+    online?: boolean;
+    files?: Record<string, string>;
+    catalogue?: FakeAnswer[];
+    paperCopy?: FakeAnswer[];
+  } = {},
+): ColorsHarness {
+  const facilities = storeFacilities(options);
+  const getColors = fakeCall(...(options.catalogue ?? []));
+  const sendPaperCopyRequest = fakeCall(...(options.paperCopy ?? []));
+  const bundle = createColorsBundle({
+    api: { getColors, sendPaperCopyRequest },
+    localStore: facilities.localStore,
+    isOffline: facilities.isOffline,
+    documentDirectory: facilities.directory,
+    logger: facilities.logger,
+    baseUrl: TEST_BASE_URL,
+  });
+  const transitions: ColorsHarness["transitions"] = [];
+  bundle.store.subscribe((state, event) => transitions.push({ event, state }));
+  return {
+    ...facilities,
+    bundle,
+    getColors,
+    sendPaperCopyRequest,
+    transitions,
+    eventTypes: () => transitions.map(({ event }) => event.type),
+    state: () => bundle.store.getState(),
+  };
+}
+
+export function brochure(name: string, fields: Partial<CatalogueItem> = {}): CatalogueItem {
+  return {
+    attachment: `/Brochure/${name}.pdf`,
+    description: "",
+    icon: "",
+    name,
+    fileSystemIconPath: null,
+    fileSystemDocPath: null,
+    isDownloading: false,
+    ...fields,
+  };
+}
+
+export function palette(
+  name: string,
+  colors: CatalogueItem[],
+  fields: Partial<ColorPalette> = {},
+): ColorPalette {
+  return { description: "", name, icon: "", fileSystemIconPath: null, colors, ...fields };
+}

@@ -1,0 +1,65 @@
+import type { CatalogueCategory, CatalogueItem } from "../../foundation/catalogue";
+import { createProductsBundle, type ProductsBundle } from "../../stores/products/productsBundle";
+import type { ProductsEvent, ProductsState } from "../../stores/products/types";
+import {
+  fakeCall,
+  storeFacilities,
+  TEST_BASE_URL,
+  type FakeAnswer,
+  type StoreFacilities,
+} from "./catalogueFakes";
+
+export interface ProductsHarness extends StoreFacilities {
+  bundle: ProductsBundle;
+  getProducts: ReturnType<typeof fakeCall>;
+  transitions: { event: ProductsEvent; state: ProductsState }[];
+  eventTypes(): string[];
+  state(): ProductsState;
+}
+
+export function createProductsHarness(
+  options: { online?: boolean; files?: Record<string, string>; answers?: FakeAnswer[] } = {},
+): ProductsHarness {
+  const facilities = storeFacilities(options);
+  const getProducts = fakeCall(...(options.answers ?? []));
+  const bundle = createProductsBundle({
+    api: { getProducts },
+    localStore: facilities.localStore,
+    isOffline: facilities.isOffline,
+    documentDirectory: facilities.directory,
+    logger: facilities.logger,
+    baseUrl: TEST_BASE_URL,
+  });
+  const transitions: ProductsHarness["transitions"] = [];
+  bundle.store.subscribe((state, event) => transitions.push({ event, state }));
+  return {
+    ...facilities,
+    bundle,
+    getProducts,
+    transitions,
+    eventTypes: () => transitions.map(({ event }) => event.type),
+    state: () => bundle.store.getState(),
+  };
+}
+
+/** An item as a load builds it, with the fields a test cares about overridden. */
+export function item(name: string, fields: Partial<CatalogueItem> = {}): CatalogueItem {
+  return {
+    attachment: `/Cataloghi/${name}.pdf`,
+    description: "",
+    icon: "",
+    name,
+    fileSystemIconPath: null,
+    fileSystemDocPath: null,
+    isDownloading: false,
+    ...fields,
+  };
+}
+
+export function category(
+  name: string,
+  products: CatalogueItem[],
+  fields: Partial<CatalogueCategory> = {},
+): CatalogueCategory {
+  return { description: "", name, icon: "", fileSystemIconPath: null, products, ...fields };
+}
