@@ -1,0 +1,55 @@
+// The start-up bundle of a web export: the scripts its page names, which all run before the
+// login form. Chunks fetched later (the flows declared on demand, the calendar, pdf.js) are
+// not part of it. `npm test` holds it to a byte budget, so code that slips into the start-up
+// path (a flow no longer declared on demand, a heavy import in a start-up screen) fails there
+// rather than only in the bench's start figures.
+import { readFile } from "node:fs/promises";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+
+/**
+ * Gzip bytes the start-up scripts may take. About 291 kB at the time of writing (the export
+ * the browser journeys run, test hooks included); the rest is headroom for ordinary growth.
+ */
+export const START_BUNDLE_BUDGET_GZIP_BYTES = 320_000;
+
+export interface StartScript {
+  file: string;
+  bytes: number;
+  gzipBytes: number;
+}
+
+/** The local script addresses the page loads, in page order. */
+export function pageScripts(html: string): string[] {
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/giu)].map((match) => match[1]);
+  const foreign = sources.filter((source) => /^[a-z][a-z0-9+.-]*:|^\/\//iu.test(source));
+  if (foreign.length > 0) throw new Error(`the page loads scripts from elsewhere: ${foreign}`);
+  return sources;
+}
+
+/** The start-up scripts of the export in `distDir`, each with its size raw and gzipped. */
+export async function startScripts(distDir: string): Promise<StartScript[]> {
+  const html = await readFile(path.join(distDir, "index.html"), "utf8");
+  const sources = pageScripts(html);
+  if (sources.length === 0) throw new Error(`no scripts in ${distDir}/index.html`);
+  return Promise.all(
+    sources.map(async (file) => {
+      const content = await readFile(path.join(distDir, decodeURIComponent(file)));
+      return { file, bytes: content.length, gzipBytes: gzipSync(content).length };
+    }),
+  );
+}
+
+/** Why the start-up scripts break the budget, or null when they keep it. */
+export function budgetProblem(
+  scripts: readonly StartScript[],
+  budget = START_BUNDLE_BUDGET_GZIP_BYTES,
+): string | null {
+  const total = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+  if (total <= budget) return null;
+  const list = scripts.map((script) => `${script.file} ${script.gzipBytes} B`).join(", ");
+  return (
+    `the start-up scripts take ${total} B gzipped, over their budget of ${budget} B ` +
+    `(scripts/bench/startBundle.ts): ${list}`
+  );
+}
