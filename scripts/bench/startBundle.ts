@@ -8,10 +8,16 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 /**
- * Gzip bytes the start-up scripts may take. About 291 kB at the time of writing (the export
- * the browser journeys run, test hooks included); the rest is headroom for ordinary growth.
+ * Gzip bytes the start-up scripts may take. About 284 kB at the time of writing; the rest is
+ * headroom for ordinary growth, not for a flow that moves into the start-up path.
  */
-export const START_BUNDLE_BUDGET_GZIP_BYTES = 320_000;
+export const START_BUNDLE_BUDGET_GZIP_BYTES = 315_000;
+
+/**
+ * The chunks of the flows declared on demand (src/app/navigation/lazyFlows.web.tsx), named
+ * after the module each import() fetches.
+ */
+export const ON_DEMAND_CHUNKS = ["DrawerFlow", "UserInfoFlow"] as const;
 
 export interface StartScript {
   file: string;
@@ -52,4 +58,20 @@ export function budgetProblem(
     `the start-up scripts take ${total} B gzipped, over their budget of ${budget} B ` +
     `(scripts/bench/startBundle.ts): ${list}`
   );
+}
+
+/** Each on-demand chunk must exist in the export and must not be loaded by the page. */
+export function onDemandProblems(
+  scripts: readonly StartScript[],
+  exportedChunks: readonly string[],
+  onDemand: readonly string[],
+): string[] {
+  const started = new Set(scripts.map((script) => path.basename(script.file)));
+  return onDemand.flatMap((name) => {
+    const chunk = exportedChunks.find(
+      (file) => file.startsWith(`${name}-`) && file.endsWith(".js"),
+    );
+    if (!chunk) return [`no chunk of ${name} in the export: it is no longer fetched on demand`];
+    return started.has(chunk) ? [`${name} is loaded by the page at start`] : [];
+  });
 }

@@ -5,7 +5,7 @@ import path from "node:path";
 import { after, before, describe, test } from "node:test";
 import { gzipSync } from "node:zlib";
 
-import { budgetProblem, pageScripts, startScripts } from "../startBundle";
+import { budgetProblem, onDemandProblems, pageScripts, startScripts } from "../startBundle";
 
 describe("the page's scripts", () => {
   test("local script addresses in page order; inline scripts and other tags are skipped", () => {
@@ -61,4 +61,35 @@ describe("the start-up scripts of an export", () => {
       new RegExp(`take ${size} B gzipped, over their budget of ${size - 1} B`),
     );
   });
+});
+
+describe("the on-demand chunks", () => {
+  const script = (file: string) => ({ file, bytes: 1, gzipBytes: 1 });
+  const page = [script("/_expo/static/js/web/index-ab.js")];
+  const cases: [string, string[], string[]][] = [
+    ["each chunk exported and not loaded by the page", ["index-ab.js", "Flow-cd.js"], []],
+    [
+      "a chunk missing from the export (the flow is in the start-up bundle now)",
+      ["index-ab.js"],
+      ["no chunk of Flow in the export: it is no longer fetched on demand"],
+    ],
+    [
+      "a chunk of another name does not count (FlowList is not Flow)",
+      ["index-ab.js", "FlowList-cd.js"],
+      ["no chunk of Flow in the export: it is no longer fetched on demand"],
+    ],
+  ];
+  for (const [name, exported, problems] of cases) {
+    test(name, () => assert.deepEqual(onDemandProblems(page, exported, ["Flow"]), problems));
+  }
+
+  test("a chunk the page itself loads is a problem", () =>
+    assert.deepEqual(
+      onDemandProblems(
+        [...page, script("/_expo/static/js/web/Flow-cd.js")],
+        ["Flow-cd.js"],
+        ["Flow"],
+      ),
+      ["Flow is loaded by the page at start"],
+    ));
 });
