@@ -5,6 +5,3 @@ export { DrawerFlow } from "./flows/DrawerFlow";
 export { SignUpFlow } from "./flows/SignUpFlow";
 export { UserInfoFlow } from "./flows/UserInfoFlow";
 export { ResetPasswordScreen } from "../../screens/account/ResetPasswordScreen";
-
-/** Nothing to fetch on devices. */
-export { prefetchSignedInFlows } from "../../foundation/navigation/signedInPrefetch";

@@ -22,7 +22,7 @@ function fetchInBackground(flow: OnDemandModule<ComponentType<object>>, name: st
 }
 
 /** Starts fetching what a signed-in user sees first, so the home menu does not wait for it. */
-export function prefetchSignedInFlows(): void {
+function prefetchSignedInFlows(): void {
   for (const [name, flow] of Object.entries(onDemand)) fetchInBackground(flow, name);
 }
 
