@@ -26,6 +26,7 @@ function prefetchSignedInFlows(): void {
   for (const [name, flow] of Object.entries(onDemand)) fetchInBackground(flow, name);
 }
 
+// Provided when the root navigator loads this module, before any of its screens can ask.
 provideSignedInPrefetch(prefetchSignedInFlows);
 setTimeout(prefetchSignedInFlows, BACKGROUND_FETCH_DELAY_MS);
 
