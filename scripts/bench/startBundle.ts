@@ -8,7 +8,7 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 /**
- * Gzip bytes the start-up scripts may take. About 284 kB at the time of writing; the rest is
+ * Gzip bytes the start-up scripts may take. About 286 kB at the time of writing; the rest is
  * headroom for ordinary growth, not for a flow that moves into the start-up path.
  */
 export const START_BUNDLE_BUDGET_GZIP_BYTES = 315_000;
