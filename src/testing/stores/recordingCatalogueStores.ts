@@ -1,29 +1,29 @@
 // Catalogue stores for the startup screen tests: the real reducers, with
 // actions that only record their calls (the loads they stand for never end
 // unless a test posts the store's events itself).
-import { createStore, type StoreBundle } from "../stores/core";
-import { ColorsReducer, initialColorsState } from "../stores/colors/ColorsReducer";
-import type { ColorsActions, ColorsEvent, ColorsState } from "../stores/colors/types";
+import { createStore, type StoreBundle } from "../../stores/core";
+import { ColorsReducer, initialColorsState } from "../../stores/colors/ColorsReducer";
+import type { ColorsActions, ColorsEvent, ColorsState } from "../../stores/colors/types";
 import {
   initialTrainingCoursesAndConferencesState,
   TrainingCoursesAndConferencesReducer,
-} from "../stores/courses/TrainingCoursesAndConferencesReducer";
+} from "../../stores/courses/TrainingCoursesAndConferencesReducer";
 import type {
   TrainingCoursesAndConferencesActions,
   TrainingCoursesAndConferencesEvent,
   TrainingCoursesAndConferencesState,
-} from "../stores/courses/types";
-import { initialProductsState, ProductsReducer } from "../stores/products/ProductsReducer";
-import type { ProductsActions, ProductsEvent, ProductsState } from "../stores/products/types";
+} from "../../stores/courses/types";
+import { initialProductsState, ProductsReducer } from "../../stores/products/ProductsReducer";
+import type { ProductsActions, ProductsEvent, ProductsState } from "../../stores/products/types";
 import {
   initialServicesForProfessionalsState,
   ServicesForProfessionalsReducer,
-} from "../stores/professional-services/ServicesForProfessionalsReducer";
+} from "../../stores/professional-services/ServicesForProfessionalsReducer";
 import type {
   ServicesForProfessionalsActions,
   ServicesForProfessionalsEvent,
   ServicesForProfessionalsState,
-} from "../stores/professional-services/types";
+} from "../../stores/professional-services/types";
 
 export interface CatalogueFakes {
   /** Every action call, as "store.action" with its arguments after a space. */
