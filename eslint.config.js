@@ -2,7 +2,7 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 
-const { layerConfigs } = require("./scripts/lint/layers.cjs");
+const { layerConfigs, TEST_FILES } = require("./scripts/lint/layers.cjs");
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,4 +30,19 @@ module.exports = defineConfig([
     },
   },
   ...layerConfigs(),
+  {
+    // One way to split the web build: a dynamic import() only inside an onDemandModule.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: TEST_FILES,
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector:
+            "ImportExpression:not(CallExpression[callee.name='onDemandModule'] ImportExpression)",
+          message: "Split the web build through onDemandModule (src/foundation/onDemandModule.ts).",
+        },
+      ],
+    },
+  },
 ]);

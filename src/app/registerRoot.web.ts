@@ -2,6 +2,7 @@ import type React from "react";
 import { AppRegistry } from "react-native";
 
 import { App } from "./App";
+import { onDemandModule } from "../foundation/onDemandModule";
 import { AppIdentity } from "../foundation/settings";
 
 function mount(Root: React.ComponentType): void {
@@ -15,10 +16,12 @@ export function registerRoot(): void {
   // The condition is folded at bundle time, so production builds do not even
   // contain the test pages (and the libraries only they would pull in).
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === "1") {
-    import("./testing/testPages").then(
-      ({ testPages }) => mount(testPages[window.location.pathname]?.() ?? App),
-      () => mount(App),
-    );
+    onDemandModule(() => import("./testing/testPages"))
+      .load()
+      .then(
+        ({ testPages }) => mount(testPages[window.location.pathname]?.() ?? App),
+        () => mount(App),
+      );
   } else {
     mount(App);
   }

@@ -60,3 +60,35 @@ test("an import the layers allow passes", async () => {
     assert.deepEqual(await layerErrors(file, target), [], `${file} importing ${target}`);
   }
 });
+
+/** The messages of the dynamic-import rule for one made-up file. */
+async function splitErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(ROOT, file) });
+  return result.messages
+    .filter((message) => message.ruleId === "no-restricted-syntax")
+    .map((message) => message.message);
+}
+
+test("the web build splits only through onDemandModule", async () => {
+  const header = 'import { onDemandModule } from "../../foundation/onDemandModule";\n';
+  const cases: [source: string, errors: number][] = [
+    ['export const list = () => import("./CoursesMonthList");\n', 1],
+    ['export const list = onDemandModule(() => import("./CoursesMonthList"));\n', 0],
+    [
+      'export const list = onDemandModule(async () => (await import("./CoursesMonthList")).default);\n',
+      0,
+    ],
+  ];
+  for (const [source, errors] of cases) {
+    const found = await splitErrors("src/screens/courses/probe.ts", header + source);
+    assert.equal(found.length, errors, source);
+  }
+  // Tests may import on demand to load a module fresh.
+  assert.deepEqual(
+    await splitErrors(
+      "src/screens/courses/__tests__/probe.test.ts",
+      'void import("../CoursesMonthList");\n',
+    ),
+    [],
+  );
+});
