@@ -1,28 +1,18 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ApiConfig } from "../../service-access/ApiConfig";
-import { requestFailure, statusOf, type EnvelopeResult } from "../../service-access/requests";
+import { statusOf } from "../../service-access/requests";
+import { settle } from "../../service-access/settle";
 import type { CatalogueItem } from "../../foundation/catalogue";
 import { resolveCachedIcon, type IconCacheDeps } from "../shared/fileCache";
-import { readCatalogueBody, sortedByName, type CatalogueGroup } from "../products/catalogueBody";
-import { createCatalogueDownload, type ItemListAccess } from "../products/catalogueDownload";
+import { readCatalogueBody, sortedByName, type CatalogueGroup } from "../shared/catalogueBody";
+import { createCatalogueDownload, type ItemListAccess } from "../shared/catalogueDownload";
 import { formRequestOutcome } from "../shared/formRequestOutcome";
 import type { ColorPalette, ColorsActionDeps, ColorsActions, ColorsEvent } from "./types";
-
-/** The colours load's 404 text; it is not the catalogue's "Nessun dato trovato". */
-export const COLORS_NO_DATA_TEXT = "Nessun dato è stato trovato";
 
 export const paletteBrochures: ItemListAccess<ColorPalette> = {
   itemsOf: (palette) => palette.colors,
   withItems: (palette, colors) => ({ ...palette, colors }),
 };
-
-async function settled(call: () => Promise<EnvelopeResult>): Promise<EnvelopeResult> {
-  try {
-    return await call();
-  } catch {
-    return requestFailure;
-  }
-}
 
 export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
   const { dispatch } = deps;
@@ -84,7 +74,7 @@ export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
         dispatch(fetchError(AppTexts.NO_CONNECTION_ERROR_TEXT));
         return;
       }
-      const result = await settled(() => deps.api.getColors());
+      const result = await settle(() => deps.api.getColors());
       const status = statusOf(result);
       if (status === 200) {
         const groups = "Content" in result ? readCatalogueBody(result.Content) : null;
@@ -97,7 +87,7 @@ export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
         const palettes = await Promise.all(groups.map(buildPalette));
         dispatch({ type: "API_FETCH_CATEGORIE_COLORI_SUCCESS", payload: palettes });
       } else if (status === 404) {
-        dispatch(fetchError(COLORS_NO_DATA_TEXT));
+        dispatch(fetchError(AppTexts.NO_DATA_WAS_FOUND_ERROR_TEXT));
       } else {
         dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
       }
@@ -109,7 +99,7 @@ export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
       // No connectivity check: offline, the request itself fails.
       dispatch({ type: "REQUEST_PENDING" });
       const outcome = formRequestOutcome(
-        await settled(() => deps.api.sendPaperCopyRequest(token, informazioni)),
+        await settle(() => deps.api.sendPaperCopyRequest(token, informazioni)),
       );
       dispatch(
         outcome.ok

@@ -1,7 +1,8 @@
 import type { LocalStoreApi } from "../../service-access/LocalStore";
 import type { EnvelopeResult, FormField } from "../../service-access/requests";
 import type { CatalogueCategory, CatalogueItem } from "../../foundation/catalogue";
-import type { CacheDirectory, Logger } from "../shared/fileCache";
+import type { CacheDirectory } from "../shared/fileCache";
+import type { Logger } from "../shared/logger";
 
 /** A palette: a catalogue category whose item list (of brochures) is called `colors`. */
 export interface ColorPalette extends Omit<CatalogueCategory, "products"> {
@@ -54,6 +55,7 @@ export interface ColorsActionDeps {
   getState?(): ColorsState;
   api: ColorsApi;
   localStore: LocalStoreApi;
+  /** As `createIsOffline` answers: true when the state is unknown; it never rejects. */
   isOffline(): Promise<boolean>;
   documentDirectory: CacheDirectory;
   logger?: Logger;

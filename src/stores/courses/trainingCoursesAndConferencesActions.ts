@@ -1,12 +1,9 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
-import {
-  isEnvelope,
-  requestFailure,
-  type EnvelopeResult,
-  type FormField,
-} from "../../service-access/requests";
+import { isEnvelope, type EnvelopeResult, type FormField } from "../../service-access/requests";
+import { settle } from "../../service-access/settle";
+import type { CacheDirectory } from "../shared/fileCache";
 import { formRequestOutcome } from "../shared/formRequestOutcome";
-import type { CacheDirectory, Logger } from "../shared/fileCache";
+import type { Logger } from "../shared/logger";
 import { courseGroups, courseRecordOf, type CourseKind } from "./courseRecords";
 import { resolveCoursePicture } from "./coursePictures";
 import type {
@@ -19,20 +16,12 @@ import type {
 export interface TrainingCoursesAndConferencesDeps {
   dispatch(event: TrainingCoursesAndConferencesEvent): void;
   api: CoursesApi;
+  /** As `createIsOffline` answers: true when the state is unknown; it never rejects. */
   isOffline(): Promise<boolean>;
   documentDirectory: CacheDirectory;
   /** Base URL the course pictures are fetched from. */
   baseUrl: string;
   logger?: Logger;
-}
-
-/** An endpoint call that cannot throw: a rejected call reads as the failure value. */
-async function settle(call: () => Promise<EnvelopeResult>): Promise<EnvelopeResult> {
-  try {
-    return await call();
-  } catch {
-    return requestFailure;
-  }
 }
 
 export function createTrainingCoursesAndConferencesActions(
@@ -44,14 +33,6 @@ export function createTrainingCoursesAndConferencesActions(
     logger: deps.logger ?? console,
     baseUrl: deps.baseUrl,
   };
-
-  async function isDeviceOffline() {
-    try {
-      return await deps.isOffline();
-    } catch {
-      return true;
-    }
-  }
 
   async function buildRecords(kind: CourseKind, courses: Record<string, unknown>[]) {
     return Promise.all(
@@ -72,7 +53,7 @@ export function createTrainingCoursesAndConferencesActions(
 
   return {
     async saveCourses() {
-      if (await isDeviceOffline()) {
+      if (await deps.isOffline()) {
         dispatch({ type: "API_FETCH_CORSI_ERROR", payload: AppTexts.NO_CONNECTION_ERROR_TEXT });
         return;
       }

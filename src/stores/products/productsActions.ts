@@ -1,14 +1,12 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ApiConfig } from "../../service-access/ApiConfig";
-import { requestFailure, statusOf, type EnvelopeResult } from "../../service-access/requests";
+import { statusOf, type EnvelopeResult } from "../../service-access/requests";
+import { settle } from "../../service-access/settle";
 import type { CatalogueCategory, CatalogueItem } from "../../foundation/catalogue";
 import { resolveCachedIcon, type IconCacheDeps } from "../shared/fileCache";
-import { readCatalogueBody, sortedByName, type CatalogueEntry } from "./catalogueBody";
-import { createCatalogueDownload, type ItemListAccess } from "./catalogueDownload";
+import { readCatalogueBody, sortedByName, type CatalogueEntry } from "../shared/catalogueBody";
+import { createCatalogueDownload, type ItemListAccess } from "../shared/catalogueDownload";
 import type { ProductsActionDeps, ProductsActions, ProductsEvent } from "./types";
-
-/** The reload's own 404 text; the first load uses the catalogue's "Nessun dato trovato". */
-export const UPDATE_PRODUCTS_NO_DATA_TEXT = "Nessun dato è stato trovato";
 
 export const productItems: ItemListAccess<CatalogueCategory> = {
   itemsOf: (category) => category.products,
@@ -58,14 +56,6 @@ export function createProductsActions(deps: ProductsActionDeps): ProductsActions
     payload: text,
   });
 
-  async function loadCatalogue(): Promise<EnvelopeResult> {
-    try {
-      return await deps.api.getProducts();
-    } catch {
-      return requestFailure;
-    }
-  }
-
   /** The categories of a 200 answer, or null (logged) when it is not a catalogue. */
   function readCategories(result: EnvelopeResult) {
     const groups = "Content" in result ? readCatalogueBody(result.Content) : null;
@@ -109,7 +99,7 @@ export function createProductsActions(deps: ProductsActionDeps): ProductsActions
         dispatch(fetchError(AppTexts.NO_CONNECTION_ERROR_TEXT));
         return;
       }
-      const result = await loadCatalogue();
+      const result = await settle(() => deps.api.getProducts());
       const status = statusOf(result);
       if (status === 200) {
         const groups = readCategories(result);
@@ -133,7 +123,7 @@ export function createProductsActions(deps: ProductsActionDeps): ProductsActions
         return;
       }
       dispatch({ type: "API_FETCH_CATEGORIE_PRODOTTI_PENDING" });
-      const result = await loadCatalogue();
+      const result = await settle(() => deps.api.getProducts());
       const status = statusOf(result);
       if (status === 200) {
         const groups = readCategories(result);
@@ -156,7 +146,8 @@ export function createProductsActions(deps: ProductsActionDeps): ProductsActions
           payload: mergeDownloadedDocuments(fresh, currentCategories),
         });
       } else if (status === 404) {
-        dispatch(fetchError(UPDATE_PRODUCTS_NO_DATA_TEXT));
+        // The reload has its own 404 text; the first load uses the catalogue's.
+        dispatch(fetchError(AppTexts.NO_DATA_WAS_FOUND_ERROR_TEXT));
       } else {
         dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
       }
