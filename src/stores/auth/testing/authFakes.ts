@@ -10,7 +10,7 @@ import {
   createFakeSecureStorage,
   type FakeSecureStorage,
 } from "../../../platform/secureStorage/fake";
-import { createAuthBundle, type AuthBundle } from "../authBundle";
+import { createAuthBundle, type AuthBundle } from "../AuthProvider";
 import type { AccountApi, AuthEvent, AuthState } from "../types";
 
 export type FakeAccountApi = {

@@ -13,7 +13,7 @@ import {
 } from "../../products/testing/referenceBackend";
 import { iconFileName } from "../../shared/fileCache";
 import { createColorsApi, PAPER_COPY_REQUEST_FIELDS } from "../api";
-import { createColorsBundle } from "../colorsBundle";
+import { createColorsBundle } from "../ColorsProvider";
 
 let backend: TestBackend;
 

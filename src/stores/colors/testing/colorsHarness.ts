@@ -6,7 +6,7 @@ import {
   type StoreFacilities,
 } from "../../products/testing/catalogueFakes";
 import type { CatalogueItem } from "../../../foundation/catalogue";
-import { createColorsBundle, type ColorsBundle } from "../colorsBundle";
+import { createColorsBundle, type ColorsBundle } from "../ColorsProvider";
 import type { ColorPalette, ColorsEvent, ColorsState } from "../types";
 
 export interface ColorsHarness extends StoreFacilities {

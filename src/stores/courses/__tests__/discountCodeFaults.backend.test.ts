@@ -10,7 +10,7 @@ import { loopbackFetch } from "../../../testing/loopbackFetch";
 import { sharedReferenceBackend } from "../../auth/testing/referenceBackend";
 import { createLoopbackDirectory } from "../../professional-services/testing/loopbackDirectory";
 import { createCoursesApi } from "../api";
-import { createTrainingCoursesAndConferencesBundle } from "../trainingCoursesAndConferencesBundle";
+import { createTrainingCoursesAndConferencesBundle } from "../TrainingCoursesAndConferencesProvider";
 
 const PATH = "/api/Servizi/RichiediCodiceSconto";
 const FIELDS = [{ Nome: "Corso", Valore: "Stucco veneziano: tecniche di base" }];

@@ -6,7 +6,7 @@ import { createDiscardingDirectory } from "../../professional-services/testing/s
 import {
   createTrainingCoursesAndConferencesBundle,
   type TrainingCoursesAndConferencesBundle,
-} from "../trainingCoursesAndConferencesBundle";
+} from "../TrainingCoursesAndConferencesProvider";
 import type {
   CoursesApi,
   TrainingCoursesAndConferencesEvent,

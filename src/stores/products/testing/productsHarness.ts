@@ -1,5 +1,5 @@
 import type { CatalogueCategory, CatalogueItem } from "../../../foundation/catalogue";
-import { createProductsBundle, type ProductsBundle } from "../productsBundle";
+import { createProductsBundle, type ProductsBundle } from "../ProductsProvider";
 import type { ProductsEvent, ProductsState } from "../types";
 import {
   fakeCall,

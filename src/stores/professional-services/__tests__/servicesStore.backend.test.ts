@@ -11,7 +11,7 @@ import { loopbackFetch } from "../../../testing/loopbackFetch";
 import { sharedReferenceBackend } from "../../auth/testing/referenceBackend";
 import { createServicesApi } from "../api";
 import { CompanyProfilePdfs, companyProfilePdfUrl } from "../companyProfilePdfs";
-import { createServicesForProfessionalsBundle } from "../servicesForProfessionalsBundle";
+import { createServicesForProfessionalsBundle } from "../ServicesForProfessionalsProvider";
 import { createLoopbackDirectory } from "../testing/loopbackDirectory";
 import type { ServicesForProfessionalsEvent } from "../types";
 

@@ -18,7 +18,7 @@ import {
 import {
   createServicesForProfessionalsBundle,
   type ServicesForProfessionalsBundle,
-} from "../servicesForProfessionalsBundle";
+} from "../ServicesForProfessionalsProvider";
 import type {
   ServicesApi,
   ServicesForProfessionalsEvent,
