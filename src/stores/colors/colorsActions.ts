@@ -6,7 +6,7 @@ import type { CatalogueItem } from "../../foundation/catalogue";
 import { resolveCachedIcon, type IconCacheDeps } from "../shared/fileCache";
 import { readCatalogueBody, sortedByName, type CatalogueGroup } from "../shared/catalogueBody";
 import { createCatalogueDownload, type ItemListAccess } from "../shared/catalogueDownload";
-import { formRequestOutcome } from "../shared/formRequestOutcome";
+import { sendFormRequest } from "../shared/sendFormRequest";
 import type { ColorPalette, ColorsActionDeps, ColorsActions, ColorsEvent } from "./types";
 
 export const paletteBrochures: ItemListAccess<ColorPalette> = {
@@ -97,15 +97,9 @@ export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
 
     async requestPaperCopy(token, informazioni) {
       // No connectivity check: offline, the request itself fails.
-      dispatch({ type: "REQUEST_PENDING" });
-      const outcome = formRequestOutcome(
-        await settle(() => deps.api.sendPaperCopyRequest(token, informazioni)),
-      );
-      dispatch(
-        outcome.ok
-          ? { type: "REQUEST_SUCCESS" }
-          : { type: "REQUEST_ERROR", payload: outcome.error },
-      );
+      await sendFormRequest(dispatch, () => deps.api.sendPaperCopyRequest(token, informazioni), {
+        handOnAnswer: false,
+      });
     },
 
     requestClearState() {

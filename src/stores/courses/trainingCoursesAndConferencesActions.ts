@@ -1,8 +1,8 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
-import { isEnvelope, type EnvelopeResult, type FormField } from "../../service-access/requests";
+import { isEnvelope, type FormField } from "../../service-access/requests";
 import { settle } from "../../service-access/settle";
 import type { CacheDirectory } from "../shared/fileCache";
-import { formRequestOutcome } from "../shared/formRequestOutcome";
+import { sendFormRequest } from "../shared/sendFormRequest";
 import type { Logger } from "../shared/logger";
 import { courseGroups, courseRecordOf, type CourseKind } from "./courseRecords";
 import { resolveCoursePicture } from "./coursePictures";
@@ -44,13 +44,6 @@ export function createTrainingCoursesAndConferencesActions(
     );
   }
 
-  async function sendFormRequest(call: () => Promise<EnvelopeResult>) {
-    dispatch({ type: "REQUEST_PENDING" });
-    const outcome = formRequestOutcome(await settle(call));
-    if (outcome.ok) dispatch({ type: "REQUEST_SUCCESS", payload: outcome.content });
-    else dispatch({ type: "REQUEST_ERROR", payload: outcome.error });
-  }
-
   return {
     async saveCourses() {
       if (await deps.isOffline()) {
@@ -78,10 +71,14 @@ export function createTrainingCoursesAndConferencesActions(
     },
 
     requestEnrollment: (token: string, fields: FormField[]) =>
-      sendFormRequest(() => api.sendEnrollmentRequest(token, fields)),
+      sendFormRequest(dispatch, () => api.sendEnrollmentRequest(token, fields), {
+        handOnAnswer: true,
+      }),
 
     requestDiscountCode: (token: string, fields: FormField[]) =>
-      sendFormRequest(() => api.sendDiscountCodeRequest(token, fields)),
+      sendFormRequest(dispatch, () => api.sendDiscountCodeRequest(token, fields), {
+        handOnAnswer: true,
+      }),
 
     requestClearState() {
       dispatch({ type: "REQUEST_CLEAR_STATE" });

@@ -6,7 +6,7 @@ import type { CacheDirectory } from "../shared/fileCache";
 import type { Logger } from "../shared/logger";
 import { areaSearchOutcome } from "./areaSearchOutcome";
 import { CompanyProfilePdfs, fetchCompanyProfilePdf } from "./companyProfilePdfs";
-import { formRequestOutcome } from "../shared/formRequestOutcome";
+import { sendFormRequest } from "../shared/sendFormRequest";
 import { lookUpOutcome } from "./lookUpOutcome";
 import type {
   ServicesApi,
@@ -57,12 +57,8 @@ export function createServicesForProfessionalsActions(
     else dispatch({ type: `API_FETCH_${family}_ERROR`, payload: outcome.error });
   }
 
-  async function sendServiceRequest(call: () => Promise<EnvelopeResult>) {
-    dispatch({ type: "REQUEST_PENDING" });
-    const outcome = formRequestOutcome(await settle(call));
-    if (outcome.ok) dispatch({ type: "REQUEST_SUCCESS", payload: outcome.content });
-    else dispatch({ type: "REQUEST_ERROR", payload: outcome.error });
-  }
+  const sendServiceRequest = (call: () => Promise<EnvelopeResult>) =>
+    sendFormRequest(dispatch, call, { handOnAnswer: true });
 
   async function downloadPdf(
     sourceUrl: string,
