@@ -4,9 +4,9 @@ import type { EnvelopeResult, FormField } from "../../service-access/requests";
 import { settle } from "../../service-access/settle";
 import type { CacheDirectory } from "../shared/fileCache";
 import type { Logger } from "../shared/logger";
+import { sendFormRequest } from "../shared/sendFormRequest";
 import { areaSearchOutcome } from "./areaSearchOutcome";
 import { CompanyProfilePdfs, fetchCompanyProfilePdf } from "./companyProfilePdfs";
-import { sendFormRequest } from "../shared/sendFormRequest";
 import { lookUpOutcome } from "./lookUpOutcome";
 import type {
   ServicesApi,
