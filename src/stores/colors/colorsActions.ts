@@ -1,11 +1,10 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ApiConfig } from "../../service-access/ApiConfig";
-import { statusOf } from "../../service-access/requests";
-import { settle } from "../../service-access/settle";
 import type { CatalogueItem } from "../../foundation/catalogue";
 import { resolveCachedIcon, type IconCacheDeps } from "../shared/fileCache";
-import { readCatalogueBody, sortedByName, type CatalogueGroup } from "../shared/catalogueBody";
+import { sortedByName, type CatalogueGroup } from "../shared/catalogueBody";
 import { createCatalogueDownload, type ItemListAccess } from "../shared/catalogueDownload";
+import { loadCatalogue } from "../shared/catalogueLoad";
 import { sendFormRequest } from "../shared/sendFormRequest";
 import type { ColorPalette, ColorsActionDeps, ColorsActions, ColorsEvent } from "./types";
 
@@ -70,27 +69,19 @@ export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
 
   return {
     async saveColors() {
-      if (await deps.isOffline()) {
-        dispatch(fetchError(AppTexts.NO_CONNECTION_ERROR_TEXT));
+      const load = await loadCatalogue({
+        isOffline: deps.isOffline,
+        logger,
+        call: () => deps.api.getColors(),
+        noDataText: AppTexts.NO_DATA_WAS_FOUND_ERROR_TEXT,
+        unreadableLine: "Catalogo colori illeggibile: la risposta è ignorata.",
+      });
+      if (!load.ok) {
+        dispatch(fetchError(load.error));
         return;
       }
-      const result = await settle(() => deps.api.getColors());
-      const status = statusOf(result);
-      if (status === 200) {
-        const groups = "Content" in result ? readCatalogueBody(result.Content) : null;
-        if (!groups) {
-          // Read as a failed load, so the screens do not seem to wait for ever.
-          logger.log("Catalogo colori illeggibile: la risposta è ignorata.");
-          dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
-          return;
-        }
-        const palettes = await Promise.all(groups.map(buildPalette));
-        dispatch({ type: "API_FETCH_CATEGORIE_COLORI_SUCCESS", payload: palettes });
-      } else if (status === 404) {
-        dispatch(fetchError(AppTexts.NO_DATA_WAS_FOUND_ERROR_TEXT));
-      } else {
-        dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
-      }
+      const palettes = await Promise.all(load.groups.map(buildPalette));
+      dispatch({ type: "API_FETCH_CATEGORIE_COLORI_SUCCESS", payload: palettes });
     },
 
     downloadColorsCatalog: download,
