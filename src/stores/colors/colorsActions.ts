@@ -50,14 +50,7 @@ export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
   }
 
   const download = createCatalogueDownload(
-    {
-      isOffline: deps.isOffline,
-      localStore: deps.localStore,
-      documentDirectory: deps.documentDirectory,
-      baseUrl,
-      logger,
-      currentCategories: () => deps.getState?.().colorCategories,
-    },
+    { ...deps, baseUrl, logger, currentCategories: () => deps.getState?.().colorCategories },
     paletteBrochures,
     {
       pending: (payload) => dispatch({ type: "DOWNLOAD_DOC_API_PENDING", payload }),

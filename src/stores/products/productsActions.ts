@@ -76,14 +76,7 @@ export function createProductsActions(deps: ProductsActionDeps): ProductsActions
   }
 
   const download = createCatalogueDownload(
-    {
-      isOffline: deps.isOffline,
-      localStore: deps.localStore,
-      documentDirectory: deps.documentDirectory,
-      baseUrl,
-      logger,
-      currentCategories: () => deps.getState?.().productCategories,
-    },
+    { ...deps, baseUrl, logger, currentCategories: () => deps.getState?.().productCategories },
     productItems,
     {
       pending: (payload) => dispatch({ type: "DOWNLOAD_DOC_PRODOTTI_API_PENDING", payload }),
