@@ -10,6 +10,7 @@ const { getDefaultConfig } = require("expo/metro-config");
 const SIGNED_IN_FOLDERS = [
   "src/app/home",
   "src/app/navigation/flows",
+  "src/screens/catalogue",
   "src/screens/colors",
   "src/screens/company-profile",
   "src/screens/courses",

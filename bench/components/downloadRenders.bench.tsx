@@ -16,7 +16,7 @@ import {
   captureConsole,
   flush,
   renderCatalogue,
-} from "../../src/screens/products/testing/catalogueScreenKit";
+} from "../../src/screens/catalogue/testing/catalogueScreenKit";
 import type { DownloadRendersResult } from "./downloadRendersResult";
 import { takeRowRenders, type RowRender } from "./rowRenders";
 

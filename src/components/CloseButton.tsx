@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, type PressableProps } from "react-native";
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { MIN_TOUCH_TARGET, touchSlop, v } from "../foundation/theme/sizes";
 import { withCallerStyle } from "./pressableStyle";
-
-const CLOSE_LABEL = "Chiudi";
+import { AppTexts } from "../foundation/texts/AppTexts";
 
 export type CloseButtonProps = Omit<PressableProps, "children"> & { color?: string; size?: number };
 
@@ -19,7 +18,7 @@ export function CloseButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={CLOSE_LABEL}
+      accessibilityLabel={AppTexts.CLOSE_BUTTON_LABEL}
       hitSlop={touchSlop(MIN_TOUCH_TARGET)}
       {...pressableProps}
       style={withCallerStyle(styles.button, style)}

@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: "row" },
   description: { flex: 1, fontSize: v(14), marginBottom: v(5) },
   error: { color: ThemeColors.errorDark, fontSize: v(14), marginBottom: v(5) },
-  picker: { backgroundColor: "transparent", borderWidth: 0, minHeight: MIN_TOUCH_TARGET },
+  picker: { backgroundColor: ThemeColors.transparent, borderWidth: 0, minHeight: MIN_TOUCH_TARGET },
 });

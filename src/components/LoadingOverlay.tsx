@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { useFocusTrap, useInertSiblings } from "../platform/layers";
-
-const LOADING_LABEL = "Caricamento in corso";
+import { AppTexts } from "../foundation/texts/AppTexts";
 
 /**
  * A half-transparent layer with a spinner over the whole of its parent. What it covers
@@ -22,7 +21,7 @@ export function LoadingOverlay() {
       style={styles.overlay}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={LOADING_LABEL}
+      accessibilityLabel={AppTexts.LOADING_LABEL}
       accessibilityViewIsModal
       aria-busy
     >

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from "react-native";
+import { AppTexts } from "../foundation/texts/AppTexts";
 
 const MARKET_IMAGE = require("../../assets/images/icon_market_large.jpg");
-const MARKET_LABEL = "Orvanta";
 
 /** The brand's market image, `size` high, fitted without cropping. */
 export function MarketIcon({ size }: { size: number }) {
@@ -10,7 +10,7 @@ export function MarketIcon({ size }: { size: number }) {
       source={MARKET_IMAGE}
       resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel={MARKET_LABEL}
+      accessibilityLabel={AppTexts.MARKET_ICON_LABEL}
       style={[styles.image, { height: size }]}
     />
   );

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, type PressableProps } from "react-native";
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { h, touchSlop, v } from "../foundation/theme/sizes";
 import { withCallerStyle } from "./pressableStyle";
-
-const MENU_BUTTON_LABEL = "Apri il menu";
+import { AppTexts } from "../foundation/texts/AppTexts";
 
 export type MenuButtonProps = Omit<PressableProps, "children"> & { color?: string };
 
@@ -20,7 +19,7 @@ export function MenuButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={MENU_BUTTON_LABEL}
+      accessibilityLabel={AppTexts.MENU_BUTTON_LABEL}
       hitSlop={touchSlop(v(40))}
       {...pressableProps}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}

@@ -7,60 +7,54 @@ import type { AppRouteName, AppRouteParamList } from "../foundation/navigation/t
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { h, v } from "../foundation/theme/sizes";
 import { alerts } from "../platform/alerts";
-import type { FormField } from "../service-access/requests";
-import { useAuth } from "../stores/auth/AuthProvider";
-import { useColors } from "../stores/colors/ColorsProvider";
 import { withCallerStyle } from "./pressableStyle";
+import { AppTexts } from "../foundation/texts/AppTexts";
 
-export const PAPER_COPY_CONFIRM_TITLE = "Richiedi contatto per ricevere le collezioni";
-export const PAPER_COPY_CONFIRM_MESSAGE = "Vuoi inviare la richiesta?";
-const CANCEL_BUTTON = "Annulla";
-const OK_BUTTON = "OK";
-/** The one request field of a paper copy of the colour collections. */
-export const PAPER_COPY_FIELDS: readonly FormField[] = [
-  { Nome: "Richiesta palette colori", Valore: "Copia cartacea" },
-];
-
-const CARD_BORDER = "#ddd";
-const TITLE_GREY = "#777777";
+export const PAPER_COPY_CONFIRM_MESSAGE = AppTexts.PAPER_COPY_CONFIRM_MESSAGE;
 
 /** Routes a menu row can open without parameters. */
 export type MenuRoute = {
   [R in AppRouteName]: undefined extends AppRouteParamList[R] ? R : never;
 }[AppRouteName];
 
-export type MenuListProps = Omit<PressableProps, "children"> & {
+type RowLook = Omit<PressableProps, "children"> & {
   title: string;
   icon: ComponentProps<typeof Ionicons>["name"];
   color: string;
-  /** Absent for the row that asks for a paper copy of the colour collections. */
-  route?: MenuRoute;
 };
 
+export type MenuListProps = RowLook &
+  (
+    | { route: MenuRoute; onPaperCopyRequest?: never }
+    | {
+        route?: never;
+        /** The row without a route asks for a paper copy; this sends it once confirmed. */
+        onPaperCopyRequest(): void;
+      }
+  );
+
 /** One row of a section menu: a glyph and a title in a white card. */
-export function MenuList({ route, ...rowProps }: MenuListProps) {
-  return route ? <RouteRow route={route} {...rowProps} /> : <PaperCopyRow {...rowProps} />;
+export function MenuList({ route, onPaperCopyRequest, ...rowProps }: MenuListProps) {
+  return route ? (
+    <RouteRow route={route} {...rowProps} />
+  ) : (
+    <PaperCopyRow onConfirm={onPaperCopyRequest} {...rowProps} />
+  );
 }
 
-type RowProps = Omit<MenuListProps, "route"> & { onPress: () => void };
+type RowProps = RowLook & { onPress: () => void };
 
-function RouteRow({ route, ...rowProps }: Omit<RowProps, "onPress"> & { route: MenuRoute }) {
+function RouteRow({ route, ...rowProps }: RowLook & { route: MenuRoute }) {
   const open = useOpenRoute();
   return <Row {...rowProps} onPress={() => open(route)} />;
 }
 
-function PaperCopyRow(rowProps: Omit<RowProps, "onPress">) {
-  const { authState } = useAuth();
-  const { colorsActions } = useColors();
+function PaperCopyRow({ onConfirm, ...rowProps }: RowLook & { onConfirm(): void }) {
   const confirm = () =>
-    alerts.alert(PAPER_COPY_CONFIRM_TITLE, PAPER_COPY_CONFIRM_MESSAGE, [
-      { text: CANCEL_BUTTON, style: "cancel" },
-      {
-        text: OK_BUTTON,
-        // The colour collections menu watches the store and reports the outcome.
-        onPress: () =>
-          void colorsActions.requestPaperCopy(authState.authToken, [...PAPER_COPY_FIELDS]),
-      },
+    alerts.alert(AppTexts.PAPER_COPY_TEXT, PAPER_COPY_CONFIRM_MESSAGE, [
+      { text: AppTexts.ALERT_CANCEL_BUTTON_TEXT, style: "cancel" },
+      // The screen that hands in the request watches its store and reports the outcome.
+      { text: AppTexts.ALERT_OK_BUTTON_TEXT, onPress: onConfirm },
     ]);
   return <Row {...rowProps} onPress={confirm} />;
 }
@@ -91,7 +85,7 @@ const styles = StyleSheet.create({
     marginBottom: v(8),
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: CARD_BORDER,
+    borderColor: ThemeColors.ruleLight,
     backgroundColor: ThemeColors.defaultWhite,
     shadowColor: ThemeColors.defaultBlack,
     shadowOffset: { width: 0, height: 2 },
@@ -103,7 +97,7 @@ const styles = StyleSheet.create({
   title: {
     marginLeft: h(16),
     maxWidth: "80%",
-    color: TITLE_GREY,
+    color: ThemeColors.textMuted,
     fontSize: v(16),
     fontWeight: "400",
   },

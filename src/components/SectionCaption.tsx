@@ -1,8 +1,7 @@
 import { StyleSheet, Text, type TextProps } from "react-native";
 
 import { v } from "../foundation/theme/sizes";
-
-const CAPTION_GREY = "#777";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
 
 export type SectionCaptionProps = Omit<TextProps, "children"> & { text: string };
 
@@ -16,5 +15,10 @@ export function SectionCaption({ text, style, ...textProps }: SectionCaptionProp
 }
 
 const styles = StyleSheet.create({
-  caption: { color: CAPTION_GREY, fontSize: v(18), textAlign: "center", alignSelf: "center" },
+  caption: {
+    color: ThemeColors.textMuted,
+    fontSize: v(18),
+    textAlign: "center",
+    alignSelf: "center",
+  },
 });

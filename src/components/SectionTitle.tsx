@@ -1,8 +1,7 @@
 import { StyleSheet, Text, type TextProps } from "react-native";
 
 import { v } from "../foundation/theme/sizes";
-
-const TITLE_GREY = "#555555";
+import { ThemeColors } from "../foundation/theme/ThemeColors";
 
 export type SectionTitleProps = Omit<TextProps, "children"> & { text: string };
 
@@ -17,7 +16,7 @@ export function SectionTitle({ text, style, ...textProps }: SectionTitleProps) {
 
 const styles = StyleSheet.create({
   title: {
-    color: TITLE_GREY,
+    color: ThemeColors.textSubtle,
     fontSize: v(16),
     fontWeight: "600",
     marginHorizontal: v(10),

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { CustomIcon } from "../../components/CustomIcon";
 import { h, v } from "../../foundation/theme/sizes";
 import type { HomeMenuItem } from "./homeMenuItems";
-
-const ROW_GREY = "#777777";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 
 export function HomeMenuRow({ item, onPress }: { item: HomeMenuItem; onPress: () => void }) {
   return (
@@ -29,7 +28,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-between",
     borderBottomWidth: 1,
-    borderBottomColor: ROW_GREY,
+    borderBottomColor: ThemeColors.textMuted,
   },
-  title: { color: ROW_GREY, fontSize: v(14), fontWeight: "400" },
+  title: { color: ThemeColors.textMuted, fontSize: v(14), fontWeight: "400" },
 });

@@ -8,11 +8,11 @@ import type { AuthState } from "../../stores/auth/types";
 import { askToConfirm } from "../../components/alerts/outcomeAlerts";
 import { openRoute } from "../../foundation/navigation/openRoute";
 import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
+import { SectionColors } from "../../foundation/theme/SectionColors";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const LOGOUT_TEXT = "Logout";
-export const LOGOUT_ALERT_TITLE = "Logout";
-export const LOGOUT_ALERT_MESSAGE = "Sei sicuro di voler effettuare il logout?";
-const LOGOUT_COLOR = "#58c2cb";
+export const LOGOUT_TEXT = AppTexts.LOGOUT_TEXT;
+export const LOGOUT_ALERT_MESSAGE = AppTexts.LOGOUT_ALERT_MESSAGE;
 
 const selectLoggedIn = (state: AuthState) => state.loggedIn;
 
@@ -29,7 +29,7 @@ export function LogoutButton() {
   });
 
   const confirmLogout = () => {
-    askToConfirm(LOGOUT_ALERT_TITLE, LOGOUT_ALERT_MESSAGE, () => {
+    askToConfirm(AppTexts.LOGOUT_TEXT, LOGOUT_ALERT_MESSAGE, () => {
       // A credential that cannot be removed keeps the user signed in, here on this screen.
       authActions.logout().catch(() => {
         console.log("Logout not completed: the stored credentials could not be removed");
@@ -44,7 +44,7 @@ export function LogoutButton() {
       onPress={confirmLogout}
       style={styles.row}
     >
-      <CustomIcon name="icon_logout" size={v(20)} color={LOGOUT_COLOR} />
+      <CustomIcon name="icon_logout" size={v(20)} color={SectionColors.products} />
       <Text style={styles.text}>{LOGOUT_TEXT}</Text>
     </Pressable>
   );
@@ -52,5 +52,5 @@ export function LogoutButton() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", minHeight: MIN_TOUCH_TARGET },
-  text: { marginLeft: h(6), color: LOGOUT_COLOR, fontSize: v(14), fontWeight: "600" },
+  text: { marginLeft: h(6), color: SectionColors.products, fontSize: v(14), fontWeight: "600" },
 });

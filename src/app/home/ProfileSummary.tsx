@@ -6,15 +6,14 @@ import { useAuth } from "../../stores/auth/AuthProvider";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { v } from "../../foundation/theme/sizes";
 
-const PROFILE_GLYPH_COLOR = "#fff";
-export const DRAWER_RULE_COLOR = "#112F4D";
+export const DRAWER_RULE_COLOR = ThemeColors.drawerRule;
 
 /** Who is signed in; follows the auth store, so a profile update shows at once. */
 export function ProfileSummary() {
   const { authState } = useAuth();
   return (
     <View style={styles.box}>
-      <Ionicons name="person-circle-outline" size={v(75)} color={PROFILE_GLYPH_COLOR} />
+      <Ionicons name="person-circle-outline" size={v(75)} color={ThemeColors.defaultWhite} />
       <Text style={styles.name} testID="profile-summary-name">
         {`${authState.firstName} ${authState.lastName}`}
       </Text>

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet } from "react-native";
 import { useOpenRoute } from "../../foundation/navigation/openRoute";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
-
-export const SETTINGS_BUTTON_LABEL = "Profilo utente";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 /** The gear at the drawer's top right; opens the user profile above the drawer flow. */
 export function SettingsButton() {
@@ -14,7 +13,7 @@ export function SettingsButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={SETTINGS_BUTTON_LABEL}
+      accessibilityLabel={AppTexts.USER_INFO_HEADER_TEXT}
       onPress={() => open("UserInfoFlow")}
       style={styles.button}
     >

@@ -1,6 +1,8 @@
 import type { DrawerParamList } from "../../foundation/navigation/types";
 import type { OrvantaGlyphName } from "../../components/icons/orvantaGlyphMap";
 import { SectionColors } from "../../foundation/theme/SectionColors";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export interface DrawerItemEntry {
   route: keyof DrawerParamList;
@@ -9,38 +11,41 @@ export interface DrawerItemEntry {
   glyphColor: string;
 }
 
-const HOME_GLYPH_COLOR = "#fff";
-
 /** The drawer's sections in display order; some labels are shorter than the home menu's titles. */
 export const drawerItems: readonly DrawerItemEntry[] = [
-  { route: "HomeScreen", label: "Home", glyph: "logo_menu", glyphColor: HOME_GLYPH_COLOR },
+  {
+    route: "HomeScreen",
+    label: AppTexts.DRAWER_HOME_LABEL,
+    glyph: "logo_menu",
+    glyphColor: ThemeColors.defaultWhite,
+  },
   {
     route: "ProductsFlow",
-    label: "Prodotti",
+    label: AppTexts.DRAWER_PRODUCTS_LABEL,
     glyph: "icon_schedule",
     glyphColor: SectionColors.products,
   },
   {
     route: "ServicesForProfessionalsFlow",
-    label: "Servizi",
+    label: AppTexts.DRAWER_SERVICES_LABEL,
     glyph: "icon_services",
     glyphColor: SectionColors.services,
   },
   {
     route: "ColorCollectionsFlow",
-    label: "Collezioni colore",
+    label: AppTexts.DRAWER_COLOR_COLLECTIONS_LABEL,
     glyph: "icon_color_collection",
     glyphColor: SectionColors.colorCollections,
   },
   {
     route: "TrainingCoursesAndConferencesFlow",
-    label: "Corsi e convegni",
+    label: AppTexts.DRAWER_COURSES_LABEL,
     glyph: "icon_courses",
     glyphColor: SectionColors.courses,
   },
   {
     route: "CompanyProfileFlow",
-    label: "Company profile",
+    label: AppTexts.COMPANY_PROFILE_TEXT,
     glyph: "icon_company_profile",
     glyphColor: SectionColors.companyProfile,
   },

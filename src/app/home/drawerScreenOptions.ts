@@ -3,12 +3,13 @@ import { Dimensions } from "react-native";
 
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { stillDrawerStyle } from "./stillDrawerStyle";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 /** The name screen readers give the dimmed area that closes the open drawer. */
-export const DRAWER_SCRIM_LABEL = "Chiudi il menu";
+export const DRAWER_SCRIM_LABEL = AppTexts.DRAWER_SCRIM_LABEL;
 
 /** `primaryDark` at 95% opacity. */
-export const DRAWER_BACKGROUND = "rgba(13, 37, 60, 0.95)";
+export const DRAWER_BACKGROUND = ThemeColors.drawerBackground;
 
 // Read once, when the drawer is first built; a later resize does not change it.
 const drawerWidth = Dimensions.get("window").width / 1.3;

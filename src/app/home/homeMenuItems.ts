@@ -1,6 +1,7 @@
 import type { DrawerParamList } from "../../foundation/navigation/types";
 import type { OrvantaGlyphName } from "../../components/icons/orvantaGlyphMap";
 import { SectionColors } from "../../foundation/theme/SectionColors";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export interface HomeMenuItem {
   title: string;
@@ -12,31 +13,31 @@ export interface HomeMenuItem {
 /** The home menu's sections in display order. */
 export const HomeMenuItems: readonly HomeMenuItem[] = [
   {
-    title: "Prodotti",
+    title: AppTexts.HOME_MENU_PRODUCTS_TITLE,
     glyph: "icon_schedule",
     color: SectionColors.products,
     route: "ProductsFlow",
   },
   {
-    title: "Servizi per i professionisti",
+    title: AppTexts.HOME_MENU_SERVICES_TITLE,
     glyph: "icon_services",
     color: SectionColors.services,
     route: "ServicesForProfessionalsFlow",
   },
   {
-    title: "Collezioni colore",
+    title: AppTexts.HOME_MENU_COLOR_COLLECTIONS_TITLE,
     glyph: "icon_color_collection",
     color: SectionColors.colorCollections,
     route: "ColorCollectionsFlow",
   },
   {
-    title: "Corsi di formazione e convegni",
+    title: AppTexts.HOME_MENU_COURSES_TITLE,
     glyph: "icon_courses",
     color: SectionColors.courses,
     route: "TrainingCoursesAndConferencesFlow",
   },
   {
-    title: "Company profile",
+    title: AppTexts.COMPANY_PROFILE_TEXT,
     glyph: "icon_company_profile",
     color: SectionColors.companyProfile,
     route: "CompanyProfileFlow",

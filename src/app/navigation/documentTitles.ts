@@ -1,27 +1,25 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import type { AppRouteParamList } from "../../foundation/navigation/types";
 
-export const APP_TITLE = "Orvanta";
-
 // Routes without a header text of their own.
 const OTHER_TITLES = {
-  SplashScreen: APP_TITLE,
-  LoginScreen: "Accesso",
-  ResetPasswordScreen: "Recupero password",
-  SignUpStep1Screen: "Registrazione",
-  SignUpStep2Screen: "Registrazione",
+  SplashScreen: AppTexts.DOCUMENT_TITLE_APP,
+  LoginScreen: AppTexts.DOCUMENT_TITLE_LOGIN,
+  ResetPasswordScreen: AppTexts.DOCUMENT_TITLE_RESET_PASSWORD,
+  SignUpStep1Screen: AppTexts.DOCUMENT_TITLE_SIGN_UP,
+  SignUpStep2Screen: AppTexts.DOCUMENT_TITLE_SIGN_UP,
   ProductsScreen: AppTexts.PRODUCTS_CATEGORIES_HEADER_TEXT,
-  PDFScreen: "Documento",
+  PDFScreen: AppTexts.DOCUMENT_TITLE_PDF,
   ColorsScreen: AppTexts.COLOR_PALETTES_HEADER_TEXT,
-  CompanyProfileScreen: "Company profile",
-  UserInfoScreen: "Profilo utente",
-  ChangeUserNominativeScreen: "Profilo utente",
-  ChangeUserEmailScreen: "Profilo utente",
-  ChangeUserProvinceScreen: "Profilo utente",
-  ChangeUserFieldOfStudyScreen: "Profilo utente",
-  ChangeUserOccupationScreen: "Profilo utente",
-  ChangeUserPhoneNumberScreen: "Profilo utente",
-  ChangeUserPasswordScreen: "Modifica password",
+  CompanyProfileScreen: AppTexts.COMPANY_PROFILE_TEXT,
+  UserInfoScreen: AppTexts.USER_INFO_HEADER_TEXT,
+  ChangeUserNominativeScreen: AppTexts.USER_INFO_HEADER_TEXT,
+  ChangeUserEmailScreen: AppTexts.USER_INFO_HEADER_TEXT,
+  ChangeUserProvinceScreen: AppTexts.USER_INFO_HEADER_TEXT,
+  ChangeUserFieldOfStudyScreen: AppTexts.USER_INFO_HEADER_TEXT,
+  ChangeUserOccupationScreen: AppTexts.USER_INFO_HEADER_TEXT,
+  ChangeUserPhoneNumberScreen: AppTexts.USER_INFO_HEADER_TEXT,
+  ChangeUserPasswordScreen: AppTexts.CHANGE_PASSWORD_TEXT,
 } as const;
 
 const SCREEN_TITLES: Partial<Record<string, string>> = {
@@ -58,5 +56,7 @@ const SCREEN_TITLES: Partial<Record<string, string>> = {
 /** The browser tab's title for the route shown: its screen's Italian title, then the app's. */
 export function documentTitleFor(routeName: string | undefined): string {
   const screen = routeName ? SCREEN_TITLES[routeName] : undefined;
-  return screen && screen !== APP_TITLE ? `${screen} - ${APP_TITLE}` : APP_TITLE;
+  return screen && screen !== AppTexts.DOCUMENT_TITLE_APP
+    ? `${screen} - ${AppTexts.DOCUMENT_TITLE_APP}`
+    : AppTexts.DOCUMENT_TITLE_APP;
 }

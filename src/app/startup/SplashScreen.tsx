@@ -24,10 +24,9 @@ import { hideNativeSplashLater } from "./nativeSplash";
 import { SplashPicture } from "./SplashPicture";
 import { useAutomaticLogin } from "./useAutomaticLogin";
 import { useCell, type Cell } from "./useCell";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const PASSWORD_EXPIRED_TITLE = "Attenzione";
-export const PASSWORD_EXPIRED_MESSAGE = "La password in uso è scaduta, si prega di aggiornarla.";
-export const PASSWORD_EXPIRED_CANCEL = "Annulla";
+export const PASSWORD_EXPIRED_MESSAGE = AppTexts.PASSWORD_EXPIRED_ALERT_MESSAGE;
 export const PASSWORD_EXPIRED_UPDATE = "AGGIORNA PASSWORD";
 export const DATA_FETCH_COMPLETED_LINE = "Data fetch completed...";
 
@@ -111,9 +110,9 @@ export function SplashScreen({ navigation }: RootScreenProps<"SplashScreen">) {
   };
 
   const showPasswordExpiredPrompt = () => {
-    alerts.alert(PASSWORD_EXPIRED_TITLE, PASSWORD_EXPIRED_MESSAGE, [
+    alerts.alert(AppTexts.ATTENTION_ALERT_TITLE, PASSWORD_EXPIRED_MESSAGE, [
       {
-        text: PASSWORD_EXPIRED_CANCEL,
+        text: AppTexts.ALERT_CANCEL_BUTTON_TEXT,
         style: "cancel",
         onPress: () => {
           authActions.loginClearState();

@@ -35,5 +35,3 @@ export function createEarlierLoadsWatch() {
     },
   };
 }
-
-export type EarlierLoadsWatch = ReturnType<typeof createEarlierLoadsWatch>;

@@ -25,6 +25,7 @@ import { useAppFonts } from "../../components/icons/useAppFonts";
 import { AlertHost } from "../../platform/alerts";
 import { AuthProvider } from "../../stores/auth/AuthProvider";
 import { ColorsProvider } from "../../stores/colors/ColorsProvider";
+import { usePaperCopyRequest } from "../../screens/colors/usePaperCopyRequest";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { SectionColors } from "../../foundation/theme/SectionColors";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
@@ -175,6 +176,7 @@ function Forms() {
 }
 
 function Menus() {
+  const requestPaperCopy = usePaperCopyRequest();
   return (
     <Part id="gallery-menu" title="Menu di sezione">
       <SectionTitle text="Scegli un'opzione" />
@@ -189,6 +191,7 @@ function Menus() {
           title="Richiedi contatto per ricevere le collezioni"
           icon="people-outline"
           color={SectionColors.colorCollections}
+          onPaperCopyRequest={requestPaperCopy}
         />
         <MenuList
           title="Un titolo molto lungo che non entra in due righe della scheda e viene quindi troncato alla fine della seconda riga"

@@ -5,37 +5,21 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Alert, Text, type AlertButton } from "react-native";
 
 import { v } from "../../foundation/theme/sizes";
-import { AuthProvider } from "../../stores/auth/AuthProvider";
-import { createAuthHarness } from "../../stores/auth/testing/authFakes";
-import { ColorsProvider } from "../../stores/colors/ColorsProvider";
-import { createColorsHarness } from "../../stores/colors/testing/colorsHarness";
 import { MenuList, type MenuListProps } from "../MenuList";
 
 const Stack = createNativeStackNavigator();
 
-function renderMenu(rows: MenuListProps[], token: string | null = "token-di-prova") {
-  const auth = createAuthHarness();
-  if (token) auth.bundle.store.dispatch({ type: "AUTH_LOGIN_OFFLINE_SUCCESS", payload: token });
-  const colors = createColorsHarness({
-    paperCopy: [{ StatusCode: 200, Content: { Success: true, Message: "" } }],
-  });
+function renderMenu(rows: MenuListProps[]) {
   render(
-    <AuthProvider bundle={auth.bundle}>
-      <ColorsProvider bundle={colors.bundle}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="ColorCollectionsScreen">
-              {() => rows.map((row) => <MenuList key={row.title} {...row} />)}
-            </Stack.Screen>
-            <Stack.Screen name="ColorPalettesScreen">
-              {() => <Text>elenco palette</Text>}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ColorsProvider>
-    </AuthProvider>,
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+        <Stack.Screen name="ColorCollectionsScreen">
+          {() => rows.map((row) => <MenuList key={row.title} {...row} />)}
+        </Stack.Screen>
+        <Stack.Screen name="ColorPalettesScreen">{() => <Text>elenco palette</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
-  return colors;
 }
 
 const BROCHURES: MenuListProps = {
@@ -44,11 +28,12 @@ const BROCHURES: MenuListProps = {
   color: "#ce9de7",
   route: "ColorPalettesScreen",
 };
-const PAPER_COPY: MenuListProps = {
+const paperCopy = (onPaperCopyRequest: () => void): MenuListProps => ({
   title: "Richiedi contatto per ricevere le collezioni",
   icon: "people-outline",
   color: "#ce9de7",
-};
+  onPaperCopyRequest,
+});
 
 /** The buttons of the one confirmation alert shown so far. */
 function confirmationButtons(alert: jest.SpyInstance): AlertButton[] {
@@ -87,28 +72,19 @@ describe("MenuList", () => {
     });
   });
 
-  test("the paper-copy row asks first; Annulla only closes the alert and sends nothing", async () => {
-    const colors = renderMenu([PAPER_COPY]);
-    fireEvent.press(screen.getByRole("button", { name: PAPER_COPY.title }));
+  test("the paper-copy row asks first; Annulla only closes the alert, OK hands the request on once", async () => {
+    const request = jest.fn();
+    renderMenu([paperCopy(request)]);
+    fireEvent.press(
+      screen.getByRole("button", { name: "Richiedi contatto per ricevere le collezioni" }),
+    );
     const [cancel, ok] = confirmationButtons(alert);
     expect(cancel).toMatchObject({ text: "Annulla", style: "cancel" });
     expect(ok.text).toBe("OK");
     await act(async () => cancel.onPress?.());
-    expect(colors.sendPaperCopyRequest).not.toHaveBeenCalled();
-    expect(colors.eventTypes()).toEqual([]);
-  });
-
-  test("OK sends the auth token and exactly one request field", async () => {
-    const colors = renderMenu([PAPER_COPY], "token-di-prova");
-    fireEvent.press(screen.getByRole("button", { name: PAPER_COPY.title }));
-    const [, ok] = confirmationButtons(alert);
+    expect(request).not.toHaveBeenCalled();
     await act(async () => ok.onPress?.());
-    expect(colors.sendPaperCopyRequest).toHaveBeenCalledTimes(1);
-    expect(colors.sendPaperCopyRequest).toHaveBeenCalledWith("token-di-prova", [
-      { Nome: "Richiesta palette colori", Valore: "Copia cartacea" },
-    ]);
-    // The row does not report the outcome: that is the colour collections menu's job.
-    expect(colors.eventTypes()).toEqual(["REQUEST_PENDING", "REQUEST_SUCCESS"]);
+    expect(request).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledTimes(1);
   });
 });

@@ -77,7 +77,7 @@ describe("texts", () => {
     {
       name: "SectionCaption",
       ui: <SectionCaption text="Scegli il servizio" />,
-      style: { color: "#777", fontSize: v(18), textAlign: "center" },
+      style: { color: "#777777", fontSize: v(18), textAlign: "center" },
     },
   ])("$name draws its text as told", ({ ui, style }) => {
     render(ui);

@@ -1,15 +1,13 @@
 import { alerts } from "../../platform/alerts";
 import { appExit } from "../../platform/hardwareBack";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const EXIT_PROMPT_TITLE = "Attenzione";
-export const EXIT_PROMPT_MESSAGE = "Sei sicuro di voler uscire dall'app?";
-export const EXIT_PROMPT_CANCEL = "Annulla";
-export const EXIT_PROMPT_CONFIRM = "Sì";
+export const EXIT_PROMPT_MESSAGE = AppTexts.EXIT_PROMPT_MESSAGE;
 
 /** Asks before closing the app; used by the screens where back would leave it. */
 export function askToExitApp(): void {
-  alerts.alert(EXIT_PROMPT_TITLE, EXIT_PROMPT_MESSAGE, [
-    { text: EXIT_PROMPT_CANCEL, style: "cancel" },
-    { text: EXIT_PROMPT_CONFIRM, onPress: () => appExit.exitApp() },
+  alerts.alert(AppTexts.ATTENTION_ALERT_TITLE, EXIT_PROMPT_MESSAGE, [
+    { text: AppTexts.ALERT_CANCEL_BUTTON_TEXT, style: "cancel" },
+    { text: AppTexts.ALERT_YES_BUTTON_TEXT, onPress: () => appExit.exitApp() },
   ]);
 }

@@ -142,8 +142,6 @@ export type CoursesScreenProps<R extends keyof CoursesParamList> = NativeStackSc
 >;
 export type CoursesCalendarScreenProps<R extends keyof CoursesCalendarParamList> =
   NativeStackScreenProps<CoursesCalendarParamList, R>;
-export type CompanyProfileScreenProps<R extends keyof CompanyProfileParamList> =
-  NativeStackScreenProps<CompanyProfileParamList, R>;
 export type UserInfoScreenProps<R extends keyof UserInfoParamList> = NativeStackScreenProps<
   UserInfoParamList,
   R

@@ -5,12 +5,7 @@ import { describedBy } from "../layers/ariaProps";
 import { useEscapeLayer, useFocusTrap, useInert } from "../layers";
 import type { AlertQueue, QueuedAlert } from "./alertQueue";
 import type { AlertButton } from "./types";
-
-const OVERLAY_COLOR = "rgba(0,0,0,0.5)";
-const BUTTON_TEXT_COLOR = "#0277BD";
-const CARD_COLOR = "#FFFFFF";
-const TITLE_COLOR = "#111111";
-const MESSAGE_COLOR = "#333333";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 
 const MESSAGE_ID = "app-alert-message";
 
@@ -98,23 +93,23 @@ const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
     position: "fixed" as "absolute",
-    backgroundColor: OVERLAY_COLOR,
+    backgroundColor: ThemeColors.scrim,
     alignItems: "center",
     justifyContent: "center",
     zIndex: 1000,
   },
   card: {
-    backgroundColor: CARD_COLOR,
+    backgroundColor: ThemeColors.defaultWhite,
     borderRadius: 12,
     padding: 20,
     width: "85%",
     maxWidth: 400,
   },
-  title: { fontSize: 17, fontWeight: "600", color: TITLE_COLOR, marginBottom: 8 },
-  message: { fontSize: 15, color: MESSAGE_COLOR, marginBottom: 12 },
+  title: { fontSize: 17, fontWeight: "600", color: ThemeColors.textHeading, marginBottom: 8 },
+  message: { fontSize: 15, color: ThemeColors.textStrong, marginBottom: 12 },
   buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap" },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: BUTTON_TEXT_COLOR, fontWeight: "500" },
+  buttonText: { fontSize: 15, color: ThemeColors.link, fontWeight: "500" },
   cancelText: { fontWeight: "700" },
   // Read by screen readers, not drawn.
   unseen: {

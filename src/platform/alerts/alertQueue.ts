@@ -1,4 +1,5 @@
 import type { AlertButton } from "./types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export interface QueuedAlert {
   id: number;
@@ -9,7 +10,7 @@ export interface QueuedAlert {
 
 type Listener = (current: QueuedAlert | null) => void;
 
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: "OK" }];
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: AppTexts.ALERT_OK_BUTTON_TEXT }];
 
 /** Alerts wait in line and show one at a time, as the system ones do. */
 export function createAlertQueue() {

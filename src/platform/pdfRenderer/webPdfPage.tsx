@@ -1,5 +1,6 @@
 import type { PDFDocumentProxy, RenderTask } from "pdfjs-dist";
 import React, { useEffect, useEffectEvent, useRef, useState } from "react";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 
 export interface PageSize {
   width: number;
@@ -39,7 +40,7 @@ const isCancelled = (error: unknown) =>
 const canvasStyle: React.CSSProperties = { display: "block" };
 const linkStyle: React.CSSProperties = {
   position: "absolute",
-  background: "transparent",
+  background: ThemeColors.transparent,
   border: "none",
   padding: 0,
   cursor: "pointer",

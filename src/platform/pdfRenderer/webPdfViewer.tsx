@@ -8,6 +8,8 @@ import { loadPdfJs, pdfDocumentOptions } from "./loadPdfJs";
 import { currentPage, PAGE_GAP, pagesToDraw, pageTops } from "./pageLayout";
 import type { PdfRendererProps } from "./types";
 import { WebPdfPage, type PageSize } from "./webPdfPage";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 interface Viewport {
   scrollTop: number;
@@ -31,9 +33,6 @@ const scrollStyle: React.CSSProperties = {
 
 // Grey shows between pages only once a document is there; a failed load stays blank.
 // The page column scrolls: keyboard users reach it with Tab and scroll it with the arrows.
-const PAGES_LABEL = "Pagine del documento";
-const PAGE_BACKGROUND = "#ffffff";
-const GAP_BACKGROUND = "#e5e5e5";
 
 const sameViewport = (a: Viewport, b: Viewport) =>
   a.scrollTop === b.scrollTop && a.width === b.width && a.height === b.height;
@@ -161,11 +160,13 @@ export function WebPdfViewer(props: PdfRendererProps) {
     <View style={[styles.area, style]}>
       <div
         ref={scrollRef}
-        style={document ? { ...scrollStyle, backgroundColor: GAP_BACKGROUND } : scrollStyle}
+        style={
+          document ? { ...scrollStyle, backgroundColor: ThemeColors.documentGap } : scrollStyle
+        }
         data-testid="pdf-pages"
         tabIndex={0}
         role="region"
-        aria-label={PAGES_LABEL}
+        aria-label={AppTexts.PDF_PAGES_LABEL}
       >
         {document &&
           heights.map((height, index) => {
@@ -179,7 +180,7 @@ export function WebPdfViewer(props: PdfRendererProps) {
                   position: "relative",
                   height,
                   marginBottom: PAGE_GAP,
-                  backgroundColor: PAGE_BACKGROUND,
+                  backgroundColor: ThemeColors.defaultWhite,
                 }}
               >
                 {isDrawn && (

@@ -13,10 +13,6 @@ import { matchError, passwordError } from "./accountRules";
 import { EditScreenFrame } from "./EditScreenFrame";
 import { NEW_PASSWORD_INPUT, PASSWORD_INPUT } from "./inputHints";
 
-export const OLD_PASSWORD_PLACEHOLDER = "Password vecchia";
-export const NEW_PASSWORD_PLACEHOLDER = "Password nuova";
-export const CHANGE_PASSWORD_ALERT_TITLE = "Modifica password";
-
 interface PasswordInputs {
   old: string;
   new: string;
@@ -62,7 +58,7 @@ export function ChangeUserPasswordScreen({
       // The auth store has already started writing the new password to the device.
       authActions.changePwdClearState();
       showOutcomeAlert({
-        title: CHANGE_PASSWORD_ALERT_TITLE,
+        title: AppTexts.CHANGE_PASSWORD_TEXT,
         message,
         onClose: () => navigation.goBack(),
       });
@@ -72,7 +68,7 @@ export function ChangeUserPasswordScreen({
       const held = inputs;
       authActions.changePwdClearState();
       showOutcomeAlert({
-        title: CHANGE_PASSWORD_ALERT_TITLE,
+        title: AppTexts.CHANGE_PASSWORD_TEXT,
         message: error,
         onClose: () => setInputs(EMPTY_INPUTS),
         onRetry: () => confirm(held),
@@ -100,8 +96,8 @@ export function ChangeUserPasswordScreen({
 
   return (
     <EditScreenFrame pending={authState.changePwdPending} onConfirm={() => confirm(inputs)}>
-      {input("old", OLD_PASSWORD_PLACEHOLDER)}
-      {input("new", NEW_PASSWORD_PLACEHOLDER)}
+      {input("old", AppTexts.OLD_PASSWORD_INPUT_PLACEHOLDER)}
+      {input("new", AppTexts.NEW_PASSWORD_INPUT_PLACEHOLDER)}
       {input("confirmation", AppTexts.PASSWORD_CONFIRMATION_INPUT_PLACEHOLDER)}
     </EditScreenFrame>
   );

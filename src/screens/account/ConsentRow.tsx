@@ -8,8 +8,6 @@ import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
 import { linkOpener } from "../../platform/links";
 import { ConsentCheckbox } from "./ConsentCheckbox";
 
-export const PRIVACY_LINK_COLOR = "#0277BD";
-
 /** The box's colour: green once checked, red while its error stands, white otherwise. */
 export function consentBoxColor(consent: boolean, consentError: boolean): string {
   if (consent) return ThemeColors.successDark;
@@ -54,5 +52,5 @@ const styles = StyleSheet.create({
   texts: { marginLeft: h(5) },
   authorization: { color: ThemeColors.defaultWhite, fontWeight: "200", fontSize: v(14) },
   privacyLink: { minHeight: MIN_TOUCH_TARGET, justifyContent: "center" },
-  privacy: { color: PRIVACY_LINK_COLOR, fontWeight: "400", fontSize: v(12) },
+  privacy: { color: ThemeColors.link, fontWeight: "400", fontSize: v(12) },
 });

@@ -5,9 +5,10 @@ import { BackButton } from "../../components/BackButton";
 import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { PillButton } from "../../components/PillButton";
 import { AccountFormFrame } from "./AccountFormFrame";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const EDIT_HEADER_TEXT = "Modifica informazioni";
-export const CONFIRM_BUTTON_TEXT = "Conferma";
+export const EDIT_HEADER_TEXT = AppTexts.EDIT_HEADER_TEXT;
+export const CONFIRM_BUTTON_TEXT = AppTexts.CONFIRM_BUTTON_TEXT;
 
 /** Back arrow, header, the screen's fields and "Conferma", busy while its request is pending. */
 export function EditScreenFrame({

@@ -20,7 +20,7 @@ import type { AuthState } from "../../stores/auth/types";
 import { EMAIL_INPUT } from "./inputHints";
 
 /** The backend's refusal for an expired password; the startup screen prompts for it instead. */
-export const PASSWORD_EXPIRED_MESSAGE = "Password scaduta";
+export const PASSWORD_EXPIRED_MESSAGE = AppTexts.PASSWORD_EXPIRED_TEXT;
 
 const requiredError = (text: string): string | null =>
   text.length === 0 ? AppTexts.TEXT_INPUT_ERROR_REQUIRED_FIELD : null;

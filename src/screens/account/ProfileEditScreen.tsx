@@ -14,8 +14,7 @@ import { emailError, requiredFieldError } from "./accountRules";
 import { EditScreenFrame, EDIT_HEADER_TEXT } from "./EditScreenFrame";
 import { provinces } from "./provinces";
 import { updateArguments, type EditableField, type ProfileEdits } from "./profileUpdate";
-
-export const UPDATE_SUCCESS_MESSAGE = "Dati modificati con successo";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export interface EditField {
   field: EditableField;
@@ -62,7 +61,7 @@ export function ProfileEditScreen({ fields }: { fields: readonly EditField[] }) 
       authActions.updateUserInfoClearState();
       showOutcomeAlert({
         title: EDIT_HEADER_TEXT,
-        message: UPDATE_SUCCESS_MESSAGE,
+        message: AppTexts.PROFILE_UPDATE_SUCCESS_TEXT,
         onClose: () => navigation.goBack(),
       });
       return;

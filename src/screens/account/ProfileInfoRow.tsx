@@ -5,8 +5,6 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { v } from "../../foundation/theme/sizes";
 
-export const ROW_RULE_COLOR = "#999";
-export const ROW_TITLE_COLOR = "#aaa";
 const VALUE_LINES = 2;
 
 type OutlineGlyph = React.ComponentProps<typeof Ionicons>["name"];
@@ -56,11 +54,11 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     borderBottomWidth: 0.5,
-    borderBottomColor: ROW_RULE_COLOR,
+    borderBottomColor: ThemeColors.ruleStrong,
   },
   rest: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: v(16) },
   texts: { width: "90%" },
-  title: { color: ROW_TITLE_COLOR, fontSize: v(14), fontWeight: "600", marginBottom: v(4) },
+  title: { color: ThemeColors.textFaint, fontSize: v(14), fontWeight: "600", marginBottom: v(4) },
   value: { color: ThemeColors.defaultWhite, fontSize: v(12), fontWeight: "500" },
   arrow: { width: "10%", alignItems: "flex-end" },
 });

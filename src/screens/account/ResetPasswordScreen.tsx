@@ -17,10 +17,6 @@ import { AccountFormFrame } from "./AccountFormFrame";
 import { emailError } from "./accountRules";
 import { EMAIL_INPUT } from "./inputHints";
 
-export const RESET_ALERT_TITLE = "Attenzione";
-export const RESET_SUCCESS_MESSAGE =
-  "Controlla la tua email per procedere con il recupero della password.";
-
 const selectRecovery = (state: AuthState) =>
   [state.resetPwdCompleted, state.resetPwdError] as const;
 
@@ -70,8 +66,8 @@ export function ResetPasswordScreen({ navigation, route }: RootScreenProps<"Rese
     if (completed) {
       authActions.resetPwdClearState();
       showOutcomeAlert({
-        title: RESET_ALERT_TITLE,
-        message: RESET_SUCCESS_MESSAGE,
+        title: AppTexts.ATTENTION_ALERT_TITLE,
+        message: AppTexts.RESET_PASSWORD_SENT_MESSAGE,
         onClose: leave,
       });
       return;
@@ -82,7 +78,7 @@ export function ResetPasswordScreen({ navigation, route }: RootScreenProps<"Rese
       const sent = lastSent.current;
       authActions.resetPwdClearState();
       showOutcomeAlert({
-        title: RESET_ALERT_TITLE,
+        title: AppTexts.ATTENTION_ALERT_TITLE,
         message,
         onRetry: () => (sent === null ? onSend() : send(sent)),
       });

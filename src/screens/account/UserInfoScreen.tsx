@@ -12,8 +12,9 @@ import { useHardwareBack } from "../../platform/hardwareBack";
 import { useAuth } from "../../stores/auth/AuthProvider";
 import { ProfileInfoRow } from "./ProfileInfoRow";
 import { PROFILE_ROWS } from "./profileRows";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const USER_INFO_HEADER_TEXT = "Profilo utente";
+export const USER_INFO_HEADER_TEXT = AppTexts.USER_INFO_HEADER_TEXT;
 
 /** The signed-in profile as the auth store holds it; each arrow opens an editor. */
 export function UserInfoScreen({ navigation }: UserInfoScreenProps<"UserInfoScreen">) {

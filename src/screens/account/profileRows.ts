@@ -3,6 +3,7 @@ import type React from "react";
 
 import type { UserInfoParamList } from "../../foundation/navigation/types";
 import type { AuthState } from "../../stores/auth/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export interface ProfileRow {
   icon: React.ComponentProps<typeof Ionicons>["name"];
@@ -16,39 +17,39 @@ export interface ProfileRow {
 export const PROFILE_ROWS: readonly ProfileRow[] = [
   {
     icon: "person",
-    title: "Nome e cognome",
+    title: AppTexts.PROFILE_ROW_NOMINATIVE_TITLE,
     value: (state) => `${state.firstName} ${state.lastName}`,
     route: "ChangeUserNominativeScreen",
   },
   {
     icon: "mail",
-    title: "Email / Username",
+    title: AppTexts.PROFILE_ROW_EMAIL_TITLE,
     value: (state) => state.email,
     route: "ChangeUserEmailScreen",
   },
   {
     icon: "locate",
-    title: "Provincia",
+    title: AppTexts.PROFILE_ROW_PROVINCE_TITLE,
     value: (state) => state.province,
     route: "ChangeUserProvinceScreen",
   },
   {
     icon: "location",
-    title: "Indirizzo studio",
+    title: AppTexts.PROFILE_ROW_FIELD_OF_STUDY_TITLE,
     value: (state) => `${state.address}, ${state.city}`,
     route: "ChangeUserFieldOfStudyScreen",
   },
   {
     icon: "briefcase",
-    title: "Professione",
+    title: AppTexts.PROFILE_ROW_OCCUPATION_TITLE,
     value: (state) => state.occupation,
     route: "ChangeUserOccupationScreen",
   },
   {
     icon: "call",
-    title: "Telefono",
+    title: AppTexts.PROFILE_ROW_PHONE_TITLE,
     value: (state) => state.phoneNumber,
     route: "ChangeUserPhoneNumberScreen",
   },
-  { icon: "key", title: "Cambia password", route: "ChangeUserPasswordScreen" },
+  { icon: "key", title: AppTexts.PROFILE_ROW_PASSWORD_TITLE, route: "ChangeUserPasswordScreen" },
 ];

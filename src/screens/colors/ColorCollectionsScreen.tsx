@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from "react";
+import React, { useCallback } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
@@ -9,18 +9,15 @@ import { v } from "../../foundation/theme/sizes";
 import { LoadingOverlay } from "../../components/LoadingOverlay";
 import { hiddenFromAccessibility } from "../../platform/layers";
 import { MenuButton } from "../../components/MenuButton";
-import { MenuList, PAPER_COPY_FIELDS } from "../../components/MenuList";
+import { MenuList } from "../../components/MenuList";
 import { ScreenHeader } from "../../components/ScreenHeader";
 import { SectionTitle } from "../../components/SectionTitle";
 import { useHardwareBack } from "../../platform/hardwareBack";
-import { useAuth } from "../../stores/auth/AuthProvider";
 import { useColors, useColorsOutcome } from "../../stores/colors/ColorsProvider";
 import type { ColorsState } from "../../stores/colors/types";
 import { ColorCollectionsMenuItems } from "./colorCollectionsMenu";
 import { COLOR_COLLECTIONS_COLOR, colorCollectionsPicture } from "./colorsSection";
-
-export const PAPER_COPY_ALERT_TITLE = "Richiedi contatto per ricevere le collezioni";
-export const PAPER_COPY_SENT_MESSAGE = "La tua richiesta è stata inviata";
+import { usePaperCopyRequest } from "./usePaperCopyRequest";
 
 type RequestOutcome = Pick<ColorsState, "isRequestCompleted" | "requestError">;
 
@@ -38,29 +35,23 @@ export function ColorCollectionsScreen() {
   useHardwareBack(() => openRoute("HomeScreen"));
 
   const { colorsState, colorsActions } = useColors();
-  const { authToken } = useAuth().authState;
-  // "Riprova" sends with the token as it is when pressed.
-  const tokenNow = useRef(authToken);
-  useEffect(() => {
-    tokenNow.current = authToken;
-  }, [authToken]);
+  const requestPaperCopy = usePaperCopyRequest();
 
   const report = useCallback(
     ({ isRequestCompleted, requestError }: RequestOutcome) => {
       if (isRequestCompleted) {
         colorsActions.requestClearState();
-        showOutcomeAlert({ title: PAPER_COPY_ALERT_TITLE, message: PAPER_COPY_SENT_MESSAGE });
+        showOutcomeAlert({ title: AppTexts.PAPER_COPY_TEXT, message: AppTexts.REQUEST_SENT_TEXT });
       } else if (requestError !== "") {
         colorsActions.requestClearState();
         showOutcomeAlert({
-          title: PAPER_COPY_ALERT_TITLE,
+          title: AppTexts.PAPER_COPY_TEXT,
           message: requestError,
-          onRetry: () =>
-            void colorsActions.requestPaperCopy(tokenNow.current, [...PAPER_COPY_FIELDS]),
+          onRetry: requestPaperCopy,
         });
       }
     },
-    [colorsActions],
+    [colorsActions, requestPaperCopy],
   );
   // The outcome waits in the store until this screen has shown it.
   useColorsOutcome(selectOutcome, report, sameOutcome);
@@ -82,15 +73,19 @@ export function ColorCollectionsScreen() {
         <MenuButton />
         <SectionTitle text={AppTexts.COLOR_COLLECTIONS_TEXT} />
         <View style={styles.menu}>
-          {ColorCollectionsMenuItems.map((item) => (
-            <MenuList
-              key={item.title}
-              title={item.title}
-              icon={item.icon}
-              color={item.color}
-              route={item.route}
-            />
-          ))}
+          {ColorCollectionsMenuItems.map(({ title, icon, color, route }) =>
+            route ? (
+              <MenuList key={title} title={title} icon={icon} color={color} route={route} />
+            ) : (
+              <MenuList
+                key={title}
+                title={title}
+                icon={icon}
+                color={color}
+                onPaperCopyRequest={requestPaperCopy}
+              />
+            ),
+          )}
         </View>
       </ScrollView>
       {colorsState.isRequestPending ? <LoadingOverlay /> : null}

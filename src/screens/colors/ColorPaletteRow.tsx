@@ -2,7 +2,7 @@ import React, { memo } from "react";
 
 import { SvgIcons } from "../../components/SvgIcons";
 import type { ColorPalette } from "../../stores/colors/types";
-import { CatalogueCategoryRow } from "../products/CatalogueCategoryRow";
+import { CatalogueCategoryRow } from "../catalogue/CatalogueCategoryRow";
 import { COLOR_COLLECTIONS_COLOR } from "./colorsSection";
 
 /** The placeholder is larger than a product category's, and not scaled. */

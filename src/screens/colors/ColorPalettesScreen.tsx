@@ -7,7 +7,7 @@ import { AppTexts } from "../../foundation/texts/AppTexts";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useColors } from "../../stores/colors/ColorsProvider";
 import type { ColorPalette } from "../../stores/colors/types";
-import { CatalogueListScreenFrame } from "../products/CatalogueListScreenFrame";
+import { CatalogueListScreenFrame } from "../catalogue/CatalogueListScreenFrame";
 import { ColorPaletteRow } from "./ColorPaletteRow";
 import { COLOR_COLLECTIONS_COLOR, colorCollectionsPicture } from "./colorsSection";
 import { useColorsReload } from "./useColorsReload";

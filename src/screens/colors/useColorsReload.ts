@@ -1,10 +1,10 @@
 import { useCallback } from "react";
 
 import { useColorsTransitions } from "../../stores/colors/ColorsProvider";
-import type { ColorsActions, ColorsEvent } from "../../stores/colors/types";
-import { useLoadRetry, type LoadRetry } from "../products/useLoadRetry";
+import type { ColorsActions, ColorsEventType } from "../../stores/colors/types";
+import { useLoadRetry, type LoadRetry } from "../catalogue/useLoadRetry";
 
-const COLOURS_LOAD_END: readonly ColorsEvent["type"][] = [
+const COLOURS_LOAD_END: readonly ColorsEventType[] = [
   "API_FETCH_CATEGORIE_COLORI_SUCCESS",
   "API_FETCH_CATEGORIE_COLORI_ERROR",
 ];

@@ -2,9 +2,9 @@ import React from "react";
 import { Image, StyleSheet } from "react-native";
 
 import { h, v } from "../../foundation/theme/sizes";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 const LOGO = require("../../../assets/images/delvorane_logo_black.png");
-const LOGO_LABEL = "Delvorane";
 
 export function CompanyLogo() {
   return (
@@ -12,7 +12,7 @@ export function CompanyLogo() {
       source={LOGO}
       resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel={LOGO_LABEL}
+      accessibilityLabel={AppTexts.COMPANY_LOGO_LABEL}
       style={styles.logo}
     />
   );

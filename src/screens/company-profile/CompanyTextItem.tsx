@@ -3,9 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { h, v } from "../../foundation/theme/sizes";
 import { BODY_TEXT_COLOR } from "./companyProfileStyles";
-
-const TITLE_COLOR = "#555";
-const RULE_COLOR = "#c9c9c9";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 
 /** One of the seven blocks about the group: an underlined title and its paragraph. */
 export function CompanyTextItem({ title, text }: { title: string; text: string }) {
@@ -22,7 +20,12 @@ export function CompanyTextItem({ title, text }: { title: string; text: string }
 
 const styles = StyleSheet.create({
   block: { marginVertical: v(10) },
-  title: { fontWeight: "bold", fontSize: v(12), color: TITLE_COLOR },
-  rule: { height: 1, backgroundColor: RULE_COLOR, marginTop: v(5), marginBottom: v(10) },
+  title: { fontWeight: "bold", fontSize: v(12), color: ThemeColors.textSubtle },
+  rule: {
+    height: 1,
+    backgroundColor: ThemeColors.ruleMedium,
+    marginTop: v(5),
+    marginBottom: v(10),
+  },
   text: { fontSize: v(12), color: BODY_TEXT_COLOR, marginLeft: h(5) },
 });

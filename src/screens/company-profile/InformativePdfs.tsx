@@ -142,6 +142,6 @@ export function InformativePdfs({ storedPaths }: { storedPaths: StoredPdfPaths }
 
 const styles = StyleSheet.create({
   row: { marginVertical: v(10) },
-  label: { color: "#777", fontSize: v(14), fontWeight: "400", marginRight: h(5) },
+  label: { color: ThemeColors.textMuted, fontSize: v(14), fontWeight: "400", marginRight: h(5) },
   centred: { alignItems: "center", justifyContent: "center" },
 });

@@ -10,10 +10,18 @@ import { linkOpener } from "../../platform/links";
 import { companyProfileStyles } from "./companyProfileStyles";
 
 const NETWORKS = [
-  { glyph: "logo-facebook", label: "Facebook", url: socialNetworkLinks.facebook },
-  { glyph: "logo-twitter", label: "Twitter", url: socialNetworkLinks.twitter },
-  { glyph: "logo-instagram", label: "Instagram", url: socialNetworkLinks.instagram },
-  { glyph: "logo-youtube", label: "YouTube", url: socialNetworkLinks.youtube },
+  {
+    glyph: "logo-facebook",
+    label: AppTexts.SOCIAL_FACEBOOK_LABEL,
+    url: socialNetworkLinks.facebook,
+  },
+  { glyph: "logo-twitter", label: AppTexts.SOCIAL_TWITTER_LABEL, url: socialNetworkLinks.twitter },
+  {
+    glyph: "logo-instagram",
+    label: AppTexts.SOCIAL_INSTAGRAM_LABEL,
+    url: socialNetworkLinks.instagram,
+  },
+  { glyph: "logo-youtube", label: AppTexts.SOCIAL_YOUTUBE_LABEL, url: socialNetworkLinks.youtube },
 ] as const;
 
 export function SocialNetworks() {

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
 
-export const BODY_TEXT_COLOR = "#777";
+export const BODY_TEXT_COLOR = ThemeColors.textMuted;
 
 /** Shared by the contacts, links, social networks and PDF blocks. */
 export const companyProfileStyles = StyleSheet.create({

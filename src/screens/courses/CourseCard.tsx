@@ -10,13 +10,11 @@ import type { CourseRecord } from "../../stores/courses/types";
 import { courseDatesLine } from "./courseDateTexts";
 import { CoursePicture } from "./CoursePicture";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
-import { useDisplayedFile } from "../products/useDisplayedFile";
+import { useDisplayedFile } from "../catalogue/useDisplayedFile";
 import { useEnrollmentRequest } from "./enrollment";
 import { PictureViewer } from "./PictureViewer";
 
 const PICTURE_FAILURE_LINE = "Immagine del corso non disponibile:";
-const LABEL_COLOR = "#555";
-const DESCRIPTION_COLOR = "#777";
 
 export interface CourseCardProps {
   course: CourseRecord;
@@ -85,14 +83,14 @@ const styles = StyleSheet.create({
   city: {
     fontSize: v(16),
     fontWeight: "bold",
-    color: LABEL_COLOR,
+    color: ThemeColors.textSubtle,
     marginVertical: v(5),
   },
-  description: { color: DESCRIPTION_COLOR, fontSize: v(16) },
+  description: { color: ThemeColors.textMuted, fontSize: v(16) },
   dates: {
     fontSize: v(16),
     fontWeight: "bold",
-    color: LABEL_COLOR,
+    color: ThemeColors.textSubtle,
     marginVertical: v(15),
   },
 });

@@ -3,13 +3,9 @@ import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { v } from "../../foundation/theme/sizes";
-import type { DisplayedFile } from "../products/useDisplayedFile";
-
-export const OPEN_PICTURE_LABEL = "Ingrandisci immagine del corso";
-export const NO_PICTURE_LABEL = "Immagine non disponibile";
-
-const PLACEHOLDER_BACKGROUND = "#ddd";
-const PLACEHOLDER_GLYPH_COLOR = "#777";
+import type { DisplayedFile } from "../catalogue/useDisplayedFile";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export interface CoursePictureProps {
   picture: DisplayedFile;
@@ -24,7 +20,7 @@ export function CoursePicture({ picture, onOpen }: CoursePictureProps) {
         style={styles.box}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={OPEN_PICTURE_LABEL}
+        accessibilityLabel={AppTexts.OPEN_COURSE_PICTURE_LABEL}
         testID="course-picture"
       >
         <Image source={{ uri: picture.uri }} resizeMode="contain" style={styles.picture} />
@@ -37,10 +33,10 @@ export function CoursePicture({ picture, onOpen }: CoursePictureProps) {
     <View
       style={[styles.box, styles.placeholder]}
       accessibilityRole="image"
-      accessibilityLabel={NO_PICTURE_LABEL}
+      accessibilityLabel={AppTexts.NO_COURSE_PICTURE_LABEL}
       testID="course-picture-missing"
     >
-      <Ionicons name="image" size={v(60)} color={PLACEHOLDER_GLYPH_COLOR} />
+      <Ionicons name="image" size={v(60)} color={ThemeColors.textMuted} />
     </View>
   );
 }
@@ -49,7 +45,7 @@ const styles = StyleSheet.create({
   box: { alignSelf: "stretch", height: v(190) },
   picture: { width: "100%", height: "100%" },
   placeholder: {
-    backgroundColor: PLACEHOLDER_BACKGROUND,
+    backgroundColor: ThemeColors.ruleLight,
     alignItems: "center",
     justifyContent: "center",
   },

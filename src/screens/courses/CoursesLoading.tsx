@@ -4,8 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { v } from "../../foundation/theme/sizes";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
-
-const LOADING_LABEL = "Caricamento dei corsi";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 /** In place of the courses while their first load runs. */
 export function CoursesLoading() {
@@ -14,7 +13,7 @@ export function CoursesLoading() {
       style={styles.box}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={LOADING_LABEL}
+      accessibilityLabel={AppTexts.COURSES_LOADING_LABEL}
       testID="courses-loading"
     >
       <ActivityIndicator size="large" color={COURSES_SECTION_COLOR} />

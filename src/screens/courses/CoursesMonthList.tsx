@@ -7,16 +7,12 @@ import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { v } from "../../foundation/theme/sizes";
 import { registerItalianCalendarLocale } from "./coursesCalendarLocale";
 import type { MarkedDays } from "./markedDays";
+import { SectionColors } from "../../foundation/theme/SectionColors";
 
 // Loaded on demand with the calendar library, so its names are in place before any month draws.
 registerItalianCalendarLocale();
 
 export const COURSES_CALENDAR_TEST_ID = "courses-calendar";
-
-const SECTION_COLOR = "#fbbc69";
-const LABEL_COLOR = "#555";
-const OTHER_MONTH_DAY_COLOR = "#bbb";
-const TODAY_COLOR = "#00adf5";
 
 // Months offered around the current one: the past course of last season and the next year.
 const PAST_MONTHS = 12;
@@ -68,17 +64,17 @@ export default function CoursesMonthList({ markedDays, onDayPress }: CoursesMont
   const theme = useMemo<NonNullable<CalendarListProps["theme"]>>(
     () => ({
       calendarBackground: ThemeColors.defaultWhite,
-      textSectionTitleColor: LABEL_COLOR,
+      textSectionTitleColor: ThemeColors.textSubtle,
       textDayHeaderFontWeight: "bold",
       textDayHeaderFontSize: v(14),
-      monthTextColor: LABEL_COLOR,
+      monthTextColor: ThemeColors.textSubtle,
       textMonthFontWeight: "bold",
       textMonthFontSize: v(14),
-      arrowColor: LABEL_COLOR,
-      textDisabledColor: OTHER_MONTH_DAY_COLOR,
-      textInactiveColor: OTHER_MONTH_DAY_COLOR,
-      todayTextColor: TODAY_COLOR,
-      selectedDayBackgroundColor: SECTION_COLOR,
+      arrowColor: ThemeColors.textSubtle,
+      textDisabledColor: ThemeColors.dayOutsideMonth,
+      textInactiveColor: ThemeColors.dayOutsideMonth,
+      todayTextColor: ThemeColors.today,
+      selectedDayBackgroundColor: SectionColors.coursesCalendar,
       selectedDayTextColor: ThemeColors.defaultWhite,
     }),
     [],

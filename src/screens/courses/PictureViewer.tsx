@@ -7,11 +7,9 @@ import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, v } from "../../foundation/theme/sizes";
 import { CloseButton } from "../../components/CloseButton";
 import { ZoomablePicture } from "./ZoomablePicture";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const CLOSE_VIEWER_LABEL = "Chiudi immagine";
-export const VIEWER_PICTURE_LABEL = "Immagine del corso ingrandita";
 // Names the full-screen dialog for assistive technology.
-export const VIEWER_LABEL = "Immagine del corso";
 
 export interface PictureViewerProps {
   visible: boolean;
@@ -30,7 +28,7 @@ export function PictureViewer({ visible, uri, onClose }: PictureViewerProps) {
       animationType="fade"
       onRequestClose={onClose}
       supportedOrientations={["portrait", "landscape"]}
-      accessibilityLabel={VIEWER_LABEL}
+      accessibilityLabel={AppTexts.PICTURE_VIEWER_LABEL}
     >
       {/* A modal is its own native root, so gestures need their own root view. */}
       <GestureHandlerRootView style={styles.root} testID="picture-viewer">
@@ -46,14 +44,14 @@ export function PictureViewer({ visible, uri, onClose }: PictureViewerProps) {
             size={v(30)}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel={CLOSE_VIEWER_LABEL}
+            accessibilityLabel={AppTexts.CLOSE_PICTURE_VIEWER_LABEL}
           />
         </View>
         <ZoomablePicture
           uri={uri}
           width={width}
           height={height}
-          accessibilityLabel={VIEWER_PICTURE_LABEL}
+          accessibilityLabel={AppTexts.PICTURE_VIEWER_PICTURE_LABEL}
         />
       </GestureHandlerRootView>
     </Modal>

@@ -1,6 +1,7 @@
 import type { CoursesParamList } from "../../foundation/navigation/types";
 import type { OutlineGlyphName } from "../../components/ScreenHeader";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export interface CoursesMenuItem {
   title: string;
@@ -13,13 +14,13 @@ export interface CoursesMenuItem {
 /** The section menu's entries in display order. */
 export const CoursesMenuItems: readonly CoursesMenuItem[] = [
   {
-    title: "Calendario corsi di formazione",
+    title: AppTexts.COURSES_MENU_CALENDAR_ITEM,
     icon: "calendar-outline",
     color: COURSES_SECTION_COLOR,
     route: "CoursesCalendarFlow",
   },
   {
-    title: "Workshop itinerante",
+    title: AppTexts.COURSES_MENU_WORKSHOP_ITEM,
     icon: "map-outline",
     color: COURSES_SECTION_COLOR,
     route: "WorkshopScreen",

@@ -12,11 +12,9 @@ import type {
   TrainingCoursesAndConferencesState,
 } from "../../stores/courses/types";
 import type { FormField } from "../../service-access/requests";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const ENROLLMENT_ALERT_TITLE = "Richiesta iscrizione corso";
-export const ENROLLMENT_CONFIRM_MESSAGE = "Vuoi procedere con la richiesta?";
-export const ENROLLMENT_SUCCESS_MESSAGE = "La tua richiesta è stata inviata";
-export const ENROLLMENT_FAILURE_MESSAGE = "Richiesta fallita";
+export const ENROLLMENT_ALERT_TITLE = AppTexts.ENROLLMENT_ALERT_TITLE;
 
 /** The pairs an enrolment carries, in this order: the agent, then the course. */
 export function enrollmentFields(course: CourseRecord): FormField[] {
@@ -48,7 +46,7 @@ export function useEnrollmentRequest(): (course: CourseRecord) => void {
   return useCallback(
     (course: CourseRecord) => {
       const fields = enrollmentFields(course);
-      askToConfirm(ENROLLMENT_ALERT_TITLE, ENROLLMENT_CONFIRM_MESSAGE, () =>
+      askToConfirm(ENROLLMENT_ALERT_TITLE, AppTexts.CONFIRM_REQUEST_TEXT, () =>
         sendEnrollment(actions, token, fields),
       );
     },
@@ -79,13 +77,13 @@ export function useEnrollmentOutcomeAlerts(): void {
     if (outcome === null) return;
     actions.requestClearState();
     if (outcome === "completed") {
-      showOutcomeAlert({ title: ENROLLMENT_ALERT_TITLE, message: ENROLLMENT_SUCCESS_MESSAGE });
+      showOutcomeAlert({ title: ENROLLMENT_ALERT_TITLE, message: AppTexts.REQUEST_SENT_TEXT });
       return;
     }
     const fields = lastEnrollments.get(actions);
     showOutcomeAlert({
       title: ENROLLMENT_ALERT_TITLE,
-      message: ENROLLMENT_FAILURE_MESSAGE,
+      message: AppTexts.REQUEST_FAILED_ERROR_TEXT,
       ...(fields ? { onRetry: () => sendEnrollment(actions, token, fields) } : {}),
     });
   });

@@ -1,7 +1,8 @@
 import type { CourseRecord } from "../../stores/courses/types";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 // Read by screen readers after the day's date; the calendar's own words are English.
-export const MARKED_DAY_ACCESSIBILITY_LABEL = "inizio corsi";
+export const MARKED_DAY_ACCESSIBILITY_LABEL = AppTexts.MARKED_DAY_ACCESSIBILITY_LABEL;
 
 export interface DayMark {
   selected: true;

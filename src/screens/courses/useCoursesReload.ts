@@ -5,7 +5,7 @@ import type {
   TrainingCoursesAndConferencesActions,
   TrainingCoursesAndConferencesEvent,
 } from "../../stores/courses/types";
-import { useLoadRetry, type LoadRetry } from "../products/useLoadRetry";
+import { useLoadRetry, type LoadRetry } from "../catalogue/useLoadRetry";
 
 // The calendar's list is posted after the workshop's: it ends a load that succeeded.
 const COURSES_LOAD_END: readonly TrainingCoursesAndConferencesEvent["type"][] = [

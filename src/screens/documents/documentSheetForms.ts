@@ -1,4 +1,5 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ActionColors } from "../../foundation/theme/ThemeColors";
 
 export type DocumentAction = "preview" | "publicDownload" | "share" | "close";
 
@@ -16,11 +17,6 @@ export interface DocumentSheetForm {
   actionAt(index: number | undefined): DocumentAction;
 }
 
-const PREVIEW_COLOR = "#2c8ef4";
-const OPEN_SAVE_COLOR = "#f39c12";
-const SHARE_COLOR = "#e74c3c";
-const CLOSE_COLOR = "#25de5b";
-
 const ACTIONS_BY_POSITION: readonly DocumentAction[] = [
   "preview",
   "publicDownload",
@@ -33,14 +29,18 @@ const actionAtPosition = (position: number | undefined): DocumentAction =>
 /** Android and web: preview, public download, share, close. */
 export const standardDocumentSheet: DocumentSheetForm = {
   options: [
-    { label: AppTexts.DOCUMENT_ACTIONSHEET_PREVIEW_LABEL, glyph: "eye", color: PREVIEW_COLOR },
+    {
+      label: AppTexts.DOCUMENT_ACTIONSHEET_PREVIEW_LABEL,
+      glyph: "eye",
+      color: ActionColors.preview,
+    },
     {
       label: AppTexts.DOCUMENT_ACTIONSHEET_OPEN_SAVE_LABEL,
       glyph: "folder-open",
-      color: OPEN_SAVE_COLOR,
+      color: ActionColors.openSave,
     },
-    { label: AppTexts.DOCUMENT_ACTIONSHEET_SEND_LABEL, glyph: "share", color: SHARE_COLOR },
-    { label: AppTexts.ACTIONSHEET_CANCEL_LABEL, glyph: "close", color: CLOSE_COLOR },
+    { label: AppTexts.DOCUMENT_ACTIONSHEET_SEND_LABEL, glyph: "share", color: ActionColors.share },
+    { label: AppTexts.ACTIONSHEET_CANCEL_LABEL, glyph: "close", color: ActionColors.close },
   ],
   cancelButtonIndex: 3,
   actionAt: actionAtPosition,
@@ -52,9 +52,17 @@ export const standardDocumentSheet: DocumentSheetForm = {
  */
 export const iosDocumentSheet: DocumentSheetForm = {
   options: [
-    { label: AppTexts.DOCUMENT_ACTIONSHEET_PREVIEW_LABEL, glyph: "eye", color: PREVIEW_COLOR },
-    { label: AppTexts.DOCUMENT_ACTIONSHEET_SEND_SAVE_LABEL, glyph: "share", color: SHARE_COLOR },
-    { label: AppTexts.ACTIONSHEET_CANCEL_LABEL, glyph: "close", color: CLOSE_COLOR },
+    {
+      label: AppTexts.DOCUMENT_ACTIONSHEET_PREVIEW_LABEL,
+      glyph: "eye",
+      color: ActionColors.preview,
+    },
+    {
+      label: AppTexts.DOCUMENT_ACTIONSHEET_SEND_SAVE_LABEL,
+      glyph: "share",
+      color: ActionColors.share,
+    },
+    { label: AppTexts.ACTIONSHEET_CANCEL_LABEL, glyph: "close", color: ActionColors.close },
   ],
   cancelButtonIndex: 2,
   actionAt: (index) =>

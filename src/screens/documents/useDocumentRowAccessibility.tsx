@@ -2,20 +2,16 @@ import React, { useEffect, useId, useRef, type ReactNode } from "react";
 
 import { announce, ScreenReaderText } from "../../platform/layers";
 import { describedBy } from "../../platform/layers/ariaProps";
-
-export const DOCUMENT_TAP_DOWNLOADS = "Tocca per scaricare il documento";
-export const DOCUMENT_TAP_OPENS = "Tocca per aprire il documento";
-export const DOCUMENT_DOWNLOADING = "Download in corso";
-export const DOCUMENT_DOWNLOADED = "Download completato";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export type DocumentRowPhase = "downloadable" | "downloading" | "available";
 
 const purposeOf = (phase: DocumentRowPhase) =>
   phase === "available"
-    ? DOCUMENT_TAP_OPENS
+    ? AppTexts.DOCUMENT_TAP_OPENS_HINT
     : phase === "downloading"
-      ? DOCUMENT_DOWNLOADING
-      : DOCUMENT_TAP_DOWNLOADS;
+      ? AppTexts.DOCUMENT_DOWNLOADING_TEXT
+      : AppTexts.DOCUMENT_TAP_DOWNLOADS_HINT;
 
 /**
  * What a screen reader says of a document row beyond its name: whether a tap downloads or
@@ -29,7 +25,7 @@ export function useDocumentRowAccessibility(
   const previous = useRef(phase);
   useEffect(() => {
     if (previous.current === "downloading" && phase === "available") {
-      announce(`${DOCUMENT_DOWNLOADED}: ${name}`);
+      announce(`${AppTexts.DOCUMENT_DOWNLOADED_TEXT}: ${name}`);
     }
     previous.current = phase;
   }, [name, phase]);

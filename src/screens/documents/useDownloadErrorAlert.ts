@@ -2,8 +2,9 @@ import { useCallback } from "react";
 
 import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
 import type { OutcomeHook } from "../../stores/core";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const DOWNLOAD_ALERT_TITLE = "Download documento";
+export const DOWNLOAD_ALERT_TITLE = AppTexts.DOWNLOAD_ALERT_TITLE;
 
 const selectDownloadError = (state: { downloadError: string }) => state.downloadError;
 

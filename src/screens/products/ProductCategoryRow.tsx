@@ -3,8 +3,8 @@ import { StyleSheet } from "react-native";
 
 import { SvgIcons } from "../../components/SvgIcons";
 import type { CatalogueCategory } from "../../foundation/catalogue";
-import { CatalogueCategoryRow } from "./CatalogueCategoryRow";
-import { catalogueRowStyles } from "./catalogueRowStyles";
+import { CatalogueCategoryRow } from "../catalogue/CatalogueCategoryRow";
+import { catalogueRowStyles } from "../catalogue/catalogueRowStyles";
 import { PRODUCTS_PLACEHOLDER_COLOR } from "./productsSection";
 
 export interface ProductCategoryRowProps {

@@ -1,21 +1,12 @@
 import React, { memo, useEffect } from "react";
 import { StyleSheet } from "react-native";
 
-import type { CatalogueItem } from "../../foundation/catalogue";
-import type { DocumentRef } from "../documents/DocumentActionSheet";
-import { CatalogueDocumentRow } from "./CatalogueDocumentRow";
+import { CatalogueDocumentRow } from "../catalogue/CatalogueDocumentRow";
+import type { CatalogueItemRowProps } from "../catalogue/CatalogueItemsScreen";
 import { PRODUCTS_PLACEHOLDER_COLOR } from "./productsSection";
 
-export interface ProductRowProps {
-  item: CatalogueItem;
-  storeIsDownloading: boolean;
-  /** Starts the download with the category's name and the store's current list. */
-  onDownload(item: CatalogueItem): void;
-  onOpenDocument(document: DocumentRef): void;
-}
-
 /** One product of a category, with its document's download state. */
-export const ProductRow = memo(function ProductRow(props: ProductRowProps) {
+export const ProductRow = memo(function ProductRow(props: CatalogueItemRowProps) {
   const { name, description, attachment } = props.item;
   // Diagnostics on every draw.
   useEffect(() => {

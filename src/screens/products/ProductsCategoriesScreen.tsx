@@ -6,7 +6,7 @@ import { AppTexts } from "../../foundation/texts/AppTexts";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { useProducts } from "../../stores/products/ProductsProvider";
 import type { CatalogueCategory } from "../../foundation/catalogue";
-import { CatalogueListScreenFrame } from "./CatalogueListScreenFrame";
+import { CatalogueListScreenFrame } from "../catalogue/CatalogueListScreenFrame";
 import { ProductCategoryRow } from "./ProductCategoryRow";
 import { PRODUCTS_HEADER_GLYPH_COLOR, productsPicture } from "./productsSection";
 import { useProductsReload } from "./useProductsReload";

@@ -5,4 +5,4 @@ export const productsPicture = require("../../../assets/images/prodotti_img.png"
 
 export const PRODUCTS_HEADER_GLYPH_COLOR = SectionColors.products;
 /** Fill of the category and document placeholders. */
-export const PRODUCTS_PLACEHOLDER_COLOR = "#58c2c2";
+export const PRODUCTS_PLACEHOLDER_COLOR = SectionColors.productsPlaceholder;

@@ -7,13 +7,7 @@ import { AppTexts } from "../../foundation/texts/AppTexts";
 import { v } from "../../foundation/theme/sizes";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { linkOpener } from "../../platform/links";
-
-const GLYPH_GREEN = "#82c788";
-const NAME_GREEN = "#87cb9c";
-const DETAIL_GREY = "#777";
-const CONTACT_TEXT = "#333";
-const CARD_BORDER = "#ddd";
-const ZONE_PREFIX = "Zona: ";
+import { SectionColors } from "../../foundation/theme/SectionColors";
 
 export interface AdvisorCardProps {
   name: string;
@@ -39,7 +33,7 @@ export const mailAddress = (email: string): string => `mailto:${email}`;
 
 function subtitle({ role, place }: Pick<AdvisorCardProps, "role" | "place">): string | null {
   if (role) return role;
-  if (place) return `${ZONE_PREFIX}${place}`;
+  if (place) return `${AppTexts.ADVISOR_ZONE_PREFIX}${place}`;
   return null;
 }
 
@@ -51,7 +45,7 @@ export function AdvisorCard(props: AdvisorCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
-        <FontAwesome name="user" size={v(25)} color={GLYPH_GREEN} />
+        <FontAwesome name="user" size={v(25)} color={SectionColors.services} />
         <View style={styles.headingText}>
           <Text style={styles.name}>{name}</Text>
           {detail !== null ? <Text style={styles.detail}>{detail}</Text> : null}
@@ -61,13 +55,13 @@ export function AdvisorCard(props: AdvisorCardProps) {
       {phone !== "" ? (
         <>
           <View style={styles.contactRow}>
-            <FontAwesome name="phone" size={v(12)} color={GLYPH_GREEN} />
+            <FontAwesome name="phone" size={v(12)} color={SectionColors.services} />
             <Text style={styles.contact}>{phone}</Text>
           </View>
           <PillButton
             text={AppTexts.CALL_BUTTON_TEXT}
             textColor={ThemeColors.defaultWhite}
-            backgroundColor={NAME_GREEN}
+            backgroundColor={SectionColors.servicesHeader}
             accessibilityLabel={`${AppTexts.CALL_BUTTON_TEXT} ${name}`}
             onPress={() => void linkOpener.openUrl(callAddress(phone))}
           />
@@ -76,13 +70,13 @@ export function AdvisorCard(props: AdvisorCardProps) {
       {email !== "" ? (
         <>
           <View style={styles.contactRow}>
-            <FontAwesome name="envelope" size={v(12)} color={GLYPH_GREEN} />
+            <FontAwesome name="envelope" size={v(12)} color={SectionColors.services} />
             <Text style={styles.contact}>{email}</Text>
           </View>
           <PillButton
             text={AppTexts.WRITE_BUTTON_TEXT}
             textColor={ThemeColors.defaultWhite}
-            backgroundColor={NAME_GREEN}
+            backgroundColor={SectionColors.servicesHeader}
             accessibilityLabel={`${AppTexts.WRITE_BUTTON_TEXT} ${name}`}
             onPress={() => void linkOpener.openUrl(mailAddress(email))}
           />
@@ -97,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.defaultWhite,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: CARD_BORDER,
+    borderColor: ThemeColors.ruleLight,
     shadowColor: ThemeColors.defaultBlack,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
@@ -108,13 +102,13 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: "row", alignItems: "center" },
   headingText: { flex: 1, marginLeft: v(10) },
-  name: { fontSize: v(22), fontWeight: "600", color: NAME_GREEN },
-  detail: { fontSize: v(14), color: DETAIL_GREY },
+  name: { fontSize: v(22), fontWeight: "600", color: SectionColors.servicesHeader },
+  detail: { fontSize: v(14), color: ThemeColors.textMuted },
   contactRow: {
     flexDirection: "row",
     alignItems: "center",
     marginTop: v(10),
     marginBottom: v(6),
   },
-  contact: { marginLeft: v(6), color: CONTACT_TEXT },
+  contact: { marginLeft: v(6), color: ThemeColors.textStrong },
 });

@@ -9,11 +9,9 @@ import { MenuList } from "../../components/MenuList";
 import { ScreenHeader, type OutlineGlyphName } from "../../components/ScreenHeader";
 import { SectionTitle } from "../../components/SectionTitle";
 import { useHardwareBack } from "../../platform/hardwareBack";
+import { SectionColors } from "../../foundation/theme/SectionColors";
 
 const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
-
-const HEADER_GLYPH_COLOR = "#87CB9C";
-const ROW_GLYPH_COLOR = "#82c788";
 
 export interface AdvisorTypeItem {
   id: number;
@@ -25,13 +23,13 @@ export interface AdvisorTypeItem {
 export const AdvisorTypeItems: readonly AdvisorTypeItem[] = [
   {
     id: 1,
-    title: "Consulente di zona",
+    title: AppTexts.ADVISOR_TYPE_AREA_ITEM,
     icon: "person-outline",
     route: "AreaAdvisorScreen",
   },
   {
     id: 2,
-    title: "Consulenti per settore retail, GDO, contract",
+    title: AppTexts.ADVISOR_TYPE_RETAIL_ITEM,
     icon: "business-outline",
     route: "RetailGDOContractAdvisorScreen",
   },
@@ -47,7 +45,7 @@ export function AdvisorTypeScreen({ navigation }: AdvisorScreenProps<"AdvisorTyp
         background={servicesPicture}
         icon="call-outline"
         orvantaIcon={false}
-        iconColor={HEADER_GLYPH_COLOR}
+        iconColor={SectionColors.servicesHeader}
         text={AppTexts.ADVISOR_TYPE_HEADER_TEXT}
       />
       <MenuButton />
@@ -58,7 +56,7 @@ export function AdvisorTypeScreen({ navigation }: AdvisorScreenProps<"AdvisorTyp
             key={item.id}
             title={item.title}
             icon={item.icon}
-            color={ROW_GLYPH_COLOR}
+            color={SectionColors.services}
             route={item.route}
           />
         ))}

@@ -23,13 +23,9 @@ import type {
 } from "../../stores/professional-services/types";
 import { AdvisorCard } from "./AdvisorCard";
 import { SearchBar } from "./SearchBar";
+import { SectionColors } from "../../foundation/theme/SectionColors";
 
 const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
-
-const HEADER_GLYPH_COLOR = "#87CB9C";
-const PLACEHOLDER_GREY = "#777";
-const SEARCH_ALERT_TITLE = "Ricerca consulenti di zona";
-const EMPTY_SEARCH_MESSAGE = "Inserisci la provincia e riprova.";
 
 const NO_ADVISORS: AreaAdvisorRecord[] = [];
 
@@ -76,7 +72,10 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
   const search = useCallback(() => {
     const text = searchTextRef.current;
     if (text === "") {
-      showOutcomeAlert({ title: SEARCH_ALERT_TITLE, message: EMPTY_SEARCH_MESSAGE });
+      showOutcomeAlert({
+        title: AppTexts.AREA_ADVISOR_SEARCH_ALERT_TITLE,
+        message: AppTexts.AREA_ADVISOR_EMPTY_SEARCH_MESSAGE,
+      });
       return;
     }
     void servicesForProfessionalsActions.saveAreaAdvisors(text, tokenRef.current ?? "");
@@ -91,7 +90,11 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
     }
     if (requestError === "") return;
     servicesForProfessionalsActions.requestClearState();
-    showOutcomeAlert({ title: SEARCH_ALERT_TITLE, message: requestError, onRetry: search });
+    showOutcomeAlert({
+      title: AppTexts.AREA_ADVISOR_SEARCH_ALERT_TITLE,
+      message: requestError,
+      onRetry: search,
+    });
   });
 
   const header = useMemo(
@@ -101,7 +104,7 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
           background={servicesPicture}
           icon="person-outline"
           orvantaIcon={false}
-          iconColor={HEADER_GLYPH_COLOR}
+          iconColor={SectionColors.servicesHeader}
           text={AppTexts.AREA_ADVISOR_HEADER_TEXT}
         />
         <MenuButton />
@@ -111,7 +114,7 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
             value={searchText}
             onChangeText={changeSearchText}
             placeholder={AppTexts.SEARCH_BAR_INPUT_PLACEHOLDER}
-            placeholderTextColor={PLACEHOLDER_GREY}
+            placeholderTextColor={ThemeColors.textMuted}
             onPress={search}
           />
         </View>

@@ -11,10 +11,9 @@ import { ScreenHeader } from "../../components/ScreenHeader";
 import { SectionTitle } from "../../components/SectionTitle";
 import { useHardwareBack } from "../../platform/hardwareBack";
 import { AdvisorCard } from "./AdvisorCard";
+import { SectionColors } from "../../foundation/theme/SectionColors";
 
 const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
-
-const HEADER_GLYPH_COLOR = "#87CB9C";
 
 export function RetailGDOContractAdvisorScreen({
   navigation,
@@ -27,7 +26,7 @@ export function RetailGDOContractAdvisorScreen({
         background={servicesPicture}
         icon="business-outline"
         orvantaIcon={false}
-        iconColor={HEADER_GLYPH_COLOR}
+        iconColor={SectionColors.servicesHeader}
         text={AppTexts.RETAIL_GDO_CONTRACT_ADVISOR_HEADER_TEXT}
       />
       <MenuButton />

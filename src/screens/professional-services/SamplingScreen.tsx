@@ -8,14 +8,11 @@ import { ServiceFormFrame } from "./forms/ServiceFormFrame";
 import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
 
-export const SAMPLING_CONFIRMATION_TITLE = "Richiesta campionatura";
-export const SAMPLING_OUTCOME_TITLE = "Richiesta campionatura";
-
 export function SamplingScreen() {
   const [telephone, setTelephone] = useState("");
   const request = useServiceFormRequest({
-    confirmationTitle: SAMPLING_CONFIRMATION_TITLE,
-    outcomeTitle: SAMPLING_OUTCOME_TITLE,
+    confirmationTitle: AppTexts.SAMPLING_REQUEST_TITLE,
+    outcomeTitle: AppTexts.SAMPLING_REQUEST_TITLE,
     action: "requestSampling",
   });
 

@@ -4,10 +4,8 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { h, v } from "../../foundation/theme/sizes";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
-
-const ARROW_GREEN = "#89ca8f";
-const BAR_BORDER = "#ddd";
-const SEARCH_ARROW_LABEL = "Cerca";
+import { SectionColors } from "../../foundation/theme/SectionColors";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export interface SearchBarProps {
   value: string;
@@ -41,10 +39,10 @@ export function SearchBar({
         style={styles.arrow}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={SEARCH_ARROW_LABEL}
+        accessibilityLabel={AppTexts.SEARCH_BAR_BUTTON_LABEL}
         hitSlop={8}
       >
-        <Ionicons name="arrow-forward" size={25} color={ARROW_GREEN} />
+        <Ionicons name="arrow-forward" size={25} color={SectionColors.servicesSearch} />
       </Pressable>
     </View>
   );
@@ -58,7 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.defaultWhite,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: BAR_BORDER,
+    borderColor: ThemeColors.ruleLight,
     shadowColor: ThemeColors.defaultBlack,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,

@@ -22,15 +22,27 @@ type ServicesMenuItem = Pick<MenuListProps, "title" | "icon"> & {
 };
 
 export const ServicesMenuItems: readonly ServicesMenuItem[] = [
-  { title: "Sopralluogo", icon: "location-outline", route: "SiteInspectionScreen" },
   {
-    title: "Relazione tecnica di capitolato",
+    title: AppTexts.SERVICES_MENU_SITE_INSPECTION_ITEM,
+    icon: "location-outline",
+    route: "SiteInspectionScreen",
+  },
+  {
+    title: AppTexts.SERVICES_MENU_TECHNICAL_REPORT_ITEM,
     icon: "clipboard-outline",
     route: "TechnicalReportScreen",
   },
-  { title: "Campionatura", icon: "color-fill-outline", route: "SamplingScreen" },
-  { title: "Contatta il tuo consulente", icon: "call-outline", route: "AdvisorFlow" },
-  { title: "Richiedi visita in studio", icon: "briefcase-outline", route: "StudioVisitScreen" },
+  {
+    title: AppTexts.SERVICES_MENU_SAMPLING_ITEM,
+    icon: "color-fill-outline",
+    route: "SamplingScreen",
+  },
+  { title: AppTexts.SERVICES_MENU_ADVISOR_ITEM, icon: "call-outline", route: "AdvisorFlow" },
+  {
+    title: AppTexts.SERVICES_MENU_STUDIO_VISIT_ITEM,
+    icon: "briefcase-outline",
+    route: "StudioVisitScreen",
+  },
 ];
 
 export function ServicesForProfessionalsScreen({

@@ -10,16 +10,13 @@ import { ServiceFormFrame } from "./forms/ServiceFormFrame";
 import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
 
-export const SITE_INSPECTION_CONFIRMATION_TITLE = "Richiesta sopralluogo";
-export const SITE_INSPECTION_OUTCOME_TITLE = "Richiesta sopralluogo";
-
 export function SiteInspectionScreen() {
   const { servicesForProfessionalsState: state } = useServicesForProfessionals();
   const [operationType, setOperationType] = useState("");
   const [buildingType, setBuildingType] = useState("");
   const request = useServiceFormRequest({
-    confirmationTitle: SITE_INSPECTION_CONFIRMATION_TITLE,
-    outcomeTitle: SITE_INSPECTION_OUTCOME_TITLE,
+    confirmationTitle: AppTexts.SITE_INSPECTION_REQUEST_TITLE,
+    outcomeTitle: AppTexts.SITE_INSPECTION_REQUEST_TITLE,
     action: "requestSiteInspection",
   });
 

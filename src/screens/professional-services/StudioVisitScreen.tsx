@@ -11,8 +11,8 @@ import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
 
 // The confirmation and the outcome carry different titles.
-export const STUDIO_VISIT_CONFIRMATION_TITLE = "Richiesta visita in studio";
-export const STUDIO_VISIT_OUTCOME_TITLE = "Richiesta visita studio";
+export const STUDIO_VISIT_CONFIRMATION_TITLE = AppTexts.STUDIO_VISIT_CONFIRMATION_TITLE;
+export const STUDIO_VISIT_OUTCOME_TITLE = AppTexts.STUDIO_VISIT_OUTCOME_TITLE;
 
 export function StudioVisitScreen() {
   const { servicesForProfessionalsState: state } = useServicesForProfessionals();

@@ -12,15 +12,12 @@ import { FORM_FIELD_COLOR, SERVICES_ACCENT_COLOR } from "./forms/serviceFormThem
 import { useBuildingPhoto } from "./forms/useBuildingPhoto";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
 
-export const TECHNICAL_REPORT_CONFIRMATION_TITLE = "Richiesta relazione tecnica";
-export const TECHNICAL_REPORT_OUTCOME_TITLE = "Richiesta relazione tecnica";
-
 export function TechnicalReportScreen() {
   const photo = useBuildingPhoto();
   const [address, setAddress] = useState("");
   const request = useServiceFormRequest({
-    confirmationTitle: TECHNICAL_REPORT_CONFIRMATION_TITLE,
-    outcomeTitle: TECHNICAL_REPORT_OUTCOME_TITLE,
+    confirmationTitle: AppTexts.TECHNICAL_REPORT_REQUEST_TITLE,
+    outcomeTitle: AppTexts.TECHNICAL_REPORT_REQUEST_TITLE,
     action: "requestTechnicalReport",
   });
 

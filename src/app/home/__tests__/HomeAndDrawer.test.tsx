@@ -208,7 +208,7 @@ describe("DrawerContent", () => {
       "Logout",
     ]);
     expect(glyphsIn(drawer())).toEqual([
-      ["logo_menu", "#fff"],
+      ["logo_menu", "#FFFFFF"],
       ["icon_schedule", "#58c2cb"],
       ["icon_services", "#82c788"],
       ["icon_color_collection", "#ce9de7"],

@@ -1,9 +1,10 @@
 import Svg, { Path } from "react-native-svg";
 
 import { byWidth, type SvgIconProps } from "./types";
+import { IconColors } from "../../../foundation/theme/IconColors";
 
 /** A chevron pointing left. */
-export function ArrowBack({ fill = "#000", size = 10, ...props }: SvgIconProps) {
+export function ArrowBack({ fill = IconColors.ink, size = 10, ...props }: SvgIconProps) {
   return (
     <Svg {...byWidth(10, 17, size)} viewBox="0 0 10 17" fill="none" {...props}>
       <Path

@@ -1,9 +1,10 @@
 import Svg, { Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
+import { IconColors } from "../../../foundation/theme/IconColors";
 
 /** An arrow pointing up. */
-export function ArrowUp({ fill = "#000", size = 24, ...props }: SvgIconProps) {
+export function ArrowUp({ fill = IconColors.ink, size = 24, ...props }: SvgIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 85 85" fill="none" {...props}>
       <Path

@@ -1,9 +1,10 @@
 import Svg, { Circle, Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
+import { IconColors } from "../../../foundation/theme/IconColors";
 
 /** A pencil in a circle. */
-export function Edit({ fill = "#0033A0", size = 36, ...props }: SvgIconProps) {
+export function Edit({ fill = IconColors.accentBlue, size = 36, ...props }: SvgIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 36 36" fill="none" {...props}>
       <Circle cx={18} cy={18} r={17} stroke={fill} strokeWidth={2} />

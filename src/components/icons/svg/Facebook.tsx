@@ -1,9 +1,10 @@
 import Svg, { Path } from "react-native-svg";
 
 import { byWidth, type SvgIconProps } from "./types";
+import { IconColors } from "../../../foundation/theme/IconColors";
 
 /** The Facebook logo: a lower-case f cut out of a disc. */
-export function Facebook({ fill = "#000", size = 10, ...props }: SvgIconProps) {
+export function Facebook({ fill = IconColors.ink, size = 10, ...props }: SvgIconProps) {
   return (
     <Svg {...byWidth(22, 22, size)} viewBox="0 0 22 22" {...props}>
       <Path

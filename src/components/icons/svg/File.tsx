@@ -1,11 +1,12 @@
 import Svg, { Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
+import { IconColors } from "../../../foundation/theme/IconColors";
 
 const STROKE = 7.488;
 
 /** A sheet with a folded corner; always one eighth taller than wide. */
-export function File({ fill = "#000", size = 10, ...props }: SvgIconProps) {
+export function File({ fill = IconColors.ink, size = 10, ...props }: SvgIconProps) {
   return (
     <Svg width={size} height={size * 1.125} viewBox="0 0 112 126" fill="none" {...props}>
       <Path

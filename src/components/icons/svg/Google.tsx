@@ -1,9 +1,10 @@
 import Svg, { Path } from "react-native-svg";
 
 import { byWidth, type SvgIconProps } from "./types";
+import { IconColors } from "../../../foundation/theme/IconColors";
 
 /** The Google logo: a capital G. */
-export function Google({ fill = "#000", size = 10, ...props }: SvgIconProps) {
+export function Google({ fill = IconColors.ink, size = 10, ...props }: SvgIconProps) {
   return (
     <Svg {...byWidth(21, 22, size)} viewBox="0 0 21 22" fill="none" {...props}>
       <Path

@@ -1,9 +1,10 @@
 import Svg, { Circle, Path } from "react-native-svg";
 
 import { byWidth, type SvgIconProps } from "./types";
+import { IconColors } from "../../../foundation/theme/IconColors";
 
 /** A speech bubble with a question mark. */
-export function Help({ fill = "#000", size = 24, ...props }: SvgIconProps) {
+export function Help({ fill = IconColors.ink, size = 24, ...props }: SvgIconProps) {
   return (
     <Svg {...byWidth(24, 22, size)} viewBox="0 0 24 22" {...props}>
       <Path

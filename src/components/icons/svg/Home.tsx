@@ -1,9 +1,10 @@
 import Svg, { Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
+import { IconColors } from "../../../foundation/theme/IconColors";
 
 /** A house. */
-export function Home({ fill = "#000", size = 25, ...props }: SvgIconProps) {
+export function Home({ fill = IconColors.ink, size = 25, ...props }: SvgIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 25 24" fill="none" {...props}>
       <Path

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
+import { IconColors } from "../../../foundation/theme/IconColors";
 
 /** The outline of an eight-toothed gear around (12.5, 13). */
 const GEAR = (() => {
@@ -18,7 +19,7 @@ const GEAR = (() => {
 })();
 
 /** A gear around a small circle. */
-export function Settings({ fill = "#000", size = 25, ...props }: SvgIconProps) {
+export function Settings({ fill = IconColors.ink, size = 25, ...props }: SvgIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 25 26" fill="none" {...props}>
       <Path d={GEAR} stroke={fill} strokeWidth={2} strokeLinejoin="round" />

@@ -20,7 +20,7 @@ import {
   rowState,
   storeLocation,
   TOKEN,
-} from "../../products/testing/catalogueScreenKit";
+} from "../../catalogue/testing/catalogueScreenKit";
 import { ColorCollectionsScreen } from "../ColorCollectionsScreen";
 import { ColorPalettesScreen } from "../ColorPalettesScreen";
 import { ColorsScreen } from "../ColorsScreen";

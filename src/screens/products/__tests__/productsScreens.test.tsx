@@ -20,7 +20,7 @@ import {
   renderCatalogue,
   rowState,
   storeLocation,
-} from "../testing/catalogueScreenKit";
+} from "../../catalogue/testing/catalogueScreenKit";
 
 // Icons show when their cached file is there; "missing" stands for a file that has gone.
 jest.mock("../../../platform/documentDirectory", () => ({

@@ -105,7 +105,7 @@ describe("AreaAdvisorScreen layout", () => {
     expect(screen.getByText("Consulenti di zona")).toBeTruthy();
     expect(screen.getByText("Elenco consulenti")).toBeTruthy();
     expect(field().props.value).toBe("");
-    expect(field().props.placeholderTextColor).toBe("#777");
+    expect(field().props.placeholderTextColor).toBe("#777777");
     expect(cardNames()).toEqual([]);
     expect(alerts.shown()).toEqual([]);
   });

@@ -77,7 +77,7 @@ describe("the technical report's photograph", () => {
     [1, "library"],
   ] as const)("option %i asks the %s; the picked photograph is acquired", async (index, source) => {
     openTechnicalReport();
-    expect(cameraColor()).toBe("#777");
+    expect(cameraColor()).toBe("#777777");
     fakePicker.answerWith({ kind: "picked", base64: FIRST });
     await answerSheet(index);
     expect(fakePicker.calls).toEqual([source]);

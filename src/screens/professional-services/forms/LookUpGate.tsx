@@ -12,7 +12,7 @@ import type {
   ServicesForProfessionalsEvent,
   ServicesForProfessionalsState,
 } from "../../../stores/professional-services/types";
-import { useLoadRetry } from "../../products/useLoadRetry";
+import { useLoadRetry } from "../../catalogue/useLoadRetry";
 
 interface LookUpGateProps {
   /** The look-ups the form's pickers draw from. */

@@ -1,19 +1,16 @@
 import { askToConfirm, showOutcomeAlert } from "../../../components/alerts/outcomeAlerts";
-
-export const CONFIRM_REQUEST_MESSAGE = "Vuoi procedere con la richiesta?";
-export const INCOMPLETE_FORM_MESSAGE = "Controlla i dati inseriti.";
-export const REQUEST_SENT_MESSAGE = "La tua richiesta è stata inviata";
+import { AppTexts } from "../../../foundation/texts/AppTexts";
 
 export function showIncompleteForm(title: string): void {
-  showOutcomeAlert({ title, message: INCOMPLETE_FORM_MESSAGE });
+  showOutcomeAlert({ title, message: AppTexts.INCOMPLETE_FORM_TEXT });
 }
 
 export function askToProceed(title: string, onProceed: () => void): void {
-  askToConfirm(title, CONFIRM_REQUEST_MESSAGE, onProceed);
+  askToConfirm(title, AppTexts.CONFIRM_REQUEST_TEXT, onProceed);
 }
 
 export function showRequestSent(title: string): void {
-  showOutcomeAlert({ title, message: REQUEST_SENT_MESSAGE });
+  showOutcomeAlert({ title, message: AppTexts.REQUEST_SENT_TEXT });
 }
 
 /** Without `retry` (nothing of this form to send again) the alert offers only "Chiudi". */

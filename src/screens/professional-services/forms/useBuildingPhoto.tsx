@@ -5,17 +5,22 @@ import { AppState } from "react-native";
 import { AppTexts } from "../../../foundation/texts/AppTexts";
 import { useActionSheet } from "../../../platform/actionSheet";
 import { imagePicker, type ImagePickOutcome } from "../../../platform/imagePicker";
+import { ActionColors } from "../../../foundation/theme/ThemeColors";
 
 const GLYPH_SIZE = 24;
 
 const PHOTO_SHEET_OPTIONS = [
-  { label: AppTexts.IMAGE_PICKER_ACTIONSHEET_SNAP_PHOTO_LABEL, glyph: "camera", color: "#2c8ef4" },
+  {
+    label: AppTexts.IMAGE_PICKER_ACTIONSHEET_SNAP_PHOTO_LABEL,
+    glyph: "camera",
+    color: ActionColors.preview,
+  },
   {
     label: AppTexts.IMAGE_PICKER_ACTIONSHEET_PICK_FROM_LIBRARY_LABEL,
     glyph: "images",
-    color: "#e74c3c",
+    color: ActionColors.share,
   },
-  { label: AppTexts.ACTIONSHEET_CANCEL_LABEL, glyph: "close", color: "#25de5b" },
+  { label: AppTexts.ACTIONSHEET_CANCEL_LABEL, glyph: "close", color: ActionColors.close },
 ] as const;
 const CAMERA_INDEX = 0;
 const LIBRARY_INDEX = 1;

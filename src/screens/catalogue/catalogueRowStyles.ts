@@ -3,10 +3,6 @@ import { StyleSheet } from "react-native";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, v } from "../../foundation/theme/sizes";
 
-/** Grey of the names in the catalogue rows. */
-export const ROW_NAME_GREY = "#777777";
-const ROW_RULE = "#dddddd";
-
 /** The full-width row with a bottom rule shared by the category and document rows. */
 export const catalogueRowStyles = StyleSheet.create({
   row: {
@@ -17,12 +13,12 @@ export const catalogueRowStyles = StyleSheet.create({
     paddingVertical: v(10),
     paddingHorizontal: h(15),
     borderBottomWidth: 1,
-    borderBottomColor: ROW_RULE,
+    borderBottomColor: ThemeColors.ruleLight,
     backgroundColor: ThemeColors.defaultWhite,
   },
   pressed: { opacity: 0.6 },
   icon: { width: h(30), height: v(30) },
-  name: { marginLeft: h(12), flexShrink: 1, color: ROW_NAME_GREY, fontSize: v(16) },
+  name: { marginLeft: h(12), flexShrink: 1, color: ThemeColors.textMuted, fontSize: v(16) },
   // Pushed to the row's end whatever width the name takes.
   right: { marginLeft: "auto", paddingLeft: h(10), alignItems: "center", justifyContent: "center" },
 });

@@ -11,8 +11,8 @@ import { CatalogueIcon } from "./CatalogueIcon";
 import { catalogueRowStyles as styles } from "./catalogueRowStyles";
 import { documentRefFor, documentRowState, localDocumentOf } from "./documentRowState";
 import { useStoredLocation } from "./useStoredLocation";
+import { ThemeColors } from "../../foundation/theme/ThemeColors";
 
-const MARK_GREY = "#777777";
 const ARROW_SIZE = 30;
 const DOWNLOAD_MARK_SIZE = 35;
 
@@ -72,11 +72,11 @@ export function CatalogueDocumentRow({
       <View style={styles.right} testID={`document-${state}`}>
         {state === "downloading" ? <DownloadAnimation /> : null}
         {state === "available" ? (
-          <Ionicons name="arrow-forward" size={ARROW_SIZE} color={MARK_GREY} />
+          <Ionicons name="arrow-forward" size={ARROW_SIZE} color={ThemeColors.textMuted} />
         ) : null}
         {state === "downloadable" ? (
           <SvgIcons.Download
-            fill={MARK_GREY}
+            fill={ThemeColors.textMuted}
             width={DOWNLOAD_MARK_SIZE}
             height={DOWNLOAD_MARK_SIZE}
           />

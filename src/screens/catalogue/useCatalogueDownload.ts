@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from "react";
 
 import type { CatalogueItem } from "../../foundation/catalogue";
 
-type StartDownload<C> = (
+export type StartDownload<C> = (
   categoryName: string,
   itemName: string,
   serverPath: string,

@@ -1,0 +1,23 @@
+import { useCallback, useEffect, useRef } from "react";
+
+import { useAuth } from "../../stores/auth/AuthProvider";
+import { PAPER_COPY_REQUEST_FIELDS } from "../../stores/colors/api";
+import { useColors } from "../../stores/colors/ColorsProvider";
+
+/**
+ * Sends the request for a paper copy of the colour collections with the token as it is
+ * when called, so that "Riprova" after a new login sends the new one.
+ */
+export function usePaperCopyRequest(): () => void {
+  const { colorsActions } = useColors();
+  const { authToken } = useAuth().authState;
+  const tokenNow = useRef(authToken);
+  useEffect(() => {
+    tokenNow.current = authToken;
+  }, [authToken]);
+  const { requestPaperCopy } = colorsActions;
+  return useCallback(
+    () => void requestPaperCopy(tokenNow.current, [...PAPER_COPY_REQUEST_FIELDS]),
+    [requestPaperCopy],
+  );
+}
