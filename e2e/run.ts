@@ -1,20 +1,42 @@
 // Builds the web export against a fresh reference backend, serves both on
 // free loopback ports and runs the browser journeys.
 import { spawn } from "node:child_process";
-import { mkdtemp, readdir, rm } from "node:fs/promises";
+import { appendFile, mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
 import { buildWeb } from "../scripts/lib/buildWeb";
 import { findChromium } from "../scripts/lib/findChromium";
 import { serveStatic } from "../scripts/lib/staticServer";
-import { startBackendProcess } from "./support/backendProcess";
+import { launchReferenceBackend } from "../reference-backend/testing/launch";
 import { freePort } from "./support/ports";
 
-/** Where the caller asked for a TAP copy of the results (used to count them). */
-function tapReporterArgs(): string[] {
-  const target = process.env.TEST_TAP_OUTPUT;
-  return target ? ["--test-reporter=tap", `--test-reporter-destination=${target}`] : [];
+/**
+ * Checks over the whole run, started in this order once every journey has ended (the test
+ * runner orders the files it is given by name, so they run as a second batch).
+ */
+const AFTER_JOURNEYS = ["e2e/checks/consoleSecrets.test.ts"];
+
+/** Runs one batch of test files, one file at a time; a TAP copy goes to `tapCopy`. */
+function runBatch(files: string[], env: NodeJS.ProcessEnv, tapCopy?: string): Promise<number> {
+  if (files.length === 0) return Promise.resolve(0);
+  const copy = tapCopy ? ["--test-reporter=tap", `--test-reporter-destination=${tapCopy}`] : [];
+  return new Promise<number>((resolve) => {
+    const child = spawn(
+      "npx",
+      [
+        "tsx",
+        "--test",
+        "--test-concurrency=1",
+        "--test-reporter=tap",
+        "--test-reporter-destination=stdout",
+        ...copy,
+        ...files,
+      ],
+      { stdio: "inherit", env },
+    );
+    child.on("exit", (exitCode) => resolve(exitCode ?? 1));
+  });
 }
 
 async function main(): Promise<number> {
@@ -34,43 +56,46 @@ async function main(): Promise<number> {
   const dataDir = path.join(work, "data");
   // the app's address is fixed first: the backend answers CORS for that origin only
   const app = await serveStatic(distDir, { connectOrigins: [backendUrl] });
-  const backend = await startBackendProcess(backendPort, dataDir, {
-    BACKEND_APP_ORIGINS: app.url,
+  const backend = await launchReferenceBackend({
+    childProcess: true,
+    port: backendPort,
+    dataDir,
+    environment: { BACKEND_APP_ORIGINS: app.url },
+    logFile: path.resolve(".tmp/test-results/backend.log"),
   });
   console.log(`e2e: app ${app.url}, backend ${backend.url}`);
 
   const only = process.argv.slice(2);
+  const selected = (file: string) =>
+    only.length === 0 || only.some((part) => path.basename(file).includes(part));
   const journeys = (await readdir(path.join(__dirname, "journeys")))
     .filter((name) => name.endsWith(".test.ts"))
-    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-    .map((name) => path.join("e2e", "journeys", name));
-
-  const code = await new Promise<number>((resolve) => {
-    const child = spawn(
-      "npx",
-      [
-        "tsx",
-        "--test",
-        "--test-concurrency=1",
-        "--test-reporter=tap",
-        "--test-reporter-destination=stdout",
-        ...tapReporterArgs(),
-        ...journeys,
-      ],
-      {
-        stdio: "inherit",
-        env: {
-          ...process.env,
-          E2E_APP_URL: app.url,
-          E2E_BACKEND_URL: backend.url,
-          E2E_CHROMIUM: chromium,
-          E2E_DIST_DIR: distDir,
-          E2E_BACKEND_DATA_DIR: dataDir,
-        },
-      },
-    );
-    child.on("exit", (exitCode) => resolve(exitCode ?? 1));
-  });
+    .map((name) => path.join("e2e", "journeys", name))
+    .filter(selected);
+  const env = {
+    ...process.env,
+    E2E_APP_URL: app.url,
+    E2E_BACKEND_URL: backend.url,
+    E2E_CHROMIUM: chromium,
+    E2E_DIST_DIR: distDir,
+    E2E_BACKEND_DATA_DIR: dataDir,
+  };
+  // Where the caller asked for a TAP copy of the results (to count them): both batches, one
+  // after the other in the same file.
+  const tapTarget = process.env.TEST_TAP_OUTPUT;
+  const batchTap = (batch: string) => (tapTarget ? path.join(work, `${batch}.tap`) : undefined);
+  const journeysCode = await runBatch(journeys, env, batchTap("journeys"));
+  const checksCode = await runBatch(AFTER_JOURNEYS.filter(selected), env, batchTap("checks"));
+  if (tapTarget) {
+    await rm(tapTarget, { force: true });
+    for (const batch of ["journeys", "checks"]) {
+      await appendFile(
+        tapTarget,
+        await readFile(batchTap(batch) as string, "utf8").catch(() => ""),
+      );
+    }
+  }
+  const code = journeysCode !== 0 ? journeysCode : checksCode;
 
   await app.close();
   await backend.stop();

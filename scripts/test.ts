@@ -23,9 +23,14 @@ function run(command: string[]): Promise<number> {
   });
 }
 
+/** Sums the summaries of the TAP streams in `file` (a runner may write more than one). */
 async function countTap(file: string) {
   const text = await readFile(file, "utf8").catch(() => "");
-  const pick = (name: string) => Number(new RegExp(`^# ${name} (\\d+)`, "m").exec(text)?.[1] ?? 0);
+  const pick = (name: string) =>
+    [...text.matchAll(new RegExp(`^# ${name} (\\d+)`, "gm"))].reduce(
+      (sum, match) => sum + Number(match[1]),
+      0,
+    );
   return { passed: pick("pass"), failed: pick("fail") };
 }
 

@@ -5,18 +5,14 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { writeFileSync } from "node:fs";
 import type React from "react";
 
-import { gatedTransfers } from "../../src/stores/products/testing/catalogueFakes";
-import {
-  category,
-  createProductsHarness,
-  item,
-} from "../../src/stores/products/testing/productsHarness";
+import { gatedTransfers } from "../../src/testing/stores/catalogueFakes";
+import { category, createProductsHarness, item } from "../../src/testing/stores/productsHarness";
 import { ProductsScreen } from "../../src/screens/products/ProductsScreen";
 import {
   captureConsole,
   flush,
   renderCatalogue,
-} from "../../src/screens/catalogue/testing/catalogueScreenKit";
+} from "../../src/testing/screens/catalogueScreenKit";
 import type { DownloadRendersResult } from "./downloadRendersResult";
 import { takeRowRenders, type RowRender } from "./rowRenders";
 

@@ -1,11 +1,10 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { unacceptedFindings } from "../support/axe";
-import { backendControl } from "../support/backendControl";
-import { launchBrowser, openApp, type AppSession } from "../support/browser";
+import { openApp, type AppSession } from "../support/browser";
 import { pressableProblem, reachablePressables } from "../support/pressables";
 import {
   drawer,
@@ -16,20 +15,13 @@ import {
   waitForDrawerClosed,
 } from "../support/session";
 import { button, dialog, visible, visibleText } from "../support/locators";
+import { setUpJourneyFile } from "../support/journeyFile";
 
 // The smallest phone the app is checked on.
 const SMALL_PHONE = { width: 360, height: 740 };
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 // Scroll containers tall enough to hide part of the screen (plain scripts: see storageDump.ts).
 const SCROLL_STEP = `(() => {

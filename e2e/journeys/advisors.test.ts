@@ -1,33 +1,20 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
-import { backendUrl, launchBrowser, openApp } from "../support/browser";
+import { backendUrl, openApp } from "../support/browser";
 import { loginAsDemo, openSection } from "../support/session";
 import { button, dialog, visible, visibleText } from "../support/locators";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
-const SCREENSHOTS = ".tmp/test-results/screenshots";
 const SEARCH_PATH = "/api/Agenti/Ricerca";
 const SEARCH_TITLE = "Ricerca consulenti di zona";
 const RETAIL_ROW = "Consulenti per settore retail, GDO, contract";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await backendControl.clearFaults();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 // Runs in the page before the app. New tabs are recorded, not opened. Addresses the page itself
 // would leave for ("tel:" goes through a navigation, which the browser hands to the system) are

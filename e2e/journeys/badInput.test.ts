@@ -1,13 +1,12 @@
 import assert from "node:assert/strict";
-import { mkdir, readFile, writeFile } from "node:fs/promises";
+import { readFile } from "node:fs/promises";
 import path from "node:path";
-import { after, before, beforeEach, test } from "node:test";
+import { before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
-import { PNG } from "pngjs";
 
 import { backendControl } from "../support/backendControl";
-import { backendUrl, launchBrowser, openApp } from "../support/browser";
+import { backendUrl, openApp } from "../support/browser";
 import {
   drawer,
   loginAsDemo,
@@ -17,6 +16,8 @@ import {
   waitForHome,
 } from "../support/session";
 import { button, dialog, visible, visibleText } from "../support/locators";
+import { pickBuildingPhoto, writePhoto } from "../support/photos";
+import { setUpJourneyFile } from "../support/journeyFile";
 
 // Quotes, markup, accents, emoji (a joined one too), Arabic and Hebrew, a direction override.
 const MIXED = `Via "Brera" 'Dodici' — caffè 🏠🎨👩🏽‍🎨 مرحبا بالعالم שלום «ok» \`x\` \\ <b>&amp;</b> \u202Ealfa`;
@@ -32,21 +33,10 @@ const LONG = tenThousand();
 const PHOTO_FILE = path.resolve(".tmp/test-results/bad-input-photo.png");
 
 let browser: Browser;
+// Later journeys expect the demo account as seeded.
+setUpJourneyFile((launched) => (browser = launched), { resetAfter: true });
 before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(path.dirname(PHOTO_FILE), { recursive: true });
-  await writeFile(PHOTO_FILE, PNG.sync.write(new PNG({ width: 64, height: 48 })));
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await backendControl.clearFaults();
-});
-after(async () => {
-  // Later journeys expect the demo account as seeded.
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await browser.close();
+  await writePhoto(PHOTO_FILE, { width: 64, height: 48 });
 });
 
 const field = (page: Page, placeholder: string) =>
@@ -97,15 +87,7 @@ test("a 10,000-character address with emoji, right-to-left text and quotes reach
   const address = visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true }));
   await address.fill(LONG);
   assert.equal(await address.inputValue(), LONG, "the field holds the whole text");
-  await button(page, "Scatta una foto dell'edificio*").click();
-  const library = visibleText(page, "Scegli un'immagine");
-  await library.waitFor();
-  await page.waitForTimeout(400);
-  const chooser = page.waitForEvent("filechooser");
-  await library.click();
-  await (await chooser).setFiles(PHOTO_FILE);
-  await visibleText(page, "Immagine acquisita").waitFor();
-  await page.evaluate("window.scrollTo(0, 0)");
+  await pickBuildingPhoto(page, PHOTO_FILE);
   await button(page, "Invia richiesta").click();
   await pressInAlert(page, "Vuoi procedere con la richiesta?", "OK");
   await pressInAlert(page, "La tua richiesta è stata inviata", "Chiudi");

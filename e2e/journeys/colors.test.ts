@@ -1,16 +1,16 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
-import { backendUrl, launchBrowser, openApp } from "../support/browser";
+import { backendUrl, openApp } from "../support/browser";
 import { loginAsDemo, openSection } from "../support/session";
 import { button, dialog, visible, visibleText } from "../support/locators";
 import { LOADED_ROW_ICONS } from "../support/rowIcons";
+import { inkedPixelsOfFirstPage } from "../support/pdfViewer";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
-const SCREENSHOTS = ".tmp/test-results/screenshots";
 const PAPER_COPY = "Richiedi contatto per ricevere le collezioni";
 const PAPER_COPY_PATH = "/api/Servizi/RichiediCopiaCartacea";
 const PAPER_COPY_FIELDS = [{ Nome: "Richiesta palette colori", Valore: "Copia cartacea" }];
@@ -19,19 +19,7 @@ const BROCHURE = "Rosso Pompeiano";
 const BROCHURE_PDF = "/Uploads/Colori/rosso-pompeiano.pdf";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await backendControl.clearFaults();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 async function rowState(page: Page, name: string): Promise<string> {
   const testId = await button(page, name)
@@ -50,18 +38,6 @@ async function waitUntil(check: () => Promise<boolean>, what: string): Promise<v
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// Counts the drawn pixels of the first page that are not white.
-const INKED_PIXELS_OF_FIRST_PAGE = `(() => {
-  const canvas = document.querySelector('canvas[data-page-number="1"][data-rendered="true"]');
-  if (!canvas) return -1;
-  const { data } = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height);
-  let inked = 0;
-  for (let i = 0; i < data.length; i += 4) {
-    if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) inked++;
-  }
-  return inked;
-})()`;
 
 /** The paper-copy requests the page sent, with their bodies. */
 function recordPaperCopyRequests(page: Page): { Token: unknown; Informazioni: unknown }[] {
@@ -134,10 +110,7 @@ test("palettes and brochures show their icons; a brochure downloads, previews, a
   // Playwright scrolls the sheet's option into view sideways (the closed drawer makes the
   // document wider than the window); a finger tap does not, so the page is put back.
   await page.evaluate("window.scrollTo(0, 0)");
-  await page
-    .locator('canvas[data-page-number="1"][data-rendered="true"]')
-    .waitFor({ state: "attached", timeout: 20_000 });
-  const inked = (await page.evaluate(INKED_PIXELS_OF_FIRST_PAGE)) as number;
+  const inked = await inkedPixelsOfFirstPage(page);
   assert.ok(inked > 100, `the first page is drawn (${inked} inked pixels)`);
 
   await button(page, "Indietro").click();

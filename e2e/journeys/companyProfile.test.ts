@@ -1,34 +1,18 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
-import {
-  appUrl,
-  backendUrl,
-  launchBrowser,
-  openApp,
-  waitForPageCondition,
-} from "../support/browser";
+import { appUrl, backendUrl, openApp, waitForPageCondition } from "../support/browser";
 import { loginAsDemo, openSection, waitForHome } from "../support/session";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
-const SCREENSHOTS = ".tmp/test-results/screenshots";
 const FIRST_PDF = "/Documents/coloriamo-il-mondo.pdf";
 const SECOND_PDF = "/Documents/innovazione-sostenibilita.pdf";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true });

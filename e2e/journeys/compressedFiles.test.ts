@@ -2,12 +2,13 @@ import assert from "node:assert/strict";
 import { readdir, readFile } from "node:fs/promises";
 import { request } from "node:http";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 
 import type { Browser } from "playwright-core";
 
-import { appUrl, launchBrowser } from "../support/browser";
+import { appUrl } from "../support/browser";
+import { setUpJourneyFile } from "../support/journeyFile";
 
 const distDir = () => {
   const dir = process.env.E2E_DIST_DIR;
@@ -48,12 +49,7 @@ const decoders: Record<string, (body: Buffer) => Buffer> = {
 };
 
 let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched), { backend: false });
 
 test("the browser gets the start's scripts and fonts compressed", async () => {
   const context = await browser.newContext();

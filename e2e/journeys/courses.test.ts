@@ -1,14 +1,13 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
-import { launchBrowser, openApp } from "../support/browser";
+import { openApp } from "../support/browser";
 import { loginAsDemo, openSection } from "../support/session";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
-const SCREENSHOTS = ".tmp/test-results/screenshots";
 const ENROLLMENT_PATH = "/api/Corsi/RichiestaIscrizione";
 const SELECTED_DAY_BACKGROUND = "rgb(251, 188, 105)";
 
@@ -20,15 +19,7 @@ const NEXT_DAY_COURSES = [
 ];
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 /** The device's calendar date `days` from today, as "YYYY-MM-DD". */
 function dayFromToday(days: number): string {

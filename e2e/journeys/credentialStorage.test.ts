@@ -1,18 +1,14 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser } from "playwright-core";
 
-import { launchBrowser, openApp } from "../support/browser";
+import { openApp } from "../support/browser";
 import { STORAGE_DUMP_SCRIPT } from "../support/storageDump";
+import { setUpJourneyFile } from "../support/journeyFile";
 
 let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched), { backend: false });
 
 const SECRET = "Segretissima-Password-8391";
 

@@ -1,14 +1,13 @@
 import assert from "node:assert/strict";
-import { mkdir, writeFile } from "node:fs/promises";
+
 import path from "node:path";
-import { after, before, beforeEach, test } from "node:test";
+import { before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
-import { PNG } from "pngjs";
 
 import { demoAccount } from "../support/accounts";
 import { backendControl } from "../support/backendControl";
-import { launchBrowser, openApp } from "../support/browser";
+import { openApp } from "../support/browser";
 import { faultFor, FAULTS, injectEach, settled, type FaultName } from "../support/faultKinds";
 import {
   drawer,
@@ -22,6 +21,8 @@ import {
   waitForStoredCredentials,
 } from "../support/session";
 import { button, dialog, visible, visibleText } from "../support/locators";
+import { pickBuildingPhoto, writePhoto } from "../support/photos";
+import { setUpJourneyFile } from "../support/journeyFile";
 
 const NETWORK_ERROR = "Errore di rete";
 const BACKEND_MESSAGE = "Errore interno del server";
@@ -29,19 +30,9 @@ const BACKEND_MESSAGE = "Errore interno del server";
 const PHOTO_FILE = path.resolve(".tmp/test-results/fault-photo.png");
 
 let browser: Browser;
+setUpJourneyFile((launched) => (browser = launched));
 before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(path.dirname(PHOTO_FILE), { recursive: true });
-  await writeFile(PHOTO_FILE, PNG.sync.write(new PNG({ width: 64, height: 48 })));
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await backendControl.clearFaults();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
+  await writePhoto(PHOTO_FILE, { width: 64, height: 48 });
 });
 
 /** Waits for the alert showing `message`, checks its buttons and presses the first. */
@@ -492,16 +483,7 @@ const SERVICE_FORMS: RequestForm[] = [
       await visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true })).fill(
         "Via Brera 12, Milano",
       );
-      await button(page, "Scatta una foto dell'edificio*").click();
-      const library = visibleText(page, "Scegli un'immagine");
-      await library.waitFor();
-      // Let the sheet finish sliding in, so the tap lands on the option.
-      await page.waitForTimeout(400);
-      const chooser = page.waitForEvent("filechooser");
-      await library.click();
-      await (await chooser).setFiles(PHOTO_FILE);
-      await visibleText(page, "Immagine acquisita").waitFor();
-      await page.evaluate("window.scrollTo(0, 0)");
+      await pickBuildingPhoto(page, PHOTO_FILE);
     },
   },
   {

@@ -1,12 +1,12 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { orvantaGlyphMap } from "../../src/components/icons/orvantaGlyphMap";
-import { launchBrowser, openApp } from "../support/browser";
+import { openApp } from "../support/browser";
+import { setUpJourneyFile } from "../support/journeyFile";
 
 const SCREENSHOTS = path.resolve(".tmp/test-results/screenshots");
 const PARTS = [
@@ -20,13 +20,7 @@ const PARTS = [
 ];
 
 let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
-after(async () => {
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched), { backend: false });
 
 async function openGallery() {
   const session = await openApp(browser, "/__test__/gallery");

@@ -1,19 +1,15 @@
 import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { subsetFont, SUBSETS, vendorFont } from "../../scripts/iconFont/subset";
-import { appUrl, launchBrowser } from "../support/browser";
+import { appUrl } from "../support/browser";
+import { setUpJourneyFile } from "../support/journeyFile";
 
 let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched), { backend: false });
 
 const fontUrl = async (file: string) =>
   `data:font/ttf;base64,${(await readFile(file)).toString("base64")}`;

@@ -1,34 +1,28 @@
 // The app's tasks done with Tab, Shift+Tab, Enter and Escape only: each step says where
 // focus must be, and no Tab may land on anything hidden, covered or off-screen.
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, CDPSession, Page } from "playwright-core";
 
 import { demoAccount } from "../support/accounts";
 import { backendControl } from "../support/backendControl";
-import { backendUrl, launchBrowser, openApp, type AppSession } from "../support/browser";
+import { backendUrl, openApp, type AppSession } from "../support/browser";
 import {
   accessibilityTree,
   expectFocus,
   exposed,
   focused,
+  type Focused,
   tabCycle,
   tabTo,
 } from "../support/keyboard";
 import { dialog, visibleText } from "../support/locators";
 import { isDrawerOpen, loginForm, waitForDrawerClosed, waitForHome } from "../support/session";
+import { setUpJourneyFile } from "../support/journeyFile";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 interface KeyboardSession extends AppSession {
   cdp: CDPSession;
@@ -286,10 +280,24 @@ const SECTIONS = [
   ["Company profile", "Company profile"],
 ] as const;
 
+const LOGIN_HEADING = "Per accedere al servizio è necessario inserire le proprie credenziali.";
+const SIGN_UP_HEADING = "Inserire i dati richiesti per completare la registrazione.";
+
 test("open each section and come back: a heading, an Italian page title, focus on the screen", async () => {
   const session = await open();
   const { page, cdp } = session;
   await page.waitForFunction(() => document.title === "Accesso - Orvanta");
+  // The forms' captions are their headings: the login form and sign-up's first step.
+  assert.equal((await exposed(cdp, "heading", LOGIN_HEADING)).length, 1, LOGIN_HEADING);
+  await tabTo(page, "button", "Registrati");
+  await page.keyboard.press("Enter");
+  await page.waitForFunction(() => document.title === "Registrazione - Orvanta");
+  await page.waitForTimeout(400);
+  assert.equal((await exposed(cdp, "heading", SIGN_UP_HEADING)).length, 1, SIGN_UP_HEADING);
+  await tabTo(page, "button", "Indietro");
+  await page.keyboard.press("Enter");
+  await page.waitForFunction(() => document.title === "Accesso - Orvanta");
+  await page.waitForTimeout(400);
   await logInByKeyboard(page);
   await page.waitForFunction(() => document.title === "Menù principale - Orvanta");
   assert.equal((await exposed(cdp, "heading", "Menù principale")).length, 1);
@@ -298,10 +306,7 @@ test("open each section and come back: a heading, an Italian page title, focus o
     await page.keyboard.press("Enter");
     await page.waitForFunction((expected) => document.title.startsWith(expected), title);
     await page.waitForTimeout(400);
-    assert.ok(
-      (await exposed(cdp, "heading", title)).length >= 1 || row === "Company profile",
-      `${title} has a heading`,
-    );
+    assert.ok((await exposed(cdp, "heading", title)).length >= 1, `${title} has a heading`);
     await tabTo(page, "button", "Indietro");
     await page.keyboard.press("Enter");
     await page.waitForFunction(() => document.title === "Menù principale - Orvanta");
@@ -310,28 +315,57 @@ test("open each section and come back: a heading, an Italian page title, focus o
   await finish(session);
 });
 
-test("open a calendar day by keyboard", async () => {
+test("open a calendar day by keyboard: Tab goes from the header straight to days with courses", async () => {
   const session = await open();
-  const { page } = session;
+  const { page, cdp } = session;
   await logInByKeyboard(page);
   await tabTo(page, "button", "Corsi di formazione e convegni");
   await page.keyboard.press("Enter");
   await tabTo(page, "button", "Calendario corsi di formazione");
   await page.keyboard.press("Enter");
+  const pad = (value: number) => String(value).padStart(2, "0");
+  const isoDay = (date: Date) =>
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   const now = new Date();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
-  const pad = (value: number) => String(value).padStart(2, "0");
-  const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  const cellId = `courses-calendar.item_${date.slice(0, 7)}.day_${date}`;
-  await page.getByTestId(cellId).waitFor({ timeout: 20_000 });
+  const date = isoDay(day);
+  const cellId = (iso: string) => `courses-calendar.item_${iso.slice(0, 7)}.day_${iso}`;
+  await page.getByTestId(cellId(date)).waitFor({ timeout: 20_000 });
+
+  // Months are headings named in Italian; no month leaves a raw date in the tree.
+  const monthTitle = new Intl.DateTimeFormat("it-IT", { month: "long", year: "numeric" })
+    .format(day)
+    .replace(/^./, (first) => first.toUpperCase());
+  assert.equal((await exposed(cdp, "heading", monthTitle)).length, 1, monthTitle);
+  const tree = await accessibilityTree(cdp);
+  const rawDates = tree.filter((node) => !node.ignored && /\d{4}-\d{2}-\d{2}/.test(node.name));
+  assert.deepEqual(rawDates, []);
+
+  // A day without courses (the course starts in three days, nothing starts tomorrow) is text.
+  const plainDay = isoDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+  const plain = page.getByTestId(cellId(plainDay));
+  assert.equal(await plain.getAttribute("role"), null);
+  assert.equal(await plain.getAttribute("tabindex"), null);
+
+  // From the screen's header controls, Tab goes straight to the days with courses.
+  const passed: Focused[] = [];
   let reached = false;
-  for (let press = 0; press < 120 && !reached; press++) {
+  for (let press = 0; press < 8 && !reached; press++) {
     await page.keyboard.press("Tab");
-    const now = await focused(page);
-    assert.ok(!now.hidden || now.role === "body", JSON.stringify(now));
-    reached = now.testId === cellId;
+    const stop = await focused(page);
+    assert.ok(!stop.hidden || stop.role === "body", JSON.stringify(stop));
+    reached = stop.testId === cellId(date);
+    if (!reached) passed.push(stop);
   }
-  assert.ok(reached, "Tab reached the course day");
+  assert.ok(reached, `Tab did not reach the course day: ${JSON.stringify(passed)}`);
+  const names = passed.filter((stop) => stop.role !== "body").map((stop) => stop.name);
+  assert.ok(
+    names.every(
+      (name) => ["Indietro", "Apri il menu"].includes(name) || /inizio corsi$/.test(name),
+    ),
+    `Tab stopped on something other than a day with courses: ${names.join(" | ")}`,
+  );
+  assert.match((await focused(page)).name, /inizio corsi$/);
   await page.keyboard.press("Enter");
   await visibleText(
     page,

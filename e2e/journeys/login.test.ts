@@ -1,12 +1,10 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { demoAccount } from "../support/accounts";
-import { backendControl } from "../support/backendControl";
-import { launchBrowser, openApp } from "../support/browser";
+import { openApp } from "../support/browser";
 import {
   drawer,
   isDrawerOpen,
@@ -17,19 +15,10 @@ import {
   waitForDrawerClosed,
   waitForHome,
 } from "../support/session";
-
-const SCREENSHOTS = ".tmp/test-results/screenshots";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 const alertDialog = (page: Page) => page.getByRole("alertdialog");
 

@@ -1,28 +1,18 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { demoAccount, expiredAccount } from "../support/accounts";
 import { backendControl } from "../support/backendControl";
-import { launchBrowser, openApp } from "../support/browser";
+import { openApp } from "../support/browser";
 import { loginForm } from "../support/session";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
-const SCREENSHOTS = ".tmp/test-results/screenshots";
 const CHECK_MAIL = "Controlla la tua email per procedere con il recupero della password.";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 const alertDialog = (page: Page) => page.getByRole("alertdialog");
 // Screens below the top one stay in the page; the top one comes last.

@@ -1,16 +1,16 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
-import { backendUrl, launchBrowser, openApp } from "../support/browser";
+import { backendUrl, openApp } from "../support/browser";
 import { loginAsDemo, openSection, waitForHome } from "../support/session";
 import { button, dialog, visibleText } from "../support/locators";
 import { LOADED_ROW_ICONS, waitForRowIconsDrawn } from "../support/rowIcons";
+import { inkedPixelsOfFirstPage } from "../support/pdfViewer";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
-const SCREENSHOTS = ".tmp/test-results/screenshots";
 const CATEGORY = "Pitture per interni";
 const PRODUCT = "Idropittura Lavabile Plus";
 const PRODUCT_PDF = "/Uploads/Prodotti/idropittura-lavabile-plus.pdf";
@@ -19,19 +19,7 @@ const FAILING_PDF = "/Uploads/Prodotti/antimuffa-igienizzante.pdf";
 const DOWNLOAD_ERROR = "Errore durante il download del documento.";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await backendControl.clearFaults();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 /** The right-hand state of a document row: downloading, available or downloadable. */
 async function rowState(page: Page, name: string): Promise<string> {
@@ -62,18 +50,6 @@ async function openCategory(page: Page, name = CATEGORY): Promise<void> {
   await button(page, name).click();
   await visibleText(page, "Prodotti in categoria:").waitFor();
 }
-
-// Counts the drawn pixels of the first page that are not white (plain text: see storageDump.ts).
-const INKED_PIXELS_OF_FIRST_PAGE = `(() => {
-  const canvas = document.querySelector('canvas[data-page-number="1"][data-rendered="true"]');
-  if (!canvas) return -1;
-  const { data } = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height);
-  let inked = 0;
-  for (let i = 0; i < data.length; i += 4) {
-    if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) inked++;
-  }
-  return inked;
-})()`;
 
 /** Chooses "Preview" in the open document actions. */
 async function choosePreview(page: Page): Promise<void> {
@@ -106,10 +82,7 @@ async function previewShowsFirstPage(page: Page): Promise<void> {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SCREENSHOTS}/products-document-actions.png` });
   await choosePreview(page);
-  await page
-    .locator('canvas[data-page-number="1"][data-rendered="true"]')
-    .waitFor({ state: "attached", timeout: 20_000 });
-  const inked = (await page.evaluate(INKED_PIXELS_OF_FIRST_PAGE)) as number;
+  const inked = await inkedPixelsOfFirstPage(page);
   assert.ok(inked > 100, `the first page is drawn (${inked} inked pixels)`);
 }
 

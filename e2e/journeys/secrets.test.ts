@@ -1,15 +1,12 @@
 import assert from "node:assert/strict";
-import { randomBytes } from "node:crypto";
-import { mkdir, writeFile } from "node:fs/promises";
+
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
-import { PNG } from "pngjs";
 
 import { demoAccount } from "../support/accounts";
-import { backendControl } from "../support/backendControl";
-import { backendUrl, launchBrowser, openApp } from "../support/browser";
+import { backendUrl, openApp } from "../support/browser";
 import { leakIn, secretsInBody } from "../support/consoleLog";
 import {
   drawer,
@@ -23,25 +20,16 @@ import {
 } from "../support/session";
 import { STORAGE_DUMP_SCRIPT } from "../support/storageDump";
 import { button, visible } from "../support/locators";
+import { pickBuildingPhoto, writePhoto } from "../support/photos";
+import { setUpJourneyFile } from "../support/journeyFile";
 
 const PHOTO_FILE = path.resolve(".tmp/test-results/secrets-photo.png");
 
 let browser: Browser;
 let photo: Buffer;
+setUpJourneyFile((launched) => (browser = launched), { resetAfter: true });
 before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  // Noisy pixels, so the Base64 is long and cannot occur by chance.
-  const png = new PNG({ width: 160, height: 120 });
-  randomBytes(png.data.length).copy(png.data);
-  photo = PNG.sync.write(png);
-  await mkdir(path.dirname(PHOTO_FILE), { recursive: true });
-  await writeFile(PHOTO_FILE, photo);
-  browser = await launchBrowser();
-});
-after(async () => {
-  await backendControl.reset();
-  await browser.close();
+  photo = await writePhoto(PHOTO_FILE, { width: 160, height: 120, pixels: "noise" });
 });
 
 /** The tokens the backend handed to the page's logins. */
@@ -118,15 +106,7 @@ test("no console line of a signed-in session carries the password, the token or 
   await visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true })).fill(
     "Via Brera 12, Milano",
   );
-  await button(page, "Scatta una foto dell'edificio*").click();
-  const library = visible(page.getByText("Scegli un'immagine", { exact: true }));
-  await library.waitFor();
-  await page.waitForTimeout(400);
-  const chooser = page.waitForEvent("filechooser");
-  await library.click();
-  await (await chooser).setFiles(PHOTO_FILE);
-  await visible(page.getByText("Immagine acquisita", { exact: true })).waitFor();
-  await page.evaluate("window.scrollTo(0, 0)");
+  await pickBuildingPhoto(page, PHOTO_FILE);
   await button(page, "Invia richiesta").click();
   const dialog = page.getByRole("alertdialog");
   await dialog.getByRole("button", { name: "OK", exact: true }).click();

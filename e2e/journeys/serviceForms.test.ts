@@ -1,19 +1,19 @@
 import assert from "node:assert/strict";
-import { randomBytes } from "node:crypto";
-import { mkdir, readFile, writeFile } from "node:fs/promises";
+
+import { readFile } from "node:fs/promises";
 import path from "node:path";
-import { after, before, beforeEach, test } from "node:test";
+import { before, test } from "node:test";
 
 import type { Browser, Locator, Page } from "playwright-core";
-import { PNG } from "pngjs";
 
 import { demoAccount } from "../support/accounts";
 import { backendControl } from "../support/backendControl";
-import { backendUrl, launchBrowser, openApp } from "../support/browser";
+import { backendUrl, openApp } from "../support/browser";
 import { loginAsDemo, openSection } from "../support/session";
 import { button, dialog, visible } from "../support/locators";
+import { writePhoto } from "../support/photos";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
-const SCREENSHOTS = ".tmp/test-results/screenshots";
 const PHOTO_FILE = ".tmp/test-results/building-photo.png";
 const SENT = "La tua richiesta è stata inviata";
 const CHECK = "Controlla i dati inseriti.";
@@ -33,31 +33,10 @@ interface LoggedRequest {
 
 let browser: Browser;
 let photo: Buffer;
+setUpJourneyFile((launched) => (browser = launched));
 before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  photo = await writeBuildingPhoto();
-  browser = await launchBrowser();
+  photo = await writePhoto(PHOTO_FILE, { width: 480, height: 320, pixels: "opaqueNoise" });
 });
-beforeEach(async () => {
-  await backendControl.clearFaults();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
-});
-
-/** A real PNG of noisy pixels, so the file does not shrink to a few bytes. */
-async function writeBuildingPhoto(): Promise<Buffer> {
-  const png = new PNG({ width: 480, height: 320 });
-  randomBytes(png.data.length).copy(png.data);
-  for (let alpha = 3; alpha < png.data.length; alpha += 4) png.data[alpha] = 255;
-  const bytes = PNG.sync.write(png);
-  await mkdir(path.dirname(PHOTO_FILE), { recursive: true });
-  await writeFile(PHOTO_FILE, bytes);
-  return bytes;
-}
 
 /** Where the backend of this run keeps its uploads: beside the web export. */
 function uploadedFile(stored: string): Promise<Buffer> {

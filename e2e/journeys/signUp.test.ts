@@ -1,16 +1,15 @@
 import assert from "node:assert/strict";
-import { mkdir, readFile } from "node:fs/promises";
+import { readFile } from "node:fs/promises";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { demoAccount } from "../support/accounts";
-import { backendControl } from "../support/backendControl";
-import { launchBrowser, openApp } from "../support/browser";
+import { openApp } from "../support/browser";
 import { drawer, loginAsDemo, loginForm, openDrawer } from "../support/session";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
-const SCREENSHOTS = ".tmp/test-results/screenshots";
 const REQUIRED = "Campo richiesto";
 const ERROR_DARK = "rgb(195, 0, 82)";
 const SUCCESS_DARK = "rgb(0, 150, 109)";
@@ -29,15 +28,7 @@ const newAccount = {
 };
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 const alertDialog = (page: Page) => page.getByRole("alertdialog");
 // Screens below the top one stay in the page; the top one comes last.

@@ -1,13 +1,12 @@
 import assert from "node:assert/strict";
-import { mkdir, stat } from "node:fs/promises";
+import { stat } from "node:fs/promises";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { expiredAccount } from "../support/accounts";
-import { backendControl } from "../support/backendControl";
-import { appUrl, backendUrl, launchBrowser, openApp } from "../support/browser";
+import { appUrl, backendUrl, openApp } from "../support/browser";
 import {
   drawer,
   loginAsDemo,
@@ -19,19 +18,10 @@ import {
   waitForHome,
   waitForStoredCredentials,
 } from "../support/session";
-
-const SCREENSHOTS = ".tmp/test-results/screenshots";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 // Runs in the page before the app: remembers whether the login form ever appeared.
 const WATCH_FOR_LOGIN_FORM = `

@@ -1,12 +1,12 @@
 // A user is never left without a way on: failed loads offer "Riprova", a request that never
 // answers ends as a failure, refusals without a text still read as refusals.
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Locator, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
-import { launchBrowser, openApp } from "../support/browser";
+import { openApp } from "../support/browser";
 import { FAULTS, injectEach, settled } from "../support/faultKinds";
 import { button, dialog, visible, visibleText } from "../support/locators";
 import {
@@ -16,6 +16,7 @@ import {
   waitForHome,
   waitForStoredCredentials,
 } from "../support/session";
+import { setUpJourneyFile } from "../support/journeyFile";
 
 const NETWORK_ERROR = "Errore di rete";
 const REQUEST_FAILED = "Richiesta fallita";
@@ -25,17 +26,7 @@ const COURSES = "/api/Corsi/GetCorsi";
 const SAMPLING = "/api/Servizi/RichiediCampionatura";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await backendControl.clearFaults();
-});
-after(async () => {
-  await backendControl.clearFaults();
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched));
 
 async function alertButtons(page: Page): Promise<string[]> {
   return (await dialog(page).getByRole("button").allTextContents()).map((text) => text.trim());

@@ -1,12 +1,10 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { demoAccount } from "../support/accounts";
-import { backendControl } from "../support/backendControl";
-import { launchBrowser, openApp } from "../support/browser";
+import { openApp } from "../support/browser";
 import {
   drawer,
   loginAsDemo,
@@ -17,22 +15,13 @@ import {
   waitForStoredCredentialChange,
   waitForStoredCredentials,
 } from "../support/session";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 
-const SCREENSHOTS = ".tmp/test-results/screenshots";
 const NEW_PASSWORD = "Tavolozza2027";
 
 let browser: Browser;
-before(async () => {
-  await backendControl.reset();
-  await backendControl.clearFaults();
-  await mkdir(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  // Later journeys log in with the demo account's usual password.
-  await backendControl.reset();
-  await browser.close();
-});
+// Later journeys log in with the demo account's usual password.
+setUpJourneyFile((launched) => (browser = launched), { resetAfter: true });
 
 const alertDialog = (page: Page) => page.getByRole("alertdialog");
 // Screens below the top one stay in the page; the top one comes last.

@@ -3,21 +3,17 @@
 import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Browser } from "playwright-core";
 import { PNG } from "pngjs";
 
 import { ThemeColors } from "../../src/foundation/theme/ThemeColors";
-import { appUrl, launchBrowser, openApp } from "../support/browser";
+import { appUrl, openApp } from "../support/browser";
+import { setUpJourneyFile } from "../support/journeyFile";
 
 let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+setUpJourneyFile((launched) => (browser = launched), { backend: false });
 
 interface Manifest {
   name: string;

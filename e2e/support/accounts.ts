@@ -1,10 +1,7 @@
-// The reference backend's seeded accounts (same settings and defaults as the backend).
-export const demoAccount = {
-  email: process.env.BACKEND_DEMO_EMAIL ?? "demo@orvanta.it",
-  password: process.env.BACKEND_DEMO_PASSWORD ?? "Orvanta2026!",
-};
+// The reference backend's seeded accounts: the run's backend shares this environment.
+import { seededAccounts } from "../../reference-backend/testing/accounts";
 
-export const expiredAccount = {
-  email: process.env.BACKEND_EXPIRED_EMAIL ?? "scaduto@orvanta.it",
-  password: process.env.BACKEND_EXPIRED_PASSWORD ?? "Orvanta2026!",
-};
+const { demo, expired } = seededAccounts();
+
+export const demoAccount = demo;
+export const expiredAccount = expired;

@@ -4,10 +4,9 @@
 // small answer and the backend's peak memory.
 import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { mkdtemp, rm } from "node:fs/promises";
 import { request } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+
+import { launchReferenceBackend } from "../testing/launch";
 
 const MB = 1024 * 1024;
 
@@ -70,21 +69,8 @@ function send(url: string, body: Buffer, declared: boolean): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const dataDir = await mkdtemp(join(tmpdir(), "orvanta-probe-"));
-  const child = spawn(
-    process.execPath,
-    ["--import", "tsx", "reference-backend/src/main.ts", "--port", "0", "--data-dir", dataDir],
-    { stdio: ["ignore", "pipe", "inherit"] },
-  );
-  const url = await new Promise<string>((resolve) => {
-    let output = "";
-    child.stdout?.on("data", (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match) resolve(match[1]);
-    });
-  });
-  const pid = child.pid as number;
+  const backend = await launchReferenceBackend({ childProcess: true, testMode: false });
+  const { url, pid } = backend;
   await new Promise((resolve) => setTimeout(resolve, 3000)); // let the start-up pictures finish
   console.log(`backend ${url}, at rest: ${memoryOf(pid).rssMb.toFixed(0)} MB`);
 
@@ -138,9 +124,7 @@ async function main(): Promise<void> {
         `memory now ${memory.rssMb.toFixed(0)} MB, peak ${memory.peakMb.toFixed(0)} MB`,
     );
   }
-  child.kill("SIGTERM");
-  await new Promise((resolve) => child.once("exit", resolve));
-  await rm(dataDir, { recursive: true, force: true });
+  await backend.stop();
 }
 
 void main();

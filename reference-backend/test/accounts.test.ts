@@ -1,12 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  EXPIRED_EMAIL,
-  REGISTRATION,
-  startTestBackend,
-} from "./helpers";
+import { DEMO_EMAIL, DEMO_PASSWORD, EXPIRED_EMAIL, REGISTRATION } from "./fixtures";
+import { startTestBackend } from "./testBackend";
 
 interface LoginAnswer {
   logged: boolean;

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
-import { startTestBackend } from "./helpers";
+import { startTestBackend } from "./testBackend";
 
 interface Item {
   Nome: string;

@@ -1,52 +1,19 @@
 // kill -9 at unplanned moments, during streams of large appends and of account writes: whatever
 // was answered as done is there after the restart, and the first request after it is kept too.
 import assert from "node:assert/strict";
-import { spawn, type ChildProcess } from "node:child_process";
 import { appendFile, readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { test } from "node:test";
-import { DEMO_EMAIL, DEMO_PASSWORD, newDataDir, REGISTRATION } from "./helpers";
+import { launchReferenceBackend, type BackendChild } from "../testing/launch";
+import { DEMO_EMAIL, DEMO_PASSWORD, REGISTRATION } from "./fixtures";
+import { newDataDir } from "./testBackend";
 
 const TRIALS = 8;
 
-interface Process {
-  url: string;
-  child: ChildProcess;
-  exited: Promise<void>;
-}
+type Process = BackendChild;
 
-function startProcess(dataDir: string): Promise<Process> {
-  const child = spawn(
-    process.execPath,
-    [
-      "--import",
-      "tsx",
-      "reference-backend/src/main.ts",
-      "--port",
-      "0",
-      "--data-dir",
-      dataDir,
-      "--test-mode",
-    ],
-    { stdio: ["ignore", "pipe", "pipe"] },
-  );
-  const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
-  return new Promise((resolve, reject) => {
-    let output = "";
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
-      if (match) {
-        child.stdout?.off("data", onData);
-        child.stdout?.resume();
-        resolve({ url: match[1], child, exited });
-      }
-    };
-    child.stdout?.on("data", onData);
-    child.stderr?.on("data", (chunk: Buffer) => (output += chunk.toString()));
-    child.once("exit", () => reject(new Error(`the backend stopped:\n${output}`)));
-  });
-}
+const startProcess = (dataDir: string): Promise<Process> =>
+  launchReferenceBackend({ childProcess: true, dataDir });
 
 async function post(url: string, body: unknown): Promise<Record<string, unknown> | null> {
   try {
@@ -77,7 +44,7 @@ async function loadThenKill(
         confirmed.push(index);
         if (confirmed.length >= after && !killed) {
           killed = true;
-          backend.child.kill("SIGKILL");
+          backend.kill("SIGKILL");
         }
       }
     }
@@ -132,7 +99,7 @@ test("a kill -9 during large appends loses no confirmed request", async (t) => {
     const phones = new Set(stored.map((entry) => entry.Informazioni[0].Valore));
     for (const phone of confirmed) assert.ok(phones.has(phone), `trial ${trial}: ${phone} lost`);
   }
-  backend.child.kill("SIGTERM");
+  backend.kill("SIGTERM");
   await backend.exited;
 });
 
@@ -182,6 +149,6 @@ test("a kill -9 during account writes loses no confirmed sign-up or password cha
       assert.equal(answer?.logged, true, `trial ${trial}: ${account.email} cannot log in`);
     }
   }
-  backend.child.kill("SIGTERM");
+  backend.kill("SIGTERM");
   await backend.exited;
 });

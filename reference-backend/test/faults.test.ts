@@ -2,22 +2,14 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { startBackend } from "../src/server";
 import { readSettings } from "../src/settings";
-import {
-  APP_ORIGIN,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  newDataDir,
-  REGISTRATION,
-  startTestBackend,
-  type TestBackend,
-} from "./helpers";
+import { createBackendControl, type FaultRule } from "../testing/control";
+import { APP_ORIGIN, DEMO_EMAIL, DEMO_PASSWORD, REGISTRATION } from "./fixtures";
+import { newDataDir, startTestBackend, type TestBackend } from "./testBackend";
 
 const PRODUCTS = "/api/Cataloghi/GetProdotti";
 
-async function installFault(backend: TestBackend, fault: Record<string, unknown>) {
-  const response = await backend.post("/__test__/faults", fault);
-  assert.equal(response.status, 200, await response.clone().text());
-}
+const installFault = (backend: TestBackend, fault: FaultRule) =>
+  createBackendControl(backend.url).injectFault(fault);
 
 describe("fault injection", () => {
   test("answers with the given status and body, a default JSON message, or a non-JSON body", async (t) => {

@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { PDFArray, PDFDocument, PDFRawStream, decodePDFRawStream, type PDFObject } from "pdf-lib";
 import { PNG } from "pngjs";
-import { APP_ORIGIN, newDataDir, startTestBackend, type TestBackend } from "./helpers";
+import { APP_ORIGIN } from "./fixtures";
+import { newDataDir, startTestBackend, type TestBackend } from "./testBackend";
 
 const PNG_SIGNATURE = "89504e470d0a1a0a";
 

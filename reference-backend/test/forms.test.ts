@@ -2,14 +2,8 @@ import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { describe, test } from "node:test";
-import {
-  EXPIRED_EMAIL,
-  DEMO_PASSWORD,
-  pairs,
-  startTestBackend,
-  TINY_PNG_BASE64,
-  type Pair,
-} from "./helpers";
+import { EXPIRED_EMAIL, DEMO_PASSWORD, pairs, TINY_PNG_BASE64, type Pair } from "./fixtures";
+import { startTestBackend } from "./testBackend";
 
 interface FormCase {
   path: string;

@@ -4,14 +4,8 @@ import { join } from "node:path";
 import { describe, test } from "node:test";
 import { BOUNDS } from "../src/accounts/bounds";
 import { hashPassword, PASSWORD_COST } from "../src/accounts/passwords";
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  newDataDir,
-  REGISTRATION,
-  startTestBackend,
-  type TestBackend,
-} from "./helpers";
+import { DEMO_EMAIL, DEMO_PASSWORD, REGISTRATION } from "./fixtures";
+import { newDataDir, startTestBackend, type TestBackend } from "./testBackend";
 
 interface OutboxMail {
   to: string;

@@ -1,21 +1,19 @@
 import assert from "node:assert/strict";
-import { spawn } from "node:child_process";
 import { request as httpRequest } from "node:http";
-import { join } from "node:path";
 import { describe, test } from "node:test";
 import { ORDINARY_LIMITS } from "../src/http/limits";
 import { parseLargeCatalogue, readSettings } from "../src/settings";
+import { launchReferenceBackend } from "../testing/launch";
 import {
   APP_ORIGIN,
   DEMO_EMAIL,
   DEMO_PASSWORD,
-  newDataDir,
   pairs,
   REGISTRATION,
-  startTestBackend,
   TINY_PNG_BASE64,
   type Pair,
-} from "./helpers";
+} from "./fixtures";
+import { newDataDir, startTestBackend } from "./testBackend";
 
 const MB = 1024 * 1024;
 
@@ -332,26 +330,21 @@ describe("settings", () => {
 
 test("the command line prints the address and the demo accounts and stops cleanly on SIGTERM", async (t) => {
   const dataDir = await newDataDir(t);
-  const child = spawn(
-    process.execPath,
-    ["--import", "tsx", join(__dirname, "../src/main.ts"), "--port", "0", "--data-dir", dataDir],
-    { env: { ...process.env, BACKEND_DEMO_PASSWORD: "" }, stdio: ["ignore", "pipe", "pipe"] },
-  );
-  t.after(() => child.kill("SIGKILL"));
-  let output = "";
-  const url = await new Promise<string>((resolve, reject) => {
-    child.stdout.on("data", (chunk: Buffer) => {
-      output += chunk.toString("utf8");
-      const match = /Reference backend listening on (http:\/\/127\.0\.0\.1:\d+)\n/.exec(output);
-      if (match && output.includes("scaduta")) resolve(match[1]);
-    });
-    child.once("exit", () => reject(new Error(`exited early: ${output}`)));
+  const backend = await launchReferenceBackend({
+    childProcess: true,
+    dataDir,
+    testMode: false,
+    environment: { BACKEND_DEMO_PASSWORD: "" },
   });
+  t.after(() => backend.kill("SIGKILL"));
+  await backend.waitForOutput("scaduta");
+  const output = backend.output();
+  assert.match(output, /Reference backend listening on http:\/\/127\.0\.0\.1:\d+\n/);
+  const url = backend.url;
   assert.match(output, /demo@orvanta\.it \/ Orvanta2026!/);
   assert.match(output, /scaduto@orvanta\.it/);
   assert.equal((await fetch(`${url}/api/Servizi/GetTipologiaEdificio`)).status, 200);
-  const exit = new Promise<number | null>((resolve) => child.once("exit", (code) => resolve(code)));
-  child.kill("SIGTERM");
-  assert.equal(await exit, 0);
+  backend.kill("SIGTERM");
+  assert.equal(await backend.exited, 0);
   await assert.rejects(fetch(`${url}/api/Servizi/GetTipologiaEdificio`));
 });

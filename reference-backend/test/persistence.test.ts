@@ -2,14 +2,8 @@ import assert from "node:assert/strict";
 import { mkdir, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { test } from "node:test";
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  newDataDir,
-  pairs,
-  REGISTRATION,
-  startTestBackend,
-} from "./helpers";
+import { DEMO_EMAIL, DEMO_PASSWORD, pairs, REGISTRATION } from "./fixtures";
+import { newDataDir, startTestBackend } from "./testBackend";
 
 test("accounts, sessions, profile changes and requests survive a restart", async (t) => {
   const dataDir = await newDataDir(t);

@@ -16,10 +16,13 @@ export type FormHeaderIconProps = Omit<ViewProps, "children"> & {
 export function FormHeaderIcon({ icon, text, style, ...viewProps }: FormHeaderIconProps) {
   return (
     <View {...viewProps} style={[styles.column, style]}>
-      <View style={styles.box}>
+      {/* The glyph only decorates; the caption is the form's heading. */}
+      <View style={styles.box} aria-hidden>
         <FontAwesome name={icon} size={v(35)} color={ThemeColors.primaryDark} />
       </View>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text} accessibilityRole="header">
+        {text}
+      </Text>
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { askToConfirm } from "../../components/alerts/outcomeAlerts";
 import { openRoute } from "../../foundation/navigation/openRoute";
-import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
+import { h, MIN_TOUCH_TARGET, touchSlop, v } from "../../foundation/theme/sizes";
 import { SectionColors } from "../../foundation/theme/SectionColors";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
@@ -42,6 +42,7 @@ export function LogoutButton() {
       accessibilityRole="button"
       accessibilityLabel={LOGOUT_TEXT}
       onPress={confirmLogout}
+      hitSlop={touchSlop(MIN_TOUCH_TARGET)}
       style={styles.row}
     >
       <CustomIcon name="icon_logout" size={v(20)} color={SectionColors.products} />

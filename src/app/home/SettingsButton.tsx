@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { useOpenRoute } from "../../foundation/navigation/openRoute";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
+import { h, MIN_TOUCH_TARGET, touchSlop, v } from "../../foundation/theme/sizes";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
 /** The gear at the drawer's top right; opens the user profile above the drawer flow. */
@@ -15,6 +15,7 @@ export function SettingsButton() {
       accessibilityRole="button"
       accessibilityLabel={AppTexts.USER_INFO_HEADER_TEXT}
       onPress={() => open("UserInfoFlow")}
+      hitSlop={touchSlop(MIN_TOUCH_TARGET)}
       style={styles.button}
     >
       <Ionicons name="settings" size={v(20)} color={ThemeColors.defaultWhite} />

@@ -151,7 +151,6 @@ export const AppTexts = {
   HOME_MENU_SERVICES_TITLE: "Servizi per i professionisti",
   HOME_MENU_COLOR_COLLECTIONS_TITLE: "Collezioni colore",
   HOME_MENU_COURSES_TITLE: "Corsi di formazione e convegni",
-  COMPANY_PROFILE_TEXT: "Company profile",
   DOCUMENT_TITLE_APP: "Orvanta",
   DOCUMENT_TITLE_LOGIN: "Accesso",
   DOCUMENT_TITLE_RESET_PASSWORD: "Recupero password",
@@ -200,6 +199,7 @@ export const AppTexts = {
   AREA_ADVISOR_SEARCH_ALERT_TITLE: "Ricerca consulenti di zona",
   AREA_ADVISOR_EMPTY_SEARCH_MESSAGE: "Inserisci la provincia e riprova.",
   SEARCH_BAR_BUTTON_LABEL: "Cerca",
+  COMPANY_PROFILE_TEXT: "Company profile",
   COMPANY_PROFILE_ITEM_1_TITLE: "Il gruppo Delvorane nel mondo",
   COMPANY_PROFILE_ITEM_1_TEXT:
     "Delvorane è un gruppo internazionale di pitture e vernici presente in oltre quaranta paesi, con centri di ricerca, stabilimenti produttivi e una rete di laboratori del colore che affiancano ogni giorno architetti, progettisti e applicatori nella scelta delle soluzioni più adatte a ogni superficie.",

@@ -1,11 +1,12 @@
 import { Platform } from "react-native";
-import { scale, verticalScale } from "react-native-size-matters";
 
-/** A design size scaled with the window height (the "v" sizes). */
-export const v = (size: number): number => verticalScale(size);
+import { scaleWithHeight, scaleWithWidth } from "./scaling";
 
-/** A design size scaled with the window width (the "h" sizes). */
-export const h = (size: number): number => scale(size);
+/** A design size scaled with the window height (the "v" sizes; on the web, a fixed phone window). */
+export const v = (size: number): number => scaleWithHeight(size);
+
+/** A design size scaled with the window width (the "h" sizes; on the web, a fixed phone window). */
+export const h = (size: number): number => scaleWithWidth(size);
 
 /** The smallest press area a finger can hit reliably, whatever the glyph or text it holds. */
 export const MIN_TOUCH_TARGET = 24;

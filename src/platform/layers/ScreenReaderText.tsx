@@ -1,9 +1,9 @@
-import type { ReactNode } from "react";
+import type { ScreenReaderTextProps } from "./types";
 
 /**
- * Text only screen readers meet, for an `aria-describedby` reference. Devices carry the same
- * words in an accessibility hint instead, so nothing is drawn there.
+ * Text only screen readers meet, for an `aria-describedby` reference or a heading. Devices
+ * carry description words in an accessibility hint instead, so nothing is drawn there.
  */
-export function ScreenReaderText(_: { id: string; children: ReactNode }) {
+export function ScreenReaderText(_: ScreenReaderTextProps) {
   return null;
 }

@@ -1,10 +1,14 @@
-import type { ReactNode } from "react";
 import { StyleSheet, Text } from "react-native";
 
-/** Text only screen readers meet, for an `aria-describedby` reference. */
-export function ScreenReaderText({ id, children }: { id: string; children: ReactNode }) {
+import type { ScreenReaderTextProps } from "./types";
+
+/**
+ * Text only screen readers meet: an `aria-describedby` reference, or the heading of a screen
+ * whose drawn title is a picture.
+ */
+export function ScreenReaderText({ id, heading = false, children }: ScreenReaderTextProps) {
   return (
-    <Text id={id} style={styles.unseen}>
+    <Text id={id} style={styles.unseen} accessibilityRole={heading ? "header" : undefined}>
       {children}
     </Text>
   );

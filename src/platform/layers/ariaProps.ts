@@ -13,3 +13,6 @@ export const describedBy = (...ids: (string | false | undefined)[]) => {
 
 /** A field whose value breaks a rule. */
 export const invalid = (isInvalid: boolean) => ({ "aria-invalid": isInvalid }) as object;
+
+/** A heading's rank below the screen's title (the page's first heading). */
+export const headingLevel = (level: number) => ({ "aria-level": level }) as object;

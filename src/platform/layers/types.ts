@@ -1,4 +1,4 @@
-import type { RefObject } from "react";
+import type { ReactNode, RefObject } from "react";
 
 /**
  * What a layer drawn over the app (an alert, the open drawer, a loading cover) does to
@@ -20,4 +20,12 @@ export interface Layers {
    * once the layer goes.
    */
   useFocusTrap(ref: RefObject<unknown>, active: boolean): void;
+}
+
+export interface ScreenReaderTextProps {
+  /** The `id` an `aria-describedby` names. */
+  id?: string;
+  /** The text is the screen's heading. */
+  heading?: boolean;
+  children: ReactNode;
 }

@@ -8,6 +8,7 @@ import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, v } from "../../foundation/theme/sizes";
 import { MenuButton } from "../../components/MenuButton";
 import { useHardwareBack } from "../../platform/hardwareBack";
+import { ScreenReaderText } from "../../platform/layers";
 import {
   useServicesForProfessionals,
   useServicesForProfessionalsOutcome,
@@ -50,6 +51,8 @@ export function CompanyProfileScreen() {
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
         <CompanyProfileTopBar />
+        {/* The drawn title is the brand's picture; screen readers get the screen's name. */}
+        <ScreenReaderText heading>{AppTexts.COMPANY_PROFILE_TEXT}</ScreenReaderText>
         <MenuButton color={ThemeColors.defaultBlack} />
         {COMPANY_TEXT_ITEMS.map(([title, text]) => (
           <CompanyTextItem key={title} title={title} text={text} />

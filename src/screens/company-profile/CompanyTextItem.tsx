@@ -2,14 +2,18 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { h, v } from "../../foundation/theme/sizes";
+import { headingLevel } from "../../platform/layers/ariaProps";
 import { BODY_TEXT_COLOR } from "./companyProfileStyles";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
+
+// Below the screen's own heading.
+const BLOCK_HEADING_LEVEL = headingLevel(2);
 
 /** One of the seven blocks about the group: an underlined title and its paragraph. */
 export function CompanyTextItem({ title, text }: { title: string; text: string }) {
   return (
     <View style={styles.block}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...BLOCK_HEADING_LEVEL}>
         {title}
       </Text>
       <View style={styles.rule} />

@@ -1,10 +1,12 @@
 import { useNavigation } from "@react-navigation/native";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { StyleSheet, useWindowDimensions } from "react-native";
+import { Platform, StyleSheet, useWindowDimensions } from "react-native";
 import { CalendarList, type CalendarListProps, type DateData } from "react-native-calendars";
 
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { v } from "../../foundation/theme/sizes";
+import { CourseDay } from "./CourseDay";
+import { CourseMonthHeader } from "./CourseMonthHeader";
 import { registerItalianCalendarLocale } from "./coursesCalendarLocale";
 import type { MarkedDays } from "./markedDays";
 import { SectionColors } from "../../foundation/theme/SectionColors";
@@ -19,6 +21,13 @@ const PAST_MONTHS = 12;
 const FUTURE_MONTHS = 24;
 // Weeks start on Monday, as Italian calendars do.
 const MONDAY = 1;
+
+// A month far from the one on screen is a placeholder holding its first day's raw date
+// ("2025-12-01"). On the web it keeps its place but leaves the page and its accessibility tree.
+const UNDRAWN_MONTH_STYLE =
+  Platform.OS === "web"
+    ? { "stylesheet.calendar-list.main": { placeholderText: { visibility: "hidden" } } }
+    : {};
 
 function localToday(): string {
   const now = new Date();
@@ -76,6 +85,7 @@ export default function CoursesMonthList({ markedDays, onDayPress }: CoursesMont
       todayTextColor: ThemeColors.today,
       selectedDayBackgroundColor: SectionColors.coursesCalendar,
       selectedDayTextColor: ThemeColors.defaultWhite,
+      ...UNDRAWN_MONTH_STYLE,
     }),
     [],
   );
@@ -95,6 +105,8 @@ export default function CoursesMonthList({ markedDays, onDayPress }: CoursesMont
       markedDates={markedDays}
       onDayPress={handleDayPress}
       theme={theme}
+      dayComponent={CourseDay}
+      customHeader={CourseMonthHeader}
     />
   );
 }

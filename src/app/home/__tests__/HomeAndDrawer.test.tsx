@@ -7,17 +7,14 @@ import { BackHandler, Dimensions, Linking, Pressable, Text } from "react-native"
 
 import { CustomIcon } from "../../../components/CustomIcon";
 import type { LocalStoreApi } from "../../../service-access/LocalStore";
-import {
-  createAuthHarness,
-  settle,
-  type AuthHarness,
-} from "../../../stores/auth/testing/authFakes";
+import { createAuthHarness, settle, type AuthHarness } from "../../../testing/stores/authFakes";
 import { renderWithProviders } from "../../../testing/renderWithProviders";
 import type { DrawerParamList, RootStackParamList } from "../../../foundation/navigation/types";
 import { privacyPolicyUrl } from "../../../foundation/settings";
 import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
 import { DrawerContent } from "../DrawerContent";
 import { DRAWER_BACKGROUND, drawerScreenOptions } from "../drawerScreenOptions";
+import { MIN_TOUCH_TARGET, PLATFORM_TOUCH_TARGET, v } from "../../../foundation/theme/sizes";
 import { HomeScreen } from "../HomeScreen";
 
 const loggedAnswer = {
@@ -260,6 +257,38 @@ describe("DrawerContent", () => {
     await renderDrawerFlow(signedIn());
     fireEvent.press(drawerControl("button", "Profilo utente"));
     expect(screen.getByText("UserInfoFlow {}")).toBeTruthy();
+  });
+
+  it.each([
+    ["Profilo utente", { height: v(40), minWidth: MIN_TOUCH_TARGET }],
+    ["Logout", { minHeight: MIN_TOUCH_TARGET }],
+  ])(
+    "gives %s the platform's press area through its hit area, its drawing unchanged",
+    async (label, drawn) => {
+      await renderDrawerFlow(signedIn());
+      const control = drawerControl("button", label);
+      expect(control).toHaveStyle(drawn);
+      // Jest runs as iOS: 44 points whichever side is drawn smallest.
+      expect(PLATFORM_TOUCH_TARGET).toBe(44);
+      expect(MIN_TOUCH_TARGET + 2 * control.props.hitSlop).toBeGreaterThanOrEqual(44);
+    },
+  );
+
+  it("reaches 48 dp on Android with the same hit areas", () => {
+    jest.isolateModules(() => {
+      const { Platform } = jest.requireActual<typeof import("react-native")>("react-native");
+      const os = Platform.OS;
+      Platform.OS = "android";
+      try {
+        const sizes = jest.requireActual<typeof import("../../../foundation/theme/sizes")>(
+          "../../../foundation/theme/sizes",
+        );
+        expect(sizes.PLATFORM_TOUCH_TARGET).toBe(48);
+        expect(sizes.MIN_TOUCH_TARGET + 2 * sizes.touchSlop(sizes.MIN_TOUCH_TARGET)).toBe(48);
+      } finally {
+        Platform.OS = os;
+      }
+    });
   });
 
   it("opens the privacy policy page", async () => {

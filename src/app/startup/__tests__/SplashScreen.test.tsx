@@ -11,12 +11,15 @@ import {
   fakeAccountApi,
   settle,
   type AuthHarness,
-} from "../../../stores/auth/testing/authFakes";
+} from "../../../testing/stores/authFakes";
 import { renderWithProviders } from "../../../testing/renderWithProviders";
 import { useOpenRoute } from "../../../foundation/navigation/openRoute";
 import type { RootStackParamList } from "../../../foundation/navigation/types";
 import { SplashScreen } from "../SplashScreen";
-import { createCatalogueFakes, type CatalogueFakes } from "../../../testing/catalogueStoreFakes";
+import {
+  createCatalogueFakes,
+  type CatalogueFakes,
+} from "../../../testing/stores/recordingCatalogueStores";
 import { fakeNativeSplash } from "../../../testing/fakeNativeSplash";
 import { probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
 

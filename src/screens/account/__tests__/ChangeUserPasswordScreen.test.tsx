@@ -5,7 +5,7 @@ import {
   fakeAccountApi,
   settle,
   type AuthHarness,
-} from "../../../stores/auth/testing/authFakes";
+} from "../../../testing/stores/authFakes";
 import { ChangeUserPasswordScreen } from "../ChangeUserPasswordScreen";
 import {
   captureHardwareBack,

@@ -12,7 +12,7 @@ import {
   fakeAccountApi,
   settle,
   type AuthHarness,
-} from "../../../stores/auth/testing/authFakes";
+} from "../../../testing/stores/authFakes";
 import { LoginScreen } from "../LoginScreen";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -67,8 +67,11 @@ afterEach(() => {
 describe("LoginScreen form", () => {
   it("shows the header, both fields, the recovery link and both buttons", async () => {
     await renderLogin(createAuthHarness());
+    // The caption under the lock is the screen's heading.
     expect(
-      screen.getByText("Per accedere al servizio è necessario inserire le proprie credenziali."),
+      screen.getByRole("header", {
+        name: "Per accedere al servizio è necessario inserire le proprie credenziali.",
+      }),
     ).toBeTruthy();
     expect(screen.getByPlaceholderText("Password").props.secureTextEntry).toBe(true);
     // The standard autofill name: browsers ignore "password".

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import type React from "react";
 
-import { fakeAccountApi, settle, type AuthHarness } from "../../../stores/auth/testing/authFakes";
+import { fakeAccountApi, settle, type AuthHarness } from "../../../testing/stores/authFakes";
 import type { LoginProfile } from "../../../stores/auth/types";
 import { ChangeUserEmailScreen } from "../ChangeUserEmailScreen";
 import { ChangeUserFieldOfStudyScreen } from "../ChangeUserFieldOfStudyScreen";

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { createAuthHarness } from "../../../stores/auth/testing/authFakes";
+import { createAuthHarness } from "../../../testing/stores/authFakes";
 import { provinces } from "../provinces";
 import { SignUpStep1Screen } from "../SignUpStep1Screen";
 import {
@@ -51,6 +51,11 @@ describe("SignUpStep1Screen", () => {
   test("shows the header and the eight fields in order, the province first unchosen", async () => {
     renderStep1();
     await screen.findByText("Inserire i dati richiesti per completare la registrazione.");
+    expect(
+      screen.getByRole("header", {
+        name: "Inserire i dati richiesti per completare la registrazione.",
+      }),
+    ).toBeTruthy();
     expect(textsInOrder().filter((text) => text.startsWith("[") || text === "Provincia")).toEqual([
       "[Nome]",
       "[Cognome]",

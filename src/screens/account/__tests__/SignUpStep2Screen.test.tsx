@@ -8,7 +8,7 @@ import {
   fakeAccountApi,
   settle,
   type AuthHarness,
-} from "../../../stores/auth/testing/authFakes";
+} from "../../../testing/stores/authFakes";
 import { SignUpStep2Screen } from "../SignUpStep2Screen";
 import {
   captureHardwareBack,
@@ -78,6 +78,11 @@ afterEach(() => {
 describe("SignUpStep2Screen checks", () => {
   test("shows its fields, hidden passwords and an unchecked white consent box", async () => {
     await renderStep2(createAuthHarness());
+    expect(
+      screen.getByRole("header", {
+        name: "Inserire i dati richiesti per completare la registrazione",
+      }),
+    ).toBeTruthy();
     expect(screen.getByPlaceholderText("Password").props.secureTextEntry).toBe(true);
     expect(screen.getByPlaceholderText("Conferma password").props.secureTextEntry).toBe(true);
     expect(screen.getByPlaceholderText("E-mail").props.secureTextEntry).toBeFalsy();

@@ -6,7 +6,7 @@ import React, { useEffect } from "react";
 import { Text } from "react-native";
 import type { ReactTestRendererNode } from "react-test-renderer";
 
-import type { AuthHarness } from "../../../stores/auth/testing/authFakes";
+import type { AuthHarness } from "../../../testing/stores/authFakes";
 import { renderWithProviders } from "../../../testing/renderWithProviders";
 
 export {

@@ -3,7 +3,7 @@ import {
   fakeAccountApi,
   type AuthHarness,
   type FakeAccountApi,
-} from "../../../stores/auth/testing/authFakes";
+} from "../../../testing/stores/authFakes";
 import type { LoginProfile } from "../../../stores/auth/types";
 
 export const PROFILE: LoginProfile = {

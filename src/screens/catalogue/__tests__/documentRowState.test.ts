@@ -1,4 +1,4 @@
-import { item } from "../../../stores/products/testing/productsHarness";
+import { item } from "../../../testing/stores/productsHarness";
 import type { CatalogueItem } from "../../../foundation/catalogue";
 import { documentRefFor, documentRowState } from "../documentRowState";
 import { liveItems } from "../liveItems";

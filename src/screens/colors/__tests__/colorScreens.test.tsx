@@ -9,9 +9,9 @@ import {
   createColorsHarness,
   palette,
   type ColorsHarness,
-} from "../../../stores/colors/testing/colorsHarness";
+} from "../../../testing/stores/colorsHarness";
 import type { ColorPalette } from "../../../stores/colors/types";
-import { envelope, FAILURE, gatedTransfers } from "../../../stores/products/testing/catalogueFakes";
+import { envelope, FAILURE, gatedTransfers } from "../../../testing/stores/catalogueFakes";
 import {
   captureConsole,
   flush,
@@ -20,7 +20,7 @@ import {
   rowState,
   storeLocation,
   TOKEN,
-} from "../../catalogue/testing/catalogueScreenKit";
+} from "../../../testing/screens/catalogueScreenKit";
 import { ColorCollectionsScreen } from "../ColorCollectionsScreen";
 import { ColorPalettesScreen } from "../ColorPalettesScreen";
 import { ColorsScreen } from "../ColorsScreen";

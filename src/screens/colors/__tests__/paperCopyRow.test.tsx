@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Alert, Text, type AlertButton } from "react-native";
 
 import { AuthProvider } from "../../../stores/auth/AuthProvider";
-import { createAuthHarness } from "../../../stores/auth/testing/authFakes";
+import { createAuthHarness } from "../../../testing/stores/authFakes";
 import { ColorsProvider } from "../../../stores/colors/ColorsProvider";
-import { createColorsHarness } from "../../../stores/colors/testing/colorsHarness";
+import { createColorsHarness } from "../../../testing/stores/colorsHarness";
 import { MenuList, type MenuListProps } from "../../../components/MenuList";
 import { usePaperCopyRequest } from "../usePaperCopyRequest";
 

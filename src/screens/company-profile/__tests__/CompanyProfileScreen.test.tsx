@@ -24,7 +24,7 @@ import {
   deferred,
   settle,
   type ServicesHarness,
-} from "../../../stores/professional-services/testing/servicesFakes";
+} from "../../../testing/stores/servicesFakes";
 import { CompanyProfileScreen } from "../CompanyProfileScreen";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();

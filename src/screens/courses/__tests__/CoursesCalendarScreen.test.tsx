@@ -95,6 +95,32 @@ test("only the start days of courses are drawn selected", async () => {
   expect(screen.getByTestId(dayCell(10)).props.accessibilityLabel).toMatch(/inizio corsi$/);
 });
 
+test("only days with courses are buttons, read with their Italian date", async () => {
+  await renderCalendar(threeCourses());
+  const dayButtons = screen
+    .getAllByRole("button")
+    .filter((node) => String(node.props.testID).startsWith(`courses-calendar.item_${month}.day_`));
+  expect(dayButtons.map((node) => node.props.testID).sort()).toEqual([dayCell(10), dayCell(20)]);
+  for (const n of [12, 21]) {
+    const cell = screen.getByTestId(dayCell(n));
+    expect(cell.props.accessibilityRole).toBeUndefined();
+    expect(cell.props.accessible).toBeFalsy();
+    expect(cell.props.onClick ?? cell.props.onPress).toBeUndefined();
+    // Drawn like any other day of the month: the library's day box and number.
+    expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ width: 32, height: 32 });
+  }
+  const weekday = italianCalendarLocale.dayNames[new Date(day(10)).getDay()];
+  expect(screen.getByTestId(dayCell(10)).props.accessibilityLabel).toContain(weekday);
+});
+
+test("each drawn month is a heading named by its month, its weekday initials hidden", async () => {
+  await renderCalendar(threeCourses());
+  const title = `${italianCalendarLocale.monthNames[now.getMonth()]} ${now.getFullYear()}`;
+  expect(screen.getByRole("header", { name: title })).toBeTruthy();
+  expect(screen.queryAllByText(/^(Lu|Ma|Me|Gi|Ve|Sa|Do)$/)).toEqual([]);
+  expect(screen.queryAllByRole("adjustable")).toEqual([]);
+});
+
 test("a tap on a marked day opens its detail with the day's date", async () => {
   await renderCalendar(threeCourses());
   fireEvent.press(screen.getByTestId(dayCell(10)));

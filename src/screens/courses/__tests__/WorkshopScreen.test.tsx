@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { FlatList } from "react-native";
 
-import { deferred } from "../../../stores/courses/testing/coursesFakes";
+import { deferred } from "../../../testing/stores/coursesFakes";
 import type { EnvelopeResult } from "../../../service-access/requests";
 import { WorkshopScreen } from "../WorkshopScreen";
 import {

@@ -21,7 +21,7 @@ import {
   fakeCoursesApi,
   type CoursesHarness,
   type FakeCoursesApi,
-} from "../../../stores/courses/testing/coursesFakes";
+} from "../../../testing/stores/coursesFakes";
 import type { CourseRecord } from "../../../stores/courses/types";
 
 export {

@@ -4,13 +4,13 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
 import { ApiConfig } from "../../../service-access/ApiConfig";
 import { FAKE_DOCUMENT_ROOT } from "../../../platform/documentDirectory/fake";
-import { envelope, FAILURE, gatedTransfers } from "../../../stores/products/testing/catalogueFakes";
+import { envelope, FAILURE, gatedTransfers } from "../../../testing/stores/catalogueFakes";
 import {
   category,
   createProductsHarness,
   item,
   type ProductsHarness,
-} from "../../../stores/products/testing/productsHarness";
+} from "../../../testing/stores/productsHarness";
 import type { CatalogueCategory } from "../../../foundation/catalogue";
 import { ProductsCategoriesScreen } from "../ProductsCategoriesScreen";
 import { ProductsScreen } from "../ProductsScreen";
@@ -20,7 +20,7 @@ import {
   renderCatalogue,
   rowState,
   storeLocation,
-} from "../../catalogue/testing/catalogueScreenKit";
+} from "../../../testing/screens/catalogueScreenKit";
 
 // Icons show when their cached file is there; "missing" stands for a file that has gone.
 jest.mock("../../../platform/documentDirectory", () => ({

@@ -15,7 +15,7 @@ import {
   requestFailure,
   settle,
   type ServicesHarness,
-} from "../../../stores/professional-services/testing/servicesFakes";
+} from "../../../testing/stores/servicesFakes";
 import { renderScreen } from "../../../testing/renderWithProviders";
 import { AreaAdvisorScreen } from "../AreaAdvisorScreen";
 

@@ -5,8 +5,8 @@ import { spyOnAlerts } from "../../../testing/screenTestKit";
 import type { ActionSheetOptions } from "../../../platform/actionSheet";
 import { imagePicker } from "../../../platform/imagePicker";
 import type { FakeImagePicker } from "../../../platform/imagePicker/fake";
-import { settle } from "../../../stores/professional-services/testing/servicesFakes";
-import { createFormHarness, pressButton, renderServices } from "../forms/testing/serviceFormsKit";
+import { settle } from "../../../testing/stores/servicesFakes";
+import { createFormHarness, pressButton, renderServices } from "../testing/serviceFormsKit";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
 jest.mock("../../../platform/actionSheet", () => ({

@@ -5,11 +5,7 @@ import type { ActionSheetOptions } from "../../../platform/actionSheet";
 import { imagePicker } from "../../../platform/imagePicker";
 import type { FakeImagePicker } from "../../../platform/imagePicker/fake";
 import type { FormField } from "../../../service-access/requests";
-import {
-  envelope,
-  requestFailure,
-  settle,
-} from "../../../stores/professional-services/testing/servicesFakes";
+import { envelope, requestFailure, settle } from "../../../testing/stores/servicesFakes";
 import type { ServicesForProfessionalsEvent } from "../../../stores/professional-services/types";
 import {
   accepted,
@@ -22,7 +18,7 @@ import {
   TEST_TOKEN,
   type FormHarness,
   type SendCall,
-} from "../forms/testing/serviceFormsKit";
+} from "../testing/serviceFormsKit";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
 jest.mock("../../../platform/actionSheet", () => ({

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { captureHardwareBack } from "../../../testing/screenTestKit";
-import { createFormHarness, pressButton, renderServices } from "../forms/testing/serviceFormsKit";
+import { createFormHarness, pressButton, renderServices } from "../testing/serviceFormsKit";
 import { ServicesMenuItems } from "../ServicesForProfessionalsScreen";
 
 let back: ReturnType<typeof captureHardwareBack>;

@@ -1,6 +1,11 @@
 import type { LocalStoreApi } from "../../../service-access/LocalStore";
 import { initialAuthState } from "../AuthReducer";
-import { createAuthHarness, fakeAccountApi, settle, type AuthHarness } from "../testing/authFakes";
+import {
+  createAuthHarness,
+  fakeAccountApi,
+  settle,
+  type AuthHarness,
+} from "../../../testing/stores/authFakes";
 
 const EMAIL = "demo@orvanta.it";
 const PASSWORD = "Orvanta2026!";

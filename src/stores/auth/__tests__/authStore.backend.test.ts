@@ -11,7 +11,8 @@ import { createLocalStore, type LocalStoreApi } from "../../../service-access/Lo
 import { createAccountApi } from "../api";
 import { createAuthBundle } from "../AuthProvider";
 import { loopbackFetch } from "../../../testing/loopbackFetch";
-import { sharedReferenceBackend } from "../testing/referenceBackend";
+import type { FaultRule } from "../../../../reference-backend/testing/control";
+import { sharedReferenceBackend } from "../../../testing/referenceBackend";
 import type { AuthEvent } from "../types";
 
 const DEMO_EMAIL = "demo@orvanta.it";
@@ -37,14 +38,7 @@ function device(localStore?: LocalStoreApi) {
   return { bundle, probe, localStore: store, lines, events, state: () => bundle.store.getState() };
 }
 
-async function injectFault(rule: Record<string, unknown>) {
-  const response = await loopbackFetch(`${backend.url}/__test__/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(rule),
-  });
-  expect(response.status).toBe(200);
-}
+const injectFault = (rule: FaultRule) => backend.control.injectFault(rule);
 
 describe("auth store against the reference backend", () => {
   test("online login of the demo account, then an offline login on the same device", async () => {

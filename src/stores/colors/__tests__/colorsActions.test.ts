@@ -8,11 +8,11 @@ import {
   settle,
   TEST_BASE_URL,
   type FakeAnswer,
-} from "../../products/testing/catalogueFakes";
-import { category, item } from "../../products/testing/productsHarness";
+} from "../../../testing/stores/catalogueFakes";
+import { category, item } from "../../../testing/stores/productsHarness";
 import { PAPER_COPY_REQUEST_FIELDS } from "../api";
 import { initialColorsState } from "../ColorsReducer";
-import { brochure, createColorsHarness, palette } from "../testing/colorsHarness";
+import { brochure, createColorsHarness, palette } from "../../../testing/stores/colorsHarness";
 
 const DOWNLOAD_ERROR = "Errore durante il download del documento.";
 const swatch = (name: string) => `${FAKE_DOCUMENT_ROOT}UploadsSwatch${name}.png.png`;

@@ -3,14 +3,10 @@
  */
 import { loopbackFetch } from "../../../testing/loopbackFetch";
 import { login } from "../../auth/api";
-import { storeFacilities } from "../../products/testing/catalogueFakes";
-import {
-  isPdf,
-  isPng,
-  startTestBackend,
-  type TestBackend,
-  transferOverHttp,
-} from "../../products/testing/referenceBackend";
+import { storeFacilities } from "../../../testing/stores/catalogueFakes";
+import { isPdf, isPng } from "../../../testing/fileSignatures";
+import { transferOverHttp } from "../../../testing/loopbackDirectory";
+import { startTestBackend, type TestBackend } from "../../../testing/referenceBackend";
 import { iconFileName } from "../../shared/fileCache";
 import { createColorsApi, PAPER_COPY_REQUEST_FIELDS } from "../api";
 import { createColorsBundle } from "../ColorsProvider";

@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React, { useContext } from "react";
 import { Pressable, Text } from "react-native";
 
-import { createCoursesHarness, envelope, fakeCoursesApi, rawCourse } from "../testing/coursesFakes";
+import {
+  createCoursesHarness,
+  envelope,
+  fakeCoursesApi,
+  rawCourse,
+} from "../../../testing/stores/coursesFakes";
 import {
   TrainingCoursesAndConferencesContext,
   TrainingCoursesAndConferencesProvider,

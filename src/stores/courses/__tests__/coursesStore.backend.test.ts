@@ -5,8 +5,8 @@
 import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
 import { createIsOffline } from "../../../service-access/isOffline";
 import { loopbackFetch } from "../../../testing/loopbackFetch";
-import { sharedReferenceBackend } from "../../auth/testing/referenceBackend";
-import { createLoopbackDirectory } from "../../professional-services/testing/loopbackDirectory";
+import { sharedReferenceBackend } from "../../../testing/referenceBackend";
+import { createLoopbackDirectory } from "../../../testing/loopbackDirectory";
 import { createCoursesApi } from "../api";
 import { createTrainingCoursesAndConferencesBundle } from "../TrainingCoursesAndConferencesProvider";
 
@@ -14,9 +14,7 @@ const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 
 const backend = sharedReferenceBackend("courses", { signIn: true });
 
-afterEach(async () => {
-  await loopbackFetch(`${backend.url}/__test__/faults`, { method: "DELETE" });
-});
+afterEach(() => backend.control.clearFaults());
 
 function device(directory = createLoopbackDirectory()) {
   const lines: string[] = [];
@@ -66,11 +64,7 @@ describe("courses store against the reference backend", () => {
     const probe = device();
     await probe.bundle.actions.saveCourses();
     const withPicture = probe.state().workshopCourses!.find(({ image }) => image !== "")!;
-    await loopbackFetch(`${backend.url}/__test__/faults`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path: withPicture.image, status: 500 }),
-    });
+    await backend.control.injectFault({ path: withPicture.image, status: 500 });
     const phone = device();
     await phone.bundle.actions.saveCourses();
     const course = phone.state().workshopCourses!.find(({ name }) => name === withPicture.name)!;
@@ -82,11 +76,7 @@ describe("courses store against the reference backend", () => {
     const phone = device();
     await phone.bundle.actions.saveCourses();
     const loaded = phone.state().calendarCourses;
-    await loopbackFetch(`${backend.url}/__test__/faults`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path: "/api/Corsi/GetCorsi", status: 404, times: 1 }),
-    });
+    await backend.control.injectFault({ path: "/api/Corsi/GetCorsi", status: 404, times: 1 });
     await phone.bundle.actions.saveCourses();
     expect(phone.state()).toMatchObject({
       calendarCourses: loaded,

@@ -7,8 +7,9 @@
 import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
 import { createIsOffline } from "../../../service-access/isOffline";
 import { loopbackFetch } from "../../../testing/loopbackFetch";
-import { sharedReferenceBackend } from "../../auth/testing/referenceBackend";
-import { createLoopbackDirectory } from "../../professional-services/testing/loopbackDirectory";
+import type { FaultRule } from "../../../../reference-backend/testing/control";
+import { sharedReferenceBackend } from "../../../testing/referenceBackend";
+import { createLoopbackDirectory } from "../../../testing/loopbackDirectory";
 import { createCoursesApi } from "../api";
 import { createTrainingCoursesAndConferencesBundle } from "../TrainingCoursesAndConferencesProvider";
 
@@ -17,14 +18,8 @@ const FIELDS = [{ Nome: "Corso", Valore: "Stucco veneziano: tecniche di base" }]
 
 const backend = sharedReferenceBackend("discount", { signIn: true });
 
-async function injectFault(fault: Record<string, unknown>): Promise<void> {
-  const response = await loopbackFetch(`${backend.url}/__test__/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path: PATH, times: 1, ...fault }),
-  });
-  expect(response.status).toBe(200);
-}
+const injectFault = (fault: Omit<FaultRule, "path">) =>
+  backend.control.injectFault({ path: PATH, times: 1, ...fault });
 
 function device() {
   const bundle = createTrainingCoursesAndConferencesBundle({

@@ -11,7 +11,7 @@ import {
   requestFailure,
   settle,
   type CoursesHarness,
-} from "../testing/coursesFakes";
+} from "../../../testing/stores/coursesFakes";
 import type { CourseRecord } from "../types";
 
 const groups = (workshop: unknown[], calendar: unknown[], codes = ["Workshop", "CALENDARIO"]) => [

@@ -9,8 +9,8 @@ import {
   settle,
   TEST_BASE_URL,
   type FakeAnswer,
-} from "../testing/catalogueFakes";
-import { category, createProductsHarness, item } from "../testing/productsHarness";
+} from "../../../testing/stores/catalogueFakes";
+import { category, createProductsHarness, item } from "../../../testing/stores/productsHarness";
 
 const DOWNLOAD_ERROR = "Errore durante il download del documento.";
 

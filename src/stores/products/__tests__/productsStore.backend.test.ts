@@ -5,14 +5,10 @@ import { loopbackFetch } from "../../../testing/loopbackFetch";
 import { documentFileName } from "../../shared/fileCache";
 import { createProductsApi } from "../api";
 import { createProductsBundle } from "../ProductsProvider";
-import { storeFacilities } from "../testing/catalogueFakes";
-import {
-  isPdf,
-  isPng,
-  startTestBackend,
-  transferOverHttp,
-  type TestBackend,
-} from "../testing/referenceBackend";
+import { storeFacilities } from "../../../testing/stores/catalogueFakes";
+import { isPdf, isPng } from "../../../testing/fileSignatures";
+import { transferOverHttp } from "../../../testing/loopbackDirectory";
+import { startTestBackend, type TestBackend } from "../../../testing/referenceBackend";
 
 let backend: TestBackend;
 

@@ -7,7 +7,11 @@ import {
   useServicesForProfessionals,
   useServicesForProfessionalsTransitions,
 } from "../ServicesForProfessionalsProvider";
-import { createServicesHarness, envelope, fakeServicesApi } from "../testing/servicesFakes";
+import {
+  createServicesHarness,
+  envelope,
+  fakeServicesApi,
+} from "../../../testing/stores/servicesFakes";
 
 const advisors = [{ Nominativo: "Bianchi Luca", Zona: "Venezia", Cellulare: "3", Email: "l@b.it" }];
 

@@ -7,7 +7,7 @@ import {
   requestFailure,
   settle,
   type ServicesHarness,
-} from "../testing/servicesFakes";
+} from "../../../testing/stores/servicesFakes";
 import type { ServicesApi, ServicesForProfessionalsActions } from "../types";
 
 const TOKEN = "token-abc";

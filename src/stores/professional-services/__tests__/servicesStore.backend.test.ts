@@ -8,18 +8,17 @@ import { createFakeSecureStorage } from "../../../platform/secureStorage/fake";
 import { createIsOffline } from "../../../service-access/isOffline";
 import { createLocalStore } from "../../../service-access/LocalStore";
 import { loopbackFetch } from "../../../testing/loopbackFetch";
-import { sharedReferenceBackend } from "../../auth/testing/referenceBackend";
+import type { FaultRule } from "../../../../reference-backend/testing/control";
+import { sharedReferenceBackend } from "../../../testing/referenceBackend";
 import { createServicesApi } from "../api";
 import { CompanyProfilePdfs, companyProfilePdfUrl } from "../companyProfilePdfs";
 import { createServicesForProfessionalsBundle } from "../ServicesForProfessionalsProvider";
-import { createLoopbackDirectory } from "../testing/loopbackDirectory";
+import { createLoopbackDirectory } from "../../../testing/loopbackDirectory";
 import type { ServicesForProfessionalsEvent } from "../types";
 
 const backend = sharedReferenceBackend("services", { signIn: true });
 
-afterEach(async () => {
-  await loopbackFetch(`${backend.url}/__test__/faults`, { method: "DELETE" });
-});
+afterEach(() => backend.control.clearFaults());
 
 function device() {
   const plain = createFakeKeyValueStore();
@@ -37,14 +36,7 @@ function device() {
   return { bundle, localStore, directory, events, state: () => bundle.store.getState() };
 }
 
-async function injectFault(rule: Record<string, unknown>) {
-  const response = await loopbackFetch(`${backend.url}/__test__/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(rule),
-  });
-  expect(response.status).toBe(200);
-}
+const injectFault = (rule: FaultRule) => backend.control.injectFault(rule);
 
 describe("services store against the reference backend", () => {
   test("the four look-ups at login fill every picker list", async () => {

@@ -1,17 +1,17 @@
-import type { FakeDocumentDirectory } from "../../../platform/documentDirectory/fake";
-import { createFakeNetworkProbe, type FakeNetworkProbe } from "../../../platform/networkProbe/fake";
-import { createIsOffline } from "../../../service-access/isOffline";
-import { requestFailure, type EnvelopeResult } from "../../../service-access/requests";
-import { createDiscardingDirectory } from "../../professional-services/testing/servicesFakes";
+import type { FakeDocumentDirectory } from "../../platform/documentDirectory/fake";
+import { createFakeNetworkProbe, type FakeNetworkProbe } from "../../platform/networkProbe/fake";
+import { createIsOffline } from "../../service-access/isOffline";
+import { requestFailure, type EnvelopeResult } from "../../service-access/requests";
+import { createDiscardingDirectory } from "./servicesFakes";
 import {
   createTrainingCoursesAndConferencesBundle,
   type TrainingCoursesAndConferencesBundle,
-} from "../TrainingCoursesAndConferencesProvider";
+} from "../../stores/courses/TrainingCoursesAndConferencesProvider";
 import type {
   CoursesApi,
   TrainingCoursesAndConferencesEvent,
   TrainingCoursesAndConferencesState,
-} from "../types";
+} from "../../stores/courses/types";
 
 export const PICTURE_BASE_URL = "http://127.0.0.1:9";
 
@@ -25,7 +25,7 @@ export {
   envelope,
   requestFailure,
   settle,
-} from "../../professional-services/testing/servicesFakes";
+} from "./servicesFakes";
 
 /** Every call answers with its entry (default: the failure value). */
 export function fakeCoursesApi(

@@ -3,10 +3,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, screen } from "@testing-library/react-native";
 
-import { createAuthBundle } from "../../../stores/auth/AuthProvider";
-import type { ColorsHarness } from "../../../stores/colors/testing/colorsHarness";
-import type { ProductsHarness } from "../../../stores/products/testing/productsHarness";
-import { renderScreen, type ScreenRoute } from "../../../testing/renderWithProviders";
+import { createAuthBundle } from "../../stores/auth/AuthProvider";
+import type { ColorsHarness } from "../stores/colorsHarness";
+import type { ProductsHarness } from "../stores/productsHarness";
+import { renderScreen, type ScreenRoute } from "../renderWithProviders";
 
 export const TOKEN = "tok-catalogo-3";
 

@@ -1,16 +1,13 @@
+// A backend of the test's own (through the shared launcher), closed when the test ends, with
+// small request helpers.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestContext } from "node:test";
 import type { BodyMeter } from "../src/http/body";
-import { startBackend, type RunningBackend } from "../src/server";
-import { readSettings, type BackendSettings } from "../src/settings";
-
-export const DEMO_EMAIL = "demo@orvanta.it";
-export const EXPIRED_EMAIL = "scaduto@orvanta.it";
-export const DEMO_PASSWORD = "Orvanta2026!";
-/** One of the app origins a backend allows by default (where `npm start` serves the app). */
-export const APP_ORIGIN = "http://127.0.0.1:8080";
+import type { RunningBackend } from "../src/server";
+import { launchReferenceBackend } from "../testing/launch";
+import { DEMO_EMAIL, DEMO_PASSWORD } from "./fixtures";
 
 export interface TestBackend extends RunningBackend {
   dataDir: string;
@@ -25,8 +22,6 @@ export interface TestBackendOptions {
   testMode?: boolean;
   dataDir?: string;
   environment?: Record<string, string>;
-  /** Keep the data directory after the test, for a restart on it. */
-  keepData?: boolean;
   bodyMeter?: BodyMeter;
 }
 
@@ -42,17 +37,13 @@ export async function startTestBackend(
   options: TestBackendOptions = {},
 ): Promise<TestBackend> {
   const dataDir = options.dataDir ?? (await newDataDir(t));
-  const settings: BackendSettings = readSettings(options.environment ?? {});
-  const logs: string[] = [];
-  const backend = await startBackend({
-    port: 0,
+  const backend = await launchReferenceBackend({
     dataDir,
     testMode: options.testMode ?? false,
-    settings,
-    log: (line) => logs.push(line),
+    environment: options.environment,
     bodyMeter: options.bodyMeter,
   });
-  t.after(() => backend.close());
+  t.after(() => backend.stop());
   const get = (path: string, init?: RequestInit) => fetch(`${backend.url}${path}`, init);
   const post = (path: string, body: unknown, init?: RequestInit) =>
     fetch(`${backend.url}${path}`, {
@@ -65,8 +56,6 @@ export async function startTestBackend(
     (await (await post(path, body)).json()) as T;
   return {
     ...backend,
-    dataDir,
-    logs,
     get,
     post,
     postJson,
@@ -80,29 +69,3 @@ export async function startTestBackend(
     },
   };
 }
-
-export interface Pair {
-  Nome: string;
-  Valore: string;
-}
-
-export function pairs(record: Record<string, string>): Pair[] {
-  return Object.entries(record).map(([Nome, Valore]) => ({ Nome, Valore }));
-}
-
-export const REGISTRATION = {
-  Nome: "Anna",
-  Cognome: "Verdi",
-  Email: "anna.verdi@studio-verdi.it",
-  Password: "Colore2026",
-  IndirizzoStudio: "Via Roma 1",
-  Citta: "Bologna",
-  Provincia: "Bologna",
-  SettoreAttivita: "Architettura",
-  Professione: "Architetto",
-  Telefono: "3400000000",
-};
-
-/** A real 2x2 PNG, as a camera picker would hand over in Base64. */
-export const TINY_PNG_BASE64 =
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEUlEQVR4AWM8AQQMQMDEAAUAMKYDJOk+9mYAAAAASUVORK5CYII=";

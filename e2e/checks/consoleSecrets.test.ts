@@ -1,5 +1,5 @@
-// Runs last (journeys run one file at a time, in name order): the console lines that every
-// journey of this run collected, read back from the run's log.
+// Runs after every journey (e2e/run.ts starts it once they have all ended): the console lines
+// that every journey of this run collected, read back from the run's log.
 import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import { test } from "node:test";

@@ -4,10 +4,10 @@ import {
   TEST_BASE_URL,
   type FakeAnswer,
   type StoreFacilities,
-} from "../../products/testing/catalogueFakes";
-import type { CatalogueItem } from "../../../foundation/catalogue";
-import { createColorsBundle, type ColorsBundle } from "../ColorsProvider";
-import type { ColorPalette, ColorsEvent, ColorsState } from "../types";
+} from "./catalogueFakes";
+import type { CatalogueItem } from "../../foundation/catalogue";
+import { createColorsBundle, type ColorsBundle } from "../../stores/colors/ColorsProvider";
+import type { ColorPalette, ColorsEvent, ColorsState } from "../../stores/colors/types";
 
 export interface ColorsHarness extends StoreFacilities {
   bundle: ColorsBundle;

@@ -3,17 +3,14 @@ import {
   createFakeDocumentDirectory,
   type FakeDocumentDirectory,
   type FakeTransfer,
-} from "../../../platform/documentDirectory/fake";
-import {
-  createFakeKeyValueStore,
-  type FakeKeyValueStore,
-} from "../../../platform/keyValueStore/fake";
-import { createFakeNetworkProbe, type FakeNetworkProbe } from "../../../platform/networkProbe/fake";
-import { createFakeSecureStorage } from "../../../platform/secureStorage/fake";
-import { createIsOffline } from "../../../service-access/isOffline";
-import { createLocalStore, type LocalStoreApi } from "../../../service-access/LocalStore";
-import { requestFailure, type EnvelopeResult } from "../../../service-access/requests";
-import type { CacheDirectory } from "../../shared/fileCache";
+} from "../../platform/documentDirectory/fake";
+import { createFakeKeyValueStore, type FakeKeyValueStore } from "../../platform/keyValueStore/fake";
+import { createFakeNetworkProbe, type FakeNetworkProbe } from "../../platform/networkProbe/fake";
+import { createFakeSecureStorage } from "../../platform/secureStorage/fake";
+import { createIsOffline } from "../../service-access/isOffline";
+import { createLocalStore, type LocalStoreApi } from "../../service-access/LocalStore";
+import { requestFailure, type EnvelopeResult } from "../../service-access/requests";
+import type { CacheDirectory } from "../../stores/shared/fileCache";
 
 export const TEST_BASE_URL = "http://127.0.0.1:8787";
 

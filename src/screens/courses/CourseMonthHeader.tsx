@@ -1,0 +1,54 @@
+import React, { useMemo } from "react";
+import { Text, View } from "react-native";
+import type { CalendarHeaderProps } from "react-native-calendars/src/calendar/header";
+import headerStyle from "react-native-calendars/src/calendar/header/style";
+import { formatNumbers, weekDayNames } from "react-native-calendars/src/dateutils";
+
+import { headingLevel } from "../../platform/layers/ariaProps";
+
+const MONTH_FORMAT = "MMMM yyyy";
+// The screen's title is the page's first heading; each month sits below it.
+const MONTH_HEADING_LEVEL = headingLevel(2);
+
+/**
+ * A month's title and weekday names, drawn from the library's header style. The library's own
+ * header is an unnamed "adjustable" control around a hidden title; here the title is a heading
+ * named by the month, and the weekday initials stay out of the screen readers' way.
+ */
+export function CourseMonthHeader({ month, theme, firstDay, testID }: CalendarHeaderProps) {
+  const style = useMemo(() => headerStyle(theme), [theme]);
+  const dayNames: string[] = weekDayNames(firstDay);
+  return (
+    <View testID={testID}>
+      <View style={style.header}>
+        {/* The list scrolls between months: no arrows, their places kept empty. */}
+        <View />
+        <View style={style.headerContainer}>
+          <Text
+            allowFontScaling={false}
+            style={style.monthText}
+            testID={`${testID}.title`}
+            accessibilityRole="header"
+            {...MONTH_HEADING_LEVEL}
+          >
+            {formatNumbers(month?.toString(MONTH_FORMAT))}
+          </Text>
+        </View>
+        <View />
+      </View>
+      <View style={style.week} aria-hidden>
+        {dayNames.map((day) => (
+          <Text
+            allowFontScaling={false}
+            key={day}
+            style={style.dayHeader}
+            numberOfLines={1}
+            testID={`${testID}.dayName_${day}`}
+          >
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
