@@ -1,7 +1,7 @@
-// The whole test suite: both typechecks, lint, unit and screen tests, the
-// backend contract tests, the bench's and bundle check's own tests, the offline native
-// bundles, the generated native projects with the release settings check, and the browser
-// journeys.
+// The whole test suite: both typechecks, lint, unit and screen tests, the backend contract
+// tests, the bench's and bundle check's own tests, the web start-up bundle against its byte
+// budget, the offline native bundles, the generated native projects with the release
+// settings check, and the browser journeys.
 import { spawn } from "node:child_process";
 import { readdirSync } from "node:fs";
 import { mkdir, readFile, rm } from "node:fs/promises";
@@ -79,6 +79,10 @@ const steps: Step[] = [
       ...toolTests,
     ],
     count: () => countTap(toolsTap),
+  },
+  {
+    name: "web start-up bundle budget",
+    command: ["npx", "tsx", "scripts/bench/checkStartBundle.ts"],
   },
   { name: "native bundles", command: ["npx", "tsx", "scripts/checkNativeBundles.ts"] },
   {

@@ -46,10 +46,27 @@ export async function freshContext(browser: Browser, watched: WatchedTexts = {})
   return context;
 }
 
-/** When the watched label's text first showed, in ms since the page's navigation. */
-export async function waitForSeen(page: Page, label: string, timeout = 60_000): Promise<number> {
-  const handle = await page.waitForFunction(seenAtScript(label), null, { timeout, polling: 20 });
-  return (await handle.jsonValue()) as number;
+/**
+ * The value of a page expression once it is neither null nor false. Polled with
+ * page.evaluate: Playwright's waitForFunction runs its predicate through the page's eval,
+ * which the served Content-Security-Policy refuses.
+ */
+export async function waitForValue<T>(page: Page, expression: string, timeout: number): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = (await page.evaluate(expression)) as T | null | false;
+    if (value !== null && value !== false) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for: ${expression}`);
+    await page.waitForTimeout(20);
+  }
+}
+
+/**
+ * When the watched label's text first showed, in ms since the page's navigation (the page
+ * notes the time itself, so the polling does not shift it).
+ */
+export function waitForSeen(page: Page, label: string, timeout = 60_000): Promise<number> {
+  return waitForValue<number>(page, seenAtScript(label), timeout);
 }
 
 /** Waits until the page has made no request for `quietMs` (loads started at login included). */

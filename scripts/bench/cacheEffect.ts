@@ -3,7 +3,7 @@
 import type { Browser, Page } from "playwright-core";
 
 import { loginAsDemo, openSection, waitForHome } from "../../e2e/support/session";
-import { freshContext, waitForQuiet } from "./browser";
+import { freshContext, waitForQuiet, waitForValue } from "./browser";
 
 const PICTURE_FIELDS = new Set(["Icona", "Immagine"]);
 const CATALOGUES = [
@@ -48,7 +48,7 @@ const SHOWN_ICONS = `Array.from(document.querySelectorAll('[data-testid="catalog
 
 async function showCategoryIcons(page: Page): Promise<void> {
   await openSection(page, "Prodotti");
-  await page.waitForFunction(`${SHOWN_ICONS} > 0`, null, { timeout: 20_000 });
+  await waitForValue(page, `${SHOWN_ICONS} > 0`, 20_000);
   await waitForQuiet(page);
 }
 

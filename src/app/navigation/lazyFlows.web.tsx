@@ -1,32 +1,37 @@
 import type { ComponentType } from "react";
 
+import { provideSignedInPrefetch } from "../../foundation/navigation/signedInPrefetch";
 import { onDemandFlow } from "./onDemandFlow";
 import { onDemandModule, type OnDemandModule } from "./onDemandModule";
 
-// Flows a user reaches only after the login form are fetched apart from the
-// start-up bundle: when a login starts, when first needed, or in the background
-// shortly after the start (so an offline login later still finds them).
+// The one place that decides what the browser fetches apart from the start-up bundle
+// (ARCHITECTURE.md, "Web lazy loading"). A flow declared here on demand is a dynamic
+// import: Metro puts it, with what only it reaches, in a chunk of its own. The chunk is
+// fetched when a login starts, when the flow is first shown, or in the background shortly
+// after the start (so an offline login later still finds it). Everything else is in the
+// start-up bundle, where each module runs when first used (metro.config.js).
 const BACKGROUND_FETCH_DELAY_MS = 300;
 
-const drawerFlow = onDemandModule(async () => (await import("./flows/DrawerFlow")).DrawerFlow);
-const userInfoFlow = onDemandModule(
-  async () => (await import("./flows/UserInfoFlow")).UserInfoFlow,
-);
+const onDemand = {
+  DrawerFlow: onDemandModule(async () => (await import("./flows/DrawerFlow")).DrawerFlow),
+  UserInfoFlow: onDemandModule(async () => (await import("./flows/UserInfoFlow")).UserInfoFlow),
+} satisfies Record<string, OnDemandModule<ComponentType<object>>>;
 
 function fetchInBackground(flow: OnDemandModule<ComponentType<object>>, name: string): void {
   flow.load().catch((error: unknown) => console.log(`${name} could not be fetched`, error));
 }
 
 /** Starts fetching what a signed-in user sees first, so the home menu does not wait for it. */
-export function prefetchSignedInFlows(): void {
-  fetchInBackground(drawerFlow, "DrawerFlow");
-  fetchInBackground(userInfoFlow, "UserInfoFlow");
+function prefetchSignedInFlows(): void {
+  for (const [name, flow] of Object.entries(onDemand)) fetchInBackground(flow, name);
 }
 
+// Provided when the root navigator loads this module, before any of its screens can ask.
+provideSignedInPrefetch(prefetchSignedInFlows);
 setTimeout(prefetchSignedInFlows, BACKGROUND_FETCH_DELAY_MS);
 
-export const DrawerFlow = onDemandFlow(drawerFlow, "DrawerFlow");
-export const UserInfoFlow = onDemandFlow(userInfoFlow, "UserInfoFlow");
+export const DrawerFlow = onDemandFlow(onDemand.DrawerFlow, "DrawerFlow");
+export const UserInfoFlow = onDemandFlow(onDemand.UserInfoFlow, "UserInfoFlow");
 
 // The forms reached from the login form itself are small and stay in the start-up bundle.
 export { SignUpFlow } from "./flows/SignUpFlow";

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from "react";
 
 import { LocalStore } from "../../service-access";
 import { useAuthTransitions } from "../../stores/auth/AuthProvider";
-import { prefetchSignedInFlows } from "../navigation/lazyFlows";
+import { prefetchSignedInFlows } from "../../foundation/navigation/signedInPrefetch";
 import type { AuthActions, AuthEventType } from "../../stores/auth/types";
 import { useCell } from "./useCell";
 

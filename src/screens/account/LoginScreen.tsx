@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { askToExitApp } from "../../components/alerts/exitPrompt";
-import { prefetchSignedInFlows } from "../../app/navigation/lazyFlows";
+import { prefetchSignedInFlows } from "../../foundation/navigation/signedInPrefetch";
 import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
 import { openRoute } from "../../foundation/navigation/openRoute";
 import type { RootScreenProps } from "../../foundation/navigation/types";

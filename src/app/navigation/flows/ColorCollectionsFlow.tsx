@@ -6,7 +6,7 @@ import { ColorPalettesScreen } from "../../../screens/colors/ColorPalettesScreen
 import { ColorsScreen } from "../../../screens/colors/ColorsScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
 import type { ColorCollectionsParamList } from "../../../foundation/navigation/types";
-import { loadPdfScreen } from "./lazyScreens";
+import { PDFScreen } from "../../../screens/documents/PDFScreen";
 
 const Stack = createNativeStackNavigator<ColorCollectionsParamList>();
 
@@ -16,7 +16,7 @@ export function ColorCollectionsFlow() {
       <Stack.Screen name="ColorCollectionsScreen" component={ColorCollectionsScreen} />
       <Stack.Screen name="ColorPalettesScreen" component={ColorPalettesScreen} />
       <Stack.Screen name="ColorsScreen" component={ColorsScreen} />
-      <Stack.Screen name="PDFScreen" getComponent={loadPdfScreen} />
+      <Stack.Screen name="PDFScreen" component={PDFScreen} />
     </Stack.Navigator>
   );
 }

@@ -4,7 +4,7 @@ import React from "react";
 import { CompanyProfileScreen } from "../../../screens/company-profile/CompanyProfileScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
 import type { CompanyProfileParamList } from "../../../foundation/navigation/types";
-import { loadPdfScreen } from "./lazyScreens";
+import { PDFScreen } from "../../../screens/documents/PDFScreen";
 
 const Stack = createNativeStackNavigator<CompanyProfileParamList>();
 
@@ -12,7 +12,7 @@ export function CompanyProfileFlow() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="CompanyProfileScreen" component={CompanyProfileScreen} />
-      <Stack.Screen name="PDFScreen" getComponent={loadPdfScreen} />
+      <Stack.Screen name="PDFScreen" component={PDFScreen} />
     </Stack.Navigator>
   );
 }

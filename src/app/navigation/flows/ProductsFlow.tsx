@@ -5,7 +5,7 @@ import { ProductsCategoriesScreen } from "../../../screens/products/ProductsCate
 import { ProductsScreen } from "../../../screens/products/ProductsScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
 import type { ProductsParamList } from "../../../foundation/navigation/types";
-import { loadPdfScreen } from "./lazyScreens";
+import { PDFScreen } from "../../../screens/documents/PDFScreen";
 
 const Stack = createNativeStackNavigator<ProductsParamList>();
 
@@ -14,7 +14,7 @@ export function ProductsFlow() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="ProductsCategoriesScreen" component={ProductsCategoriesScreen} />
       <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
-      <Stack.Screen name="PDFScreen" getComponent={loadPdfScreen} />
+      <Stack.Screen name="PDFScreen" component={PDFScreen} />
     </Stack.Navigator>
   );
 }

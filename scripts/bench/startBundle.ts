@@ -1,0 +1,77 @@
+// The start-up bundle of a web export: the scripts its page names, which all run before the
+// login form. Chunks fetched later (the flows declared on demand, the calendar, pdf.js) are
+// not part of it. `npm test` holds it to a byte budget, so code that slips into the start-up
+// path (a flow no longer declared on demand, a heavy import in a start-up screen) fails there
+// rather than only in the bench's start figures.
+import { readFile } from "node:fs/promises";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+
+/**
+ * Gzip bytes the start-up scripts may take. About 286 kB at the time of writing; the rest is
+ * headroom for ordinary growth, not for a flow that moves into the start-up path.
+ */
+export const START_BUNDLE_BUDGET_GZIP_BYTES = 315_000;
+
+/**
+ * The chunks of the flows declared on demand (src/app/navigation/lazyFlows.web.tsx), named
+ * after the module each import() fetches.
+ */
+export const ON_DEMAND_CHUNKS = ["DrawerFlow", "UserInfoFlow"] as const;
+
+export interface StartScript {
+  file: string;
+  bytes: number;
+  gzipBytes: number;
+}
+
+/** The local script addresses the page loads, in page order. */
+export function pageScripts(html: string): string[] {
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/giu)].map((match) => match[1]);
+  const foreign = sources.filter((source) => /^[a-z][a-z0-9+.-]*:|^\/\//iu.test(source));
+  if (foreign.length > 0) throw new Error(`the page loads scripts from elsewhere: ${foreign}`);
+  return sources;
+}
+
+/** The start-up scripts of the export in `distDir`, each with its size raw and gzipped. */
+export async function startScripts(distDir: string): Promise<StartScript[]> {
+  const html = await readFile(path.join(distDir, "index.html"), "utf8");
+  const sources = pageScripts(html);
+  if (sources.length === 0) throw new Error(`no scripts in ${distDir}/index.html`);
+  return Promise.all(
+    sources.map(async (file) => {
+      const content = await readFile(path.join(distDir, decodeURIComponent(file)));
+      return { file, bytes: content.length, gzipBytes: gzipSync(content).length };
+    }),
+  );
+}
+
+/** Why the start-up scripts break the budget, or null when they keep it. */
+export function budgetProblem(
+  scripts: readonly StartScript[],
+  budget = START_BUNDLE_BUDGET_GZIP_BYTES,
+): string | null {
+  const total = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+  if (total <= budget) return null;
+  const list = scripts.map((script) => `${script.file} ${script.gzipBytes} B`).join(", ");
+  return (
+    `the start-up scripts take ${total} B gzipped, over their budget of ${budget} B ` +
+    `(scripts/bench/startBundle.ts): ${list}`
+  );
+}
+
+/** Each on-demand chunk must exist in the export and must not be loaded by the page. */
+export function onDemandProblems(
+  scripts: readonly StartScript[],
+  exportedChunks: readonly string[],
+  onDemand: readonly string[],
+): string[] {
+  const started = new Set(scripts.map((script) => path.basename(script.file)));
+  return onDemand.flatMap((name) => {
+    const chunk = exportedChunks.find(
+      (file) => file.startsWith(`${name}-`) && file.endsWith(".js"),
+    );
+    if (!chunk) return [`no chunk of ${name} in the export: it is no longer fetched on demand`];
+    return started.has(chunk) ? [`${name} is loaded by the page at start`] : [];
+  });
+}
