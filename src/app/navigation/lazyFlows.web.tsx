@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 
 import { provideSignedInPrefetch } from "../../foundation/navigation/signedInPrefetch";
 import { onDemandFlow } from "./onDemandFlow";
-import { onDemandModule, type OnDemandModule } from "./onDemandModule";
+import { onDemandModule, type OnDemandModule } from "../../foundation/onDemandModule";
 
 // The one place that decides what the browser fetches apart from the start-up bundle
 // (ARCHITECTURE.md, "Web lazy loading"). A flow declared here on demand is a dynamic

@@ -1,26 +1,23 @@
 // Installs the loader that fetches split bundles on web; import() needs it.
 import "expo";
 
+import { onDemandModule } from "../../foundation/onDemandModule";
+
 // pdf.js and its worker are fetched only when a PDF is first shown; the worker, fonts,
 // character maps and decoders are served by the app (copied into public/pdfjs at build).
 export const PDFJS_ASSET_ROOT = "/pdfjs/";
 
 type PdfJs = typeof import("pdfjs-dist");
 
-let loading: Promise<PdfJs> | null = null;
+// A failed fetch (offline) is tried again by the next call.
+const pdfJs = onDemandModule<PdfJs>(async () => {
+  const pdfjs = await import("pdfjs-dist");
+  pdfjs.GlobalWorkerOptions.workerSrc = `${PDFJS_ASSET_ROOT}pdf.worker.min.mjs`;
+  return pdfjs;
+});
 
 export function loadPdfJs(): Promise<PdfJs> {
-  if (!loading) {
-    loading = import("pdfjs-dist").then((pdfjs) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = `${PDFJS_ASSET_ROOT}pdf.worker.min.mjs`;
-      return pdfjs;
-    });
-    // A failed fetch (offline) may succeed next time.
-    loading.catch(() => {
-      loading = null;
-    });
-  }
-  return loading;
+  return pdfJs.load();
 }
 
 export const pdfDocumentOptions = {

@@ -1,3 +1,7 @@
 // Its own module so the web build gets the calendar library as a separate chunk,
 // fetched the first time the calendar opens.
-export const loadCoursesMonthList = () => import("./CoursesMonthList");
+import { onDemandModule } from "../../foundation/onDemandModule";
+
+const coursesMonthList = onDemandModule(() => import("./CoursesMonthList"));
+
+export const loadCoursesMonthList = () => coursesMonthList.load();

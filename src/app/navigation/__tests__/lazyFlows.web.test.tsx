@@ -4,8 +4,10 @@ import React from "react";
 // Jest has no chunk loader for the flows' import(): each on-demand flow's fetch is counted
 // here and answers with a stand-in flow, while the module cache itself is the real one.
 const fetches: number[] = [];
-jest.mock("../onDemandModule", () => {
-  const actual = jest.requireActual<typeof import("../onDemandModule")>("../onDemandModule");
+jest.mock("../../../foundation/onDemandModule", () => {
+  const actual = jest.requireActual<typeof import("../../../foundation/onDemandModule")>(
+    "../../../foundation/onDemandModule",
+  );
   const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
   return {
     onDemandModule: () => {
