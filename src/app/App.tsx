@@ -5,15 +5,11 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { useAppFonts } from "../components/icons/useAppFonts";
 import { ActionSheetProvider } from "../platform/actionSheet";
 import { AlertHost } from "../platform/alerts";
-import { AuthProvider } from "../stores/auth/AuthProvider";
-import { ColorsProvider } from "../stores/colors/ColorsProvider";
-import { TrainingCoursesAndConferencesProvider } from "../stores/courses/TrainingCoursesAndConferencesProvider";
-import { ProductsProvider } from "../stores/products/ProductsProvider";
-import { ServicesForProfessionalsProvider } from "../stores/professional-services/ServicesForProfessionalsProvider";
 import { GestureRoot } from "./GestureRoot";
 import { documentTitleFor } from "./navigation/documentTitles";
 import { FlowErrorBoundary } from "./navigation/FlowErrorBoundary";
 import { RootNavigator } from "./navigation/RootNavigator";
+import { StoreProviders } from "./StoreProviders";
 import { StatusBarArea } from "../components/statusBar/StatusBarArea";
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 
@@ -32,26 +28,18 @@ export function App() {
       <SafeAreaProvider>
         {/* Set once here; no screen changes the status bar. */}
         <StatusBarArea>
-          <AuthProvider>
-            <ProductsProvider>
-              <ServicesForProfessionalsProvider>
-                <ColorsProvider>
-                  <TrainingCoursesAndConferencesProvider>
-                    <FlowErrorBoundary name="App">
-                      {/* The custom sheet draws the option glyphs on iOS too. */}
-                      <ActionSheetProvider useCustomActionSheet>
-                        <AlertHost>
-                          <NavigationContainer documentTitle={documentTitle}>
-                            <RootNavigator />
-                          </NavigationContainer>
-                        </AlertHost>
-                      </ActionSheetProvider>
-                    </FlowErrorBoundary>
-                  </TrainingCoursesAndConferencesProvider>
-                </ColorsProvider>
-              </ServicesForProfessionalsProvider>
-            </ProductsProvider>
-          </AuthProvider>
+          <StoreProviders>
+            <FlowErrorBoundary name="App">
+              {/* The custom sheet draws the option glyphs on iOS too. */}
+              <ActionSheetProvider useCustomActionSheet>
+                <AlertHost>
+                  <NavigationContainer documentTitle={documentTitle}>
+                    <RootNavigator />
+                  </NavigationContainer>
+                </AlertHost>
+              </ActionSheetProvider>
+            </FlowErrorBoundary>
+          </StoreProviders>
         </StatusBarArea>
       </SafeAreaProvider>
     </GestureRoot>

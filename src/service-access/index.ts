@@ -16,6 +16,10 @@ export type {
   RequestOptions,
   StatusEnvelope,
 } from "./requests";
+export { isJsonRecord } from "./jsonRecord";
+export type { JsonRecord } from "./jsonRecord";
+export { formRequestBody } from "./requestBodies";
+export { settle } from "./settle";
 export { CREDENTIAL_KEYS, createLocalStore } from "./LocalStore";
 export type { LocalStoreApi } from "./LocalStore";
 export { createIsOffline } from "./isOffline";

@@ -102,6 +102,7 @@ export interface FormField {
 }
 
 export interface FormRequestBody {
-  Token: string;
+  /** Null when no user is signed in; the backend refuses such a request. */
+  Token: string | null;
   Informazioni: FormField[];
 }

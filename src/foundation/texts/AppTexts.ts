@@ -225,4 +225,7 @@ export const AppTexts = {
   ALERT_RETRY_BUTTON_TEXT: "Riprova",
   ALERT_CANCEL_BUTTON_TEXT: "Annulla",
   ALERT_OK_BUTTON_TEXT: "OK",
+  // Store outcomes
+  /** The 404 of the colours load and of the products reload; not "Nessun dato trovato". */
+  NO_DATA_WAS_FOUND_ERROR_TEXT: "Nessun dato è stato trovato",
 } as const;

@@ -1,15 +1,14 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
+import { isJsonRecord, type JsonRecord } from "../../service-access/jsonRecord";
 import type { LoginProfile, UpdatedProfile } from "./types";
 
 // The account answers are decoded JSON of any shape: these readers turn them
 // into the few fields the store keeps, so a malformed answer cannot crash it.
 
-export type AnswerRecord = Record<string, unknown>;
+export type AnswerRecord = JsonRecord;
 
 export function asAnswerRecord(answer: unknown): AnswerRecord | null {
-  return typeof answer === "object" && answer !== null && !Array.isArray(answer)
-    ? (answer as AnswerRecord)
-    : null;
+  return isJsonRecord(answer) ? answer : null;
 }
 
 function textOf(value: unknown): string {

@@ -21,15 +21,6 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
   const { dispatch, api, localStore } = deps;
   const logger = deps.logger ?? console;
 
-  // An unknown connection state counts as offline.
-  async function offline(): Promise<boolean> {
-    try {
-      return await deps.isOffline();
-    } catch {
-      return true;
-    }
-  }
-
   /** The decoded answer as a record, or null when the call failed or the answer has no fields. */
   async function send(call: () => Promise<unknown>, onFailure?: (failure: unknown) => void) {
     try {
@@ -116,7 +107,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
 
   return {
     async processLogin(email, password) {
-      if (await offline()) await loginOffline(email, password);
+      if (await deps.isOffline()) await loginOffline(email, password);
       else await loginOnline(email, password);
     },
 
@@ -132,7 +123,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       password,
       businessSector,
     ) {
-      if (await offline()) {
+      if (await deps.isOffline()) {
         dispatch({ type: "AUTH_REGISTER_ERROR", payload: NETWORK_ERROR });
         return;
       }
@@ -161,7 +152,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     },
 
     async processChangePassword(token, newPassword) {
-      if (await offline()) {
+      if (await deps.isOffline()) {
         dispatch({ type: "CHANGE_PWD_ERROR", payload: NETWORK_ERROR });
         return;
       }
@@ -181,7 +172,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     },
 
     async processResetPassword(email) {
-      if (await offline()) {
+      if (await deps.isOffline()) {
         dispatch({ type: "RESET_PWD_ERROR", payload: NETWORK_ERROR });
         return;
       }
@@ -215,7 +206,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       occupation,
       phoneNumber,
     ) {
-      if (await offline()) {
+      if (await deps.isOffline()) {
         dispatch({ type: "USER_UPDATE_ERROR", payload: NETWORK_ERROR });
         return;
       }

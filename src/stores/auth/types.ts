@@ -1,4 +1,5 @@
 import type { LocalStoreApi } from "../../service-access/LocalStore";
+import type { Logger } from "../shared/logger";
 
 export interface AuthState {
   authPending: boolean;
@@ -116,14 +117,11 @@ export interface AccountApi {
   resetPassword(email: string): Promise<unknown>;
 }
 
-export interface Logger {
-  log(...args: unknown[]): void;
-}
-
 export interface AuthActionDeps {
   dispatch(event: AuthEvent): void;
   api: AccountApi;
   localStore: LocalStoreApi;
+  /** As `createIsOffline` answers: true when the state is unknown; it never rejects. */
   isOffline(): Promise<boolean>;
   logger?: Logger;
 }

@@ -1,3 +1,4 @@
+import { initialRequestState, isRequestEvent, reduceRequest } from "../shared/requestState";
 import type { ColorsEvent, ColorsState } from "./types";
 
 export const initialColorsState: ColorsState = Object.freeze({
@@ -6,13 +7,12 @@ export const initialColorsState: ColorsState = Object.freeze({
   isDownloading: false,
   downloadError: "",
   fetchError: null,
-  isRequestPending: false,
-  isRequestCompleted: false,
-  requestError: "",
+  ...initialRequestState,
 });
 
 /** Each event changes only the fields it names; an unknown event returns the same state. */
 export function ColorsReducer(state: ColorsState, event: ColorsEvent): ColorsState {
+  if (isRequestEvent(event)) return reduceRequest(state, event);
   switch (event.type) {
     case "API_FETCH_CATEGORIE_COLORI_SUCCESS":
       return { ...state, isFetching: false, fetchError: null, colorCategories: event.payload };
@@ -31,19 +31,6 @@ export function ColorsReducer(state: ColorsState, event: ColorsEvent): ColorsSta
       };
     case "CLEAR_DOWNLOAD_STATE":
       return { ...state, isDownloading: false, downloadError: "" };
-    case "REQUEST_PENDING":
-      return { ...state, isRequestPending: true };
-    case "REQUEST_SUCCESS":
-      return { ...state, isRequestPending: false, isRequestCompleted: true };
-    case "REQUEST_ERROR":
-      return {
-        ...state,
-        isRequestPending: false,
-        isRequestCompleted: false,
-        requestError: event.payload,
-      };
-    case "REQUEST_CLEAR_STATE":
-      return { ...state, isRequestPending: false, isRequestCompleted: false, requestError: "" };
     default:
       return state;
   }

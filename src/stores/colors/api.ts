@@ -4,6 +4,7 @@ import {
   type FormField,
   type RequestOptions,
 } from "../../service-access/requests";
+import { formRequestBody } from "../../service-access/requestBodies";
 import type { ColorsApi } from "./types";
 
 /** Lets tests point the calls at another server or a fake transport. */
@@ -30,9 +31,12 @@ export function sendPaperCopyRequest(
   informazioni: FormField[],
   options: ColorsApiOptions = {},
 ): Promise<EnvelopeResult> {
-  // Field order as the backend lists them: Token, then Informazioni.
-  const body = { Token: token, Informazioni: informazioni };
-  return requestEnvelope(COLORS_PATHS.sendPaperCopyRequest, "POST", body, options);
+  return requestEnvelope(
+    COLORS_PATHS.sendPaperCopyRequest,
+    "POST",
+    formRequestBody(token, informazioni),
+    options,
+  );
 }
 
 export function createColorsApi(options: ColorsApiOptions = {}): ColorsApi {

@@ -1,28 +1,17 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ApiConfig } from "../../service-access/ApiConfig";
-import { requestFailure, statusOf, type EnvelopeResult } from "../../service-access/requests";
 import type { CatalogueItem } from "../../foundation/catalogue";
 import { resolveCachedIcon, type IconCacheDeps } from "../shared/fileCache";
-import { readCatalogueBody, sortedByName, type CatalogueGroup } from "../products/catalogueBody";
-import { createCatalogueDownload, type ItemListAccess } from "../products/catalogueDownload";
-import { formRequestOutcome } from "../shared/formRequestOutcome";
+import { sortedByName, type CatalogueGroup } from "../shared/catalogueBody";
+import { createCatalogueDownload, type ItemListAccess } from "../shared/catalogueDownload";
+import { loadCatalogue } from "../shared/catalogueLoad";
+import { sendFormRequest } from "../shared/sendFormRequest";
 import type { ColorPalette, ColorsActionDeps, ColorsActions, ColorsEvent } from "./types";
-
-/** The colours load's 404 text; it is not the catalogue's "Nessun dato trovato". */
-export const COLORS_NO_DATA_TEXT = "Nessun dato è stato trovato";
 
 export const paletteBrochures: ItemListAccess<ColorPalette> = {
   itemsOf: (palette) => palette.colors,
   withItems: (palette, colors) => ({ ...palette, colors }),
 };
-
-async function settled(call: () => Promise<EnvelopeResult>): Promise<EnvelopeResult> {
-  try {
-    return await call();
-  } catch {
-    return requestFailure;
-  }
-}
 
 export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
   const { dispatch } = deps;
@@ -61,14 +50,7 @@ export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
   }
 
   const download = createCatalogueDownload(
-    {
-      isOffline: deps.isOffline,
-      localStore: deps.localStore,
-      documentDirectory: deps.documentDirectory,
-      baseUrl,
-      logger,
-      currentCategories: () => deps.getState?.().colorCategories,
-    },
+    { ...deps, baseUrl, logger, currentCategories: () => deps.getState?.().colorCategories },
     paletteBrochures,
     {
       pending: (payload) => dispatch({ type: "DOWNLOAD_DOC_API_PENDING", payload }),
@@ -80,42 +62,28 @@ export function createColorsActions(deps: ColorsActionDeps): ColorsActions {
 
   return {
     async saveColors() {
-      if (await deps.isOffline()) {
-        dispatch(fetchError(AppTexts.NO_CONNECTION_ERROR_TEXT));
+      const load = await loadCatalogue({
+        isOffline: deps.isOffline,
+        logger,
+        call: () => deps.api.getColors(),
+        noDataText: AppTexts.NO_DATA_WAS_FOUND_ERROR_TEXT,
+        unreadableLine: "Catalogo colori illeggibile: la risposta è ignorata.",
+      });
+      if (!load.ok) {
+        dispatch(fetchError(load.error));
         return;
       }
-      const result = await settled(() => deps.api.getColors());
-      const status = statusOf(result);
-      if (status === 200) {
-        const groups = "Content" in result ? readCatalogueBody(result.Content) : null;
-        if (!groups) {
-          // Read as a failed load, so the screens do not seem to wait for ever.
-          logger.log("Catalogo colori illeggibile: la risposta è ignorata.");
-          dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
-          return;
-        }
-        const palettes = await Promise.all(groups.map(buildPalette));
-        dispatch({ type: "API_FETCH_CATEGORIE_COLORI_SUCCESS", payload: palettes });
-      } else if (status === 404) {
-        dispatch(fetchError(COLORS_NO_DATA_TEXT));
-      } else {
-        dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
-      }
+      const palettes = await Promise.all(load.groups.map(buildPalette));
+      dispatch({ type: "API_FETCH_CATEGORIE_COLORI_SUCCESS", payload: palettes });
     },
 
     downloadColorsCatalog: download,
 
     async requestPaperCopy(token, informazioni) {
       // No connectivity check: offline, the request itself fails.
-      dispatch({ type: "REQUEST_PENDING" });
-      const outcome = formRequestOutcome(
-        await settled(() => deps.api.sendPaperCopyRequest(token, informazioni)),
-      );
-      dispatch(
-        outcome.ok
-          ? { type: "REQUEST_SUCCESS" }
-          : { type: "REQUEST_ERROR", payload: outcome.error },
-      );
+      await sendFormRequest(dispatch, () => deps.api.sendPaperCopyRequest(token, informazioni), {
+        handOnAnswer: false,
+      });
     },
 
     requestClearState() {

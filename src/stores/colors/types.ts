@@ -1,14 +1,16 @@
 import type { LocalStoreApi } from "../../service-access/LocalStore";
 import type { EnvelopeResult, FormField } from "../../service-access/requests";
 import type { CatalogueCategory, CatalogueItem } from "../../foundation/catalogue";
-import type { CacheDirectory, Logger } from "../shared/fileCache";
+import type { CacheDirectory } from "../shared/fileCache";
+import type { Logger } from "../shared/logger";
+import type { RequestEvent, RequestState } from "../shared/requestState";
 
 /** A palette: a catalogue category whose item list (of brochures) is called `colors`. */
 export interface ColorPalette extends Omit<CatalogueCategory, "products"> {
   colors: CatalogueItem[];
 }
 
-export interface ColorsState {
+export interface ColorsState extends RequestState {
   /** Null until the first successful load. */
   colorCategories: ColorPalette[] | null;
   /** No action sets it; the startup screen reads it. */
@@ -18,10 +20,6 @@ export interface ColorsState {
   /** The empty text means no error. */
   downloadError: string;
   fetchError: string | null;
-  isRequestPending: boolean;
-  isRequestCompleted: boolean;
-  /** The empty text means no error. */
-  requestError: string;
 }
 
 export type ColorsEvent =
@@ -36,10 +34,7 @@ export type ColorsEvent =
       categories?: ColorPalette[];
     }
   | { type: "CLEAR_DOWNLOAD_STATE" }
-  | { type: "REQUEST_PENDING" }
-  | { type: "REQUEST_SUCCESS" }
-  | { type: "REQUEST_ERROR"; payload: string }
-  | { type: "REQUEST_CLEAR_STATE" };
+  | RequestEvent;
 
 export type ColorsEventType = ColorsEvent["type"];
 
@@ -54,6 +49,7 @@ export interface ColorsActionDeps {
   getState?(): ColorsState;
   api: ColorsApi;
   localStore: LocalStoreApi;
+  /** As `createIsOffline` answers: true when the state is unknown; it never rejects. */
   isOffline(): Promise<boolean>;
   documentDirectory: CacheDirectory;
   logger?: Logger;

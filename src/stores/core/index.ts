@@ -1,7 +1,7 @@
 export { createStore } from "./createStore";
 export type { Reducer, Store, TransitionListener } from "./createStore";
 export { useStoreState, useStoreTransitions } from "./storeHooks";
-export { createStoreContext } from "./createStoreContext";
-export type { StoreBundle } from "./createStoreContext";
+export { defineStore } from "./defineStore";
+export type { StoreBundle, StoreDefinition, StoreKit, StoreValue } from "./defineStore";
 export { sameOutcome, useStoreOutcome } from "./useStoreOutcome";
 export type { OutcomeHook, SameOutcome } from "./useStoreOutcome";

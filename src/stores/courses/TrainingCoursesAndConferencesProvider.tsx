@@ -1,30 +1,55 @@
 import React, { createContext, useContext, useMemo, type ReactNode } from "react";
 
-import { createStoreContext, useStoreOutcome, useStoreState, useStoreTransitions } from "../core";
-import type { OutcomeHook, TransitionListener } from "../core";
+import { documentDirectory } from "../../platform/documentDirectory";
+import { ApiConfig, isOffline } from "../../service-access";
+import { defineStore, useStoreState, type StoreBundle, type StoreValue } from "../core";
+import { createCoursesApi } from "./api";
 import {
-  createTrainingCoursesAndConferencesBundle,
-  type TrainingCoursesAndConferencesBundle,
-} from "./trainingCoursesAndConferencesBundle";
+  createTrainingCoursesAndConferencesActions,
+  type TrainingCoursesAndConferencesDeps,
+} from "./trainingCoursesAndConferencesActions";
+import {
+  initialTrainingCoursesAndConferencesState,
+  TrainingCoursesAndConferencesReducer,
+} from "./TrainingCoursesAndConferencesReducer";
 import type {
   TrainingCoursesAndConferencesActions,
   TrainingCoursesAndConferencesEvent,
   TrainingCoursesAndConferencesState,
 } from "./types";
 
-export { createTrainingCoursesAndConferencesBundle } from "./trainingCoursesAndConferencesBundle";
-export type { TrainingCoursesAndConferencesBundle } from "./trainingCoursesAndConferencesBundle";
+const coursesStore = defineStore({
+  key: "trainingCoursesAndConferences",
+  displayName: "TrainingCoursesAndConferencesProvider",
+  reducer: TrainingCoursesAndConferencesReducer,
+  initialState: initialTrainingCoursesAndConferencesState,
+  createActions: (
+    { dispatch },
+    deps: Partial<Omit<TrainingCoursesAndConferencesDeps, "dispatch">> = {},
+  ) =>
+    createTrainingCoursesAndConferencesActions({
+      dispatch,
+      api: deps.api ?? createCoursesApi(),
+      isOffline: deps.isOffline ?? isOffline,
+      documentDirectory: deps.documentDirectory ?? documentDirectory,
+      baseUrl: deps.baseUrl ?? ApiConfig.url,
+      logger: deps.logger ?? console,
+    }),
+});
 
-const { Provider: StoreProvider, useBundle } = createStoreContext<
+export type TrainingCoursesAndConferencesBundle = StoreBundle<
   TrainingCoursesAndConferencesState,
   TrainingCoursesAndConferencesEvent,
   TrainingCoursesAndConferencesActions
->("TrainingCoursesAndConferencesProvider", () => createTrainingCoursesAndConferencesBundle());
+>;
+/** The store with its actions; real facilities unless tests hand in fakes. */
+export const createTrainingCoursesAndConferencesBundle = coursesStore.createBundle;
 
-export interface TrainingCoursesAndConferencesValue {
-  trainingCoursesAndConferencesState: TrainingCoursesAndConferencesState;
-  trainingCoursesAndConferencesActions: TrainingCoursesAndConferencesActions;
-}
+export type TrainingCoursesAndConferencesValue = StoreValue<
+  "trainingCoursesAndConferences",
+  TrainingCoursesAndConferencesState,
+  TrainingCoursesAndConferencesActions
+>;
 
 /** The courses store's current state and its actions, for screens that read a context. */
 export const TrainingCoursesAndConferencesContext =
@@ -32,7 +57,7 @@ export const TrainingCoursesAndConferencesContext =
 TrainingCoursesAndConferencesContext.displayName = "TrainingCoursesAndConferencesContext";
 
 function StateContext({ children }: { children?: ReactNode }) {
-  const { store, actions } = useBundle();
+  const { store, actions } = coursesStore.useBundle();
   const trainingCoursesAndConferencesState = useStoreState(store);
   const value = useMemo(
     () => ({
@@ -57,9 +82,9 @@ export function TrainingCoursesAndConferencesProvider({
   bundle?: TrainingCoursesAndConferencesBundle;
 }) {
   return (
-    <StoreProvider bundle={bundle}>
+    <coursesStore.Provider bundle={bundle}>
       <StateContext>{children}</StateContext>
-    </StoreProvider>
+    </coursesStore.Provider>
   );
 }
 
@@ -70,17 +95,5 @@ export function useTrainingCoursesAndConferences(): TrainingCoursesAndConference
   return value;
 }
 
-/** Every transition of the courses store, for screens that react to one-shot outcomes. */
-export function useTrainingCoursesAndConferencesTransitions(
-  listener: TransitionListener<
-    TrainingCoursesAndConferencesState,
-    TrainingCoursesAndConferencesEvent
-  >,
-): void {
-  useStoreTransitions(useBundle().store, listener);
-}
-
-/** Reacts once to each change of an outcome of the courses store; see `useStoreOutcome`. */
-export const useTrainingCoursesAndConferencesOutcome: OutcomeHook<
-  TrainingCoursesAndConferencesState
-> = (select, react, same) => useStoreOutcome(useBundle().store, select, react, same);
+export const useTrainingCoursesAndConferencesTransitions = coursesStore.useTransitions;
+export const useTrainingCoursesAndConferencesOutcome = coursesStore.useOutcome;

@@ -1,3 +1,4 @@
+import { initialRequestState, isRequestEvent, reduceRequest } from "../shared/requestState";
 import type {
   TrainingCoursesAndConferencesEvent,
   TrainingCoursesAndConferencesState,
@@ -8,15 +9,14 @@ export const initialTrainingCoursesAndConferencesState: TrainingCoursesAndConfer
   workshopCourses: null,
   isFetching: false,
   fetchError: null,
-  isRequestPending: false,
-  isRequestCompleted: false,
-  requestError: "",
+  ...initialRequestState,
 };
 
 export function TrainingCoursesAndConferencesReducer(
   state: TrainingCoursesAndConferencesState,
   event: TrainingCoursesAndConferencesEvent,
 ): TrainingCoursesAndConferencesState {
+  if (isRequestEvent(event)) return reduceRequest(state, event);
   switch (event.type) {
     case "API_FETCH_CORSI_PENDING":
       return { ...state, isFetching: true };
@@ -26,19 +26,6 @@ export function TrainingCoursesAndConferencesReducer(
       return { ...state, isFetching: false, fetchError: null, calendarCourses: event.payload };
     case "API_FETCH_CORSI_ERROR":
       return { ...state, isFetching: false, fetchError: event.payload };
-    case "REQUEST_PENDING":
-      return { ...state, isRequestPending: true };
-    case "REQUEST_SUCCESS":
-      return { ...state, isRequestPending: false, isRequestCompleted: true };
-    case "REQUEST_ERROR":
-      return {
-        ...state,
-        isRequestPending: false,
-        isRequestCompleted: false,
-        requestError: event.payload,
-      };
-    case "REQUEST_CLEAR_STATE":
-      return { ...state, isRequestPending: false, isRequestCompleted: false, requestError: "" };
     default:
       return state;
   }

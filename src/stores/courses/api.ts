@@ -5,7 +5,7 @@ import {
   type FetchLike,
   type FormField,
 } from "../../service-access/requests";
-import { formRequestBody } from "../professional-services/api";
+import { formRequestBody } from "../../service-access/requestBodies";
 import type { CoursesApi } from "./types";
 
 /** Lets tests point the calls at another server or a fake transport. */

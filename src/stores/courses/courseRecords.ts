@@ -1,12 +1,10 @@
+import { isJsonRecord, type JsonRecord } from "../../service-access/jsonRecord";
 import { localCalendarDate } from "./courseDates";
 import type { CourseRecord } from "./types";
 
 export type CourseKind = "workshop" | "calendario";
 
-type RawObject = Record<string, unknown>;
-
-const isObject = (value: unknown): value is RawObject =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+type RawObject = JsonRecord;
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -16,11 +14,13 @@ export function courseGroups(body: unknown): Record<CourseKind, RawObject[]> | n
   const coursesOf = (kind: CourseKind): RawObject[] => {
     const group = body.find(
       (entry) =>
-        isObject(entry) && typeof entry.Codice === "string" && entry.Codice.toLowerCase() === kind,
+        isJsonRecord(entry) &&
+        typeof entry.Codice === "string" &&
+        entry.Codice.toLowerCase() === kind,
     ) as RawObject | undefined;
     // A missing group or course list means the backend publishes no course of that kind.
     const courses = group?.Corsi;
-    return Array.isArray(courses) ? courses.filter(isObject) : [];
+    return Array.isArray(courses) ? courses.filter(isJsonRecord) : [];
   };
   return { workshop: coursesOf("workshop"), calendario: coursesOf("calendario") };
 }

@@ -1,12 +1,9 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
-import {
-  isEnvelope,
-  requestFailure,
-  type EnvelopeResult,
-  type FormField,
-} from "../../service-access/requests";
-import { formRequestOutcome } from "../shared/formRequestOutcome";
-import type { CacheDirectory, Logger } from "../shared/fileCache";
+import { isEnvelope, type FormField } from "../../service-access/requests";
+import { settle } from "../../service-access/settle";
+import type { CacheDirectory } from "../shared/fileCache";
+import { sendFormRequest } from "../shared/sendFormRequest";
+import type { Logger } from "../shared/logger";
 import { courseGroups, courseRecordOf, type CourseKind } from "./courseRecords";
 import { resolveCoursePicture } from "./coursePictures";
 import type {
@@ -19,20 +16,12 @@ import type {
 export interface TrainingCoursesAndConferencesDeps {
   dispatch(event: TrainingCoursesAndConferencesEvent): void;
   api: CoursesApi;
+  /** As `createIsOffline` answers: true when the state is unknown; it never rejects. */
   isOffline(): Promise<boolean>;
   documentDirectory: CacheDirectory;
   /** Base URL the course pictures are fetched from. */
   baseUrl: string;
   logger?: Logger;
-}
-
-/** An endpoint call that cannot throw: a rejected call reads as the failure value. */
-async function settle(call: () => Promise<EnvelopeResult>): Promise<EnvelopeResult> {
-  try {
-    return await call();
-  } catch {
-    return requestFailure;
-  }
 }
 
 export function createTrainingCoursesAndConferencesActions(
@@ -45,14 +34,6 @@ export function createTrainingCoursesAndConferencesActions(
     baseUrl: deps.baseUrl,
   };
 
-  async function isDeviceOffline() {
-    try {
-      return await deps.isOffline();
-    } catch {
-      return true;
-    }
-  }
-
   async function buildRecords(kind: CourseKind, courses: Record<string, unknown>[]) {
     return Promise.all(
       courses.map(async (course): Promise<CourseRecord> => {
@@ -63,16 +44,9 @@ export function createTrainingCoursesAndConferencesActions(
     );
   }
 
-  async function sendFormRequest(call: () => Promise<EnvelopeResult>) {
-    dispatch({ type: "REQUEST_PENDING" });
-    const outcome = formRequestOutcome(await settle(call));
-    if (outcome.ok) dispatch({ type: "REQUEST_SUCCESS", payload: outcome.content });
-    else dispatch({ type: "REQUEST_ERROR", payload: outcome.error });
-  }
-
   return {
     async saveCourses() {
-      if (await isDeviceOffline()) {
+      if (await deps.isOffline()) {
         dispatch({ type: "API_FETCH_CORSI_ERROR", payload: AppTexts.NO_CONNECTION_ERROR_TEXT });
         return;
       }
@@ -97,10 +71,14 @@ export function createTrainingCoursesAndConferencesActions(
     },
 
     requestEnrollment: (token: string, fields: FormField[]) =>
-      sendFormRequest(() => api.sendEnrollmentRequest(token, fields)),
+      sendFormRequest(dispatch, () => api.sendEnrollmentRequest(token, fields), {
+        handOnAnswer: true,
+      }),
 
     requestDiscountCode: (token: string, fields: FormField[]) =>
-      sendFormRequest(() => api.sendDiscountCodeRequest(token, fields)),
+      sendFormRequest(dispatch, () => api.sendDiscountCodeRequest(token, fields), {
+        handOnAnswer: true,
+      }),
 
     requestClearState() {
       dispatch({ type: "REQUEST_CLEAR_STATE" });

@@ -1,4 +1,5 @@
 import type { EnvelopeResult, FormField } from "../../service-access/requests";
+import type { RequestEvent, RequestState } from "../shared/requestState";
 
 /** One course; calendar and workshop courses share the record. */
 export interface CourseRecord {
@@ -17,15 +18,11 @@ export interface CourseRecord {
   fileSystemImagePath: string | null;
 }
 
-export interface TrainingCoursesAndConferencesState {
+export interface TrainingCoursesAndConferencesState extends RequestState {
   calendarCourses: CourseRecord[] | null;
   workshopCourses: CourseRecord[] | null;
   isFetching: boolean;
   fetchError: string | null;
-  isRequestPending: boolean;
-  isRequestCompleted: boolean;
-  /** The empty text means no error. */
-  requestError: string;
 }
 
 export type TrainingCoursesAndConferencesEvent =
@@ -33,10 +30,7 @@ export type TrainingCoursesAndConferencesEvent =
   | { type: "API_FETCH_CORSI_WORKSHOP_SUCCESS"; payload: CourseRecord[] }
   | { type: "API_FETCH_CORSI_CALENDARIO_SUCCESS"; payload: CourseRecord[] }
   | { type: "API_FETCH_CORSI_ERROR"; payload: string }
-  | { type: "REQUEST_PENDING" }
-  | { type: "REQUEST_SUCCESS"; payload: unknown }
-  | { type: "REQUEST_ERROR"; payload: string }
-  | { type: "REQUEST_CLEAR_STATE" };
+  | RequestEvent;
 
 /** The courses endpoints, each completing with a status envelope or the failure value. */
 export interface CoursesApi {

@@ -1,14 +1,11 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ApiConfig } from "../../service-access/ApiConfig";
-import { requestFailure, statusOf, type EnvelopeResult } from "../../service-access/requests";
 import type { CatalogueCategory, CatalogueItem } from "../../foundation/catalogue";
 import { resolveCachedIcon, type IconCacheDeps } from "../shared/fileCache";
-import { readCatalogueBody, sortedByName, type CatalogueEntry } from "./catalogueBody";
-import { createCatalogueDownload, type ItemListAccess } from "./catalogueDownload";
+import { sortedByName, type CatalogueEntry, type CatalogueGroup } from "../shared/catalogueBody";
+import { createCatalogueDownload, type ItemListAccess } from "../shared/catalogueDownload";
+import { loadCatalogue } from "../shared/catalogueLoad";
 import type { ProductsActionDeps, ProductsActions, ProductsEvent } from "./types";
-
-/** The reload's own 404 text; the first load uses the catalogue's "Nessun dato trovato". */
-export const UPDATE_PRODUCTS_NO_DATA_TEXT = "Nessun dato è stato trovato";
 
 export const productItems: ItemListAccess<CatalogueCategory> = {
   itemsOf: (category) => category.products,
@@ -58,24 +55,17 @@ export function createProductsActions(deps: ProductsActionDeps): ProductsActions
     payload: text,
   });
 
-  async function loadCatalogue(): Promise<EnvelopeResult> {
-    try {
-      return await deps.api.getProducts();
-    } catch {
-      return requestFailure;
-    }
-  }
+  const load = (noDataText: string, onStart?: () => void) =>
+    loadCatalogue({
+      isOffline: deps.isOffline,
+      logger,
+      call: () => deps.api.getProducts(),
+      onStart,
+      noDataText,
+      unreadableLine: "Catalogo prodotti illeggibile: la risposta è ignorata.",
+    });
 
-  /** The categories of a 200 answer, or null (logged) when it is not a catalogue. */
-  function readCategories(result: EnvelopeResult) {
-    const groups = "Content" in result ? readCatalogueBody(result.Content) : null;
-    if (!groups) logger.log("Catalogo prodotti illeggibile: la risposta è ignorata.");
-    return groups;
-  }
-
-  async function buildCategory(
-    group: NonNullable<ReturnType<typeof readCatalogueBody>>[number],
-  ): Promise<CatalogueCategory> {
+  async function buildCategory(group: CatalogueGroup): Promise<CatalogueCategory> {
     return {
       description: group.Descrizione,
       name: group.Nome,
@@ -86,14 +76,7 @@ export function createProductsActions(deps: ProductsActionDeps): ProductsActions
   }
 
   const download = createCatalogueDownload(
-    {
-      isOffline: deps.isOffline,
-      localStore: deps.localStore,
-      documentDirectory: deps.documentDirectory,
-      baseUrl,
-      logger,
-      currentCategories: () => deps.getState?.().productCategories,
-    },
+    { ...deps, baseUrl, logger, currentCategories: () => deps.getState?.().productCategories },
     productItems,
     {
       pending: (payload) => dispatch({ type: "DOWNLOAD_DOC_PRODOTTI_API_PENDING", payload }),
@@ -105,61 +88,38 @@ export function createProductsActions(deps: ProductsActionDeps): ProductsActions
 
   return {
     async saveProducts() {
-      if (await deps.isOffline()) {
-        dispatch(fetchError(AppTexts.NO_CONNECTION_ERROR_TEXT));
+      const loaded = await load(AppTexts.NO_DATA_FOUND_REQUEST_ERROR_TEXT);
+      if (!loaded.ok) {
+        dispatch(fetchError(loaded.error));
         return;
       }
-      const result = await loadCatalogue();
-      const status = statusOf(result);
-      if (status === 200) {
-        const groups = readCategories(result);
-        if (!groups) {
-          // Read as a failed load, so the screens do not seem to wait for ever.
-          dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
-          return;
-        }
-        const categories = await Promise.all(groups.map(buildCategory));
-        dispatch({ type: "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS", payload: categories });
-      } else if (status === 404) {
-        dispatch(fetchError(AppTexts.NO_DATA_FOUND_REQUEST_ERROR_TEXT));
-      } else {
-        dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
-      }
+      const categories = await Promise.all(loaded.groups.map(buildCategory));
+      dispatch({ type: "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS", payload: categories });
     },
 
     async updateProducts(currentCategories) {
-      if (await deps.isOffline()) {
-        dispatch(fetchError(AppTexts.NO_CONNECTION_ERROR_TEXT));
+      // The reload has its own 404 text; the first load uses the catalogue's.
+      const loaded = await load(AppTexts.NO_DATA_WAS_FOUND_ERROR_TEXT, () =>
+        dispatch({ type: "API_FETCH_CATEGORIE_PRODOTTI_PENDING" }),
+      );
+      if (!loaded.ok) {
+        // A pending reload ends here too; the list stays as it was.
+        dispatch(fetchError(loaded.error));
         return;
       }
-      dispatch({ type: "API_FETCH_CATEGORIE_PRODOTTI_PENDING" });
-      const result = await loadCatalogue();
-      const status = statusOf(result);
-      if (status === 200) {
-        const groups = readCategories(result);
-        if (!groups) {
-          // The pending reload must end; the list stays as it was.
-          dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
-          return;
-        }
-        const fresh = groups.map(
-          (group): CatalogueCategory => ({
-            description: group.Descrizione,
-            name: group.Nome,
-            icon: group.Icona,
-            fileSystemIconPath: null,
-            products: group.Cataloghi.map(toItem),
-          }),
-        );
-        dispatch({
-          type: "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS",
-          payload: mergeDownloadedDocuments(fresh, currentCategories),
-        });
-      } else if (status === 404) {
-        dispatch(fetchError(UPDATE_PRODUCTS_NO_DATA_TEXT));
-      } else {
-        dispatch(fetchError(AppTexts.NETWORK_ERROR_TEXT));
-      }
+      const fresh = loaded.groups.map(
+        (group): CatalogueCategory => ({
+          description: group.Descrizione,
+          name: group.Nome,
+          icon: group.Icona,
+          fileSystemIconPath: null,
+          products: group.Cataloghi.map(toItem),
+        }),
+      );
+      dispatch({
+        type: "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS",
+        payload: mergeDownloadedDocuments(fresh, currentCategories),
+      });
     },
 
     downloadProductsCatalog: download,

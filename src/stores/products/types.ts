@@ -1,7 +1,8 @@
 import type { LocalStoreApi } from "../../service-access/LocalStore";
 import type { EnvelopeResult } from "../../service-access/requests";
 import type { CatalogueCategory } from "../../foundation/catalogue";
-import type { CacheDirectory, Logger } from "../shared/fileCache";
+import type { CacheDirectory } from "../shared/fileCache";
+import type { Logger } from "../shared/logger";
 
 export interface ProductsState {
   /** Null until the first successful load. */
@@ -41,6 +42,7 @@ export interface ProductsActionDeps {
   getState?(): ProductsState;
   api: ProductsApi;
   localStore: LocalStoreApi;
+  /** As `createIsOffline` answers: true when the state is unknown; it never rejects. */
   isOffline(): Promise<boolean>;
   documentDirectory: CacheDirectory;
   logger?: Logger;

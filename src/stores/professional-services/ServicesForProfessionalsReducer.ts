@@ -1,3 +1,4 @@
+import { initialRequestState, isRequestEvent, reduceRequest } from "../shared/requestState";
 import type {
   LookUpName,
   ServicesForProfessionalsEvent,
@@ -11,9 +12,7 @@ export const initialServicesForProfessionalsState: ServicesForProfessionalsState
   areaAdvisorsComboValues: null,
   advisorsReqListValues: null,
   isFetching: false,
-  isRequestPending: false,
-  isRequestCompleted: false,
-  requestError: "",
+  ...initialRequestState,
   fetchError: null,
   lookUpErrors: {},
   cpPdfPath: "",
@@ -48,6 +47,7 @@ export function ServicesForProfessionalsReducer(
   state: ServicesForProfessionalsState,
   event: ServicesForProfessionalsEvent,
 ): ServicesForProfessionalsState {
+  if (isRequestEvent(event)) return reduceRequest(state, event);
   switch (event.type) {
     case "API_FETCH_INTERVENTI_PENDING":
     case "API_FETCH_EDIFICI_PENDING":
@@ -82,19 +82,6 @@ export function ServicesForProfessionalsReducer(
       return lookUpFailed(state, "materialTypes", event.payload);
     case "API_FETCH_CONSULENTI_ERROR":
       return lookUpFailed(state, "advisors", event.payload);
-    case "REQUEST_PENDING":
-      return { ...state, isRequestPending: true };
-    case "REQUEST_SUCCESS":
-      return { ...state, isRequestPending: false, isRequestCompleted: true };
-    case "REQUEST_ERROR":
-      return {
-        ...state,
-        isRequestPending: false,
-        isRequestCompleted: false,
-        requestError: event.payload,
-      };
-    case "REQUEST_CLEAR_STATE":
-      return { ...state, isRequestPending: false, isRequestCompleted: false, requestError: "" };
     case "API_FETCH_RIC_CONSULENTI_PENDING":
       return { ...state, isRequestPending: true, isRequestCompleted: false };
     case "API_FETCH_RIC_CONSULENTI_SUCCESS":

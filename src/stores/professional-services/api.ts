@@ -4,8 +4,8 @@ import {
   type EnvelopeResult,
   type FetchLike,
   type FormField,
-  type FormRequestBody,
 } from "../../service-access/requests";
+import { formRequestBody } from "../../service-access/requestBodies";
 import type { ServicesApi } from "./types";
 
 /** Lets tests point the calls at another server or a fake transport. */
@@ -35,11 +35,6 @@ function get(path: string, options: ServicesApiOptions): Promise<EnvelopeResult>
 
 function post(path: string, body: object, options: ServicesApiOptions): Promise<EnvelopeResult> {
   return requestEnvelope(path, "POST", body, { ...options, headers: ApiConfig.configHeaders });
-}
-
-/** The form-request body: the token first, then the fields exactly as the form built them. */
-export function formRequestBody(token: string, fields: FormField[]): FormRequestBody {
-  return { Token: token, Informazioni: fields };
 }
 
 export function getOperationTypes(options: ServicesApiOptions = {}): Promise<EnvelopeResult> {

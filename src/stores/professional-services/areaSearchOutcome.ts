@@ -1,4 +1,5 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
+import { isJsonRecord } from "../../service-access/jsonRecord";
 import { isEnvelope, type EnvelopeResult } from "../../service-access/requests";
 import type { AreaAdvisorRecord } from "./types";
 
@@ -13,10 +14,7 @@ const isShowable = (value: unknown): boolean =>
   value === undefined || value === null || typeof value === "string" || typeof value === "number";
 
 const isAdvisorRecord = (entry: unknown): boolean =>
-  typeof entry === "object" &&
-  entry !== null &&
-  !Array.isArray(entry) &&
-  SHOWN_FIELDS.every((field) => isShowable((entry as Record<string, unknown>)[field]));
+  isJsonRecord(entry) && SHOWN_FIELDS.every((field) => isShowable(entry[field]));
 
 const isAdvisorList = (value: unknown): value is AreaAdvisorRecord[] =>
   Array.isArray(value) && value.every(isAdvisorRecord);

@@ -1,10 +1,12 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import type { LocalStoreApi } from "../../service-access/LocalStore";
-import { requestFailure, type EnvelopeResult, type FormField } from "../../service-access/requests";
-import type { CacheDirectory, Logger } from "../shared/fileCache";
+import type { EnvelopeResult, FormField } from "../../service-access/requests";
+import { settle } from "../../service-access/settle";
+import type { CacheDirectory } from "../shared/fileCache";
+import type { Logger } from "../shared/logger";
+import { sendFormRequest } from "../shared/sendFormRequest";
 import { areaSearchOutcome } from "./areaSearchOutcome";
 import { CompanyProfilePdfs, fetchCompanyProfilePdf } from "./companyProfilePdfs";
-import { formRequestOutcome } from "../shared/formRequestOutcome";
 import { lookUpOutcome } from "./lookUpOutcome";
 import type {
   ServicesApi,
@@ -16,18 +18,10 @@ export interface ServicesForProfessionalsDeps {
   dispatch(event: ServicesForProfessionalsEvent): void;
   api: ServicesApi;
   localStore: Pick<LocalStoreApi, "setItem">;
+  /** As `createIsOffline` answers: true when the state is unknown; it never rejects. */
   isOffline(): Promise<boolean>;
   documentDirectory: CacheDirectory;
   logger?: Logger;
-}
-
-/** An endpoint call that cannot throw: a rejected call reads as the failure value. */
-async function settle(call: () => Promise<EnvelopeResult>): Promise<EnvelopeResult> {
-  try {
-    return await call();
-  } catch {
-    return requestFailure;
-  }
 }
 
 type LookUpFamily = "INTERVENTI" | "EDIFICI" | "MATERIALI" | "CONSULENTI";
@@ -63,20 +57,8 @@ export function createServicesForProfessionalsActions(
     else dispatch({ type: `API_FETCH_${family}_ERROR`, payload: outcome.error });
   }
 
-  async function sendServiceRequest(call: () => Promise<EnvelopeResult>) {
-    dispatch({ type: "REQUEST_PENDING" });
-    const outcome = formRequestOutcome(await settle(call));
-    if (outcome.ok) dispatch({ type: "REQUEST_SUCCESS", payload: outcome.content });
-    else dispatch({ type: "REQUEST_ERROR", payload: outcome.error });
-  }
-
-  async function isDeviceOffline() {
-    try {
-      return await deps.isOffline();
-    } catch {
-      return true;
-    }
-  }
+  const sendServiceRequest = (call: () => Promise<EnvelopeResult>) =>
+    sendFormRequest(dispatch, call, { handOnAnswer: true });
 
   async function downloadPdf(
     sourceUrl: string,
@@ -86,7 +68,7 @@ export function createServicesForProfessionalsActions(
     if (downloadsInFlight.has(pdf.fileName)) return;
     downloadsInFlight.add(pdf.fileName);
     try {
-      if (await isDeviceOffline()) {
+      if (await deps.isOffline()) {
         dispatch({ type: events.error, payload: AppTexts.NETWORK_ERROR_TEXT });
         return;
       }

@@ -1,4 +1,5 @@
 import type { EnvelopeResult, FormField } from "../../service-access/requests";
+import type { RequestEvent, RequestState } from "../shared/requestState";
 
 /** One area advisor as the search answers it; other fields are kept as received. */
 export interface AreaAdvisorRecord {
@@ -12,7 +13,7 @@ export interface AreaAdvisorRecord {
 /** The four look-up lists the request forms draw their pickers from. */
 export type LookUpName = "operationTypes" | "buildingTypes" | "materialTypes" | "advisors";
 
-export interface ServicesForProfessionalsState {
+export interface ServicesForProfessionalsState extends RequestState {
   operationTypesComboValues: string[] | null;
   buildingTypesComboValues: string[] | null;
   materialTypesComboValues: string[] | null;
@@ -20,10 +21,6 @@ export interface ServicesForProfessionalsState {
   advisorsReqListValues: AreaAdvisorRecord[] | null;
   /** Shared by the four look-up loads: follows the last one to post. */
   isFetching: boolean;
-  isRequestPending: boolean;
-  isRequestCompleted: boolean;
-  /** The empty text means no error. */
-  requestError: string;
   fetchError: string | null;
   /** Each look-up's own last error, until that look-up succeeds; `fetchError` is shared. */
   lookUpErrors: Partial<Record<LookUpName, string>>;
@@ -48,10 +45,7 @@ export type ServicesForProfessionalsEvent =
   | { type: "API_FETCH_CONSULENTI_PENDING" }
   | { type: "API_FETCH_CONSULENTI_SUCCESS"; payload: string[] }
   | { type: "API_FETCH_CONSULENTI_ERROR"; payload: string }
-  | { type: "REQUEST_PENDING" }
-  | { type: "REQUEST_SUCCESS"; payload: unknown }
-  | { type: "REQUEST_ERROR"; payload: string }
-  | { type: "REQUEST_CLEAR_STATE" }
+  | RequestEvent
   | { type: "API_FETCH_RIC_CONSULENTI_PENDING" }
   | { type: "API_FETCH_RIC_CONSULENTI_SUCCESS"; payload: AreaAdvisorRecord[] }
   | { type: "API_FETCH_RIC_CONSULENTI_CLEAR" }

@@ -1,9 +1,5 @@
 import type { DocumentDirectory } from "../../platform/documentDirectory/types";
-
-/** Where the console lines go; console unless tests hand in their own. */
-export interface Logger {
-  log(...args: unknown[]): void;
-}
+import type { Logger } from "./logger";
 
 /** What the caches need of the document directory. */
 export type CacheDirectory = Pick<DocumentDirectory, "locationOf" | "exists" | "download">;

@@ -1,11 +1,8 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
+import { isJsonRecord } from "../../service-access/jsonRecord";
 import { isEnvelope, type EnvelopeResult } from "../../service-access/requests";
 
 export type FormRequestOutcome = { ok: true; content: unknown } | { ok: false; error: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The outcome of a form request (service, paper-copy, discount-code and enrolment requests):
@@ -15,7 +12,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function formRequestOutcome(result: EnvelopeResult): FormRequestOutcome {
   if (!isEnvelope(result)) return { ok: false, error: AppTexts.NETWORK_ERROR_TEXT };
   const content = result.Content;
-  if (result.StatusCode === 200 && isRecord(content)) {
+  if (result.StatusCode === 200 && isJsonRecord(content)) {
     if (content.Success === true) return { ok: true, content };
     if (content.Success === false) {
       // A refusal without a readable message must still reach the user as a refusal.

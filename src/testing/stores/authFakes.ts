@@ -4,7 +4,7 @@ import { createIsOffline } from "../../service-access/isOffline";
 import { createFakeKeyValueStore, type FakeKeyValueStore } from "../../platform/keyValueStore/fake";
 import { createFakeNetworkProbe, type FakeNetworkProbe } from "../../platform/networkProbe/fake";
 import { createFakeSecureStorage, type FakeSecureStorage } from "../../platform/secureStorage/fake";
-import { createAuthBundle, type AuthBundle } from "../../stores/auth/authBundle";
+import { createAuthBundle, type AuthBundle } from "../../stores/auth/AuthProvider";
 import type { AccountApi, AuthEvent, AuthState } from "../../stores/auth/types";
 
 export type FakeAccountApi = {

@@ -6,7 +6,7 @@ import {
   type StoreFacilities,
 } from "./catalogueFakes";
 import type { CatalogueItem } from "../../foundation/catalogue";
-import { createColorsBundle, type ColorsBundle } from "../../stores/colors/colorsBundle";
+import { createColorsBundle, type ColorsBundle } from "../../stores/colors/ColorsProvider";
 import type { ColorPalette, ColorsEvent, ColorsState } from "../../stores/colors/types";
 
 export interface ColorsHarness extends StoreFacilities {

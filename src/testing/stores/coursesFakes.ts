@@ -6,7 +6,7 @@ import { createDiscardingDirectory } from "./servicesFakes";
 import {
   createTrainingCoursesAndConferencesBundle,
   type TrainingCoursesAndConferencesBundle,
-} from "../../stores/courses/trainingCoursesAndConferencesBundle";
+} from "../../stores/courses/TrainingCoursesAndConferencesProvider";
 import type {
   CoursesApi,
   TrainingCoursesAndConferencesEvent,

@@ -1,5 +1,5 @@
 import type { CatalogueCategory, CatalogueItem } from "../../foundation/catalogue";
-import { createProductsBundle, type ProductsBundle } from "../../stores/products/productsBundle";
+import { createProductsBundle, type ProductsBundle } from "../../stores/products/ProductsProvider";
 import type { ProductsEvent, ProductsState } from "../../stores/products/types";
 import {
   fakeCall,

@@ -1,45 +1,29 @@
 // Catalogue stores for the startup screen tests: the real reducers, with
 // actions that only record their calls (the loads they stand for never end
 // unless a test posts the store's events itself).
-import { createStore, type StoreBundle } from "../../stores/core";
+import { createStore } from "../../stores/core";
+import type { ColorsBundle } from "../../stores/colors/ColorsProvider";
 import { ColorsReducer, initialColorsState } from "../../stores/colors/ColorsReducer";
-import type { ColorsActions, ColorsEvent, ColorsState } from "../../stores/colors/types";
+import type { TrainingCoursesAndConferencesBundle } from "../../stores/courses/TrainingCoursesAndConferencesProvider";
 import {
   initialTrainingCoursesAndConferencesState,
   TrainingCoursesAndConferencesReducer,
 } from "../../stores/courses/TrainingCoursesAndConferencesReducer";
-import type {
-  TrainingCoursesAndConferencesActions,
-  TrainingCoursesAndConferencesEvent,
-  TrainingCoursesAndConferencesState,
-} from "../../stores/courses/types";
+import type { ProductsBundle } from "../../stores/products/ProductsProvider";
 import { initialProductsState, ProductsReducer } from "../../stores/products/ProductsReducer";
-import type { ProductsActions, ProductsEvent, ProductsState } from "../../stores/products/types";
+import type { ServicesForProfessionalsBundle } from "../../stores/professional-services/ServicesForProfessionalsProvider";
 import {
   initialServicesForProfessionalsState,
   ServicesForProfessionalsReducer,
 } from "../../stores/professional-services/ServicesForProfessionalsReducer";
-import type {
-  ServicesForProfessionalsActions,
-  ServicesForProfessionalsEvent,
-  ServicesForProfessionalsState,
-} from "../../stores/professional-services/types";
 
 export interface CatalogueFakes {
   /** Every action call, as "store.action" with its arguments after a space. */
   calls: string[];
-  products: StoreBundle<ProductsState, ProductsEvent, ProductsActions>;
-  colors: StoreBundle<ColorsState, ColorsEvent, ColorsActions>;
-  courses: StoreBundle<
-    TrainingCoursesAndConferencesState,
-    TrainingCoursesAndConferencesEvent,
-    TrainingCoursesAndConferencesActions
-  >;
-  services: StoreBundle<
-    ServicesForProfessionalsState,
-    ServicesForProfessionalsEvent,
-    ServicesForProfessionalsActions
-  >;
+  products: ProductsBundle;
+  colors: ColorsBundle;
+  courses: TrainingCoursesAndConferencesBundle;
+  services: ServicesForProfessionalsBundle;
 }
 
 export function createCatalogueFakes(): CatalogueFakes {

@@ -15,7 +15,7 @@ import {
 import {
   createServicesForProfessionalsBundle,
   type ServicesForProfessionalsBundle,
-} from "../../stores/professional-services/servicesForProfessionalsBundle";
+} from "../../stores/professional-services/ServicesForProfessionalsProvider";
 import type {
   ServicesApi,
   ServicesForProfessionalsEvent,

@@ -8,7 +8,7 @@ import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
 import { createFakeSecureStorage } from "../../../platform/secureStorage/fake";
 import { createIsOffline, createLocalStore } from "../../../service-access";
 import { createAuthBundle } from "../../../stores/auth/AuthProvider";
-import { createProductsBundle } from "../../../stores/products/productsBundle";
+import { createProductsBundle } from "../../../stores/products/ProductsProvider";
 import "../../../testing/native/pdfViewerNatives";
 import { renderWithProviders } from "../../../testing/renderWithProviders";
 import { guardedFlow } from "../FlowErrorBoundary";

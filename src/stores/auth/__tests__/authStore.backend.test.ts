@@ -9,7 +9,7 @@ import { createFakeSecureStorage } from "../../../platform/secureStorage/fake";
 import { createIsOffline } from "../../../service-access/isOffline";
 import { createLocalStore, type LocalStoreApi } from "../../../service-access/LocalStore";
 import { createAccountApi } from "../api";
-import { createAuthBundle } from "../authBundle";
+import { createAuthBundle } from "../AuthProvider";
 import { loopbackFetch } from "../../../testing/loopbackFetch";
 import type { FaultRule } from "../../../../reference-backend/testing/control";
 import { sharedReferenceBackend } from "../../../testing/referenceBackend";

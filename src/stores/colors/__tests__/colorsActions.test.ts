@@ -1,5 +1,5 @@
 import { FAKE_DOCUMENT_ROOT } from "../../../platform/documentDirectory/fake";
-import { createProductsBundle } from "../../products/productsBundle";
+import { createProductsBundle } from "../../products/ProductsProvider";
 import {
   envelope,
   FAILURE,

@@ -9,7 +9,7 @@ import { transferOverHttp } from "../../../testing/loopbackDirectory";
 import { startTestBackend, type TestBackend } from "../../../testing/referenceBackend";
 import { iconFileName } from "../../shared/fileCache";
 import { createColorsApi, PAPER_COPY_REQUEST_FIELDS } from "../api";
-import { createColorsBundle } from "../colorsBundle";
+import { createColorsBundle } from "../ColorsProvider";
 
 let backend: TestBackend;
 

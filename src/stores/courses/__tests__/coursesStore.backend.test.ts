@@ -8,7 +8,7 @@ import { loopbackFetch } from "../../../testing/loopbackFetch";
 import { sharedReferenceBackend } from "../../../testing/referenceBackend";
 import { createLoopbackDirectory } from "../../../testing/loopbackDirectory";
 import { createCoursesApi } from "../api";
-import { createTrainingCoursesAndConferencesBundle } from "../trainingCoursesAndConferencesBundle";
+import { createTrainingCoursesAndConferencesBundle } from "../TrainingCoursesAndConferencesProvider";
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 

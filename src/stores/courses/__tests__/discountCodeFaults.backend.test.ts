@@ -11,7 +11,7 @@ import type { FaultRule } from "../../../../reference-backend/testing/control";
 import { sharedReferenceBackend } from "../../../testing/referenceBackend";
 import { createLoopbackDirectory } from "../../../testing/loopbackDirectory";
 import { createCoursesApi } from "../api";
-import { createTrainingCoursesAndConferencesBundle } from "../trainingCoursesAndConferencesBundle";
+import { createTrainingCoursesAndConferencesBundle } from "../TrainingCoursesAndConferencesProvider";
 
 const PATH = "/api/Servizi/RichiediCodiceSconto";
 const FIELDS = [{ Nome: "Corso", Valore: "Stucco veneziano: tecniche di base" }];

@@ -1,6 +1,6 @@
 import { FAKE_DOCUMENT_ROOT } from "../../../platform/documentDirectory/fake";
 import type { LocalStoreApi } from "../../../service-access/LocalStore";
-import { createProductsBundle } from "../productsBundle";
+import { createProductsBundle } from "../ProductsProvider";
 import { initialProductsState } from "../ProductsReducer";
 import {
   envelope,

@@ -4,7 +4,7 @@
 import { loopbackFetch } from "../../../testing/loopbackFetch";
 import { documentFileName } from "../../shared/fileCache";
 import { createProductsApi } from "../api";
-import { createProductsBundle } from "../productsBundle";
+import { createProductsBundle } from "../ProductsProvider";
 import { storeFacilities } from "../../../testing/stores/catalogueFakes";
 import { isPdf, isPng } from "../../../testing/fileSignatures";
 import { transferOverHttp } from "../../../testing/loopbackDirectory";

@@ -12,7 +12,7 @@ import type { FaultRule } from "../../../../reference-backend/testing/control";
 import { sharedReferenceBackend } from "../../../testing/referenceBackend";
 import { createServicesApi } from "../api";
 import { CompanyProfilePdfs, companyProfilePdfUrl } from "../companyProfilePdfs";
-import { createServicesForProfessionalsBundle } from "../servicesForProfessionalsBundle";
+import { createServicesForProfessionalsBundle } from "../ServicesForProfessionalsProvider";
 import { createLoopbackDirectory } from "../../../testing/loopbackDirectory";
 import type { ServicesForProfessionalsEvent } from "../types";
 

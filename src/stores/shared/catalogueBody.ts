@@ -1,4 +1,5 @@
 // Reading the catalogue answers of the products and colours stores: both have one shape.
+import { isJsonRecord, type JsonRecord } from "../../service-access/jsonRecord";
 
 /** One item object of a catalogue answer, its texts already checked. */
 export interface CatalogueEntry {
@@ -17,18 +18,15 @@ export interface CatalogueGroup {
   Cataloghi: CatalogueEntry[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** A text field; a missing one reads as "", any other kind makes the answer unreadable. */
-function readText(record: Record<string, unknown>, field: string): string | undefined {
+function readText(record: JsonRecord, field: string): string | undefined {
   const value = record[field];
   if (value === undefined || value === null) return "";
   return typeof value === "string" ? value : undefined;
 }
 
 function readEntry(value: unknown): CatalogueEntry | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isJsonRecord(value)) return undefined;
   const Nome = readText(value, "Nome");
   const Descrizione = readText(value, "Descrizione");
   const Icona = readText(value, "Icona");
@@ -39,7 +37,7 @@ function readEntry(value: unknown): CatalogueEntry | undefined {
 }
 
 function readGroup(value: unknown): CatalogueGroup | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isJsonRecord(value)) return undefined;
   const Nome = readText(value, "Nome");
   const Descrizione = readText(value, "Descrizione");
   const Icona = readText(value, "Icona");

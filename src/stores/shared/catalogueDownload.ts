@@ -3,12 +3,8 @@
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import type { LocalStoreApi } from "../../service-access/LocalStore";
 import type { CatalogueItem } from "../../foundation/catalogue";
-import {
-  documentFileName,
-  downloadDocumentFile,
-  type CacheDirectory,
-  type Logger,
-} from "../shared/fileCache";
+import { documentFileName, downloadDocumentFile, type CacheDirectory } from "./fileCache";
+import type { Logger } from "./logger";
 
 /** How one store reaches the items of its categories. */
 export interface ItemListAccess<C> {
