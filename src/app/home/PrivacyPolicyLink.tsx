@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import { linkOpener } from "../../platform/links";
 import { privacyPolicyUrl } from "../../foundation/settings";
+import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
 
-export const PRIVACY_POLICY_LINK_TEXT = "PRIVACY POLICY";
+export const PRIVACY_POLICY_LINK_TEXT = AppTexts.PRIVACY_POLICY_LINK_TEXT;
 
 /** Opens the privacy-policy page in the platform's browser. */
 export function PrivacyPolicyLink() {

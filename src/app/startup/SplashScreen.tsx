@@ -27,7 +27,7 @@ import { useCell, type Cell } from "./useCell";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export const PASSWORD_EXPIRED_MESSAGE = AppTexts.PASSWORD_EXPIRED_ALERT_MESSAGE;
-export const PASSWORD_EXPIRED_UPDATE = "AGGIORNA PASSWORD";
+export const PASSWORD_EXPIRED_UPDATE = AppTexts.PASSWORD_EXPIRED_UPDATE_BUTTON_TEXT;
 export const DATA_FETCH_COMPLETED_LINE = "Data fetch completed...";
 
 const selectLoginOutcome = (state: AuthState): [boolean, boolean] => [

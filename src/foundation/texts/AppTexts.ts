@@ -123,6 +123,8 @@ export const AppTexts = {
   EXIT_PROMPT_MESSAGE: "Sei sicuro di voler uscire dall'app?",
   PASSWORD_EXPIRED_ALERT_MESSAGE: "La password in uso è scaduta, si prega di aggiornarla.",
   PASSWORD_EXPIRED_TEXT: "Password scaduta",
+  PASSWORD_EXPIRED_UPDATE_BUTTON_TEXT: "AGGIORNA PASSWORD",
+  PRIVACY_POLICY_LINK_TEXT: "PRIVACY POLICY",
   RESET_PASSWORD_SENT_MESSAGE:
     "Controlla la tua email per procedere con il recupero della password.",
   USER_INFO_HEADER_TEXT: "Profilo utente",
