@@ -8,7 +8,7 @@ import type { Logger } from "./logger";
 
 export type CatalogueLoad = { ok: true; groups: CatalogueGroup[] } | { ok: false; error: string };
 
-export interface CatalogueLoadSpec {
+export interface CatalogueLoadRequest {
   isOffline(): Promise<boolean>;
   logger: Logger;
   call(): Promise<EnvelopeResult>;
@@ -20,17 +20,17 @@ export interface CatalogueLoadSpec {
 }
 
 /** The groups of the catalogue answer, or the text the load fails with. */
-export async function loadCatalogue(spec: CatalogueLoadSpec): Promise<CatalogueLoad> {
-  if (await spec.isOffline()) return { ok: false, error: AppTexts.NO_CONNECTION_ERROR_TEXT };
-  spec.onStart?.();
-  const result = await settle(spec.call);
+export async function loadCatalogue(request: CatalogueLoadRequest): Promise<CatalogueLoad> {
+  if (await request.isOffline()) return { ok: false, error: AppTexts.NO_CONNECTION_ERROR_TEXT };
+  request.onStart?.();
+  const result = await settle(request.call);
   const status = statusOf(result);
   if (status === 200) {
     const groups = "Content" in result ? readCatalogueBody(result.Content) : null;
     if (groups) return { ok: true, groups };
     // Read as a failed load, so the screens do not seem to wait for ever.
-    spec.logger.log(spec.unreadableLine);
+    request.logger.log(request.unreadableLine);
     return { ok: false, error: AppTexts.NETWORK_ERROR_TEXT };
   }
-  return { ok: false, error: status === 404 ? spec.noDataText : AppTexts.NETWORK_ERROR_TEXT };
+  return { ok: false, error: status === 404 ? request.noDataText : AppTexts.NETWORK_ERROR_TEXT };
 }
