@@ -6,6 +6,7 @@ import { createFakeNetworkProbe, type FakeNetworkProbe } from "../../platform/ne
 import { createFakeSecureStorage, type FakeSecureStorage } from "../../platform/secureStorage/fake";
 import { createAuthBundle, type AuthBundle } from "../../stores/auth/AuthProvider";
 import type { AccountApi, AuthEvent, AuthState } from "../../stores/auth/types";
+import { recordTransitions } from "./recordTransitions";
 
 export type FakeAccountApi = {
   [K in keyof AccountApi]: jest.Mock<Promise<unknown>, Parameters<AccountApi[K]>>;
@@ -72,8 +73,7 @@ export function createAuthHarness(
     isOffline: createIsOffline(probe),
     logger: { log: (...args: unknown[]) => lines.push(args.map(String).join(" ")) },
   });
-  const transitions: AuthHarness["transitions"] = [];
-  bundle.store.subscribe((state, event) => transitions.push({ event, state }));
+  const recorded = recordTransitions(bundle.store);
   return {
     bundle,
     api,
@@ -81,14 +81,7 @@ export function createAuthHarness(
     secure,
     plain,
     localStore,
-    transitions,
+    ...recorded,
     lines,
-    eventTypes: () => transitions.map(({ event }) => event.type),
-    state: () => bundle.store.getState(),
   };
-}
-
-/** Lets started-but-not-awaited work (the credential writes) run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -11,6 +11,7 @@ import { createIsOffline } from "../../service-access/isOffline";
 import { createLocalStore, type LocalStoreApi } from "../../service-access/LocalStore";
 import { requestFailure, type EnvelopeResult } from "../../service-access/requests";
 import type { CacheDirectory } from "../../stores/shared/fileCache";
+import { flushPendingWork } from "../flushPendingWork";
 
 export const TEST_BASE_URL = "http://127.0.0.1:8787";
 
@@ -62,7 +63,7 @@ export function gatedTransfers(fake: FakeDocumentDirectory) {
     waiting,
     async releaseAll(): Promise<void> {
       while (waiting.length > 0) waiting.shift()?.release();
-      await settle();
+      await flushPendingWork();
     },
   };
 }
@@ -96,9 +97,4 @@ export function storeFacilities(
     lines,
     logger: { log: (...args: unknown[]) => lines.push(args.map(String).join(" ")) },
   };
-}
-
-/** Lets started-but-not-awaited work (stored locations, transfers) run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }

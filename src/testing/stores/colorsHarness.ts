@@ -8,6 +8,7 @@ import {
 import type { CatalogueItem } from "../../foundation/catalogue";
 import { createColorsBundle, type ColorsBundle } from "../../stores/colors/ColorsProvider";
 import type { ColorPalette, ColorsEvent, ColorsState } from "../../stores/colors/types";
+import { recordTransitions } from "./recordTransitions";
 
 export interface ColorsHarness extends StoreFacilities {
   bundle: ColorsBundle;
@@ -37,16 +38,13 @@ export function createColorsHarness(
     logger: facilities.logger,
     baseUrl: TEST_BASE_URL,
   });
-  const transitions: ColorsHarness["transitions"] = [];
-  bundle.store.subscribe((state, event) => transitions.push({ event, state }));
+  const recorded = recordTransitions(bundle.store);
   return {
     ...facilities,
     bundle,
     getColors,
     sendPaperCopyRequest,
-    transitions,
-    eventTypes: () => transitions.map(({ event }) => event.type),
-    state: () => bundle.store.getState(),
+    ...recorded,
   };
 }
 

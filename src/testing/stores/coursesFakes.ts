@@ -12,6 +12,7 @@ import type {
   TrainingCoursesAndConferencesEvent,
   TrainingCoursesAndConferencesState,
 } from "../../stores/courses/types";
+import { recordTransitions } from "./recordTransitions";
 
 export const PICTURE_BASE_URL = "http://127.0.0.1:9";
 
@@ -19,13 +20,7 @@ export type FakeCoursesApi = {
   [K in keyof CoursesApi]: jest.Mock<Promise<EnvelopeResult>, Parameters<CoursesApi[K]>>;
 };
 
-export {
-  createDiscardingDirectory,
-  deferred,
-  envelope,
-  requestFailure,
-  settle,
-} from "./servicesFakes";
+export { createDiscardingDirectory, deferred, envelope, requestFailure } from "./servicesFakes";
 
 /** Every call answers with its entry (default: the failure value). */
 export function fakeCoursesApi(
@@ -85,16 +80,13 @@ export function createCoursesHarness(
     baseUrl: PICTURE_BASE_URL,
     logger: { log: (...args: unknown[]) => lines.push(args.map(String).join(" ")) },
   });
-  const transitions: CoursesHarness["transitions"] = [];
-  bundle.store.subscribe((state, event) => transitions.push({ event, state }));
+  const recorded = recordTransitions(bundle.store);
   return {
     bundle,
     api,
     probe,
     directory,
-    transitions,
+    ...recorded,
     lines,
-    eventTypes: () => transitions.map(({ event }) => event.type),
-    state: () => bundle.store.getState(),
   };
 }

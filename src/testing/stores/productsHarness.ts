@@ -8,6 +8,7 @@ import {
   type FakeAnswer,
   type StoreFacilities,
 } from "./catalogueFakes";
+import { recordTransitions } from "./recordTransitions";
 
 export interface ProductsHarness extends StoreFacilities {
   bundle: ProductsBundle;
@@ -30,15 +31,12 @@ export function createProductsHarness(
     logger: facilities.logger,
     baseUrl: TEST_BASE_URL,
   });
-  const transitions: ProductsHarness["transitions"] = [];
-  bundle.store.subscribe((state, event) => transitions.push({ event, state }));
+  const recorded = recordTransitions(bundle.store);
   return {
     ...facilities,
     bundle,
     getProducts,
-    transitions,
-    eventTypes: () => transitions.map(({ event }) => event.type),
-    state: () => bundle.store.getState(),
+    ...recorded,
   };
 }
 

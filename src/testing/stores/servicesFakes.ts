@@ -21,6 +21,7 @@ import type {
   ServicesForProfessionalsEvent,
   ServicesForProfessionalsState,
 } from "../../stores/professional-services/types";
+import { recordTransitions } from "./recordTransitions";
 
 export type FakeServicesApi = {
   [K in keyof ServicesApi]: jest.Mock<Promise<EnvelopeResult>, Parameters<ServicesApi[K]>>;
@@ -100,8 +101,7 @@ export function createServicesHarness(
     documentDirectory: directory,
     logger: { log: (...args: unknown[]) => lines.push(args.map(String).join(" ")) },
   });
-  const transitions: ServicesHarness["transitions"] = [];
-  bundle.store.subscribe((state, event) => transitions.push({ event, state }));
+  const recorded = recordTransitions(bundle.store);
   return {
     bundle,
     api,
@@ -109,16 +109,9 @@ export function createServicesHarness(
     plain,
     localStore,
     directory,
-    transitions,
+    ...recorded,
     lines,
-    eventTypes: () => transitions.map(({ event }) => event.type),
-    state: () => bundle.store.getState(),
   };
-}
-
-/** Lets started-but-not-awaited work (a stored path) run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** A promise the test resolves when it chooses, to order concurrent answers. */

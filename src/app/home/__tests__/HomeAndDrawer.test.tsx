@@ -7,7 +7,7 @@ import { BackHandler, Dimensions, Linking, Pressable, Text } from "react-native"
 
 import { CustomIcon } from "../../../components/CustomIcon";
 import type { LocalStoreApi } from "../../../service-access/LocalStore";
-import { createAuthHarness, settle, type AuthHarness } from "../../../testing/stores/authFakes";
+import { createAuthHarness, type AuthHarness } from "../../../testing/stores/authFakes";
 import { renderWithProviders } from "../../../testing/renderWithProviders";
 import type { DrawerParamList, RootStackParamList } from "../../../foundation/navigation/types";
 import { privacyPolicyUrl } from "../../../foundation/settings";
@@ -16,6 +16,7 @@ import { DrawerContent } from "../DrawerContent";
 import { DRAWER_BACKGROUND, drawerScreenOptions } from "../drawerScreenOptions";
 import { MIN_TOUCH_TARGET, PLATFORM_TOUCH_TARGET, v } from "../../../foundation/theme/sizes";
 import { HomeScreen } from "../HomeScreen";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const loggedAnswer = {
   Token: "tok-7",
@@ -97,7 +98,7 @@ async function renderDrawerFlow(harness: AuthHarness) {
     </Stack.Navigator>,
     { auth: harness.bundle },
   );
-  await act(settle);
+  await act(flushPendingWork);
 }
 
 // A closed drawer stays rendered, hidden from accessibility.
@@ -329,7 +330,7 @@ describe("LogoutButton", () => {
     await renderDrawerFlow(harness);
     pressLogout();
     alerts.press("OK");
-    await act(settle);
+    await act(flushPendingWork);
     expect(harness.state().loggedIn).toBe(false);
     expect(harness.state().firstName).toBe("");
     for (const key of ["authToken", "email", "password"]) {
@@ -352,7 +353,7 @@ describe("LogoutButton", () => {
       await renderDrawerFlow(harness);
       pressLogout();
       alerts.press("OK");
-      await act(settle);
+      await act(flushPendingWork);
       expect(harness.state().loggedIn).toBe(true);
       expect(screen.queryByText("LoginScreen {}")).toBeNull();
       expect(screen.getByText("Menù principale")).toBeTruthy();

@@ -9,7 +9,6 @@ import { LoginScreen } from "../../../screens/account/LoginScreen";
 import {
   createAuthHarness,
   fakeAccountApi,
-  settle,
   type AuthHarness,
 } from "../../../testing/stores/authFakes";
 import { renderWithProviders } from "../../../testing/renderWithProviders";
@@ -22,6 +21,7 @@ import {
 } from "../../../testing/stores/recordingCatalogueStores";
 import { fakeNativeSplash } from "../../../testing/fakeNativeSplash";
 import { probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 jest.mock("expo-splash-screen", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
@@ -128,8 +128,8 @@ function renderStartup(
 
 // A second turn: the drawer flow opens in a task of its own, after the render that allows it.
 async function flush() {
-  await act(settle);
-  await act(settle);
+  await act(flushPendingWork);
+  await act(flushPendingWork);
 }
 
 let alerts: ReturnType<typeof spyOnAlerts>;

@@ -7,6 +7,7 @@ import {
   type WorkerLike,
   type WorkerRequest,
 } from "../workerTransport";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 /** A worker the test answers by hand. */
 function fakeWorker() {
@@ -154,13 +155,11 @@ describe("the worker's own script", () => {
     };
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   test("fetches with the given headers and posts the status and the whole text back", async () => {
     const fetchImpl = jest.fn(async () => ({ status: 201, text: async () => "é [1]" }));
     const { posted, send } = runWorker(fetchImpl);
     send({ id: 4, url: "http://h/a", headers: { Accept: "application/json" } });
-    await settle();
+    await flushPendingWork();
     expect(fetchImpl).toHaveBeenCalledWith("http://h/a", {
       method: "GET",
       headers: { Accept: "application/json" },
@@ -180,7 +179,7 @@ describe("the worker's own script", () => {
   ])("posts an error when %s", async (_case, fetchImpl) => {
     const { posted, send } = runWorker(fetchImpl);
     send({ id: 1, url: "http://h/a", headers: {} });
-    await settle();
+    await flushPendingWork();
     expect(posted).toEqual([
       { id: 1, error: expect.stringMatching(/Failed to fetch|network error/) },
     ]);

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import {
   createAuthHarness,
   fakeAccountApi,
-  settle,
   type AuthHarness,
 } from "../../../testing/stores/authFakes";
 import { ChangeUserPasswordScreen } from "../ChangeUserPasswordScreen";
@@ -18,6 +17,7 @@ import {
 } from "../testing/accountScreenKit";
 import { PASSWORD, signedInHarness } from "../testing/signedIn";
 import { UserInfoScreen } from "../UserInfoScreen";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const OLD = "Password vecchia";
 const NEW = "Password nuova";
@@ -40,7 +40,7 @@ const type = (old: string, next: string, confirmation: string) => {
 };
 const pressConfirm = async () => {
   fireEvent.press(screen.getByRole("button", { name: "Conferma" }));
-  await act(settle);
+  await act(flushPendingWork);
 };
 const inputValues = () =>
   [OLD, NEW, CONFIRMATION].map((label) => screen.getByPlaceholderText(label).props.value);
@@ -173,7 +173,7 @@ describe("ChangeUserPasswordScreen change", () => {
     expect(await screen.findByText("Profilo utente")).toBeTruthy();
 
     answer(changed.changePassword);
-    await act(settle);
+    await act(flushPendingWork);
     expect(harness.state().password).toBe("Nuova2027x");
     expect(await harness.localStore.getItem("password")).toBe("Nuova2027x");
   });
@@ -206,7 +206,7 @@ describe("ChangeUserPasswordScreen change", () => {
     ]);
     expect(harness.state().changePwdError).toBeNull();
     alerts.press("Riprova");
-    await act(settle);
+    await act(flushPendingWork);
     expect(alerts.shown.map((alert) => alert.message)).toEqual([text, text]);
     const calls = online
       ? [

@@ -10,10 +10,10 @@ import { AuthProvider } from "../../../stores/auth/AuthProvider";
 import {
   createAuthHarness,
   fakeAccountApi,
-  settle,
   type AuthHarness,
 } from "../../../testing/stores/authFakes";
 import { LoginScreen } from "../LoginScreen";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -47,7 +47,7 @@ async function renderLogin(harness: AuthHarness) {
       </NavigationContainer>
     </AuthProvider>,
   );
-  await act(settle);
+  await act(flushPendingWork);
 }
 
 const typeCredentials = (email: string, password: string) => {
@@ -101,7 +101,7 @@ describe("LoginScreen form", () => {
     expect(screen.getAllByText("Campo richiesto")).toHaveLength(2);
     typeCredentials(" Demo@Orvanta.it ", " pass word ");
     pressLogin();
-    await act(settle);
+    await act(flushPendingWork);
     expect(harness.api.login).toHaveBeenCalledWith(" Demo@Orvanta.it ", " pass word ");
     expect(screen.getAllByText("Campo richiesto")).toHaveLength(2);
   });
@@ -113,11 +113,11 @@ describe("LoginScreen form", () => {
     await renderLogin(harness);
     typeCredentials("demo@orvanta.it", "segreta");
     pressLogin();
-    await act(settle);
+    await act(flushPendingWork);
     expect(harness.state().authPending).toBe(true);
     expect(screen.queryByText("Accedi")).toBeNull();
     pressLogin();
-    await act(settle);
+    await act(flushPendingWork);
     expect(api.login).toHaveBeenCalledTimes(1);
   });
 
@@ -139,7 +139,7 @@ describe("LoginScreen and the auth store", () => {
     await renderLogin(harness);
     typeCredentials("demo@orvanta.it", "sbagliata");
     pressLogin();
-    await act(settle);
+    await act(flushPendingWork);
     expect(alerts.shown()).toHaveLength(1);
     expect(alerts.last()).toMatchObject({ title: "Errore", message: "Dati errati" });
     expect(alerts.last()?.buttons).toEqual([
@@ -159,7 +159,7 @@ describe("LoginScreen and the auth store", () => {
     await renderLogin(harness);
     typeCredentials("demo@orvanta.it", "vecchia");
     pressLogin();
-    await act(settle);
+    await act(flushPendingWork);
     expect(harness.state().loginError).toBe("Password scaduta");
     expect(alerts.shown()).toHaveLength(0);
     expect(screen.getByRole("button", { name: "Accedi" })).toBeTruthy();
@@ -180,7 +180,7 @@ describe("LoginScreen and the auth store", () => {
     await renderLogin(harness);
     typeCredentials("giulia@orvanta.it", "segreta");
     pressLogin();
-    await act(settle);
+    await act(flushPendingWork);
     expect(screen.getByText("SplashScreen {}")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Accedi" })).toBeNull();
     expect(alerts.shown()).toHaveLength(0);

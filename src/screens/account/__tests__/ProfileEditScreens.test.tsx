@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import type React from "react";
 
-import { fakeAccountApi, settle, type AuthHarness } from "../../../testing/stores/authFakes";
+import { fakeAccountApi, type AuthHarness } from "../../../testing/stores/authFakes";
 import type { LoginProfile } from "../../../stores/auth/types";
 import { ChangeUserEmailScreen } from "../ChangeUserEmailScreen";
 import { ChangeUserFieldOfStudyScreen } from "../ChangeUserFieldOfStudyScreen";
@@ -22,6 +22,7 @@ import {
 } from "../testing/accountScreenKit";
 import { PASSWORD, PROFILE, signedInHarness, updateAnswer } from "../testing/signedIn";
 import { UserInfoScreen } from "../UserInfoScreen";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const EDITORS: Record<string, React.ComponentType<never>> = {
   ChangeUserNominativeScreen,
@@ -133,7 +134,7 @@ const enter = ({ label, picker }: Edit, text: string) =>
     : fireEvent.changeText(screen.getByPlaceholderText(label), text);
 const pressConfirm = async () => {
   fireEvent.press(screen.getByRole("button", { name: "Conferma" }));
-  await act(settle);
+  await act(flushPendingWork);
 };
 
 let alerts: AlertSpy;
@@ -260,7 +261,7 @@ describe("profile editors", () => {
       ]);
       expect(harness.state().updateError).toBe("");
       alerts.press("Riprova");
-      await act(settle);
+      await act(flushPendingWork);
       expect(alerts.shown.map((alert) => alert.message)).toEqual([text, text]);
       const sentTwice = online
         ? [argumentsWith({ 9: "02 8765" }), argumentsWith({ 9: "02 8765" })]
@@ -307,7 +308,7 @@ describe("profile editors", () => {
 
     await act(async () => {
       answer(updateAnswer({ Professione: "Designer" }));
-      await settle();
+      await flushPendingWork();
     });
     expect(alerts.shown).toEqual([]);
     expect(screen.getByText("Designer")).toBeTruthy();

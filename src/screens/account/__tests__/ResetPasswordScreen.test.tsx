@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import {
   createAuthHarness,
   fakeAccountApi,
-  settle,
   type AuthHarness,
 } from "../../../testing/stores/authFakes";
 import { ResetPasswordScreen } from "../ResetPasswordScreen";
@@ -16,6 +15,7 @@ import {
   type AlertSpy,
   type HardwareBack,
 } from "../testing/accountScreenKit";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const CHECK_MAIL = "Controlla la tua email per procedere con il recupero della password.";
 const sent = { resetPassword: { Success: true, Message: "Inviata" } };
@@ -53,7 +53,7 @@ const typeEmail = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText("E-mail"), text);
 const pressSend = async () => {
   fireEvent.press(screen.getByRole("button", { name: "Invia" }));
-  await act(settle);
+  await act(flushPendingWork);
 };
 
 let alerts: AlertSpy;
@@ -133,7 +133,7 @@ describe("ResetPasswordScreen sending", () => {
       // Typing after the failure does not change what "Riprova" sends.
       typeEmail("altro@orvanta.it");
       alerts.press("Riprova");
-      await act(settle);
+      await act(flushPendingWork);
       expect(alerts.shown.map((alert) => alert.message)).toEqual([text, text]);
       const calls = online ? [["demo@orvanta.it"], ["demo@orvanta.it"]] : [];
       expect(harness.api.resetPassword.mock.calls).toEqual(calls);

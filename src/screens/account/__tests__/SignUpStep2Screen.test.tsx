@@ -6,7 +6,6 @@ import { linkOpener } from "../../../platform/links";
 import {
   createAuthHarness,
   fakeAccountApi,
-  settle,
   type AuthHarness,
 } from "../../../testing/stores/authFakes";
 import { SignUpStep2Screen } from "../SignUpStep2Screen";
@@ -20,6 +19,7 @@ import {
   type AlertSpy,
   type HardwareBack,
 } from "../testing/accountScreenKit";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const STEP_1 = {
   name: "Chiara",
@@ -51,7 +51,7 @@ const fill = (email: string, password: string, confirmation: string) => {
 const toggleConsent = () => fireEvent.press(screen.getByRole("checkbox"));
 const pressSignUp = async () => {
   fireEvent.press(screen.getByRole("button", { name: "Registrati" }));
-  await act(settle);
+  await act(flushPendingWork);
 };
 const boxColor = () => StyleSheet.flatten(screen.getByRole("checkbox").props.style).borderColor;
 /** Each field's error line, read as the text that follows its input. */

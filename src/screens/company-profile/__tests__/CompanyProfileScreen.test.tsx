@@ -22,10 +22,10 @@ import { ServicesForProfessionalsProvider } from "../../../stores/professional-s
 import {
   createServicesHarness,
   deferred,
-  settle,
   type ServicesHarness,
 } from "../../../testing/stores/servicesFakes";
 import { CompanyProfileScreen } from "../CompanyProfileScreen";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
 jest.mock("../../../platform/actionSheet", () => ({
@@ -74,7 +74,7 @@ async function renderProfile(harness: ServicesHarness) {
     </ServicesForProfessionalsProvider>,
   );
   // The stored paths and the glyph fonts load asynchronously.
-  await act(settle);
+  await act(flushPendingWork);
 }
 
 const pdfRow = (label: string) => screen.getByRole("button", { name: label });
@@ -174,7 +174,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
     expect(indicatorOf("informative-pdf-1")).toBe("download");
 
     fireEvent.press(pdfRow(FIRST_ROW));
-    await act(settle);
+    await act(flushPendingWork);
     expect(harness.directory.requests.map((request) => request.url)).toEqual([FIRST_URL]);
     expect(indicatorOf("informative-pdf-1")).toBe("downloading");
     expect(indicatorOf("informative-pdf-2")).toBe("download");
@@ -182,7 +182,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
     // A tap while it downloads does nothing; the other row works on its own.
     fireEvent.press(pdfRow(FIRST_ROW));
     fireEvent.press(pdfRow(SECOND_ROW));
-    await act(settle);
+    await act(flushPendingWork);
     expect(harness.directory.requests.map((request) => request.url)).toEqual([
       FIRST_URL,
       SECOND_URL,
@@ -190,7 +190,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
     expect(mockShowActionSheet).not.toHaveBeenCalled();
 
     await act(async () => answer.resolve({ status: 200, body: "%PDF-1.7" }));
-    await act(settle);
+    await act(flushPendingWork);
     expect(indicatorOf("informative-pdf-1")).toBe("arrow");
 
     fireEvent.press(pdfRow(FIRST_ROW));
@@ -242,7 +242,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
     harness.directory.respondWith(() => ({ status: 500, body: "error" }));
     await renderProfile(harness);
     fireEvent.press(pdfRow(FIRST_ROW));
-    await act(settle);
+    await act(flushPendingWork);
     expect(alerts.shown()).toEqual([
       {
         title: "Download documento",
@@ -261,7 +261,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
 
     // A later drawing does not bring the alert back; a new failure shows a new one.
     fireEvent.press(pdfRow(SECOND_ROW));
-    await act(settle);
+    await act(flushPendingWork);
     expect(alerts.shown()).toHaveLength(2);
   });
 

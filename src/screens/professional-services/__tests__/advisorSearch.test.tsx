@@ -13,11 +13,11 @@ import {
   envelope,
   fakeServicesApi,
   requestFailure,
-  settle,
   type ServicesHarness,
 } from "../../../testing/stores/servicesFakes";
 import { renderScreen } from "../../../testing/renderWithProviders";
 import { AreaAdvisorScreen } from "../AreaAdvisorScreen";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const TITLE = "Ricerca consulenti di zona";
 
@@ -147,7 +147,7 @@ describe("searching", () => {
 
     await act(async () => {
       answer.resolve(envelope(200, milano));
-      await settle();
+      await flushPendingWork();
     });
     expect(overlayShown()).toBe(false);
     expect(cardNames()).toEqual(["Marco Bianchi", "Francesca Lombardi"]);
@@ -186,7 +186,7 @@ describe("searching", () => {
     typeProvince("Milano");
     await act(async () => {
       pressArrow();
-      await settle();
+      await flushPendingWork();
     });
     expect(cardNames()).toEqual(["Marco Bianchi", "Francesca Lombardi"]);
 
@@ -195,7 +195,7 @@ describe("searching", () => {
     expect(cardNames()).toEqual([]);
     await act(async () => {
       second.resolve(envelope(200, roma));
-      await settle();
+      await flushPendingWork();
     });
     expect(cardNames()).toEqual(["Paolo Greco"]);
   });
@@ -207,7 +207,7 @@ describe("searching", () => {
       typeProvince("RM");
       await act(async () => {
         pressArrow();
-        await settle();
+        await flushPendingWork();
       });
       fireEvent.press(screen.getByText("Chiama"));
       fireEvent.press(screen.getByText("Scrivi"));
@@ -230,7 +230,7 @@ describe("a failed search", () => {
     typeProvince("Aosta");
     await act(async () => {
       pressArrow();
-      await settle();
+      await flushPendingWork();
     });
     expect(alerts.shown()).toHaveLength(1);
     const shown = alerts.last();
@@ -251,11 +251,11 @@ describe("a failed search", () => {
     typeProvince("Aosta");
     await act(async () => {
       pressArrow();
-      await settle();
+      await flushPendingWork();
     });
     await act(async () => {
       alerts.press("Riprova");
-      await settle();
+      await flushPendingWork();
     });
     expect(harness.api.getAreaAdvisors.mock.calls).toEqual([
       ["Aosta", "tok-9"],
@@ -279,12 +279,12 @@ describe("a failed search", () => {
     typeProvince("Rma");
     await act(async () => {
       pressArrow();
-      await settle();
+      await flushPendingWork();
     });
     typeProvince("Roma");
     await act(async () => {
       alerts.press("Riprova");
-      await settle();
+      await flushPendingWork();
     });
     expect(api.getAreaAdvisors.mock.calls.map(([text]) => text)).toEqual(["Rma", "Roma"]);
     expect(cardNames()).toEqual(["Paolo Greco"]);
@@ -301,7 +301,7 @@ describe("the shared request state at open", () => {
       typeProvince("Milano");
       await act(async () => {
         pressArrow();
-        await settle();
+        await flushPendingWork();
       });
       back.press();
       expect(screen.queryByPlaceholderText("Inserisci la provincia")).toBeNull();

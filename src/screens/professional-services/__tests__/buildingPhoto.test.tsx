@@ -5,8 +5,9 @@ import { spyOnAlerts } from "../../../testing/screenTestKit";
 import type { ActionSheetOptions } from "../../../platform/actionSheet";
 import { imagePicker } from "../../../platform/imagePicker";
 import type { FakeImagePicker } from "../../../platform/imagePicker/fake";
-import { settle } from "../../../testing/stores/servicesFakes";
+
 import { createFormHarness, pressButton, renderServices } from "../testing/serviceFormsKit";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
 jest.mock("../../../platform/actionSheet", () => ({
@@ -51,7 +52,7 @@ async function sendWithAddress(harness: ReturnType<typeof createFormHarness>) {
   fireEvent.changeText(screen.getByPlaceholderText("Indirizzo dell'edificio*"), "Via Po 3");
   fireEvent.press(pressButton("Invia richiesta"));
   alerts.press("OK");
-  await act(settle);
+  await act(flushPendingWork);
   return harness.api.sendTechnicalReportRequest.mock.calls.at(-1)?.[1];
 }
 
@@ -135,7 +136,7 @@ describe("the technical report's photograph", () => {
   test("a photograph Android kept while it ended the activity is taken when the form shows", async () => {
     fakePicker.leavePending({ kind: "picked", base64: SECOND });
     const harness = openTechnicalReport();
-    await act(settle);
+    await act(flushPendingWork);
     expect(screen.getByText(ACQUIRED)).toBeTruthy();
     expect(fakePicker.calls).toEqual([]);
     expect(await sendWithAddress(harness)).toContainEqual({
@@ -152,7 +153,7 @@ describe("the technical report's photograph", () => {
     const announce = (state: AppStateStatus) =>
       act(async () => registered.slice(before).forEach(([, listener]) => listener(state)));
     openTechnicalReport();
-    await act(settle);
+    await act(flushPendingWork);
     expect(screen.getByText(TAKE)).toBeTruthy();
     fakePicker.leavePending({ kind: "picked", base64: FIRST });
     await announce("background");

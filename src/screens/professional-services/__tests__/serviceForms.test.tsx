@@ -5,7 +5,7 @@ import type { ActionSheetOptions } from "../../../platform/actionSheet";
 import { imagePicker } from "../../../platform/imagePicker";
 import type { FakeImagePicker } from "../../../platform/imagePicker/fake";
 import type { FormField } from "../../../service-access/requests";
-import { envelope, requestFailure, settle } from "../../../testing/stores/servicesFakes";
+import { envelope, requestFailure } from "../../../testing/stores/servicesFakes";
 import type { ServicesForProfessionalsEvent } from "../../../stores/professional-services/types";
 import {
   accepted,
@@ -19,6 +19,7 @@ import {
   type FormHarness,
   type SendCall,
 } from "../testing/serviceFormsKit";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
 jest.mock("../../../platform/actionSheet", () => ({
@@ -169,7 +170,7 @@ describe.each(forms)("$name form", (form) => {
         options: { cancelable: false },
       });
       alerts.press("Chiudi");
-      await act(settle);
+      await act(flushPendingWork);
       expect(harness.api[form.call]).not.toHaveBeenCalled();
     },
   );
@@ -185,12 +186,12 @@ describe.each(forms)("$name form", (form) => {
       buttons: [{ text: "Annulla", style: "cancel" }, { text: "OK" }],
     });
     alerts.press("Annulla");
-    await act(settle);
+    await act(flushPendingWork);
     expect(harness.api[form.call]).not.toHaveBeenCalled();
 
     pressSend();
     alerts.press("OK");
-    await act(settle);
+    await act(flushPendingWork);
     expect(harness.api[form.call]).toHaveBeenCalledTimes(1);
     expect(harness.api[form.call]).toHaveBeenCalledWith(TEST_TOKEN, form.fields);
     const sent = alerts
@@ -210,7 +211,7 @@ describe.each(forms)("$name form", (form) => {
     pressSend();
     expect(alerts.last()?.message).toBe("Vuoi procedere con la richiesta?");
     alerts.press("OK");
-    await act(settle);
+    await act(flushPendingWork);
     expect(harness.api[form.call]).toHaveBeenCalledTimes(2);
     expect(harness.api[form.call].mock.calls[1]).toEqual([TEST_TOKEN, form.fields]);
   });
@@ -222,7 +223,7 @@ describe.each(forms)("$name form", (form) => {
     const answer = holdNext(harness, form.call);
     pressSend();
     alerts.press("OK");
-    await act(settle);
+    await act(flushPendingWork);
     expect(loadingOverlay()).toBeTruthy();
     // Screen readers reach nothing beneath: VoiceOver through the modal cover, TalkBack
     // through the hidden form.
@@ -261,7 +262,7 @@ describe.each([
       await form.fill();
       pressSend();
       alerts.press("OK");
-      await act(settle);
+      await act(flushPendingWork);
       expect(alerts.last()).toMatchObject({
         title: form.outcomeTitle,
         message: error,
@@ -272,7 +273,7 @@ describe.each([
       const shownBefore = alerts.shown().length;
 
       alerts.press("Riprova");
-      await act(settle);
+      await act(flushPendingWork);
       // No new confirmation: the next alert is the second failure.
       expect(alerts.shown()).toHaveLength(shownBefore + 1);
       expect(alerts.last()).toMatchObject({ title: form.outcomeTitle, message: error });
@@ -365,7 +366,7 @@ describe("the look-up lists", () => {
 
       await act(async () => {
         fireEvent.press(pressButton("Riprova"));
-        await settle();
+        await flushPendingWork();
       });
       for (const call of calls) expect(harness.api[call]).toHaveBeenCalledTimes(1);
       const all: LookUpCall[] = [
@@ -411,7 +412,7 @@ describe("an outcome reported by the next form", () => {
       const answer = holdNext(harness, "sendSiteInspectionRequest");
       pressSend();
       alerts.press("OK");
-      await act(settle);
+      await act(flushPendingWork);
       expect(loadingOverlay()).toBeTruthy();
 
       expect(back.press()).toBe(true);
@@ -438,7 +439,7 @@ describe("an outcome reported by the next form", () => {
     renderServices(harness);
     expect(alerts.shown()).toHaveLength(0);
     fireEvent.press(pressButton("Campionatura"));
-    await act(settle);
+    await act(flushPendingWork);
     expect(alerts.shown()).toEqual([
       expect.objectContaining({
         title: "Richiesta campionatura",

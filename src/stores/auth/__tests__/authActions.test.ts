@@ -3,9 +3,9 @@ import { initialAuthState } from "../AuthReducer";
 import {
   createAuthHarness,
   fakeAccountApi,
-  settle,
   type AuthHarness,
 } from "../../../testing/stores/authFakes";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const EMAIL = "demo@orvanta.it";
 const PASSWORD = "Orvanta2026!";
@@ -37,7 +37,7 @@ function expectNoSecretLogged(harness: AuthHarness, ...secrets: string[]) {
 }
 
 async function storedValues(harness: AuthHarness, keys: string[]) {
-  await settle();
+  await flushPendingWork();
   return Object.fromEntries(
     await Promise.all(keys.map(async (key) => [key, await harness.localStore.getItem(key)])),
   );
@@ -67,7 +67,7 @@ function gatedLocalStore() {
     failing,
     async openNext() {
       gates.shift()?.();
-      await settle();
+      await flushPendingWork();
     },
   };
 }
@@ -200,7 +200,7 @@ describe("processLogin online", () => {
     const harness = createAuthHarness({ api: fakeAccountApi({ login: loggedAnswer }) });
     harness.secure.failWith(new Error(`keystore locked (${PASSWORD}, ${TOKEN})`));
     await harness.bundle.actions.processLogin(EMAIL, PASSWORD);
-    await settle();
+    await flushPendingWork();
 
     expect(harness.state().loggedIn).toBe(true);
     expect(harness.lines).toEqual([
@@ -279,7 +279,7 @@ describe("processLogin offline", () => {
     const harness = createAuthHarness({ secure: storedCredentials, plain: { "/doc.pdf": "x" } });
     harness.api.login.mockResolvedValue(loggedAnswer);
     await harness.bundle.actions.processLogin(EMAIL, PASSWORD);
-    await settle();
+    await flushPendingWork();
     await harness.bundle.actions.logout();
 
     harness.probe.connected = false;
@@ -296,7 +296,7 @@ describe("logout", () => {
     });
     await harness.bundle.actions.processLogin(EMAIL, PASSWORD);
     harness.bundle.store.dispatch({ type: "AUTH_REGISTER_SUCCESS" });
-    await settle();
+    await flushPendingWork();
 
     await expect(harness.bundle.actions.logout()).resolves.toBeUndefined();
     expect(harness.eventTypes().at(-1)).toBe("AUTH_LOGOUT");
@@ -316,7 +316,7 @@ describe("logout", () => {
     const harness = createAuthHarness({ localStore: gated.store });
     const done = harness.bundle.actions.logout();
 
-    await settle();
+    await flushPendingWork();
     expect(gated.calls).toEqual(["remove authToken"]);
     await gated.openNext();
     expect(gated.calls).toEqual(["remove authToken", "remove email"]);
@@ -550,7 +550,7 @@ describe("successful outcomes", () => {
     });
     harness.secure.failWith(new Error("keystore locked (Nuova2026)"));
     await harness.bundle.actions.processChangePassword(TOKEN, "Nuova2026");
-    await settle();
+    await flushPendingWork();
 
     expect(harness.state()).toMatchObject({ changePwdCompleted: true, password: "Nuova2026" });
     expect(harness.lines).toEqual([
@@ -578,7 +578,7 @@ describe("successful outcomes", () => {
       }),
     });
     await harness.bundle.actions.processLogin(EMAIL, PASSWORD);
-    await settle();
+    await flushPendingWork();
     await harness.bundle.actions.processUpdateUserInfo(
       "Giulia",
       "Rossi",

@@ -5,7 +5,6 @@ import {
   FAILURE,
   fakeCall,
   gatedTransfers,
-  settle,
   TEST_BASE_URL,
   type FakeAnswer,
 } from "../../../testing/stores/catalogueFakes";
@@ -13,6 +12,7 @@ import { category, item } from "../../../testing/stores/productsHarness";
 import { PAPER_COPY_REQUEST_FIELDS } from "../api";
 import { initialColorsState } from "../ColorsReducer";
 import { brochure, createColorsHarness, palette } from "../../../testing/stores/colorsHarness";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const DOWNLOAD_ERROR = "Errore durante il download del documento.";
 const swatch = (name: string) => `${FAKE_DOCUMENT_ROOT}UploadsSwatch${name}.png.png`;
@@ -115,12 +115,12 @@ describe("saveColors", () => {
     const harness = createColorsHarness({ catalogue: [envelope(200, collectionsBody)] });
     const transfers = gatedTransfers(harness.fake);
     const load = harness.bundle.actions.saveColors();
-    await settle();
+    await flushPendingWork();
 
     expect(transfers.waiting).toHaveLength(3);
     transfers.waiting.shift()?.release();
     transfers.waiting.shift()?.release();
-    await settle();
+    await flushPendingWork();
     expect(harness.eventTypes()).toEqual([]);
 
     await transfers.releaseAll();
@@ -208,7 +208,7 @@ describe("downloadColorsCatalog", () => {
       brochure("Ocra Gialla", { attachment: "/B/ocra.pdf", fileSystemDocPath: ocraFile }),
       palettes[0].colors[1],
     ]);
-    await settle();
+    await flushPendingWork();
     await expect(harness.localStore.getItem("/B/ocra.pdf")).resolves.toBe(ocraFile);
   });
 
@@ -245,7 +245,7 @@ describe("downloadColorsCatalog", () => {
     const transfers = gatedTransfers(harness.fake);
     const { actions } = harness.bundle;
     const first = actions.downloadColorsCatalog("Terre", "Siena", "/B/siena.pdf", palettes);
-    await settle();
+    await flushPendingWork();
     await actions.downloadColorsCatalog("Terre", "Siena", "/B/siena.pdf", palettes);
     await transfers.releaseAll();
     await first;

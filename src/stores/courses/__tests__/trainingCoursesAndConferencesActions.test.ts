@@ -9,10 +9,10 @@ import {
   PICTURE_BASE_URL,
   rawCourse,
   requestFailure,
-  settle,
   type CoursesHarness,
 } from "../../../testing/stores/coursesFakes";
 import type { CourseRecord } from "../types";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const groups = (workshop: unknown[], calendar: unknown[], codes = ["Workshop", "CALENDARIO"]) => [
   { Codice: "Altro", Corsi: [rawCourse({ Nome: "Da ignorare" })] },
@@ -303,12 +303,12 @@ describe("saveCourses", () => {
       });
       const h = createCoursesHarness({ api, directory });
       const load = h.bundle.actions.saveCourses();
-      await settle();
+      await flushPendingWork();
       // Every transfer is under way at once.
       expect(directory.requests).toHaveLength(3);
       gates["/p/3.png"].resolve();
       gates["/p/2.png"].resolve();
-      await settle();
+      await flushPendingWork();
       expect(h.eventTypes()).toEqual(["API_FETCH_CORSI_PENDING"]);
       gates["/p/1.png"].resolve();
       await load;
@@ -331,9 +331,9 @@ describe("saveCourses", () => {
     api.getCourses.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const h = createCoursesHarness({ api });
     const loads = [h.bundle.actions.saveCourses(), h.bundle.actions.saveCourses()];
-    await settle();
+    await flushPendingWork();
     second.resolve(envelope(200, groups([rawCourse({ Nome: "Seconda" })], [])));
-    await settle();
+    await flushPendingWork();
     first.resolve(envelope(200, groups([rawCourse({ Nome: "Prima" })], [])));
     await Promise.all(loads);
     expect(h.state().workshopCourses?.map(({ name }) => name)).toEqual(["Prima"]);

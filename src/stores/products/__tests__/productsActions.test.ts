@@ -6,11 +6,11 @@ import {
   envelope,
   FAILURE,
   gatedTransfers,
-  settle,
   TEST_BASE_URL,
   type FakeAnswer,
 } from "../../../testing/stores/catalogueFakes";
 import { category, createProductsHarness, item } from "../../../testing/stores/productsHarness";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const DOWNLOAD_ERROR = "Errore durante il download del documento.";
 
@@ -91,13 +91,13 @@ describe("saveProducts", () => {
     const harness = createProductsHarness({ answers: [envelope(200, catalogueBody)] });
     const transfers = gatedTransfers(harness.fake);
     const load = harness.bundle.actions.saveProducts();
-    await settle();
+    await flushPendingWork();
 
     // Both icon transfers started together; nothing posted yet.
     expect(transfers.waiting).toHaveLength(2);
     expect(harness.eventTypes()).toEqual([]);
     transfers.waiting.shift()?.release();
-    await settle();
+    await flushPendingWork();
     expect(harness.eventTypes()).toEqual([]);
 
     await transfers.releaseAll();
@@ -324,7 +324,7 @@ describe("downloadProductsCatalog", () => {
       }),
     );
     expect(harness.state().isDownloading).toBe(false);
-    await settle();
+    await flushPendingWork();
     await expect(harness.localStore.getItem("/Cataloghi/satinato.pdf")).resolves.toBe(satinato);
   });
 
@@ -352,7 +352,7 @@ describe("downloadProductsCatalog", () => {
       fileSystemDocPath: null,
     });
     expect(harness.fake.files.has("smaltosatinato20base.pdf")).toBe(false);
-    await settle();
+    await flushPendingWork();
     await expect(harness.localStore.getItem("/Cataloghi/satinato.pdf")).resolves.toBeNull();
   });
 
@@ -378,7 +378,7 @@ describe("downloadProductsCatalog", () => {
     const [first, second] = itemsOf(harness, "Smalti").filter((i) => i.name === "Doppio");
     expect(first.fileSystemDocPath).toBe(`${FAKE_DOCUMENT_ROOT}doppio.pdf`);
     expect(second.fileSystemDocPath).toBeNull();
-    await settle();
+    await flushPendingWork();
     // The location is kept under the changed item's own server path.
     await expect(harness.localStore.getItem("/Cataloghi/doppio-a.pdf")).resolves.toBe(
       `${FAKE_DOCUMENT_ROOT}doppio.pdf`,
@@ -409,7 +409,7 @@ describe("downloadProductsCatalog", () => {
     const transfers = gatedTransfers(harness.fake);
     const { actions } = harness.bundle;
     const first = actions.downloadProductsCatalog("Fondi", "Fondo", "/Cataloghi/fondo.pdf", list);
-    await settle();
+    await flushPendingWork();
     await actions.downloadProductsCatalog(
       "Fondi",
       "Fondo",
@@ -426,7 +426,7 @@ describe("downloadProductsCatalog", () => {
     ]);
     // Once it has ended, the item can be fetched again.
     const again = actions.downloadProductsCatalog("Fondi", "Fondo", "/Cataloghi/fondo.pdf", list);
-    await settle();
+    await flushPendingWork();
     await transfers.releaseAll();
     await again;
     expect(harness.fake.requests).toHaveLength(2);
@@ -437,14 +437,14 @@ describe("downloadProductsCatalog", () => {
     const transfers = gatedTransfers(harness.fake);
     const { actions } = harness.bundle;
     const fondo = actions.downloadProductsCatalog("Fondi", "Fondo", "/Cataloghi/fondo.pdf", list);
-    await settle();
+    await flushPendingWork();
     const satinatoDone = actions.downloadProductsCatalog(
       "Smalti",
       "Smalto Satinato 2.0 (Base)",
       "/Cataloghi/satinato.pdf",
       harness.state().productCategories,
     );
-    await settle();
+    await flushPendingWork();
 
     transfers.waiting.shift()?.release({ status: 500, body: "" });
     await fondo;
@@ -494,7 +494,7 @@ describe("downloadProductsCatalog", () => {
       baseUrl: TEST_BASE_URL,
     });
     await bundle.actions.downloadProductsCatalog("Fondi", "Fondo", "/Cataloghi/fondo.pdf", list);
-    await settle();
+    await flushPendingWork();
 
     expect(failingStore.setItem).toHaveBeenCalledWith(
       "/Cataloghi/fondo.pdf",

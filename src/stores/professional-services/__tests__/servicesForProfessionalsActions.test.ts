@@ -5,10 +5,10 @@ import {
   envelope,
   fakeServicesApi,
   requestFailure,
-  settle,
   type ServicesHarness,
 } from "../../../testing/stores/servicesFakes";
 import type { ServicesApi, ServicesForProfessionalsActions } from "../types";
+import { flushPendingWork } from "../../../testing/flushPendingWork";
 
 const TOKEN = "token-abc";
 const fields: FormField[] = [
@@ -123,7 +123,7 @@ describe("look-up loads", () => {
     const fetchingAfterEach: boolean[] = [];
     for (const name of order as (keyof typeof answers)[]) {
       answers[name].resolve(name === "interventi" ? envelope(500) : envelope(200, [name]));
-      await settle();
+      await flushPendingWork();
       fetchingAfterEach.push(h.state().isFetching);
     }
     await Promise.all(loads);
@@ -347,7 +347,7 @@ describe("company-profile PDFs", () => {
           [flag]: false,
           downloadError: "",
         });
-        await settle();
+        await flushPendingWork();
         expect(await h.localStore.getItem(key)).toBe(location);
         expect(h.plain.data.get(key)).toBe(JSON.stringify(location));
       });
@@ -367,7 +367,7 @@ describe("company-profile PDFs", () => {
         await h.bundle.actions[action](source);
         h.directory.respondWith(() => ({ status: 200, body: "seconda" }));
         await h.bundle.actions[action](source);
-        await settle();
+        await flushPendingWork();
         expect(new TextDecoder().decode(h.directory.files.get(fileName))).toBe("seconda");
         expect(h.directory.requests).toHaveLength(2);
         expect(await h.localStore.getItem(key)).toBe(h.directory.locationOf(fileName));
@@ -380,13 +380,13 @@ describe("company-profile PDFs", () => {
       ])("%s: the download error, the earlier file and path kept", async (_name, answer) => {
         const h = createServicesHarness();
         await h.bundle.actions[action](source);
-        await settle();
+        await flushPendingWork();
         const earlier = h.state()[pathField];
         const earlierBytes = h.directory.files.get(fileName);
         expect(earlierBytes).toBeDefined();
         h.directory.respondWith(answer);
         await h.bundle.actions[action](source);
-        await settle();
+        await flushPendingWork();
         expect(h.eventTypes().slice(2)).toEqual([`${prefix}PENDING`, `${prefix}ERROR`]);
         expect(h.state()).toMatchObject({
           [pathField]: earlier,
@@ -405,7 +405,7 @@ describe("company-profile PDFs", () => {
           return { status: 200, body: "%PDF" };
         });
         const first = h.bundle.actions[action](source);
-        await settle();
+        await flushPendingWork();
         await h.bundle.actions[action](source);
         gate.resolve();
         await first;
@@ -425,7 +425,7 @@ describe("company-profile PDFs", () => {
           },
         });
         await h.bundle.actions[action](source);
-        await settle();
+        await flushPendingWork();
         expect(h.eventTypes()).toEqual([`${prefix}PENDING`, `${prefix}SUCCESS`]);
         expect(h.state().downloadError).toBe("");
       });
@@ -444,7 +444,7 @@ describe("company-profile PDFs", () => {
     });
     const first = h.bundle.actions.downloadPdfCompanyProfile(SOURCE_1);
     const second = h.bundle.actions.downloadPdfCompanyProfile2(SOURCE_2);
-    await settle();
+    await flushPendingWork();
     expect(h.state()).toMatchObject({ isDownloading: true, isDownloading2: true });
     gates[SOURCE_2].resolve();
     await second;
