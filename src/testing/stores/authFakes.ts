@@ -6,7 +6,7 @@ import { createFakeNetworkProbe, type FakeNetworkProbe } from "../../platform/ne
 import { createFakeSecureStorage, type FakeSecureStorage } from "../../platform/secureStorage/fake";
 import { createAuthBundle, type AuthBundle } from "../../stores/auth/AuthProvider";
 import type { AccountApi, AuthEvent, AuthState } from "../../stores/auth/types";
-import { recordTransitions } from "./recordTransitions";
+import { recordTransitions, type TransitionRecord } from "./recordTransitions";
 
 export type FakeAccountApi = {
   [K in keyof AccountApi]: jest.Mock<Promise<unknown>, Parameters<AccountApi[K]>>;
@@ -38,18 +38,14 @@ export function storedTexts(values: Record<string, unknown>): Record<string, str
   );
 }
 
-export interface AuthHarness {
+export interface AuthHarness extends TransitionRecord<AuthState, AuthEvent> {
   bundle: AuthBundle;
   api: FakeAccountApi;
   probe: FakeNetworkProbe;
   secure: FakeSecureStorage;
   plain: FakeKeyValueStore;
   localStore: LocalStoreApi;
-  /** Each applied event with the state its observers saw. */
-  transitions: { event: AuthEvent; state: AuthState }[];
   lines: string[];
-  eventTypes(): string[];
-  state(): AuthState;
 }
 
 export function createAuthHarness(

@@ -10,8 +10,27 @@ import { createFakeSecureStorage } from "../../platform/secureStorage/fake";
 import { createIsOffline } from "../../service-access/isOffline";
 import { createLocalStore, type LocalStoreApi } from "../../service-access/LocalStore";
 import { requestFailure, type EnvelopeResult } from "../../service-access/requests";
+import type { CatalogueItem } from "../../foundation/catalogue";
 import type { CacheDirectory } from "../../stores/shared/fileCache";
 import { flushPendingWork } from "../flushPendingWork";
+
+/** A document as a load builds it from the server's folder, with the fields a test cares about overridden. */
+export function catalogueItem(
+  folder: string,
+  name: string,
+  fields: Partial<CatalogueItem> = {},
+): CatalogueItem {
+  return {
+    attachment: `/${folder}/${name}.pdf`,
+    description: "",
+    icon: "",
+    name,
+    fileSystemIconPath: null,
+    fileSystemDocPath: null,
+    isDownloading: false,
+    ...fields,
+  };
+}
 
 export const TEST_BASE_URL = "http://127.0.0.1:8787";
 

@@ -1,4 +1,5 @@
 import {
+  catalogueItem,
   fakeCall,
   storeFacilities,
   TEST_BASE_URL,
@@ -8,15 +9,12 @@ import {
 import type { CatalogueItem } from "../../foundation/catalogue";
 import { createColorsBundle, type ColorsBundle } from "../../stores/colors/ColorsProvider";
 import type { ColorPalette, ColorsEvent, ColorsState } from "../../stores/colors/types";
-import { recordTransitions } from "./recordTransitions";
+import { recordTransitions, type TransitionRecord } from "./recordTransitions";
 
-export interface ColorsHarness extends StoreFacilities {
+export interface ColorsHarness extends TransitionRecord<ColorsState, ColorsEvent>, StoreFacilities {
   bundle: ColorsBundle;
   getColors: ReturnType<typeof fakeCall>;
   sendPaperCopyRequest: ReturnType<typeof fakeCall>;
-  transitions: { event: ColorsEvent; state: ColorsState }[];
-  eventTypes(): string[];
-  state(): ColorsState;
 }
 
 export function createColorsHarness(
@@ -49,16 +47,7 @@ export function createColorsHarness(
 }
 
 export function brochure(name: string, fields: Partial<CatalogueItem> = {}): CatalogueItem {
-  return {
-    attachment: `/Brochure/${name}.pdf`,
-    description: "",
-    icon: "",
-    name,
-    fileSystemIconPath: null,
-    fileSystemDocPath: null,
-    isDownloading: false,
-    ...fields,
-  };
+  return catalogueItem("Brochure", name, fields);
 }
 
 export function palette(

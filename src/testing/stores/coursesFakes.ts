@@ -12,7 +12,7 @@ import type {
   TrainingCoursesAndConferencesEvent,
   TrainingCoursesAndConferencesState,
 } from "../../stores/courses/types";
-import { recordTransitions } from "./recordTransitions";
+import { recordTransitions, type TransitionRecord } from "./recordTransitions";
 
 export const PICTURE_BASE_URL = "http://127.0.0.1:9";
 
@@ -52,18 +52,13 @@ export function rawCourse(fields: Record<string, unknown> = {}): Record<string, 
   };
 }
 
-export interface CoursesHarness {
+export interface CoursesHarness
+  extends TransitionRecord<TrainingCoursesAndConferencesState, TrainingCoursesAndConferencesEvent> {
   bundle: TrainingCoursesAndConferencesBundle;
   api: FakeCoursesApi;
   probe: FakeNetworkProbe;
   directory: FakeDocumentDirectory;
-  transitions: {
-    event: TrainingCoursesAndConferencesEvent;
-    state: TrainingCoursesAndConferencesState;
-  }[];
   lines: string[];
-  eventTypes(): string[];
-  state(): TrainingCoursesAndConferencesState;
 }
 
 export function createCoursesHarness(

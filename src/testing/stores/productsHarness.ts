@@ -2,20 +2,20 @@ import type { CatalogueCategory, CatalogueItem } from "../../foundation/catalogu
 import { createProductsBundle, type ProductsBundle } from "../../stores/products/ProductsProvider";
 import type { ProductsEvent, ProductsState } from "../../stores/products/types";
 import {
+  catalogueItem,
   fakeCall,
   storeFacilities,
   TEST_BASE_URL,
   type FakeAnswer,
   type StoreFacilities,
 } from "./catalogueFakes";
-import { recordTransitions } from "./recordTransitions";
+import { recordTransitions, type TransitionRecord } from "./recordTransitions";
 
-export interface ProductsHarness extends StoreFacilities {
+export interface ProductsHarness
+  extends TransitionRecord<ProductsState, ProductsEvent>,
+    StoreFacilities {
   bundle: ProductsBundle;
   getProducts: ReturnType<typeof fakeCall>;
-  transitions: { event: ProductsEvent; state: ProductsState }[];
-  eventTypes(): string[];
-  state(): ProductsState;
 }
 
 export function createProductsHarness(
@@ -42,16 +42,7 @@ export function createProductsHarness(
 
 /** An item as a load builds it, with the fields a test cares about overridden. */
 export function item(name: string, fields: Partial<CatalogueItem> = {}): CatalogueItem {
-  return {
-    attachment: `/Cataloghi/${name}.pdf`,
-    description: "",
-    icon: "",
-    name,
-    fileSystemIconPath: null,
-    fileSystemDocPath: null,
-    isDownloading: false,
-    ...fields,
-  };
+  return catalogueItem("Cataloghi", name, fields);
 }
 
 export function category(

@@ -21,7 +21,7 @@ import type {
   ServicesForProfessionalsEvent,
   ServicesForProfessionalsState,
 } from "../../stores/professional-services/types";
-import { recordTransitions } from "./recordTransitions";
+import { recordTransitions, type TransitionRecord } from "./recordTransitions";
 
 export type FakeServicesApi = {
   [K in keyof ServicesApi]: jest.Mock<Promise<EnvelopeResult>, Parameters<ServicesApi[K]>>;
@@ -66,17 +66,15 @@ export function createDiscardingDirectory(
   });
 }
 
-export interface ServicesHarness {
+export interface ServicesHarness
+  extends TransitionRecord<ServicesForProfessionalsState, ServicesForProfessionalsEvent> {
   bundle: ServicesForProfessionalsBundle;
   api: FakeServicesApi;
   probe: FakeNetworkProbe;
   plain: FakeKeyValueStore;
   localStore: LocalStoreApi;
   directory: FakeDocumentDirectory;
-  transitions: { event: ServicesForProfessionalsEvent; state: ServicesForProfessionalsState }[];
   lines: string[];
-  eventTypes(): string[];
-  state(): ServicesForProfessionalsState;
 }
 
 export function createServicesHarness(
