@@ -1,12 +1,15 @@
 // Proves the native imports and the .web/.native twins resolve by bundling the
-// app for Android and iOS offline (no device runs here), and that the Android bundle
-// leaves the heavy modules of far screens unrun until they are first needed.
+// app for Android and iOS offline (no device runs here), that the Android bundle
+// leaves the heavy modules of far screens unrun until they are first needed, and that
+// the libraries entered through metro/nativeEntries/ lack nothing a bundled module uses.
 import { spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
 import { heavyStartProblems, readExportedBundle } from "./nativeBundle/heavyModules";
+import { entryProblems, NATIVE_ENTRIES } from "./nativeBundle/libraryEntries";
 import { startModules } from "./nativeBundle/startModules";
 
 function exportPlatform(platform: "android" | "ios", outputDir: string): Promise<void> {
@@ -59,6 +62,18 @@ async function main() {
     const android = await readExportedBundle(path.join(work, "android"), "android");
     const problems = heavyStartProblems(android);
     if (problems.length > 0) throw new Error(`android start:\n  ${problems.join("\n  ")}`);
+    const root = path.resolve(__dirname, "..");
+    const entries = entryProblems(
+      android,
+      (source) => readFileSync(path.join(root, source), "utf8"),
+      (entry) =>
+        readFileSync(path.join(root, "node_modules", entry.library, entry.indexFile), "utf8"),
+    );
+    if (entries.length > 0) throw new Error(`native entries:\n  ${entries.join("\n  ")}`);
+    console.log(
+      `native entries: ${NATIVE_ENTRIES.map((entry) => entry.library).join(", ")} match their ` +
+        "index less the parts left out, and no bundled module uses those",
+    );
     console.log(
       `android start: ${startModules(android).size} of ${android.modules.size} modules run at ` +
         "start; the calendar, PDF view, animation player, picture viewer and image picker wait",
