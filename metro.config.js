@@ -26,12 +26,23 @@ const NATIVE_ENTRIES = {
     "metro/nativeEntries/react-native-gesture-handler.js",
   ),
 };
+// Two libraries import all of react-native-web on the web for a few of its exports; they
+// get only those (src/components/webShims/README.md says why it matters).
+const WEB_SHIMS = [
+  [/[\\/]@react-native-picker[\\/]picker[\\/]/, "src/components/webShims/picker.js"],
+  [/[\\/]recyclerlistview[\\/]/, "src/components/webShims/recyclerListView.js"],
+];
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const iconSet = ICON_SETS[moduleName];
   if (iconSet) return { type: "sourceFile", filePath: iconSet };
   const nativeEntry = platform === "web" ? undefined : NATIVE_ENTRIES[moduleName];
   if (nativeEntry) return { type: "sourceFile", filePath: nativeEntry };
+  // Babel's react-native-web plugin has already turned the package's name into its index.
+  if (moduleName === "react-native-web/dist/index") {
+    const shim = WEB_SHIMS.find(([origin]) => origin.test(context.originModulePath));
+    if (shim) return { type: "sourceFile", filePath: path.join(__dirname, shim[1]) };
+  }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 const expoTransformOptions = config.transformer.getTransformOptions;
