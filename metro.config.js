@@ -26,12 +26,9 @@ const NATIVE_ENTRIES = {
     "metro/nativeEntries/react-native-gesture-handler.js",
   ),
 };
-// Two libraries import all of react-native-web on the web for a few of its exports; they
-// get only those (src/components/webShims/README.md says why it matters).
-const WEB_SHIMS = [
-  [/[\\/]@react-native-picker[\\/]picker[\\/]/, "src/components/webShims/picker.js"],
-  [/[\\/]recyclerlistview[\\/]/, "src/components/webShims/recyclerListView.js"],
-];
+// The picker imports all of react-native-web on the web for one of its exports; it gets
+// only that (metro/webShims/README.md says why it matters).
+const WEB_SHIMS = [[/[\\/]@react-native-picker[\\/]picker[\\/]/, "metro/webShims/picker.js"]];
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const iconSet = ICON_SETS[moduleName];
