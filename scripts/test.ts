@@ -46,11 +46,15 @@ const e2eTap = path.join(TMP, "e2e.tap");
 const nativeProjectsTap = path.join(TMP, "native-projects.tap");
 const toolsTap = path.join(TMP, "tools.tap");
 
-/** The tests of the bench's and the bundle check's own helpers, and of the lint layers. */
+/**
+ * The tests of the bench's and the bundle check's own helpers, of the lint layers and of the
+ * web build's shims.
+ */
 const toolTests = [
   "scripts/bench/__tests__",
   "scripts/nativeBundle/__tests__",
   "scripts/lint/__tests__",
+  "scripts/web/__tests__",
 ].flatMap((dir) =>
   readdirSync(dir)
     .filter((name) => name.endsWith(".test.ts"))

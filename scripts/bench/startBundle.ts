@@ -8,16 +8,17 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 /**
- * Gzip bytes the start-up scripts may take. About 286 kB at the time of writing; the rest is
- * headroom for ordinary growth, not for a flow that moves into the start-up path.
+ * Gzip bytes the start-up scripts may take. About 244 kB at the time of writing (2.47 times
+ * the blank app's 98.6 kB; the bench's target is 2.5); the rest is headroom for ordinary
+ * growth, not for a flow or a library that moves into the start-up path.
  */
-export const START_BUNDLE_BUDGET_GZIP_BYTES = 315_000;
+export const START_BUNDLE_BUDGET_GZIP_BYTES = 248_000;
 
 /**
- * The chunks of the flows declared on demand (src/app/navigation/lazyFlows.web.tsx), named
- * after the module each import() fetches.
+ * The chunk of the flows declared on demand (src/app/navigation/lazyFlows.web.tsx), named
+ * after the module its import() fetches.
  */
-export const ON_DEMAND_CHUNKS = ["DrawerFlow", "UserInfoFlow"] as const;
+export const ON_DEMAND_CHUNKS = ["OnDemandFlows"] as const;
 
 export interface StartScript {
   file: string;

@@ -3,7 +3,6 @@ import React from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useAppFonts } from "../components/icons/useAppFonts";
-import { ActionSheetProvider } from "../platform/actionSheet";
 import { AlertHost } from "../platform/alerts";
 import { GestureRoot } from "./GestureRoot";
 import { documentTitleFor } from "./navigation/documentTitles";
@@ -30,14 +29,11 @@ export function App() {
         <StatusBarArea>
           <StoreProviders>
             <FlowErrorBoundary name="App">
-              {/* The custom sheet draws the option glyphs on iOS too. */}
-              <ActionSheetProvider useCustomActionSheet>
-                <AlertHost>
-                  <NavigationContainer documentTitle={documentTitle}>
-                    <RootNavigator />
-                  </NavigationContainer>
-                </AlertHost>
-              </ActionSheetProvider>
+              <AlertHost>
+                <NavigationContainer documentTitle={documentTitle}>
+                  <RootNavigator />
+                </NavigationContainer>
+              </AlertHost>
             </FlowErrorBoundary>
           </StoreProviders>
         </StatusBarArea>

@@ -66,7 +66,11 @@ export function CoursesCalendarScreen({
             </View>
           }
         >
-          <CoursesMonthList markedDays={markedDays} onDayPress={onDayPress} />
+          <CoursesMonthList
+            markedDays={markedDays}
+            onDayPress={onDayPress}
+            selectedDayColor={COURSES_SECTION_COLOR}
+          />
         </Suspense>
       )}
     </SafeAreaView>

@@ -1,7 +1,10 @@
 import { useNavigation } from "@react-navigation/native";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Platform, StyleSheet, useWindowDimensions } from "react-native";
-import { CalendarList, type CalendarListProps, type DateData } from "react-native-calendars";
+import type { DateData } from "react-native-calendars";
+// The month list alone: the library's index also brings its agenda, timeline and week views,
+// which need the whole of lodash, moment and a recycler list the app never draws.
+import CalendarList, { type CalendarListProps } from "react-native-calendars/src/calendar-list";
 
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { v } from "../../foundation/theme/sizes";
@@ -9,7 +12,6 @@ import { CourseDay } from "./CourseDay";
 import { CourseMonthHeader } from "./CourseMonthHeader";
 import { registerItalianCalendarLocale } from "./coursesCalendarLocale";
 import type { MarkedDays } from "./markedDays";
-import { SectionColors } from "../../foundation/theme/SectionColors";
 
 // Loaded on demand with the calendar library, so its names are in place before any month draws.
 registerItalianCalendarLocale();
@@ -38,9 +40,18 @@ function localToday(): string {
 export interface CoursesMonthListProps {
   markedDays: MarkedDays;
   onDayPress(date: string): void;
+  /**
+   * The section's colour, from the screen: a module this chunk shared with the flows
+   * would move to a common chunk the web page loads at start.
+   */
+  selectedDayColor: string;
 }
 
-export default function CoursesMonthList({ markedDays, onDayPress }: CoursesMonthListProps) {
+export default function CoursesMonthList({
+  markedDays,
+  onDayPress,
+  selectedDayColor,
+}: CoursesMonthListProps) {
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
   // The list opens on the current month, drawn at once rather than after the first scroll.
@@ -83,11 +94,11 @@ export default function CoursesMonthList({ markedDays, onDayPress }: CoursesMont
       textDisabledColor: ThemeColors.dayOutsideMonth,
       textInactiveColor: ThemeColors.dayOutsideMonth,
       todayTextColor: ThemeColors.today,
-      selectedDayBackgroundColor: SectionColors.coursesCalendar,
+      selectedDayBackgroundColor: selectedDayColor,
       selectedDayTextColor: ThemeColors.defaultWhite,
       ...UNDRAWN_MONTH_STYLE,
     }),
-    [],
+    [selectedDayColor],
   );
   const handleDayPress = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
 

@@ -1,25 +1,34 @@
 import { render, screen } from "@testing-library/react-native";
 import React from "react";
 
-// Jest has no chunk loader for the flows' import(): each on-demand flow's fetch is counted
-// here and answers with a stand-in flow, while the module cache itself is the real one.
+// Jest has no chunk loader for the flows' import(): the chunk's fetch is counted and answers
+// with stand-in flows, while the module cache itself is the real one.
 const fetches: number[] = [];
 jest.mock("../../../foundation/onDemandModule", () => {
   const actual = jest.requireActual<typeof import("../../../foundation/onDemandModule")>(
     "../../../foundation/onDemandModule",
   );
-  const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
   return {
     onDemandModule: () => {
       const index = fetches.push(0) - 1;
-      function StandInFlow() {
-        return <Text>flow {index}</Text>;
-      }
       return actual.onDemandModule(async () => {
         fetches[index] += 1;
-        return StandInFlow;
+        return jest.requireMock("../flows/OnDemandFlows");
       });
     },
+  };
+});
+jest.mock("../flows/OnDemandFlows", () => {
+  const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
+  const standIn = (name: string) =>
+    function StandInFlow() {
+      return <Text>{name} drawn</Text>;
+    };
+  return {
+    DrawerFlow: standIn("DrawerFlow"),
+    UserInfoFlow: standIn("UserInfoFlow"),
+    SignUpFlow: standIn("SignUpFlow"),
+    ResetPasswordScreen: standIn("ResetPasswordScreen"),
   };
 });
 
@@ -41,26 +50,33 @@ describe("the web's on-demand flows", () => {
   });
   const loadIsolated = () => jest.isolateModules(() => void modules());
 
-  test("nothing is fetched at start; a login's request through the foundation fetches each once", async () => {
+  test("nothing is fetched at start; a login's request fetches the one chunk once, and every flow draws from it", async () => {
     const { flows, foundation } = modules();
     await Promise.resolve();
-    expect(fetches).toEqual([0, 0]);
+    expect(fetches).toEqual([0]);
     foundation.prefetchSignedInFlows();
     foundation.prefetchSignedInFlows();
     // Well before the background fetch would start.
     await jest.advanceTimersByTimeAsync(50);
-    expect(fetches).toEqual([1, 1]);
-    // Fetched before it is shown, the home menu draws at once, without the waiting background.
-    render(<flows.DrawerFlow />);
-    expect(screen.getByText("flow 0")).toBeTruthy();
-    expect(screen.queryByTestId("flow-waiting")).toBeNull();
+    expect(fetches).toEqual([1]);
+    // Fetched before it is shown, the home menu draws at once, without the waiting background;
+    // so does the sign-up form, from the same chunk.
+    for (const [Flow, text] of [
+      [flows.DrawerFlow, "DrawerFlow drawn"],
+      [flows.SignUpFlow, "SignUpFlow drawn"],
+    ] as const) {
+      render(<Flow />);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId("flow-waiting")).toBeNull();
+    }
+    expect(fetches).toEqual([1]);
   });
 
-  test("without a login they are fetched in the background shortly after the start", async () => {
+  test("without a login the chunk is fetched in the background shortly after the start", async () => {
     loadIsolated();
     await jest.advanceTimersByTimeAsync(299);
-    expect(fetches).toEqual([0, 0]);
+    expect(fetches).toEqual([0]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(fetches).toEqual([1, 1]);
+    expect(fetches).toEqual([1]);
   });
 });

@@ -11,6 +11,7 @@ import { ProductsFlow } from "./ProductsFlow";
 import { ServicesForProfessionalsFlow } from "./ServicesForProfessionalsFlow";
 import { TrainingCoursesAndConferencesFlow } from "./TrainingCoursesAndConferencesFlow";
 import { drawerScreenOptions, stillDrawerScreenOptions } from "../../home/drawerScreenOptions";
+import { ActionSheetProvider } from "../../../platform/actionSheet";
 import { useReduceMotion } from "../../../platform/layers";
 import { guardedFlow } from "../FlowErrorBoundary";
 
@@ -30,25 +31,29 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export function DrawerFlow() {
   const reduceMotion = useReduceMotion();
+  // Only signed-in screens open action sheets, so the sheet's code waits with them.
+  // The custom sheet draws the option glyphs on iOS too.
   return (
-    <Drawer.Navigator
-      initialRouteName="HomeScreen"
-      screenOptions={reduceMotion ? stillDrawerScreenOptions : drawerScreenOptions}
-      drawerContent={(props) => <DrawerContent {...props} />}
-      screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
-    >
-      <Drawer.Screen name="HomeScreen" component={HomeScreen} />
-      <Drawer.Screen name="ProductsFlow" component={GuardedProductsFlow} />
-      <Drawer.Screen
-        name="ServicesForProfessionalsFlow"
-        component={GuardedServicesForProfessionalsFlow}
-      />
-      <Drawer.Screen name="ColorCollectionsFlow" component={GuardedColorCollectionsFlow} />
-      <Drawer.Screen
-        name="TrainingCoursesAndConferencesFlow"
-        component={GuardedTrainingCoursesAndConferencesFlow}
-      />
-      <Drawer.Screen name="CompanyProfileFlow" component={GuardedCompanyProfileFlow} />
-    </Drawer.Navigator>
+    <ActionSheetProvider useCustomActionSheet>
+      <Drawer.Navigator
+        initialRouteName="HomeScreen"
+        screenOptions={reduceMotion ? stillDrawerScreenOptions : drawerScreenOptions}
+        drawerContent={(props) => <DrawerContent {...props} />}
+        screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
+      >
+        <Drawer.Screen name="HomeScreen" component={HomeScreen} />
+        <Drawer.Screen name="ProductsFlow" component={GuardedProductsFlow} />
+        <Drawer.Screen
+          name="ServicesForProfessionalsFlow"
+          component={GuardedServicesForProfessionalsFlow}
+        />
+        <Drawer.Screen name="ColorCollectionsFlow" component={GuardedColorCollectionsFlow} />
+        <Drawer.Screen
+          name="TrainingCoursesAndConferencesFlow"
+          component={GuardedTrainingCoursesAndConferencesFlow}
+        />
+        <Drawer.Screen name="CompanyProfileFlow" component={GuardedCompanyProfileFlow} />
+      </Drawer.Navigator>
+    </ActionSheetProvider>
   );
 }
