@@ -8,11 +8,14 @@ import { PRODUCTS_PLACEHOLDER_COLOR } from "./productsSection";
 /** One product of a category, with its document's download state. */
 export const ProductRow = memo(function ProductRow(props: CatalogueItemRowProps) {
   const { name, description, attachment } = props.item;
-  // Diagnostics on every draw.
+  // Diagnostics on every draw. Written from a microtask: with a debugger attached each console
+  // call records the stack it is made from, and React's effect pass runs hundreds of frames deep.
   useEffect(() => {
-    console.log("NAME:", name);
-    console.log("DESCRIPTION:", description);
-    console.log("ATTACHMENT:", attachment);
+    queueMicrotask(() => {
+      console.log("NAME:", name);
+      console.log("DESCRIPTION:", description);
+      console.log("ATTACHMENT:", attachment);
+    });
   });
   return (
     <CatalogueDocumentRow
