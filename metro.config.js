@@ -15,16 +15,26 @@ const ICON_SETS = {
   "@expo/vector-icons/Ionicons": path.join(__dirname, "src/components/icons/Ionicons.ts"),
   "@expo/vector-icons/FontAwesome": path.join(__dirname, "src/components/icons/FontAwesome.ts"),
 };
-// Two libraries import all of react-native-web on the web for a few of its exports; they
-// get only those (src/components/webShims/README.md says why it matters).
-const WEB_SHIMS = [
-  [/[\\/]@react-native-picker[\\/]picker[\\/]/, "src/components/webShims/picker.js"],
-  [/[\\/]recyclerlistview[\\/]/, "src/components/webShims/recyclerListView.js"],
-];
+// On devices, two libraries whose index brings code the app never runs there (reanimated's
+// layout-animation presets, gesture handler's legacy components) are entered through a copy
+// of that index without those parts (metro/nativeEntries/); `npm run test:native-bundles`
+// fails when an entry falls behind its library or a bundled module needs a part left out.
+const NATIVE_ENTRIES = {
+  "react-native-reanimated": path.join(__dirname, "metro/nativeEntries/react-native-reanimated.js"),
+  "react-native-gesture-handler": path.join(
+    __dirname,
+    "metro/nativeEntries/react-native-gesture-handler.js",
+  ),
+};
+// The picker imports all of react-native-web on the web for one of its exports; it gets
+// only that (metro/webShims/README.md says why it matters).
+const WEB_SHIMS = [[/[\\/]@react-native-picker[\\/]picker[\\/]/, "metro/webShims/picker.js"]];
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const iconSet = ICON_SETS[moduleName];
   if (iconSet) return { type: "sourceFile", filePath: iconSet };
+  const nativeEntry = platform === "web" ? undefined : NATIVE_ENTRIES[moduleName];
+  if (nativeEntry) return { type: "sourceFile", filePath: nativeEntry };
   // Babel's react-native-web plugin has already turned the package's name into its index.
   if (moduleName === "react-native-web/dist/index") {
     const shim = WEB_SHIMS.find(([origin]) => origin.test(context.originModulePath));

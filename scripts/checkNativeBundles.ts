@@ -1,12 +1,19 @@
 // Proves the native imports and the .web/.native twins resolve by bundling the
-// app for Android and iOS offline (no device runs here), and that the Android bundle
-// leaves the heavy modules of far screens unrun until they are first needed.
+// app for Android and iOS offline (no device runs here), that the Android bundle
+// leaves the heavy modules of far screens unrun until they are first needed, and that
+// the libraries entered through metro/nativeEntries/ lack nothing a bundled module uses,
+// and that the Android Hermes bytecode stays within the bench's target against the blank app's
+// (the bench's own exports: bytes do not depend on the machine's speed).
 import { spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
+import { exportAppAndroid, exportBaseline, hermesBytes } from "./bench/exports";
+import { ANDROID_BUNDLE_TARGET } from "./bench/results";
 import { heavyStartProblems, readExportedBundle } from "./nativeBundle/heavyModules";
+import { entryProblems, NATIVE_ENTRIES } from "./nativeBundle/libraryEntries";
 import { startModules } from "./nativeBundle/startModules";
 
 function exportPlatform(platform: "android" | "ios", outputDir: string): Promise<void> {
@@ -50,15 +57,36 @@ function exportPlatform(platform: "android" | "ios", outputDir: string): Promise
 async function main() {
   const work = await mkdtemp(path.join(os.tmpdir(), "orvanta-native-"));
   try {
-    await Promise.all(
-      (["android", "ios"] as const).map(async (platform) => {
+    await Promise.all([
+      ...(["android", "ios"] as const).map(async (platform) => {
         await exportPlatform(platform, path.join(work, platform));
         console.log(`${platform} bundle: ok`);
       }),
-    );
+      exportAppAndroid("http://127.0.0.1:8080", path.join(work, "android-hermes")),
+      exportBaseline(path.join(work, "blank-android-hermes"), "android"),
+    ]);
     const android = await readExportedBundle(path.join(work, "android"), "android");
     const problems = heavyStartProblems(android);
     if (problems.length > 0) throw new Error(`android start:\n  ${problems.join("\n  ")}`);
+    const root = path.resolve(__dirname, "..");
+    const entries = entryProblems(
+      android,
+      (source) => readFileSync(path.join(root, source), "utf8"),
+      (entry) =>
+        readFileSync(path.join(root, "node_modules", entry.library, entry.indexFile), "utf8"),
+    );
+    if (entries.length > 0) throw new Error(`native entries:\n  ${entries.join("\n  ")}`);
+    console.log(
+      `native entries: ${NATIVE_ENTRIES.map((entry) => entry.library).join(", ")} match their ` +
+        "index less the parts left out, and no bundled module uses those",
+    );
+    const appBytes = (await hermesBytes(path.join(work, "android-hermes"))).bytes;
+    const blankBytes = (await hermesBytes(path.join(work, "blank-android-hermes"))).bytes;
+    const size =
+      `android Hermes bytecode: ${appBytes} B against the blank app's ${blankBytes} B, ` +
+      `${(appBytes / blankBytes).toFixed(2)}× (at most ${ANDROID_BUNDLE_TARGET}×)`;
+    if (appBytes > blankBytes * ANDROID_BUNDLE_TARGET) throw new Error(size);
+    console.log(size);
     console.log(
       `android start: ${startModules(android).size} of ${android.modules.size} modules run at ` +
         "start; the calendar, PDF view, animation player, picture viewer and image picker wait",

@@ -1,7 +1,8 @@
 // Exports the bench needs besides the app's web build: the blank app, the app again with
 // source maps when its start or its bundle has to be explained, and both for Android.
 import { spawn } from "node:child_process";
-import { readdir, rm, stat } from "node:fs/promises";
+import { mkdtemp, readdir, rm, stat } from "node:fs/promises";
+import os from "node:os";
 import path from "node:path";
 
 import { precompress } from "../lib/precompressed";
@@ -12,11 +13,31 @@ export const BASELINE_DIR = path.join(REPO_ROOT, "bench/baseline");
 // The same environment and flags as the app's export (scripts/lib/buildWeb.ts).
 const EXPORT_ENV = { CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", ORVANTA_LOCAL_BUILD: "1" };
 
-function expoExport(
+/**
+ * Metro's transform cache sits under the temporary directory, shared by every build on the
+ * machine, and the backend's address is inlined into the transformed settings: each export
+ * gets a cache of its own and starts it empty, as buildWeb's do, or it may bake in another
+ * build's address.
+ */
+async function expoExport(
   cwd: string,
   args: string[],
   env: Record<string, string>,
   platform: "web" | "android" = "web",
+): Promise<void> {
+  const tmp = await mkdtemp(path.join(os.tmpdir(), "orvanta-bench-metro-"));
+  try {
+    await runExport(cwd, [...args, "--clear"], { ...env, TMPDIR: tmp }, platform);
+  } finally {
+    await rm(tmp, { recursive: true, force: true });
+  }
+}
+
+function runExport(
+  cwd: string,
+  args: string[],
+  env: Record<string, string>,
+  platform: "web" | "android",
 ): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn("npx", ["expo", "export", "--platform", platform, ...args], {
@@ -50,7 +71,7 @@ export async function exportBaseline(
   platform: "web" | "android" = "web",
 ): Promise<void> {
   try {
-    await expoExport(BASELINE_DIR, ["--output-dir", outputDir, "--clear"], {}, platform);
+    await expoExport(BASELINE_DIR, ["--output-dir", outputDir], {}, platform);
     if (platform === "web") await precompress(outputDir);
   } finally {
     // The CLI leaves its project state beside the sources.

@@ -5,9 +5,9 @@
 export type WatchedTexts = Record<string, readonly string[]>;
 
 /**
- * Installed before the page's own scripts: notes, per label, the animation frame in which
- * an element holding exactly one of its texts first lies inside the viewport (ms since
- * navigation), and stops looking once every label was seen. It also makes room for more
+ * Installed before the page's own scripts: notes, per label, when (ms since navigation) a
+ * check run in each animation frame first finds an element holding exactly one of its texts
+ * inside the viewport, and stops looking once every label was seen. It also makes room for more
  * resource timings than the browser's default 250.
  */
 export function textWatchScript(watched: WatchedTexts): string {
@@ -24,14 +24,16 @@ export function textWatchScript(watched: WatchedTexts): string {
     }
     return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
-  const look = (now) => {
+  // The frame's own timestamp is when it began; a busy page runs its callbacks much later, so
+  // the moment the text is found in it is read from the clock.
+  const look = () => {
     if (document.body) {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node && pending.size > 0; node = walker.nextNode()) {
         const text = (node.nodeValue || "").trim();
         for (const [label, texts] of pending) {
           if (texts.includes(text) && node.parentElement && inView(node.parentElement)) {
-            seen[label] = now;
+            seen[label] = performance.now();
             pending.delete(label);
           }
         }
@@ -52,7 +54,7 @@ export function textWatchScript(watched: WatchedTexts): string {
 export function pressOnSightScript(containerTestId: string, label: string): string {
   return `(() => {
   const selector = ${JSON.stringify(`[data-testid="${containerTestId}"] [role="button"]`)};
-  const press = (now) => {
+  const press = () => {
     const target = Array.from(document.querySelectorAll(selector)).find(
       (element) => element.getAttribute("aria-label") === ${JSON.stringify(label)} &&
         element.checkVisibility() && element.getBoundingClientRect().width > 0,
@@ -61,7 +63,7 @@ export function pressOnSightScript(containerTestId: string, label: string): stri
       requestAnimationFrame(press);
       return;
     }
-    window.__benchPressed = now;
+    window.__benchPressed = performance.now();
     target.click();
   };
   requestAnimationFrame(press);

@@ -59,6 +59,8 @@ export const loginFormFigure = (profile: DeviceProfile) =>
   `[${profile.name}] 1. Start: login form vs blank app's first text`;
 export const INITIAL_JS_FIGURE = "2. Initial JavaScript (gzip) vs blank app";
 export const ANDROID_FIGURE = "2. Android: Hermes bytecode vs blank app";
+/** The Android bundle's bytes against the blank app's, at most (also `npm run test:native-bundles`). */
+export const ANDROID_BUNDLE_TARGET = 2.5;
 
 function profileFigures({ profile, starts, large }: ProfileMeasurements): Figure[] {
   const targets = START_TARGETS[profile.name];
@@ -103,7 +105,12 @@ export function figuresFrom(m: Measurements): Figure[] {
   return [
     ...m.profiles.flatMap(profileFigures),
     atMost(INITIAL_JS_FIGURE, ratio(totalGzip(m.appScripts), totalGzip(m.blankScripts)), "x", 2.5),
-    atMost(ANDROID_FIGURE, ratio(m.android.appBytes, m.android.blankBytes), "x", 2.5),
+    atMost(
+      ANDROID_FIGURE,
+      ratio(m.android.appBytes, m.android.blankBytes),
+      "x",
+      ANDROID_BUNDLE_TARGET,
+    ),
     reported(
       "2. JS heap after every section vs blank app's first text",
       [ratio(m.heap.appBytes, m.heap.blankBytes)],

@@ -1,6 +1,5 @@
-// The web shims of src/components/webShims: metro.config.js resolves the two libraries'
-// whole-package imports of react-native-web to them, and each gives every export its
-// library reads.
+// The web shims of metro/webShims: metro.config.js resolves a library's whole-package
+// import of react-native-web to its shim, which gives every export the library reads.
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
@@ -33,14 +32,8 @@ const SHIMS = [
   {
     library: "@react-native-picker/picker",
     origin: "node_modules/@react-native-picker/picker/dist/module/PickerItem.js",
-    shim: "src/components/webShims/picker.js",
+    shim: "metro/webShims/picker.js",
     sources: ["node_modules/@react-native-picker/picker/dist/module"],
-  },
-  {
-    library: "recyclerlistview",
-    origin: "node_modules/recyclerlistview/dist/reactnative/core/RecyclerListView.js",
-    shim: "src/components/webShims/recyclerListView.js",
-    sources: ["node_modules/recyclerlistview/dist/reactnative"],
   },
 ];
 

@@ -1,7 +1,10 @@
 import { useNavigation } from "@react-navigation/native";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Platform, StyleSheet, useWindowDimensions } from "react-native";
-import { CalendarList, type CalendarListProps, type DateData } from "react-native-calendars";
+import type { DateData } from "react-native-calendars";
+// The month list alone: the library's index also brings its agenda, timeline and week views,
+// which need the whole of lodash, moment and a recycler list the app never draws.
+import CalendarList, { type CalendarListProps } from "react-native-calendars/src/calendar-list";
 
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { v } from "../../foundation/theme/sizes";

@@ -1,4 +1,6 @@
-import { LocaleConfig } from "react-native-calendars";
+// The date library the calendar reads its names from, and what the calendar's index calls
+// LocaleConfig; imported here by its own name so the calendar's index stays out of the bundle.
+import LocaleConfig from "xdate";
 
 export const ITALIAN_CALENDAR_LOCALE_NAME = "it";
 

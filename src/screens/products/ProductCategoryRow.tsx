@@ -1,7 +1,9 @@
-import React, { memo, useEffect } from "react";
+import React, { memo } from "react";
 import { StyleSheet } from "react-native";
 
-import { SvgIcons } from "../../components/SvgIcons";
+// The one glyph, not the whole set: the set's module builds every icon when first used.
+import { Section } from "../../components/icons/svg/Section";
+import { useDrawLines } from "../../components/useDrawLines";
 import type { CatalogueCategory } from "../../foundation/catalogue";
 import { CatalogueCategoryRow } from "../catalogue/CatalogueCategoryRow";
 import { catalogueRowStyles } from "../catalogue/catalogueRowStyles";
@@ -13,7 +15,7 @@ export interface ProductCategoryRowProps {
 }
 
 const placeholder = (
-  <SvgIcons.Section
+  <Section
     fill={PRODUCTS_PLACEHOLDER_COLOR}
     width={catalogueRowStyles.icon.width}
     height={catalogueRowStyles.icon.height}
@@ -25,10 +27,7 @@ export const ProductCategoryRow = memo(function ProductCategoryRow({
   category,
   onOpen,
 }: ProductCategoryRowProps) {
-  // Diagnostics on every draw.
-  useEffect(() => {
-    console.log("Icona della categoria:", category.fileSystemIconPath);
-  });
+  useDrawLines(["Icona della categoria:", category.fileSystemIconPath]);
   return (
     <CatalogueCategoryRow
       name={category.name}

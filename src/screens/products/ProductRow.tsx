@@ -1,6 +1,7 @@
-import React, { memo, useEffect } from "react";
+import React, { memo } from "react";
 import { StyleSheet } from "react-native";
 
+import { useDrawLines } from "../../components/useDrawLines";
 import { CatalogueDocumentRow } from "../catalogue/CatalogueDocumentRow";
 import type { CatalogueItemRowProps } from "../catalogue/CatalogueItemsScreen";
 import { PRODUCTS_PLACEHOLDER_COLOR } from "./productsSection";
@@ -8,12 +9,7 @@ import { PRODUCTS_PLACEHOLDER_COLOR } from "./productsSection";
 /** One product of a category, with its document's download state. */
 export const ProductRow = memo(function ProductRow(props: CatalogueItemRowProps) {
   const { name, description, attachment } = props.item;
-  // Diagnostics on every draw.
-  useEffect(() => {
-    console.log("NAME:", name);
-    console.log("DESCRIPTION:", description);
-    console.log("ATTACHMENT:", attachment);
-  });
+  useDrawLines(["NAME:", name], ["DESCRIPTION:", description], ["ATTACHMENT:", attachment]);
   return (
     <CatalogueDocumentRow
       {...props}

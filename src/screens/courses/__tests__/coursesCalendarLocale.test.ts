@@ -5,7 +5,8 @@ import { italianCalendarLocale, registerItalianCalendarLocale } from "../courses
 test("the Italian names are registered as 'it' and made the default", () => {
   registerItalianCalendarLocale();
   expect(LocaleConfig.defaultLocale).toBe("it");
-  const it = LocaleConfig.locales.it;
+  // The calendar's names carry "today" besides the date library's own fields.
+  const it = LocaleConfig.locales.it as typeof italianCalendarLocale;
   expect(it).toBe(italianCalendarLocale);
   expect(it.monthNames[0]).toBe("Gennaio");
   expect(it.monthNames[11]).toBe("Dicembre");

@@ -206,6 +206,35 @@ describe("ProductsScreen", () => {
     );
   });
 
+  it("writes its three lines together, in order, on each draw, a redraw included", async () => {
+    const harness = loadedHarness();
+    gatedTransfers(harness.fake);
+    const rowLines = () =>
+      consoleLines.lines().filter((line) => /^(NAME|DESCRIPTION|ATTACHMENT):/u.test(line));
+    const tempera = ["NAME: Tempera", "DESCRIPTION: ", "ATTACHMENT: /Cataloghi/Tempera.pdf"];
+    await openCategory(harness);
+    const drawn = rowLines();
+    expect(drawn.length % 3).toBe(0);
+    const triples = Array.from({ length: drawn.length / 3 }, (_, at) =>
+      drawn.slice(at * 3, at * 3 + 3),
+    );
+    expect(triples.map((triple) => triple[0])).toEqual(
+      expect.arrayContaining([
+        "NAME: Idropittura Lavabile",
+        "NAME: Smalto Satinato 2.0 (Base)",
+        "NAME: Tempera",
+      ]),
+    );
+    expect(triples.filter((triple) => triple[0] === "NAME: Tempera")).toEqual([tempera]);
+
+    // The download's start draws only that row again.
+    consoleLines.clear();
+    fireEvent.press(screen.getByRole("button", { name: "Tempera" }));
+    await flush();
+    expect(rowState("Tempera")).toBe("downloading");
+    expect(rowLines()).toEqual(tempera);
+  });
+
   it("downloads on the first tap, shows the animation on that row only, then opens the actions", async () => {
     const harness = loadedHarness();
     const transfers = gatedTransfers(harness.fake);
