@@ -52,6 +52,7 @@ const toolsTap = path.join(TMP, "tools.tap");
  */
 const toolTests = [
   "scripts/bench/__tests__",
+  "scripts/lib/__tests__",
   "scripts/nativeBundle/__tests__",
   "scripts/lint/__tests__",
   "scripts/web/__tests__",

@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 
 import { copyWebAssets } from "../copyWebAssets";
+import { addCompileHints } from "./compileHints";
 import { addFontPreloads } from "./fontPreloads";
 import { precompress } from "./precompressed";
 
@@ -46,6 +47,7 @@ async function exportWithAssets(outputDir: string, env: Record<string, string>):
     await rm(tmp, { recursive: true, force: true });
   }
   await addFontPreloads(outputDir);
+  await addCompileHints(outputDir);
   // Last: the copies must hold the files as served.
   await precompress(outputDir);
 }

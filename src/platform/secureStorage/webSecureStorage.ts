@@ -27,6 +27,15 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** Whether the browser lists the database; true when it cannot tell. */
+function listedAtStart(factory: IDBFactory | null, databaseName: string): Promise<boolean> {
+  if (factory === null || typeof factory.databases !== "function") return Promise.resolve(true);
+  return factory.databases().then(
+    (list) => list.some((info) => info.name === databaseName),
+    () => true,
+  );
+}
+
 export function createWebSecureStorage(options: WebSecureStorageOptions = {}): SecureStorage {
   const databaseName = options.databaseName ?? DEFAULT_SECURE_DATABASE;
   const log = options.log ?? ((line: string) => console.warn(line));
@@ -51,14 +60,14 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
     return null;
   }
 
+  function idbFactory(): IDBFactory | null {
+    if (options.indexedDB !== undefined) return options.indexedDB;
+    return typeof indexedDB === "object" ? indexedDB : null;
+  }
+
   function openDatabase(): Promise<SecureDatabase> {
     if (!database) {
-      const factory =
-        options.indexedDB !== undefined
-          ? options.indexedDB
-          : typeof indexedDB === "object"
-            ? indexedDB
-            : null;
+      const factory = idbFactory();
       database = factory
         ? openSecureDatabase(factory, databaseName)
         : Promise.reject(new Error("Secure storage unavailable: IndexedDB is missing."));
@@ -91,9 +100,26 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
     return masterKey;
   }
 
+  // Whether the database was there when the page started; null once that no longer matters.
+  // On a first start the browser takes a while to create a database (a few hundred ms on a
+  // phone), while it lists the existing ones at once: a read made meanwhile, at start-up,
+  // knows from the list that nothing is stored and need not wait for the creation.
+  let presentAtStart: Promise<boolean> | null = null;
+
   if (options.openAtOnce) {
+    // Asked before the open, which would otherwise be answered first.
+    presentAtStart = listedAtStart(idbFactory(), databaseName);
     // A failure here is met again, and reported, by the first call that needs the database.
-    openDatabase().catch(() => undefined);
+    const settled = () => {
+      presentAtStart = null;
+    };
+    openDatabase().then(settled, settled);
+  }
+
+  /** True when the page started without the database and nothing was written since. */
+  async function knownEmpty(): Promise<boolean> {
+    const present = presentAtStart;
+    return present !== null && !(await present);
   }
 
   return {
@@ -101,6 +127,7 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
       const subtle = subtleOrNull();
       // Nothing can have been sealed here without Web Crypto.
       if (!subtle) return null;
+      if (await knownEmpty()) return null;
       const db = await openedDatabase();
       const sealed = await db.readValue(name);
       if (!sealed) return null;
@@ -123,6 +150,7 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
     async setItem(name, value) {
       const subtle = subtleOrNull();
       if (!subtle) throw new Error(INSECURE_CONTEXT_MESSAGE);
+      presentAtStart = null;
       const db = await openedDatabase();
       const cryptoKey = await key(db, subtle);
       const iv = (cryptoSource() as CryptoSource).getRandomValues(new Uint8Array(IV_BYTES));

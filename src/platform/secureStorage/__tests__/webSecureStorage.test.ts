@@ -278,6 +278,36 @@ describe("web secure storage", () => {
     expect(opens).toBe(2);
   });
 
+  test("a first start reads nothing stored without waiting for the database to be created", async () => {
+    // The browser lists no database at once, while the creation the early open asks for hangs.
+    const creating = {
+      databases: () => Promise.resolve([]),
+      open: () => ({}) as IDBOpenDBRequest,
+    } as unknown as IDBFactory;
+    const storage = createWebSecureStorage({
+      databaseName: freshDatabaseName(),
+      indexedDB: creating,
+      openAtOnce: true,
+    });
+    const stillWaiting = new Promise((resolve) => setTimeout(resolve, 0, "still waiting"));
+    await expect(Promise.race([storage.getItem("authToken"), stillWaiting])).resolves.toBeNull();
+  });
+
+  test("what another page stores after the start is read once the early open is done", async () => {
+    const databaseName = freshDatabaseName();
+    const thisPage = createWebSecureStorage({ databaseName, openAtOnce: true });
+    // Any call that needs the database waits for the early open.
+    await thisPage.removeItem("nothing");
+    await createWebSecureStorage({ databaseName }).setItem("email", "a@b.it");
+    await expect(thisPage.getItem("email")).resolves.toBe("a@b.it");
+  });
+
+  test("what the page itself stores is read back at once, whatever the list said", async () => {
+    const storage = createWebSecureStorage({ databaseName: freshDatabaseName(), openAtOnce: true });
+    await storage.setItem("password", "Segreta-2026");
+    await expect(storage.getItem("password")).resolves.toBe("Segreta-2026");
+  });
+
   test("the exported instance uses the page's own crypto and IndexedDB", async () => {
     await secureStorage.setItem("username", "mrossi");
     await expect(secureStorage.getItem("username")).resolves.toBe("mrossi");
