@@ -5,6 +5,7 @@ import { mkdtemp, readdir, rm, stat } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
+import { addCompileHints } from "../lib/compileHints";
 import { precompress } from "../lib/precompressed";
 
 export const REPO_ROOT = path.resolve(__dirname, "../..");
@@ -65,14 +66,20 @@ const APP_ENV = (apiUrl: string) => ({
   EXPO_PUBLIC_PRIVACY_POLICY_URL: `${apiUrl}/privacy-policy.html`,
 });
 
-/** Exports the blank app into `outputDir`; a web export is precompressed as the app's is. */
+/**
+ * Exports the blank app into `outputDir`; a web export gets the same compile hints and is
+ * precompressed as the app's is, so the two differ only in what they hold.
+ */
 export async function exportBaseline(
   outputDir: string,
   platform: "web" | "android" = "web",
 ): Promise<void> {
   try {
     await expoExport(BASELINE_DIR, ["--output-dir", outputDir], {}, platform);
-    if (platform === "web") await precompress(outputDir);
+    if (platform === "web") {
+      await addCompileHints(outputDir);
+      await precompress(outputDir);
+    }
   } finally {
     // The CLI leaves its project state beside the sources.
     await rm(path.join(BASELINE_DIR, ".expo"), { recursive: true, force: true });
