@@ -34,7 +34,10 @@ test("the page carries the Italian app name, its favicon and a manifest with the
   };
   const { context, page } = await openApp(browser);
   try {
-    assert.equal(await page.title(), appJson.expo.name);
+    // The title the page is served with, shown until the app names its first screen; the
+    // live title may already be that screen's by now.
+    const served = await (await context.request.get(appUrl())).text();
+    assert.equal(/<title>([^<]*)<\/title>/u.exec(served)?.[1], appJson.expo.name);
     assert.equal(await page.evaluate(() => document.documentElement.lang), "it");
     const links = await page.evaluate(() =>
       Object.fromEntries(
