@@ -16,6 +16,7 @@ import {
 } from "../support/session";
 import { button, dialog, visible, visibleText } from "../support/locators";
 import { setUpJourneyFile } from "../support/journeyFile";
+import { shownScreen } from "../support/screens";
 
 // The smallest phone the app is checked on.
 const SMALL_PHONE = { width: 360, height: 740 };
@@ -134,10 +135,10 @@ test("signed out: login, recovery, both sign-up steps and an alert", async () =>
   await form.submit.waitFor();
 
   await page.getByRole("button", { name: "Registrati", exact: true }).click();
-  const continueButton = button(page, "Continua");
+  const step1 = await shownScreen(page, "SignUpStep1Screen");
+  const continueButton = step1.getByRole("button", { name: "Continua", exact: true });
   await continueButton.waitFor();
   await checkScreen(session, "sign-up step 1");
-  const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).last();
   for (const [placeholder, value] of [
     ["Nome", "Chiara"],
     ["Cognome", "Galli"],
@@ -147,11 +148,12 @@ test("signed out: login, recovery, both sign-up steps and an alert", async () =>
     ["Indirizzo di studio", "Via Zamboni 3"],
     ["Telefono", "051123456"],
   ]) {
-    await field(placeholder).fill(value);
+    await step1.getByPlaceholder(placeholder, { exact: true }).fill(value);
   }
-  await page.getByRole("combobox").selectOption("Bologna");
+  await step1.getByRole("combobox").selectOption("Bologna");
   await continueButton.click();
-  await field("Conferma password").waitFor();
+  const step2 = await shownScreen(page, "SignUpStep2Screen");
+  await step2.getByPlaceholder("Conferma password", { exact: true }).waitFor();
   await checkScreen(session, "sign-up step 2");
   await finish(session);
 });

@@ -3,7 +3,7 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { before, test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
 import { backendUrl, openApp } from "../support/browser";
@@ -18,6 +18,7 @@ import {
 import { button, dialog, visible, visibleText } from "../support/locators";
 import { pickBuildingPhoto, writePhoto } from "../support/photos";
 import { setUpJourneyFile } from "../support/journeyFile";
+import { shownScreen } from "../support/screens";
 
 // Quotes, markup, accents, emoji (a joined one too), Arabic and Hebrew, a direction override.
 const MIXED = `Via "Brera" 'Dodici' — caffè 🏠🎨👩🏽‍🎨 مرحبا بالعالم שלום «ok» \`x\` \\ <b>&amp;</b> \u202Ealfa`;
@@ -39,8 +40,8 @@ before(async () => {
   await writePhoto(PHOTO_FILE, { width: 64, height: 48 });
 });
 
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).last();
+const field = (screen: Locator, placeholder: string) =>
+  screen.getByPlaceholder(placeholder, { exact: true });
 
 async function pressInAlert(page: Page, message: string, choice: string): Promise<void> {
   const alert = dialog(page);
@@ -142,14 +143,16 @@ test("sign-up and profile texts with emoji, right-to-left script, quotes and 10,
     ["Indirizzo di studio", LONG],
     ["Telefono", "+39 (0522) 123-456"],
   ];
-  for (const [placeholder, value] of values) await field(page, placeholder).fill(value);
-  await page.getByRole("combobox").selectOption("Reggio Emilia");
+  const step1 = await shownScreen(page, "SignUpStep1Screen");
+  for (const [placeholder, value] of values) await field(step1, placeholder).fill(value);
+  await step1.getByRole("combobox").selectOption("Reggio Emilia");
   await button(page, "Continua").click();
-  await field(page, "E-mail").fill(NEW_ACCOUNT.email);
-  await field(page, "Password").fill(NEW_ACCOUNT.password);
-  await field(page, "Conferma password").fill(NEW_ACCOUNT.password);
-  await page.getByRole("checkbox").check();
-  await page.getByRole("button", { name: "Registrati", exact: true }).last().click();
+  const step2 = await shownScreen(page, "SignUpStep2Screen");
+  await field(step2, "E-mail").fill(NEW_ACCOUNT.email);
+  await field(step2, "Password").fill(NEW_ACCOUNT.password);
+  await field(step2, "Conferma password").fill(NEW_ACCOUNT.password);
+  await step2.getByRole("checkbox").check();
+  await step2.getByRole("button", { name: "Registrati", exact: true }).click();
   await pressInAlert(
     page,
     "La registrazione è avvenuta con successo, ora puoi effettuare il login con le tue credenziali di accesso.",
@@ -175,7 +178,7 @@ test("sign-up and profile texts with emoji, right-to-left script, quotes and 10,
   // A profile update carries new texts the same way.
   await button(page, "Nome e cognome").click();
   const surname = `Ben-David "שלום" ${MIXED}`;
-  await field(page, "Cognome").fill(surname);
+  await field(await shownScreen(page, "ChangeUserNominativeScreen"), "Cognome").fill(surname);
   await button(page, "Conferma").click();
   await pressInAlert(page, "Dati modificati con successo", "Chiudi");
   assert.equal((await storedAccount(NEW_ACCOUNT.email))?.lastName, surname);

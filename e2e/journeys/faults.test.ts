@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import path from "node:path";
 import { before, test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 
 import { demoAccount } from "../support/accounts";
 import { backendControl } from "../support/backendControl";
@@ -23,6 +23,7 @@ import {
 import { button, dialog, visible, visibleText } from "../support/locators";
 import { pickBuildingPhoto, writePhoto } from "../support/photos";
 import { setUpJourneyFile } from "../support/journeyFile";
+import { shownScreen } from "../support/screens";
 
 const NETWORK_ERROR = "Errore di rete";
 const BACKEND_MESSAGE = "Errore interno del server";
@@ -339,11 +340,13 @@ test("login: every broken answer shows its text and stores nothing; a failed aut
   await context.close();
 });
 
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).last();
+const field = (screen: Locator, placeholder: string) =>
+  screen.getByPlaceholder(placeholder, { exact: true });
 
-async function fillSignUp(page: Page): Promise<void> {
+/** Fills both sign-up steps and returns the second, ready to send. */
+async function fillSignUp(page: Page): Promise<Locator> {
   await page.getByRole("button", { name: "Registrati", exact: true }).click();
+  const step1 = await shownScreen(page, "SignUpStep1Screen");
   for (const [placeholder, value] of [
     ["Nome", "Elena"],
     ["Cognome", "Moretti"],
@@ -353,29 +356,31 @@ async function fillSignUp(page: Page): Promise<void> {
     ["Indirizzo di studio", "Via Po 10"],
     ["Telefono", "011 765432"],
   ]) {
-    await field(page, placeholder).fill(value);
+    await field(step1, placeholder).fill(value);
   }
-  await page.getByRole("combobox").selectOption("Torino");
+  await step1.getByRole("combobox").selectOption("Torino");
   await button(page, "Continua").click();
-  await field(page, "E-mail").fill("elena.moretti@studio-moretti.it");
-  await field(page, "Password").fill("Cantiere2027");
-  await field(page, "Conferma password").fill("Cantiere2027");
-  await page.getByRole("checkbox").check();
+  const step2 = await shownScreen(page, "SignUpStep2Screen");
+  await field(step2, "E-mail").fill("elena.moretti@studio-moretti.it");
+  await field(step2, "Password").fill("Cantiere2027");
+  await field(step2, "Conferma password").fill("Cantiere2027");
+  await step2.getByRole("checkbox").check();
+  return step2;
 }
 
 test("sign-up, recovery, profile update and password change: each broken answer shows its text and keeps the form and the stored password", async () => {
   const { page, context, errors } = await openApp(browser);
   await loginForm(page).submit.waitFor({ timeout: 20_000 });
 
-  await fillSignUp(page);
+  const signUp = await fillSignUp(page);
   for (const fault of faultClasses(0)) {
     await withFault(SIGN_UP, fault, ACCOUNT_WRONG_TYPES[SIGN_UP], async () => {
-      await page.getByRole("button", { name: "Registrati", exact: true }).last().click();
+      await signUp.getByRole("button", { name: "Registrati", exact: true }).click();
       await closeAlert(page, accountMessage(fault), ["Chiudi"]);
-      assert.equal(await field(page, "E-mail").inputValue(), "elena.moretti@studio-moretti.it");
+      assert.equal(await field(signUp, "E-mail").inputValue(), "elena.moretti@studio-moretti.it");
     });
   }
-  await page.getByRole("button", { name: "Registrati", exact: true }).last().click();
+  await signUp.getByRole("button", { name: "Registrati", exact: true }).click();
   await closeAlert(
     page,
     "La registrazione è avvenuta con successo, ora puoi effettuare il login con le tue credenziali di accesso.",
@@ -383,14 +388,13 @@ test("sign-up, recovery, profile update and password change: each broken answer 
   );
 
   await page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
-  // The form may still be loading: until it shows, the last e-mail field is the login form's.
-  await button(page, "Invia").waitFor();
-  await field(page, "E-mail").fill(demoAccount.email);
+  const recovery = await shownScreen(page, "ResetPasswordScreen");
+  await field(recovery, "E-mail").fill(demoAccount.email);
   for (const fault of faultClasses(1)) {
     await withFault(RECOVERY, fault, ACCOUNT_WRONG_TYPES[RECOVERY], async () => {
       await button(page, "Invia").click();
       await closeAlert(page, accountMessage(fault), ["Chiudi", "Riprova"]);
-      assert.equal(await field(page, "E-mail").inputValue(), demoAccount.email);
+      assert.equal(await field(recovery, "E-mail").inputValue(), demoAccount.email);
     });
   }
   assert.equal((await backendControl.outbox()).length, 0, "no recovery mail went out");
@@ -401,7 +405,7 @@ test("sign-up, recovery, profile update and password change: each broken answer 
   await openDrawer(page);
   await drawer(page).getByRole("button", { name: "Profilo utente", exact: true }).click();
   await button(page, "Professione").click();
-  const occupation = field(page, "Professione");
+  const occupation = field(await shownScreen(page, "ChangeUserOccupationScreen"), "Professione");
   const stored = await occupation.inputValue();
   for (const fault of faultClasses(2)) {
     await withFault(UPDATE, fault, ACCOUNT_WRONG_TYPES[UPDATE], async () => {
@@ -414,11 +418,12 @@ test("sign-up, recovery, profile update and password change: each broken answer 
   await visibleText(page, stored).waitFor();
 
   await button(page, "Cambia password").click();
+  const passwordChange = await shownScreen(page, "ChangeUserPasswordScreen");
   for (const fault of faultClasses(3)) {
     await withFault(CHANGE_PASSWORD, fault, ACCOUNT_WRONG_TYPES[CHANGE_PASSWORD], async () => {
-      await field(page, "Password vecchia").fill(demoAccount.password);
-      await field(page, "Password nuova").fill("Tavolozza2028");
-      await field(page, "Conferma password").fill("Tavolozza2028");
+      await field(passwordChange, "Password vecchia").fill(demoAccount.password);
+      await field(passwordChange, "Password nuova").fill("Tavolozza2028");
+      await field(passwordChange, "Conferma password").fill("Tavolozza2028");
       await button(page, "Conferma").click();
       await closeAlert(page, accountMessage(fault), ["Chiudi", "Riprova"]);
     });

@@ -8,6 +8,7 @@ import { backendControl } from "../support/backendControl";
 import { openApp } from "../support/browser";
 import { loginForm } from "../support/session";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { screenFrame, shownScreen } from "../support/screens";
 
 const CHECK_MAIL = "Controlla la tua email per procedere con il recupero della password.";
 
@@ -15,9 +16,10 @@ let browser: Browser;
 setUpJourneyFile((launched) => (browser = launched));
 
 const alertDialog = (page: Page) => page.getByRole("alertdialog");
-// Screens below the top one stay in the page; the top one comes last.
-const emailField = (page: Page) => page.getByPlaceholder("E-mail", { exact: true }).last();
-const sendButton = (page: Page) => page.getByRole("button", { name: "Invia", exact: true }).last();
+const recoveryScreen = (page: Page) => screenFrame(page, "ResetPasswordScreen");
+const emailField = (page: Page) => recoveryScreen(page).getByPlaceholder("E-mail", { exact: true });
+const sendButton = (page: Page) =>
+  recoveryScreen(page).getByRole("button", { name: "Invia", exact: true });
 const mailsTo = async (address: string) =>
   ((await backendControl.outbox()) as { to: string }[]).filter((mail) => mail.to === address);
 
@@ -27,6 +29,7 @@ test("recovery from the login form: a bad address is refused, a good one gets it
   await form.email.waitFor({ timeout: 20_000 });
   await form.email.fill("typed-before@orvanta.it");
   await page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
+  await shownScreen(page, "ResetPasswordScreen");
 
   await sendButton(page).waitFor();
   await page
@@ -55,6 +58,7 @@ test("recovery from the login form: a bad address is refused, a good one gets it
 
   // Offline the request fails; "Riprova" sends the same address again once back online.
   await page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
+  await shownScreen(page, "ResetPasswordScreen");
   await emailField(page).fill(demoAccount.email);
   await context.setOffline(true);
   await sendButton(page).click();
@@ -75,6 +79,7 @@ test("an answer that is not JSON fails with Riprova offered, and Chiudi stays on
   const { page, context, errors } = await openApp(browser);
   await loginForm(page).email.waitFor({ timeout: 20_000 });
   await page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
+  await shownScreen(page, "ResetPasswordScreen");
   await backendControl.injectFault({
     path: "/api/Utente/SpedisciEmailRecuperoPassword",
     nonJson: true,
@@ -93,6 +98,33 @@ test("an answer that is not JSON fails with Riprova offered, and Chiudi stays on
   await context.close();
 });
 
+test("a recovery form that arrives late gets what is typed for it, and the login form keeps its own", async () => {
+  // The recovery form comes with the flows chunk: hold it until the journey is already filling.
+  let releaseChunk = () => {};
+  const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
+  const { page, context, errors } = await openApp(browser, "/", {
+    beforeLoad: async (opened) => {
+      await opened.route(/\/OnDemandFlows-[0-9a-f]+\.js$/, async (route) => {
+        await chunkHeld;
+        await route.continue();
+      });
+    },
+  });
+  const form = loginForm(page);
+  await form.email.waitFor({ timeout: 20_000 });
+  await form.email.fill("typed-before@orvanta.it");
+  await page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
+  const filling = emailField(page).fill(demoAccount.email);
+  // Long enough for a look-up that settles on the login form's field to fill it.
+  await page.waitForTimeout(1000);
+  releaseChunk();
+  await filling;
+  assert.equal(await emailField(page).inputValue(), demoAccount.email);
+  assert.equal(await form.email.inputValue(), "typed-before@orvanta.it");
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test("from the password-expired prompt, leaving clears the login state and shows the login form", async () => {
   const { page, context, errors } = await openApp(browser);
   const form = loginForm(page);
@@ -102,6 +134,7 @@ test("from the password-expired prompt, leaving clears the login state and shows
   await form.submit.click();
   const prompt = alertDialog(page);
   await prompt.getByRole("button", { name: "AGGIORNA PASSWORD", exact: true }).click();
+  await shownScreen(page, "ResetPasswordScreen");
 
   await emailField(page).fill(expiredAccount.email);
   await sendButton(page).click();
@@ -114,7 +147,8 @@ test("from the password-expired prompt, leaving clears the login state and shows
   await form.submit.waitFor();
   await page.waitForTimeout(300);
   assert.equal(await alertDialog(page).count(), 0);
-  assert.equal(await sendButton(page).count(), 0);
+  // the recovery form left the page, not just the view
+  assert.equal(await page.getByRole("button", { name: "Invia", exact: true }).count(), 0);
   await page.screenshot({ path: `${SCREENSHOTS}/recovery-expired-left.png` });
   assert.deepEqual(errors, []);
   await context.close();

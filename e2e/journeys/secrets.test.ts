@@ -22,6 +22,7 @@ import { STORAGE_DUMP_SCRIPT } from "../support/storageDump";
 import { button, visible } from "../support/locators";
 import { pickBuildingPhoto, writePhoto } from "../support/photos";
 import { setUpJourneyFile } from "../support/journeyFile";
+import { shownScreen } from "../support/screens";
 
 const PHOTO_FILE = path.resolve(".tmp/test-results/secrets-photo.png");
 
@@ -77,7 +78,8 @@ test("the browser's storage holds no password or token in plain text after a log
   await openDrawer(page);
   await drawer(page).getByRole("button", { name: "Profilo utente", exact: true }).click();
   await button(page, "Professione").click();
-  await page.getByPlaceholder("Professione", { exact: true }).last().fill("Architetta");
+  const occupationChange = await shownScreen(page, "ChangeUserOccupationScreen");
+  await occupationChange.getByPlaceholder("Professione", { exact: true }).fill("Architetta");
   await button(page, "Conferma").click();
   const dialog = page.getByRole("alertdialog");
   await dialog.getByText("Dati modificati con successo", { exact: true }).waitFor();

@@ -3,12 +3,13 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 
 import { demoAccount } from "../support/accounts";
 import { openApp } from "../support/browser";
 import { drawer, loginAsDemo, loginForm, openDrawer } from "../support/session";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { shownScreen } from "../support/screens";
 
 const REQUIRED = "Campo richiesto";
 const ERROR_DARK = "rgb(195, 0, 82)";
@@ -31,9 +32,8 @@ let browser: Browser;
 setUpJourneyFile((launched) => (browser = launched));
 
 const alertDialog = (page: Page) => page.getByRole("alertdialog");
-// Screens below the top one stay in the page; the top one comes last.
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).last();
+const field = (screen: Locator, placeholder: string) =>
+  screen.getByPlaceholder(placeholder, { exact: true });
 const requiredCount = (page: Page) => page.getByText(REQUIRED, { exact: true }).count();
 
 /** The accounts the reference backend keeps in its data directory, beside the web build. */
@@ -65,7 +65,8 @@ test("a new professional registers in two steps and logs in with the new account
   await page.getByRole("button", { name: "Registrati", exact: true }).click();
 
   // Step 1: every field is required.
-  const continueButton = page.getByRole("button", { name: "Continua", exact: true });
+  const step1 = await shownScreen(page, "SignUpStep1Screen");
+  const continueButton = step1.getByRole("button", { name: "Continua", exact: true });
   await continueButton.waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/sign-up-step-1.png` });
   await continueButton.click();
@@ -73,23 +74,24 @@ test("a new professional registers in two steps and logs in with the new account
   assert.equal(await requiredCount(page), 8);
   await page.screenshot({ path: `${SCREENSHOTS}/sign-up-step-1-required.png` });
 
-  await field(page, "Nome").fill(newAccount.name);
-  await field(page, "Cognome").fill(newAccount.surname);
-  await field(page, "Settore di attività").fill(newAccount.businessSector);
-  await field(page, "Professione").fill(newAccount.occupation);
-  await field(page, "Città").fill(newAccount.city);
-  await field(page, "Indirizzo di studio").fill(newAccount.fieldOfStudy);
-  await field(page, "Telefono").fill(newAccount.telephoneNumber);
+  await field(step1, "Nome").fill(newAccount.name);
+  await field(step1, "Cognome").fill(newAccount.surname);
+  await field(step1, "Settore di attività").fill(newAccount.businessSector);
+  await field(step1, "Professione").fill(newAccount.occupation);
+  await field(step1, "Città").fill(newAccount.city);
+  await field(step1, "Indirizzo di studio").fill(newAccount.fieldOfStudy);
+  await field(step1, "Telefono").fill(newAccount.telephoneNumber);
   // The province alone is still missing.
   await continueButton.click();
   await page.waitForTimeout(200);
   assert.equal(await requiredCount(page), 1);
-  await page.getByRole("combobox").selectOption(newAccount.province);
+  await step1.getByRole("combobox").selectOption(newAccount.province);
   await continueButton.click();
 
   // Step 2: each rule is refused once with its own message.
-  const signUpButton = page.getByRole("button", { name: "Registrati", exact: true }).last();
-  await field(page, "Conferma password").waitFor();
+  const step2 = await shownScreen(page, "SignUpStep2Screen");
+  const signUpButton = step2.getByRole("button", { name: "Registrati", exact: true });
+  await field(step2, "Conferma password").waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/sign-up-step-2.png` });
   assert.equal(await consentBoxColor(page), "rgb(255, 255, 255)");
   await signUpButton.click();
@@ -104,16 +106,16 @@ test("a new professional registers in two steps and logs in with the new account
     [newAccount.email, newAccount.password, newAccount.password.toLowerCase(), "Non corrisponde"],
   ];
   for (const [email, password, confirmation, message] of refusals) {
-    await field(page, "E-mail").fill(email);
-    await field(page, "Password").fill(password);
-    await field(page, "Conferma password").fill(confirmation);
+    await field(step2, "E-mail").fill(email);
+    await field(step2, "Password").fill(password);
+    await field(step2, "Conferma password").fill(confirmation);
     await signUpButton.click();
     await page.getByText(message, { exact: true }).waitFor();
   }
   await page.screenshot({ path: `${SCREENSHOTS}/sign-up-step-2-refused.png` });
 
   // A valid form without the consent sends nothing.
-  await field(page, "Conferma password").fill(newAccount.password);
+  await field(step2, "Conferma password").fill(newAccount.password);
   await signUpButton.click();
   await page.waitForTimeout(300);
   assert.equal(await alertDialog(page).count(), 0);
@@ -122,7 +124,7 @@ test("a new professional registers in two steps and logs in with the new account
     false,
   );
 
-  await page.getByRole("checkbox").check();
+  await step2.getByRole("checkbox").check();
   assert.equal(await consentBoxColor(page), SUCCESS_DARK);
   await signUpButton.click();
 
@@ -142,7 +144,7 @@ test("a new professional registers in two steps and logs in with the new account
   await form.email.waitFor();
   await page.waitForTimeout(300);
   assert.equal(await alertDialog(page).count(), 0);
-  assert.equal(await field(page, "Conferma password").count(), 0);
+  assert.equal(await page.getByPlaceholder("Conferma password", { exact: true }).count(), 0);
 
   const stored = (await storedAccounts()).find((account) => account.email === newAccount.email);
   assert.ok(stored, "the backend holds the new account");
@@ -161,24 +163,26 @@ test("a refused registration keeps the form filled and says why, every time", as
   const { page, context, errors } = await openApp(browser);
   await loginForm(page).submit.waitFor({ timeout: 20_000 });
   await page.getByRole("button", { name: "Registrati", exact: true }).click();
-  await field(page, "Nome").fill("Paolo");
-  await field(page, "Cognome").fill("Neri");
-  await field(page, "Settore di attività").fill("Edilizia");
-  await field(page, "Professione").fill("Geometra");
-  await page.getByRole("combobox").selectOption("Roma");
-  await field(page, "Città").fill("Roma");
-  await field(page, "Indirizzo di studio").fill("Via Appia 1");
-  await field(page, "Telefono").fill("06 1234");
-  await page.getByRole("button", { name: "Continua", exact: true }).click();
+  const step1 = await shownScreen(page, "SignUpStep1Screen");
+  await field(step1, "Nome").fill("Paolo");
+  await field(step1, "Cognome").fill("Neri");
+  await field(step1, "Settore di attività").fill("Edilizia");
+  await field(step1, "Professione").fill("Geometra");
+  await step1.getByRole("combobox").selectOption("Roma");
+  await field(step1, "Città").fill("Roma");
+  await field(step1, "Indirizzo di studio").fill("Via Appia 1");
+  await field(step1, "Telefono").fill("06 1234");
+  await step1.getByRole("button", { name: "Continua", exact: true }).click();
 
   // The demo account's address, in other letter case: already in use.
+  const step2 = await shownScreen(page, "SignUpStep2Screen");
   const taken = demoAccount.email.toUpperCase();
-  await field(page, "E-mail").fill(taken);
-  await field(page, "Password").fill("Cantiere2026");
-  await field(page, "Conferma password").fill("Cantiere2026");
-  await page.getByRole("checkbox").check();
+  await field(step2, "E-mail").fill(taken);
+  await field(step2, "Password").fill("Cantiere2026");
+  await field(step2, "Conferma password").fill("Cantiere2026");
+  await step2.getByRole("checkbox").check();
   for (let attempt = 0; attempt < 2; attempt++) {
-    await page.getByRole("button", { name: "Registrati", exact: true }).last().click();
+    await step2.getByRole("button", { name: "Registrati", exact: true }).click();
     const refusal = alertDialog(page);
     await refusal.getByText("Errore", { exact: true }).waitFor();
     assert.equal(
@@ -189,7 +193,7 @@ test("a refused registration keeps the form filled and says why, every time", as
     );
     await refusal.getByRole("button", { name: "Chiudi", exact: true }).click();
     await refusal.waitFor({ state: "detached" });
-    assert.equal(await field(page, "E-mail").inputValue(), taken);
+    assert.equal(await field(step2, "E-mail").inputValue(), taken);
   }
   assert.deepEqual(errors, []);
   await context.close();

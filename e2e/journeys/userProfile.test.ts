@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 
 import { demoAccount } from "../support/accounts";
 import { openApp } from "../support/browser";
@@ -16,6 +16,7 @@ import {
   waitForStoredCredentials,
 } from "../support/session";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { screenFrame, shownScreen } from "../support/screens";
 
 const NEW_PASSWORD = "Tavolozza2027";
 
@@ -24,9 +25,8 @@ let browser: Browser;
 setUpJourneyFile((launched) => (browser = launched), { resetAfter: true });
 
 const alertDialog = (page: Page) => page.getByRole("alertdialog");
-// Screens below the top one stay in the page; the top one comes last.
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).last();
+const field = (screen: Locator, placeholder: string) =>
+  screen.getByPlaceholder(placeholder, { exact: true });
 const confirmButton = (page: Page) => page.getByRole("button", { name: "Conferma", exact: true });
 const rowArrow = (page: Page, title: string) =>
   page.getByRole("button", { name: title, exact: true });
@@ -48,16 +48,18 @@ test("a changed surname shows at once in the profile and in the drawer", async (
   const { page, context, errors } = await openApp(browser);
   await loginAsDemo(page);
   await openProfile(page);
-  // The drawer's name line stays in the page under the profile, which comes last.
-  await page.getByText("Giulia Rossi", { exact: true }).last().waitFor();
+  // The drawer's name line stays in the page under the profile: look in the profile itself.
+  const profile = screenFrame(page, "UserInfoScreen");
+  await profile.getByText("Giulia Rossi", { exact: true }).waitFor();
   await page.getByText("Via Brera 12, Milano", { exact: true }).waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/user-profile.png` });
 
   await rowArrow(page, "Nome e cognome").click();
-  const surname = field(page, "Cognome");
+  const nameChange = await shownScreen(page, "ChangeUserNominativeScreen");
+  const surname = field(nameChange, "Cognome");
   await surname.waitFor();
   assert.equal(await surname.inputValue(), "Rossi");
-  assert.equal(await field(page, "Nome").inputValue(), "Giulia");
+  assert.equal(await field(nameChange, "Nome").inputValue(), "Giulia");
   await surname.fill("");
   await confirmButton(page).click();
   await page.getByText("Campo richiesto", { exact: true }).waitFor();
@@ -66,7 +68,7 @@ test("a changed surname shows at once in the profile and in the drawer", async (
   await surname.fill("Bianchi");
   await confirmButton(page).click();
   await closeAlert(page, "Dati modificati con successo");
-  await page.getByText("Giulia Bianchi", { exact: true }).last().waitFor();
+  await profile.getByText("Giulia Bianchi", { exact: true }).waitFor();
 
   await page.getByRole("button", { name: "Chiudi", exact: true }).click();
   await drawer(page).getByText("Giulia Bianchi", { exact: true }).waitFor();
@@ -79,16 +81,17 @@ test("a changed password is checked, kept for the next start, and is the one tha
   await loginAsDemo(page);
   await openProfile(page);
   await rowArrow(page, "Cambia password").click();
+  const passwordChange = await shownScreen(page, "ChangeUserPasswordScreen");
 
-  await field(page, "Password vecchia").fill(`${demoAccount.password}x`);
-  await field(page, "Password nuova").fill(NEW_PASSWORD);
-  await field(page, "Conferma password").fill(NEW_PASSWORD);
+  await field(passwordChange, "Password vecchia").fill(`${demoAccount.password}x`);
+  await field(passwordChange, "Password nuova").fill(NEW_PASSWORD);
+  await field(passwordChange, "Conferma password").fill(NEW_PASSWORD);
   await confirmButton(page).click();
   await page.getByText("Non corrisponde", { exact: true }).waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/change-password-refused.png` });
 
   const storedBefore = await storedCredential(page, "password");
-  await field(page, "Password vecchia").fill(demoAccount.password);
+  await field(passwordChange, "Password vecchia").fill(demoAccount.password);
   await confirmButton(page).click();
   const dialog = alertDialog(page);
   await dialog.getByText("Modifica password", { exact: true }).waitFor();

@@ -38,17 +38,20 @@ export interface AppSession {
 
 export interface OpenAppOptions {
   viewport?: { width: number; height: number };
+  /** Runs on the new context before the page loads (routes that hold or change requests). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 /** A fresh browser profile on the app, phone-sized. */
 export async function openApp(
   browser: Browser,
   pathname = "/",
-  { viewport = { width: 390, height: 844 } }: OpenAppOptions = {},
+  { viewport = { width: 390, height: 844 }, beforeLoad }: OpenAppOptions = {},
 ): Promise<AppSession> {
   const context = await browser.newContext({ viewport, locale: "it-IT" });
   const errors: string[] = [];
   await watchContentSecurityPolicy(context, (violation) => errors.push(violation));
+  await beforeLoad?.(context);
   const page = await context.newPage();
   page.on("pageerror", (error) => errors.push(error.message));
   const consoleWatch = watchConsole(page, (leak) => errors.push(leak));

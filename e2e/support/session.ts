@@ -3,15 +3,20 @@
 import type { Locator, Page } from "playwright-core";
 
 import { demoAccount } from "./accounts";
+import { screenFrameTestId } from "./screens";
 
 const HOME_TITLE = "Menù principale";
 
-/** The login form's fields and its "Accedi" button. */
+/**
+ * The login form's fields and its "Accedi" button, looked up in the login screen alone: the
+ * recovery and sign-up forms have fields of the same names.
+ */
 export function loginForm(page: Page): { email: Locator; password: Locator; submit: Locator } {
+  const screen = page.getByTestId(screenFrameTestId("LoginScreen"));
   return {
-    email: page.getByPlaceholder("E-mail", { exact: true }),
-    password: page.getByPlaceholder("Password", { exact: true }),
-    submit: page.getByRole("button", { name: "Accedi", exact: true }),
+    email: screen.getByPlaceholder("E-mail", { exact: true }),
+    password: screen.getByPlaceholder("Password", { exact: true }),
+    submit: screen.getByRole("button", { name: "Accedi", exact: true }),
   };
 }
 

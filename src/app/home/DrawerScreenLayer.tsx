@@ -3,17 +3,25 @@ import React, { useRef, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useInert } from "../../platform/layers";
+import { screenFrameTestId } from "../navigation/screenFrame";
 
 /**
  * Wraps each drawer screen: while the drawer is open the screen behind it can be neither
- * focused nor read (the drawer hides it from device screen readers itself).
+ * focused nor read (the drawer hides it from device screen readers itself). The frame is
+ * named for its route, like every stack screen's.
  */
-export function DrawerScreenLayer({ children }: { children: ReactNode }) {
+export function DrawerScreenLayer({
+  routeName,
+  children,
+}: {
+  routeName: string;
+  children: ReactNode;
+}) {
   const open = useDrawerStatus() === "open";
   const screen = useRef<View>(null);
   useInert(screen, open);
   return (
-    <View ref={screen} style={styles.screen}>
+    <View ref={screen} style={styles.screen} testID={screenFrameTestId(routeName)}>
       {children}
     </View>
   );

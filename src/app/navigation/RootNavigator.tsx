@@ -5,6 +5,7 @@ import { LoginScreen } from "../../screens/account/LoginScreen";
 import { SplashScreen } from "../startup/SplashScreen";
 import { DrawerFlow, ResetPasswordScreen, SignUpFlow, UserInfoFlow } from "./lazyFlows";
 import { stackScreenOptions } from "./stackScreenOptions";
+import { screenFrame } from "./screenFrame";
 import type { RootStackParamList } from "../../foundation/navigation/types";
 import { guardedFlow } from "./FlowErrorBoundary";
 
@@ -16,7 +17,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={stackScreenOptions}
+      screenLayout={screenFrame}
+    >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />

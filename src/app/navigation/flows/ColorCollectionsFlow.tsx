@@ -5,6 +5,7 @@ import { ColorCollectionsScreen } from "../../../screens/colors/ColorCollections
 import { ColorPalettesScreen } from "../../../screens/colors/ColorPalettesScreen";
 import { ColorsScreen } from "../../../screens/colors/ColorsScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
+import { screenFrame } from "../screenFrame";
 import type { ColorCollectionsParamList } from "../../../foundation/navigation/types";
 import { PDFScreen } from "../../../screens/documents/PDFScreen";
 
@@ -12,7 +13,7 @@ const Stack = createNativeStackNavigator<ColorCollectionsParamList>();
 
 export function ColorCollectionsFlow() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenFrame}>
       <Stack.Screen name="ColorCollectionsScreen" component={ColorCollectionsScreen} />
       <Stack.Screen name="ColorPalettesScreen" component={ColorPalettesScreen} />
       <Stack.Screen name="ColorsScreen" component={ColorsScreen} />

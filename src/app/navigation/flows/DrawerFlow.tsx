@@ -39,7 +39,9 @@ export function DrawerFlow() {
         initialRouteName="HomeScreen"
         screenOptions={reduceMotion ? stillDrawerScreenOptions : drawerScreenOptions}
         drawerContent={(props) => <DrawerContent {...props} />}
-        screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
+        screenLayout={({ route, children }) => (
+          <DrawerScreenLayer routeName={route.name}>{children}</DrawerScreenLayer>
+        )}
       >
         <Drawer.Screen name="HomeScreen" component={HomeScreen} />
         <Drawer.Screen name="ProductsFlow" component={GuardedProductsFlow} />

@@ -4,6 +4,7 @@ import React from "react";
 import { ProductsCategoriesScreen } from "../../../screens/products/ProductsCategoriesScreen";
 import { ProductsScreen } from "../../../screens/products/ProductsScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
+import { screenFrame } from "../screenFrame";
 import type { ProductsParamList } from "../../../foundation/navigation/types";
 import { PDFScreen } from "../../../screens/documents/PDFScreen";
 
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<ProductsParamList>();
 
 export function ProductsFlow() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenFrame}>
       <Stack.Screen name="ProductsCategoriesScreen" component={ProductsCategoriesScreen} />
       <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
       <Stack.Screen name="PDFScreen" component={PDFScreen} />

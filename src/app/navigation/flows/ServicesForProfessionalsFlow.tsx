@@ -7,6 +7,7 @@ import { SiteInspectionScreen } from "../../../screens/professional-services/Sit
 import { StudioVisitScreen } from "../../../screens/professional-services/StudioVisitScreen";
 import { TechnicalReportScreen } from "../../../screens/professional-services/TechnicalReportScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
+import { screenFrame } from "../screenFrame";
 import type { ServicesParamList } from "../../../foundation/navigation/types";
 import { AdvisorFlow } from "./AdvisorFlow";
 import { guardedFlow } from "../FlowErrorBoundary";
@@ -17,7 +18,7 @@ const Stack = createNativeStackNavigator<ServicesParamList>();
 
 export function ServicesForProfessionalsFlow() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenFrame}>
       <Stack.Screen
         name="ServicesForProfessionalsScreen"
         component={ServicesForProfessionalsScreen}

@@ -4,6 +4,7 @@ import React from "react";
 import { TrainingCoursesAndConferencesScreen } from "../../../screens/courses/TrainingCoursesAndConferencesScreen";
 import { WorkshopScreen } from "../../../screens/courses/WorkshopScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
+import { screenFrame } from "../screenFrame";
 import type { CoursesParamList } from "../../../foundation/navigation/types";
 import { CoursesCalendarFlow } from "./CoursesCalendarFlow";
 import { guardedFlow } from "../FlowErrorBoundary";
@@ -14,7 +15,7 @@ const Stack = createNativeStackNavigator<CoursesParamList>();
 
 export function TrainingCoursesAndConferencesFlow() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenFrame}>
       <Stack.Screen
         name="TrainingCoursesAndConferencesScreen"
         component={TrainingCoursesAndConferencesScreen}

@@ -10,13 +10,14 @@ import { ChangeUserPhoneNumberScreen } from "../../../screens/account/ChangeUser
 import { ChangeUserProvinceScreen } from "../../../screens/account/ChangeUserProvinceScreen";
 import { UserInfoScreen } from "../../../screens/account/UserInfoScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
+import { screenFrame } from "../screenFrame";
 import type { UserInfoParamList } from "../../../foundation/navigation/types";
 
 const Stack = createNativeStackNavigator<UserInfoParamList>();
 
 export function UserInfoFlow() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenFrame}>
       <Stack.Screen name="UserInfoScreen" component={UserInfoScreen} />
       <Stack.Screen name="ChangeUserNominativeScreen" component={ChangeUserNominativeScreen} />
       <Stack.Screen name="ChangeUserEmailScreen" component={ChangeUserEmailScreen} />
