@@ -10,8 +10,6 @@ import { alerts } from "../platform/alerts";
 import { withCallerStyle } from "./pressableStyle";
 import { AppTexts } from "../foundation/texts/AppTexts";
 
-export const PAPER_COPY_CONFIRM_MESSAGE = AppTexts.PAPER_COPY_CONFIRM_MESSAGE;
-
 /** Routes a menu row can open without parameters. */
 export type MenuRoute = {
   [R in AppRouteName]: undefined extends AppRouteParamList[R] ? R : never;
@@ -51,7 +49,7 @@ function RouteRow({ route, ...rowProps }: RowLook & { route: MenuRoute }) {
 
 function PaperCopyRow({ onConfirm, ...rowProps }: RowLook & { onConfirm(): void }) {
   const confirm = () =>
-    alerts.alert(AppTexts.PAPER_COPY_TEXT, PAPER_COPY_CONFIRM_MESSAGE, [
+    alerts.alert(AppTexts.PAPER_COPY_TEXT, AppTexts.PAPER_COPY_CONFIRM_MESSAGE, [
       { text: AppTexts.ALERT_CANCEL_BUTTON_TEXT, style: "cancel" },
       // The screen that hands in the request watches its store and reports the outcome.
       { text: AppTexts.ALERT_OK_BUTTON_TEXT, onPress: onConfirm },

@@ -11,9 +11,6 @@ import { h, MIN_TOUCH_TARGET, touchSlop, v } from "../../foundation/theme/sizes"
 import { SectionColors } from "../../foundation/theme/SectionColors";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const LOGOUT_TEXT = AppTexts.LOGOUT_TEXT;
-export const LOGOUT_ALERT_MESSAGE = AppTexts.LOGOUT_ALERT_MESSAGE;
-
 const selectLoggedIn = (state: AuthState) => state.loggedIn;
 
 /**
@@ -29,7 +26,7 @@ export function LogoutButton() {
   });
 
   const confirmLogout = () => {
-    askToConfirm(AppTexts.LOGOUT_TEXT, LOGOUT_ALERT_MESSAGE, () => {
+    askToConfirm(AppTexts.LOGOUT_TEXT, AppTexts.LOGOUT_ALERT_MESSAGE, () => {
       // A credential that cannot be removed keeps the user signed in, here on this screen.
       authActions.logout().catch(() => {
         console.log("Logout not completed: the stored credentials could not be removed");
@@ -40,13 +37,13 @@ export function LogoutButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={LOGOUT_TEXT}
+      accessibilityLabel={AppTexts.LOGOUT_TEXT}
       onPress={confirmLogout}
       hitSlop={touchSlop(MIN_TOUCH_TARGET)}
       style={styles.row}
     >
       <CustomIcon name="icon_logout" size={v(20)} color={SectionColors.products} />
-      <Text style={styles.text}>{LOGOUT_TEXT}</Text>
+      <Text style={styles.text}>{AppTexts.LOGOUT_TEXT}</Text>
     </Pressable>
   );
 }

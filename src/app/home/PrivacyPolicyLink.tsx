@@ -7,18 +7,16 @@ import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
 
-export const PRIVACY_POLICY_LINK_TEXT = AppTexts.PRIVACY_POLICY_LINK_TEXT;
-
 /** Opens the privacy-policy page in the platform's browser. */
 export function PrivacyPolicyLink() {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={PRIVACY_POLICY_LINK_TEXT}
+      accessibilityLabel={AppTexts.PRIVACY_POLICY_LINK_TEXT}
       onPress={() => void linkOpener.openUrl(privacyPolicyUrl)}
       style={styles.link}
     >
-      <Text style={styles.text}>{PRIVACY_POLICY_LINK_TEXT}</Text>
+      <Text style={styles.text}>{AppTexts.PRIVACY_POLICY_LINK_TEXT}</Text>
     </Pressable>
   );
 }

@@ -5,9 +5,6 @@ import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { stillDrawerStyle } from "./stillDrawerStyle";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
-/** The name screen readers give the dimmed area that closes the open drawer. */
-export const DRAWER_SCRIM_LABEL = AppTexts.DRAWER_SCRIM_LABEL;
-
 /** `primaryDark` at 95% opacity. */
 export const DRAWER_BACKGROUND = ThemeColors.drawerBackground;
 
@@ -19,7 +16,8 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
   drawerPosition: "right",
   drawerType: "front",
   swipeEnabled: false,
-  overlayAccessibilityLabel: DRAWER_SCRIM_LABEL,
+  // The name screen readers give the dimmed area that closes the open drawer.
+  overlayAccessibilityLabel: AppTexts.DRAWER_SCRIM_LABEL,
   drawerStyle: {
     width: drawerWidth,
     backgroundColor: DRAWER_BACKGROUND,

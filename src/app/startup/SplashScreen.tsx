@@ -26,8 +26,6 @@ import { useAutomaticLogin } from "./useAutomaticLogin";
 import { useCell, type Cell } from "./useCell";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const PASSWORD_EXPIRED_MESSAGE = AppTexts.PASSWORD_EXPIRED_ALERT_MESSAGE;
-export const PASSWORD_EXPIRED_UPDATE = AppTexts.PASSWORD_EXPIRED_UPDATE_BUTTON_TEXT;
 export const DATA_FETCH_COMPLETED_LINE = "Data fetch completed...";
 
 const selectLoginOutcome = (state: AuthState): [boolean, boolean] => [
@@ -110,7 +108,7 @@ export function SplashScreen({ navigation }: RootScreenProps<"SplashScreen">) {
   };
 
   const showPasswordExpiredPrompt = () => {
-    alerts.alert(AppTexts.ATTENTION_ALERT_TITLE, PASSWORD_EXPIRED_MESSAGE, [
+    alerts.alert(AppTexts.ATTENTION_ALERT_TITLE, AppTexts.PASSWORD_EXPIRED_ALERT_MESSAGE, [
       {
         text: AppTexts.ALERT_CANCEL_BUTTON_TEXT,
         style: "cancel",
@@ -121,7 +119,7 @@ export function SplashScreen({ navigation }: RootScreenProps<"SplashScreen">) {
         },
       },
       {
-        text: PASSWORD_EXPIRED_UPDATE,
+        text: AppTexts.PASSWORD_EXPIRED_UPDATE_BUTTON_TEXT,
         onPress: () => openRoute(navigation, "ResetPasswordScreen", { pwdExpired: true }),
       },
     ]);

@@ -2,11 +2,9 @@ import { alerts } from "../../platform/alerts";
 import { appExit } from "../../platform/hardwareBack";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const EXIT_PROMPT_MESSAGE = AppTexts.EXIT_PROMPT_MESSAGE;
-
 /** Asks before closing the app; used by the screens where back would leave it. */
 export function askToExitApp(): void {
-  alerts.alert(AppTexts.ATTENTION_ALERT_TITLE, EXIT_PROMPT_MESSAGE, [
+  alerts.alert(AppTexts.ATTENTION_ALERT_TITLE, AppTexts.EXIT_PROMPT_MESSAGE, [
     { text: AppTexts.ALERT_CANCEL_BUTTON_TEXT, style: "cancel" },
     { text: AppTexts.ALERT_YES_BUTTON_TEXT, onPress: () => appExit.exitApp() },
   ]);

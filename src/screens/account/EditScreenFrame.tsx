@@ -7,9 +7,6 @@ import { PillButton } from "../../components/PillButton";
 import { AccountFormFrame } from "./AccountFormFrame";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const EDIT_HEADER_TEXT = AppTexts.EDIT_HEADER_TEXT;
-export const CONFIRM_BUTTON_TEXT = AppTexts.CONFIRM_BUTTON_TEXT;
-
 /** Back arrow, header, the screen's fields and "Conferma", busy while its request is pending. */
 export function EditScreenFrame({
   children,
@@ -25,7 +22,7 @@ export function EditScreenFrame({
       scrolls
       bottom={
         <PillButton
-          text={CONFIRM_BUTTON_TEXT}
+          text={AppTexts.CONFIRM_BUTTON_TEXT}
           textColor={ThemeColors.defaultWhite}
           backgroundColor={ThemeColors.primaryDark}
           loading={pending}
@@ -35,7 +32,7 @@ export function EditScreenFrame({
       }
     >
       <BackButton />
-      <FormHeaderIcon icon="user" text={EDIT_HEADER_TEXT} />
+      <FormHeaderIcon icon="user" text={AppTexts.EDIT_HEADER_TEXT} />
       {children}
     </AccountFormFrame>
   );

@@ -19,9 +19,6 @@ import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { EMAIL_INPUT } from "./inputHints";
 
-/** The backend's refusal for an expired password; the startup screen prompts for it instead. */
-export const PASSWORD_EXPIRED_MESSAGE = AppTexts.PASSWORD_EXPIRED_TEXT;
-
 const requiredError = (text: string): string | null =>
   text.length === 0 ? AppTexts.TEXT_INPUT_ERROR_REQUIRED_FIELD : null;
 
@@ -41,7 +38,8 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
   });
 
   useAuthOutcome(selectLoginError, (loginError) => {
-    if (loginError === null || loginError === PASSWORD_EXPIRED_MESSAGE) return;
+    // The backend's refusal for an expired password: the startup screen prompts for it instead.
+    if (loginError === null || loginError === AppTexts.PASSWORD_EXPIRED_TEXT) return;
     showOutcomeAlert({
       title: AppTexts.SIGN_UP_FAILURE_ALERT_TITLE,
       message: loginError,

@@ -11,7 +11,7 @@ import { useHardwareBack } from "../../platform/hardwareBack";
 import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { emailError, requiredFieldError } from "./accountRules";
-import { EditScreenFrame, EDIT_HEADER_TEXT } from "./EditScreenFrame";
+import { EditScreenFrame } from "./EditScreenFrame";
 import { provinces } from "./provinces";
 import { updateArguments, type EditableField, type ProfileEdits } from "./profileUpdate";
 import { AppTexts } from "../../foundation/texts/AppTexts";
@@ -60,7 +60,7 @@ export function ProfileEditScreen({ fields }: { fields: readonly EditField[] }) 
     if (completed) {
       authActions.updateUserInfoClearState();
       showOutcomeAlert({
-        title: EDIT_HEADER_TEXT,
+        title: AppTexts.EDIT_HEADER_TEXT,
         message: AppTexts.PROFILE_UPDATE_SUCCESS_TEXT,
         onClose: () => navigation.goBack(),
       });
@@ -69,7 +69,11 @@ export function ProfileEditScreen({ fields }: { fields: readonly EditField[] }) 
     if (error !== "") {
       const held = values;
       authActions.updateUserInfoClearState();
-      showOutcomeAlert({ title: EDIT_HEADER_TEXT, message: error, onRetry: () => confirm(held) });
+      showOutcomeAlert({
+        title: AppTexts.EDIT_HEADER_TEXT,
+        message: error,
+        onRetry: () => confirm(held),
+      });
     }
   });
 

@@ -14,8 +14,6 @@ import { ProfileInfoRow } from "./ProfileInfoRow";
 import { PROFILE_ROWS } from "./profileRows";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const USER_INFO_HEADER_TEXT = AppTexts.USER_INFO_HEADER_TEXT;
-
 /** The signed-in profile as the auth store holds it; each arrow opens an editor. */
 export function UserInfoScreen({ navigation }: UserInfoScreenProps<"UserInfoScreen">) {
   const { authState } = useAuth();
@@ -29,7 +27,7 @@ export function UserInfoScreen({ navigation }: UserInfoScreenProps<"UserInfoScre
     <SafeAreaView style={styles.screen}>
       <View style={styles.content}>
         <CloseButton onPress={() => navigation.goBack()} />
-        <FormHeaderIcon icon="user" text={USER_INFO_HEADER_TEXT} />
+        <FormHeaderIcon icon="user" text={AppTexts.USER_INFO_HEADER_TEXT} />
         {PROFILE_ROWS.map((row) => (
           <ProfileInfoRow
             key={row.route}

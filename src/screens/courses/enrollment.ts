@@ -14,8 +14,6 @@ import type {
 import type { FormField } from "../../service-access/requests";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const ENROLLMENT_ALERT_TITLE = AppTexts.ENROLLMENT_ALERT_TITLE;
-
 /** The pairs an enrolment carries, in this order: the agent, then the course. */
 export function enrollmentFields(course: CourseRecord): FormField[] {
   return [
@@ -46,7 +44,7 @@ export function useEnrollmentRequest(): (course: CourseRecord) => void {
   return useCallback(
     (course: CourseRecord) => {
       const fields = enrollmentFields(course);
-      askToConfirm(ENROLLMENT_ALERT_TITLE, AppTexts.CONFIRM_REQUEST_TEXT, () =>
+      askToConfirm(AppTexts.ENROLLMENT_ALERT_TITLE, AppTexts.CONFIRM_REQUEST_TEXT, () =>
         sendEnrollment(actions, token, fields),
       );
     },
@@ -77,12 +75,15 @@ export function useEnrollmentOutcomeAlerts(): void {
     if (outcome === null) return;
     actions.requestClearState();
     if (outcome === "completed") {
-      showOutcomeAlert({ title: ENROLLMENT_ALERT_TITLE, message: AppTexts.REQUEST_SENT_TEXT });
+      showOutcomeAlert({
+        title: AppTexts.ENROLLMENT_ALERT_TITLE,
+        message: AppTexts.REQUEST_SENT_TEXT,
+      });
       return;
     }
     const fields = lastEnrollments.get(actions);
     showOutcomeAlert({
-      title: ENROLLMENT_ALERT_TITLE,
+      title: AppTexts.ENROLLMENT_ALERT_TITLE,
       message: AppTexts.REQUEST_FAILED_ERROR_TEXT,
       ...(fields ? { onRetry: () => sendEnrollment(actions, token, fields) } : {}),
     });

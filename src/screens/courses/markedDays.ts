@@ -1,9 +1,6 @@
 import type { CourseRecord } from "../../stores/courses/types";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
-// Read by screen readers after the day's date; the calendar's own words are English.
-export const MARKED_DAY_ACCESSIBILITY_LABEL = AppTexts.MARKED_DAY_ACCESSIBILITY_LABEL;
-
 export interface DayMark {
   selected: true;
   accessibilityLabel: string;
@@ -18,7 +15,8 @@ export function buildMarkedDays(courses: readonly CourseRecord[] | null): Marked
     if (course.startDate !== "") {
       marks[course.startDate] = {
         selected: true,
-        accessibilityLabel: MARKED_DAY_ACCESSIBILITY_LABEL,
+        // Read by screen readers after the day's date; the calendar's own words are English.
+        accessibilityLabel: AppTexts.MARKED_DAY_ACCESSIBILITY_LABEL,
       };
     }
   }

@@ -4,8 +4,6 @@ import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
 import type { OutcomeHook } from "../../stores/core";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
-export const DOWNLOAD_ALERT_TITLE = AppTexts.DOWNLOAD_ALERT_TITLE;
-
 const selectDownloadError = (state: { downloadError: string }) => state.downloadError;
 
 /**
@@ -21,7 +19,7 @@ export function useDownloadErrorAlert<S extends { downloadError: string }>(
     (downloadError: string) => {
       if (downloadError === "") return;
       clear();
-      showOutcomeAlert({ title: DOWNLOAD_ALERT_TITLE, message: downloadError });
+      showOutcomeAlert({ title: AppTexts.DOWNLOAD_ALERT_TITLE, message: downloadError });
     },
     [clear],
   );

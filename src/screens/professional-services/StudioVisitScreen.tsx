@@ -10,17 +10,14 @@ import { ServiceFormFrame } from "./forms/ServiceFormFrame";
 import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
 
-// The confirmation and the outcome carry different titles.
-export const STUDIO_VISIT_CONFIRMATION_TITLE = AppTexts.STUDIO_VISIT_CONFIRMATION_TITLE;
-export const STUDIO_VISIT_OUTCOME_TITLE = AppTexts.STUDIO_VISIT_OUTCOME_TITLE;
-
 export function StudioVisitScreen() {
   const { servicesForProfessionalsState: state } = useServicesForProfessionals();
   const [productType, setProductType] = useState("");
   const [advisor, setAdvisor] = useState("");
   const request = useServiceFormRequest({
-    confirmationTitle: STUDIO_VISIT_CONFIRMATION_TITLE,
-    outcomeTitle: STUDIO_VISIT_OUTCOME_TITLE,
+    // The confirmation and the outcome carry different titles.
+    confirmationTitle: AppTexts.STUDIO_VISIT_CONFIRMATION_TITLE,
+    outcomeTitle: AppTexts.STUDIO_VISIT_OUTCOME_TITLE,
     action: "requestStudioVisit",
   });
 

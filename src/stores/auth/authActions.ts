@@ -12,8 +12,6 @@ import {
 import { describeFailure } from "./describeFailure";
 import type { AuthActionDeps, AuthActions } from "./types";
 
-const NETWORK_ERROR = AppTexts.NETWORK_ERROR_TEXT;
-
 /** Removed one after the other at logout. */
 export const CREDENTIAL_REMOVAL_ORDER = ["authToken", "email", "password"] as const;
 
@@ -55,7 +53,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       (failure) => logger.log(`ERROR: ${describeFailure(failure, [password])}`),
     );
     if (!answer) {
-      dispatch({ type: "AUTH_LOGIN_ERROR", payload: NETWORK_ERROR });
+      dispatch({ type: "AUTH_LOGIN_ERROR", payload: AppTexts.NETWORK_ERROR_TEXT });
     } else if (isTrue(answer, "logged")) {
       const profile = loginProfileOf(answer);
       storeCredentials(email, password, profile.Token);
@@ -93,7 +91,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
     dispatch(
       match
         ? { type: "AUTH_LOGIN_OFFLINE_SUCCESS", payload: match.token }
-        : { type: "AUTH_LOGIN_ERROR", payload: NETWORK_ERROR },
+        : { type: "AUTH_LOGIN_ERROR", payload: AppTexts.NETWORK_ERROR_TEXT },
     );
   }
 
@@ -102,7 +100,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
   }
 
   function errorText(answer: AnswerRecord | null): string {
-    return answer ? refusalMessageOf(answer) : NETWORK_ERROR;
+    return answer ? refusalMessageOf(answer) : AppTexts.NETWORK_ERROR_TEXT;
   }
 
   return {
@@ -124,7 +122,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       businessSector,
     ) {
       if (await deps.isOffline()) {
-        dispatch({ type: "AUTH_REGISTER_ERROR", payload: NETWORK_ERROR });
+        dispatch({ type: "AUTH_REGISTER_ERROR", payload: AppTexts.NETWORK_ERROR_TEXT });
         return;
       }
       dispatch({ type: "AUTH_PENDING" });
@@ -153,7 +151,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
 
     async processChangePassword(token, newPassword) {
       if (await deps.isOffline()) {
-        dispatch({ type: "CHANGE_PWD_ERROR", payload: NETWORK_ERROR });
+        dispatch({ type: "CHANGE_PWD_ERROR", payload: AppTexts.NETWORK_ERROR_TEXT });
         return;
       }
       dispatch({ type: "CHANGE_PWD_PENDING" });
@@ -173,7 +171,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
 
     async processResetPassword(email) {
       if (await deps.isOffline()) {
-        dispatch({ type: "RESET_PWD_ERROR", payload: NETWORK_ERROR });
+        dispatch({ type: "RESET_PWD_ERROR", payload: AppTexts.NETWORK_ERROR_TEXT });
         return;
       }
       dispatch({ type: "RESET_PWD_PENDING" });
@@ -207,7 +205,7 @@ export function createAuthActions(deps: AuthActionDeps): AuthActions {
       phoneNumber,
     ) {
       if (await deps.isOffline()) {
-        dispatch({ type: "USER_UPDATE_ERROR", payload: NETWORK_ERROR });
+        dispatch({ type: "USER_UPDATE_ERROR", payload: AppTexts.NETWORK_ERROR_TEXT });
         return;
       }
       dispatch({ type: "USER_UPDATE_PENDING" });

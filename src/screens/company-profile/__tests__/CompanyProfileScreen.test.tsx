@@ -55,8 +55,6 @@ const COMPANY_BLOCKS = ([1, 2, 3, 4, 5, 6, 7] as const).map(
       AppTexts[`COMPANY_PROFILE_ITEM_${n}_TEXT`],
     ] as const,
 );
-const FIRST_ROW = AppTexts.INFORMATIVE_PDFS_TEXT_1;
-const SECOND_ROW = AppTexts.INFORMATIVE_PDFS_TEXT_2;
 
 async function renderProfile(harness: ServicesHarness) {
   render(
@@ -121,8 +119,8 @@ describe("CompanyProfileScreen content", () => {
       "Links utili",
       "Segui la community di Orvanta",
       "Scarica i pdf informativi",
-      FIRST_ROW,
-      SECOND_ROW,
+      AppTexts.INFORMATIVE_PDFS_TEXT_1,
+      AppTexts.INFORMATIVE_PDFS_TEXT_2,
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -173,15 +171,15 @@ describe("CompanyProfileScreen informative PDFs", () => {
     await renderProfile(harness);
     expect(indicatorOf("informative-pdf-1")).toBe("download");
 
-    fireEvent.press(pdfRow(FIRST_ROW));
+    fireEvent.press(pdfRow(AppTexts.INFORMATIVE_PDFS_TEXT_1));
     await act(flushPendingWork);
     expect(harness.directory.requests.map((request) => request.url)).toEqual([FIRST_URL]);
     expect(indicatorOf("informative-pdf-1")).toBe("downloading");
     expect(indicatorOf("informative-pdf-2")).toBe("download");
 
     // A tap while it downloads does nothing; the other row works on its own.
-    fireEvent.press(pdfRow(FIRST_ROW));
-    fireEvent.press(pdfRow(SECOND_ROW));
+    fireEvent.press(pdfRow(AppTexts.INFORMATIVE_PDFS_TEXT_1));
+    fireEvent.press(pdfRow(AppTexts.INFORMATIVE_PDFS_TEXT_2));
     await act(flushPendingWork);
     expect(harness.directory.requests.map((request) => request.url)).toEqual([
       FIRST_URL,
@@ -193,7 +191,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
     await act(flushPendingWork);
     expect(indicatorOf("informative-pdf-1")).toBe("arrow");
 
-    fireEvent.press(pdfRow(FIRST_ROW));
+    fireEvent.press(pdfRow(AppTexts.INFORMATIVE_PDFS_TEXT_1));
     expect(mockShowActionSheet).toHaveBeenCalledTimes(1);
     expect(mockShowActionSheet.mock.calls[0][0].title).toBe("Azioni documento");
     await act(async () => mockShowActionSheet.mock.calls[0][1](0));
@@ -211,7 +209,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
     expect(indicatorOf("informative-pdf-2")).toBe("arrow");
     expect(indicatorOf("informative-pdf-1")).toBe("download");
 
-    fireEvent.press(pdfRow(SECOND_ROW));
+    fireEvent.press(pdfRow(AppTexts.INFORMATIVE_PDFS_TEXT_2));
     expect(harness.directory.requests).toEqual([]);
     await act(async () => mockShowActionSheet.mock.calls[0][1](0));
     expect(await screen.findByText(`PDFScreen {"FileSystemDocPath":"${stored}"}`)).toBeTruthy();
@@ -223,7 +221,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
       JSON.stringify("file:///fake/documents/pdfCompanyProfile.pdf"),
     );
     await renderProfile(createServicesHarness());
-    fireEvent.press(pdfRow(FIRST_ROW));
+    fireEvent.press(pdfRow(AppTexts.INFORMATIVE_PDFS_TEXT_1));
     const [options, choose] = mockShowActionSheet.mock.calls[0];
     expect(options.options).toEqual(["Preview", "Apri/Salva", "Condividi", "Chiudi"]);
     await act(async () => choose(1));
@@ -241,7 +239,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
     const harness = createServicesHarness();
     harness.directory.respondWith(() => ({ status: 500, body: "error" }));
     await renderProfile(harness);
-    fireEvent.press(pdfRow(FIRST_ROW));
+    fireEvent.press(pdfRow(AppTexts.INFORMATIVE_PDFS_TEXT_1));
     await act(flushPendingWork);
     expect(alerts.shown()).toEqual([
       {
@@ -260,7 +258,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
     expect(indicatorOf("informative-pdf-1")).toBe("download");
 
     // A later drawing does not bring the alert back; a new failure shows a new one.
-    fireEvent.press(pdfRow(SECOND_ROW));
+    fireEvent.press(pdfRow(AppTexts.INFORMATIVE_PDFS_TEXT_2));
     await act(flushPendingWork);
     expect(alerts.shown()).toHaveLength(2);
   });

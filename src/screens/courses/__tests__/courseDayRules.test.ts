@@ -1,7 +1,8 @@
+import { AppTexts } from "../../../foundation/texts/AppTexts";
 import { courseRecordOf } from "../../../stores/courses/courseRecords";
 import type { CourseRecord } from "../../../stores/courses/types";
 import { courseDatesLine, dayMonth, dayMonthYear } from "../courseDateTexts";
-import { buildMarkedDays, isMarkedDay, MARKED_DAY_ACCESSIBILITY_LABEL } from "../markedDays";
+import { buildMarkedDays, isMarkedDay } from "../markedDays";
 import { clampPan, clampZoom, MAX_ZOOM, MIN_ZOOM, panLimit } from "../zoomMath";
 
 function course(startDate: string, endDate = startDate): CourseRecord {
@@ -42,8 +43,8 @@ describe("marked days", () => {
       course(""),
     ]);
     expect(marks).toEqual({
-      "2026-05-04": { selected: true, accessibilityLabel: MARKED_DAY_ACCESSIBILITY_LABEL },
-      "2026-05-10": { selected: true, accessibilityLabel: MARKED_DAY_ACCESSIBILITY_LABEL },
+      "2026-05-04": { selected: true, accessibilityLabel: AppTexts.MARKED_DAY_ACCESSIBILITY_LABEL },
+      "2026-05-10": { selected: true, accessibilityLabel: AppTexts.MARKED_DAY_ACCESSIBILITY_LABEL },
     });
     expect(isMarkedDay(marks, "2026-05-10")).toBe(true);
     expect(isMarkedDay(marks, "2026-05-11")).toBe(false);
