@@ -7,7 +7,7 @@ import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
 import { useReturnKeyChain } from "../../components/useReturnKeyChain";
 import { useHardwareBack } from "../../platform/hardwareBack";
-import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
+import { useAuth, useAuthOutcome, useSessionToken } from "../../stores/auth/AuthProvider";
 import type { AuthState } from "../../stores/auth/types";
 import { matchError, passwordError } from "./accountRules";
 import { EditScreenFrame } from "./EditScreenFrame";
@@ -31,6 +31,7 @@ export function ChangeUserPasswordScreen({
   navigation,
 }: UserInfoScreenProps<"ChangeUserPasswordScreen">) {
   const { authState, authActions } = useAuth();
+  const sessionToken = useSessionToken();
   const [inputs, setInputs] = useState<PasswordInputs>(EMPTY_INPUTS);
   const [lines, setLines] = useState<PasswordLines>(NO_LINES);
 
@@ -49,7 +50,7 @@ export function ChangeUserPasswordScreen({
       setLines(found);
       return;
     }
-    void authActions.processChangePassword(authState.authToken, held.new);
+    void authActions.processChangePassword(sessionToken(), held.new);
   };
 
   useAuthOutcome(selectChange, ([completed, error], state) => {

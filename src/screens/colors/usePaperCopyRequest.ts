@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback } from "react";
 
-import { useAuth } from "../../stores/auth/AuthProvider";
+import { useSessionToken } from "../../stores/auth/AuthProvider";
 import { PAPER_COPY_REQUEST_FIELDS } from "../../stores/colors/api";
 import { useColors } from "../../stores/colors/ColorsProvider";
 
@@ -10,14 +10,10 @@ import { useColors } from "../../stores/colors/ColorsProvider";
  */
 export function usePaperCopyRequest(): () => void {
   const { colorsActions } = useColors();
-  const { authToken } = useAuth().authState;
-  const tokenNow = useRef(authToken);
-  useEffect(() => {
-    tokenNow.current = authToken;
-  }, [authToken]);
+  const sessionToken = useSessionToken();
   const { requestPaperCopy } = colorsActions;
   return useCallback(
-    () => void requestPaperCopy(tokenNow.current, [...PAPER_COPY_REQUEST_FIELDS]),
-    [requestPaperCopy],
+    () => void requestPaperCopy(sessionToken(), [...PAPER_COPY_REQUEST_FIELDS]),
+    [requestPaperCopy, sessionToken],
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 
 import { askToConfirm, showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
-import { useAuth } from "../../stores/auth/AuthProvider";
+import { useSessionToken } from "../../stores/auth/AuthProvider";
 import {
   useTrainingCoursesAndConferences,
   useTrainingCoursesAndConferencesOutcome,
@@ -39,16 +39,15 @@ function sendEnrollment(
 /** Asks for confirmation, then sends the enrolment in `course`. */
 export function useEnrollmentRequest(): (course: CourseRecord) => void {
   const { trainingCoursesAndConferencesActions: actions } = useTrainingCoursesAndConferences();
-  const { authState } = useAuth();
-  const token = authState.authToken;
+  const sessionToken = useSessionToken();
   return useCallback(
     (course: CourseRecord) => {
       const fields = enrollmentFields(course);
       askToConfirm(AppTexts.ENROLLMENT_ALERT_TITLE, AppTexts.CONFIRM_REQUEST_TEXT, () =>
-        sendEnrollment(actions, token, fields),
+        sendEnrollment(actions, sessionToken(), fields),
       );
     },
-    [actions, token],
+    [actions, sessionToken],
   );
 }
 
@@ -67,8 +66,7 @@ function outcomeOf(state: TrainingCoursesAndConferencesState): Outcome {
  */
 export function useEnrollmentOutcomeAlerts(): void {
   const { trainingCoursesAndConferencesActions: actions } = useTrainingCoursesAndConferences();
-  const { authState } = useAuth();
-  const token = authState.authToken;
+  const sessionToken = useSessionToken();
 
   // An outcome that arrived while no screen of the section watched is reported at once.
   useTrainingCoursesAndConferencesOutcome(outcomeOf, (outcome) => {
@@ -85,7 +83,7 @@ export function useEnrollmentOutcomeAlerts(): void {
     showOutcomeAlert({
       title: AppTexts.ENROLLMENT_ALERT_TITLE,
       message: AppTexts.REQUEST_FAILED_ERROR_TEXT,
-      ...(fields ? { onRetry: () => sendEnrollment(actions, token, fields) } : {}),
+      ...(fields ? { onRetry: () => sendEnrollment(actions, sessionToken(), fields) } : {}),
     });
   });
 }

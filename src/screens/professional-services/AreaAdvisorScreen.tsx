@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import React, { useCallback, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
@@ -12,7 +12,7 @@ import { MenuButton } from "../../components/MenuButton";
 import { ScreenHeader } from "../../components/ScreenHeader";
 import { SectionTitle } from "../../components/SectionTitle";
 import { useHardwareBack } from "../../platform/hardwareBack";
-import { useAuth } from "../../stores/auth/AuthProvider";
+import { useSessionToken } from "../../stores/auth/AuthProvider";
 import {
   useServicesForProfessionals,
   useServicesForProfessionalsOutcome,
@@ -54,15 +54,11 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
   const { servicesForProfessionalsState, servicesForProfessionalsActions } =
     useServicesForProfessionals();
   const { advisorsReqListValues, isRequestPending } = servicesForProfessionalsState;
-  const { authToken } = useAuth().authState;
+  const sessionToken = useSessionToken();
 
   const [searchText, setSearchText] = useState("");
   // Read by "Riprova", which runs after the alert was built.
   const searchTextRef = useRef("");
-  const tokenRef = useRef(authToken);
-  useEffect(() => {
-    tokenRef.current = authToken;
-  }, [authToken]);
 
   const changeSearchText = useCallback((text: string) => {
     searchTextRef.current = text;
@@ -78,8 +74,8 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
       });
       return;
     }
-    void servicesForProfessionalsActions.saveAreaAdvisors(text, tokenRef.current ?? "");
-  }, [servicesForProfessionalsActions]);
+    void servicesForProfessionalsActions.saveAreaAdvisors(text, sessionToken() ?? "");
+  }, [servicesForProfessionalsActions, sessionToken]);
 
   // The request state is shared with the service forms: an outcome left by one is reported here.
   useServicesForProfessionalsOutcome(selectOutcome, ([isRequestCompleted, requestError]) => {

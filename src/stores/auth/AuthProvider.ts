@@ -1,3 +1,5 @@
+import { useCallback } from "react";
+
 import { isOffline, LocalStore } from "../../service-access";
 import { defineStore, type StoreBundle } from "../core";
 import { createAccountApi } from "./api";
@@ -28,3 +30,13 @@ export const AuthProvider = authStore.Provider;
 export const useAuth = authStore.useStore;
 export const useAuthTransitions = authStore.useTransitions;
 export const useAuthOutcome = authStore.useOutcome;
+
+/**
+ * The session token as it is when the returned function is called, null when signed out.
+ * The function keeps its identity across renders, so a "Riprova" built before a new login
+ * still sends the new token.
+ */
+export function useSessionToken(): () => string | null {
+  const { store } = authStore.useBundle();
+  return useCallback(() => store.getState().authToken, [store]);
+}

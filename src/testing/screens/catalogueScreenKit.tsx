@@ -11,7 +11,7 @@ import { renderScreen, type ScreenRoute } from "../renderWithProviders";
 export const TOKEN = "tok-catalogo-3";
 
 /** An auth store that holds a token, as after a login. */
-export function loggedInAuth(token: string = TOKEN) {
+export function loggedInAuth(token: string | null = TOKEN) {
   const auth = createAuthBundle();
   auth.store.dispatch({ type: "AUTH_LOGIN_OFFLINE_SUCCESS", payload: token });
   return auth;

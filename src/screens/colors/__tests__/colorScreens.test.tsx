@@ -158,6 +158,13 @@ describe("ColorCollectionsScreen", () => {
     expect(alerts.shown()).toHaveLength(2);
   });
 
+  it("a session without a token (an offline login that stored none) sends the request with none", async () => {
+    const harness = loadedHarness();
+    await openMenu(harness, loggedInAuth(null));
+    await askForPaperCopy("OK");
+    expect(harness.sendPaperCopyRequest.mock.calls).toEqual([[null, PAPER_COPY_FIELDS]]);
+  });
+
   it.each([
     [
       "a refusal",

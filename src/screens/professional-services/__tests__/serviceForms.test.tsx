@@ -283,6 +283,18 @@ describe.each([
   );
 });
 
+test("a session without a token (an offline login that stored none) sends an empty one", async () => {
+  const [form] = forms;
+  const harness = createFormHarness();
+  harness.auth.bundle.store.dispatch({ type: "AUTH_LOGIN_OFFLINE_SUCCESS", payload: null });
+  openForm(harness, form);
+  await form.fill();
+  pressSend();
+  alerts.press("OK");
+  await act(flushPendingWork);
+  expect(harness.api[form.call].mock.calls).toEqual([["", form.fields]]);
+});
+
 describe("the look-up lists", () => {
   test.each([
     ["site inspection", "Sopralluogo", "API_FETCH_INTERVENTI_SUCCESS", "API_FETCH_EDIFICI_SUCCESS"],

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from "react";
 
 import { LoadFailureCaption } from "../../../components/LoadFailureCaption";
-import { useAuth } from "../../../stores/auth/AuthProvider";
+import { useSessionToken } from "../../../stores/auth/AuthProvider";
 import {
   useServicesForProfessionals,
   useServicesForProfessionalsTransitions,
@@ -60,10 +60,10 @@ const LOOK_UP_ENDS: readonly ServicesForProfessionalsEvent["type"][] = [
 export function LookUpGate({ lookUps, children }: LookUpGateProps) {
   const { servicesForProfessionalsState: state, servicesForProfessionalsActions: actions } =
     useServicesForProfessionals();
-  const token = useAuth().authState.authToken ?? "";
+  const sessionToken = useSessionToken();
   const missing = lookUps.filter((name) => listOf(state, name) === null);
   const reloadMissing = () => {
-    for (const name of missing) void load(actions, name, token);
+    for (const name of missing) void load(actions, name, sessionToken() ?? "");
   };
   const { reloading, reload } = useLoadRetry(
     useServicesForProfessionalsTransitions,

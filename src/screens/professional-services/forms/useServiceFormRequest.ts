@@ -1,7 +1,7 @@
 import { useCallback, useRef } from "react";
 
 import type { FormField } from "../../../service-access/requests";
-import { useAuth } from "../../../stores/auth/AuthProvider";
+import { useSessionToken } from "../../../stores/auth/AuthProvider";
 import {
   useServicesForProfessionals,
   useServicesForProfessionalsOutcome,
@@ -53,17 +53,16 @@ export function useServiceFormRequest({
 }: ServiceFormRequestOptions): ServiceFormRequest {
   const { servicesForProfessionalsState: state, servicesForProfessionalsActions: actions } =
     useServicesForProfessionals();
-  const { authState } = useAuth();
-  const authToken = authState.authToken ?? "";
+  const sessionToken = useSessionToken();
   // What this form sent last, for "Riprova"; an outcome of another form's request has none here.
   const sentFields = useRef<FormField[] | null>(null);
 
   const send = useCallback(
     (fields: FormField[]) => {
       sentFields.current = fields;
-      void actions[action](authToken, fields);
+      void actions[action](sessionToken() ?? "", fields);
     },
-    [action, actions, authToken],
+    [action, actions, sessionToken],
   );
 
   const report = (current: ServicesForProfessionalsState) => {

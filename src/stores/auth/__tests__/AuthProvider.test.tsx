@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Pressable, Text } from "react-native";
 
-import { AuthProvider, useAuth, useAuthTransitions } from "../AuthProvider";
+import { AuthProvider, useAuth, useAuthTransitions, useSessionToken } from "../AuthProvider";
 import { createAuthHarness, fakeAccountApi } from "../../../testing/stores/authFakes";
 import type { AuthState } from "../types";
 
@@ -68,5 +68,45 @@ describe("AuthProvider", () => {
   test("useAuth outside its provider says what is missing", () => {
     jest.spyOn(console, "error").mockImplementation(() => {});
     expect(() => render(<LoginProbe />)).toThrow("AuthProvider is missing above this component");
+  });
+});
+
+describe("useSessionToken", () => {
+  const LOGIN = { logged: true, Token: "tok-1", Nome: "Giulia" };
+
+  test("reads the token as it is when called, through one function for the whole session", async () => {
+    const harness = createAuthHarness({ api: fakeAccountApi({ login: LOGIN }) });
+    const readers: (() => string | null)[] = [];
+    function TokenProbe() {
+      readers.push(useSessionToken());
+      // Re-renders on every change, so a new function per render would show here.
+      useAuth();
+      return null;
+    }
+    render(
+      <AuthProvider bundle={harness.bundle}>
+        <TokenProbe />
+      </AuthProvider>,
+    );
+    const [first] = readers;
+    expect(first()).toBeNull();
+
+    await act(() => harness.bundle.actions.processLogin("demo@orvanta.it", "Orvanta2026!"));
+    expect(readers.length).toBeGreaterThan(1);
+    expect(new Set(readers).size).toBe(1);
+    // A function handed out before the login (a "Riprova" already built) sends the new token.
+    expect(first()).toBe("tok-1");
+
+    await act(() => harness.bundle.actions.logout());
+    expect(first()).toBeNull();
+  });
+
+  test("outside its provider says what is missing", () => {
+    jest.spyOn(console, "error").mockImplementation(() => {});
+    function TokenProbe() {
+      useSessionToken();
+      return null;
+    }
+    expect(() => render(<TokenProbe />)).toThrow("AuthProvider is missing above this component");
   });
 });
