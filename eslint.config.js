@@ -4,6 +4,18 @@ const prettier = require("eslint-config-prettier");
 
 const { layerConfigs, TEST_FILES } = require("./scripts/lint/layers.cjs");
 
+// One way to split the web build: a dynamic import() only inside an onDemandModule.
+const SPLIT_ONLY_ON_DEMAND = {
+  selector: "ImportExpression:not(CallExpression[callee.name='onDemandModule'] ImportExpression)",
+  message: "Split the web build through onDemandModule (src/foundation/onDemandModule.ts).",
+};
+
+// Text sizes and weights come from the theme's named text styles.
+const TEXT_LOOKS_FROM_THEME = {
+  selector: "Property:matches([key.name=/^font(Size|Weight)$/], [key.value=/^font(Size|Weight)$/])",
+  message: "Take the text's size and weight from textStyles (src/foundation/theme/textStyles.ts).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -31,18 +43,15 @@ module.exports = defineConfig([
   },
   ...layerConfigs(),
   {
-    // One way to split the web build: a dynamic import() only inside an onDemandModule.
     files: ["src/**/*.{ts,tsx}"],
     ignores: TEST_FILES,
-    rules: {
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector:
-            "ImportExpression:not(CallExpression[callee.name='onDemandModule'] ImportExpression)",
-          message: "Split the web build through onDemandModule (src/foundation/onDemandModule.ts).",
-        },
-      ],
-    },
+    rules: { "no-restricted-syntax": ["error", SPLIT_ONLY_ON_DEMAND, TEXT_LOOKS_FROM_THEME] },
+  },
+  {
+    // The theme is where the text styles are written. A later entry replaces the rule's
+    // selectors, so the split rule is named again.
+    files: ["src/foundation/theme/**/*.{ts,tsx}"],
+    ignores: TEST_FILES,
+    rules: { "no-restricted-syntax": ["error", SPLIT_ONLY_ON_DEMAND] },
   },
 ]);

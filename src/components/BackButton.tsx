@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, type PressableProps } from "react-native";
 import { useOpenRoute } from "../foundation/navigation/openRoute";
 import { AppTexts } from "../foundation/texts/AppTexts";
 import { ThemeColors } from "../foundation/theme/ThemeColors";
-import { touchSlop, v } from "../foundation/theme/sizes";
+import { touchSlop } from "../foundation/theme/sizes";
+import { textStyles } from "../foundation/theme/textStyles";
 import { ArrowBack2 } from "./icons/svg/ArrowBack2";
 import { withCallerStyle } from "./pressableStyle";
 
@@ -47,5 +48,5 @@ export function BackButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start" },
-  text: { fontSize: v(16), fontWeight: "600" },
+  text: textStyles.bodyLargeSemibold,
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type ViewProps } from "react-native";
 
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { h, v } from "../foundation/theme/sizes";
+import { textStyles } from "../foundation/theme/textStyles";
 
 export type SolidGlyphName = ComponentProps<typeof FontAwesome>["name"];
 
@@ -42,7 +43,6 @@ const styles = StyleSheet.create({
     color: ThemeColors.defaultWhite,
     textAlign: "center",
     marginTop: v(15),
-    fontSize: v(14),
-    fontWeight: "500",
+    ...textStyles.bodyMedium,
   },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { AppTexts } from "../foundation/texts/AppTexts";
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { MIN_TOUCH_TARGET, v } from "../foundation/theme/sizes";
+import { textStyles } from "../foundation/theme/textStyles";
 import { pickerOptionColor } from "./pickerOptionColor";
 
 export type LabeledPickerProps = Omit<PickerProps<string>, "children" | "prompt"> & {
@@ -51,7 +52,7 @@ export function LabeledPicker({
 const styles = StyleSheet.create({
   box: { borderBottomWidth: 1, marginVertical: v(16) },
   labelRow: { flexDirection: "row" },
-  description: { flex: 1, fontSize: v(14), marginBottom: v(5) },
-  error: { color: ThemeColors.errorDark, fontSize: v(14), marginBottom: v(5) },
+  description: { flex: 1, ...textStyles.body, marginBottom: v(5) },
+  error: { color: ThemeColors.errorDark, ...textStyles.body, marginBottom: v(5) },
   picker: { backgroundColor: ThemeColors.transparent, borderWidth: 0, minHeight: MIN_TOUCH_TARGET },
 });

@@ -6,6 +6,7 @@ import { useOpenRoute } from "../foundation/navigation/openRoute";
 import type { AppRouteName, AppRouteParamList } from "../foundation/navigation/types";
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { h, v } from "../foundation/theme/sizes";
+import { textStyles } from "../foundation/theme/textStyles";
 import { alerts } from "../platform/alerts";
 import { withCallerStyle } from "./pressableStyle";
 import { AppTexts } from "../foundation/texts/AppTexts";
@@ -96,7 +97,6 @@ const styles = StyleSheet.create({
     marginLeft: h(16),
     maxWidth: "80%",
     color: ThemeColors.textMuted,
-    fontSize: v(16),
-    fontWeight: "400",
+    ...textStyles.bodyLarge,
   },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, type PressableProps } f
 
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { h, v } from "../foundation/theme/sizes";
+import { textStyles } from "../foundation/theme/textStyles";
 import { withCallerStyle } from "./pressableStyle";
 
 export type PillButtonProps = Omit<PressableProps, "children"> & {
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  label: { fontSize: v(16) },
+  label: textStyles.bodyLarge,
 });

@@ -13,6 +13,7 @@ import Svg, { ClipPath, Defs, Ellipse, Image } from "react-native-svg";
 import { AppTexts } from "../foundation/texts/AppTexts";
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { h, v } from "../foundation/theme/sizes";
+import { textStyles } from "../foundation/theme/textStyles";
 import { BackButton } from "./BackButton";
 import { CustomIcon } from "./CustomIcon";
 import type { OrvantaGlyphName } from "./icons/orvantaGlyphMap";
@@ -131,7 +132,6 @@ const styles = StyleSheet.create({
     color: ThemeColors.defaultWhite,
     textAlign: "center",
     marginTop: v(15),
-    fontSize: v(16),
-    fontWeight: "600",
+    ...textStyles.bodyLargeSemibold,
   },
 });

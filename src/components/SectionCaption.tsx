@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextProps } from "react-native";
 
-import { v } from "../foundation/theme/sizes";
 import { ThemeColors } from "../foundation/theme/ThemeColors";
+import { textStyles } from "../foundation/theme/textStyles";
 
 export type SectionCaptionProps = Omit<TextProps, "children"> & { text: string };
 
@@ -17,7 +17,7 @@ export function SectionCaption({ text, style, ...textProps }: SectionCaptionProp
 const styles = StyleSheet.create({
   caption: {
     color: ThemeColors.textMuted,
-    fontSize: v(18),
+    ...textStyles.lead,
     textAlign: "center",
     alignSelf: "center",
   },

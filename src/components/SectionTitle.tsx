@@ -2,6 +2,7 @@ import { StyleSheet, Text, type TextProps } from "react-native";
 
 import { v } from "../foundation/theme/sizes";
 import { ThemeColors } from "../foundation/theme/ThemeColors";
+import { textStyles } from "../foundation/theme/textStyles";
 
 export type SectionTitleProps = Omit<TextProps, "children"> & { text: string };
 
@@ -17,8 +18,7 @@ export function SectionTitle({ text, style, ...textProps }: SectionTitleProps) {
 const styles = StyleSheet.create({
   title: {
     color: ThemeColors.textSubtle,
-    fontSize: v(16),
-    fontWeight: "600",
+    ...textStyles.bodyLargeSemibold,
     marginHorizontal: v(10),
     marginVertical: v(15),
   },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-na
 
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { v } from "../foundation/theme/sizes";
+import { textStyles } from "../foundation/theme/textStyles";
 import { describedBy, invalid } from "../platform/layers/ariaProps";
 
 export type UnderlinedTextInputProps = TextInputProps & {
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
   },
   // minWidth 0 lets a browser input shrink below its intrinsic width beside the error; it
   // fills the row, which grows with the system font size.
-  input: { flex: 1, minWidth: 0, alignSelf: "stretch", fontSize: v(16) },
+  input: { flex: 1, minWidth: 0, alignSelf: "stretch", ...textStyles.bodyLarge },
   // The error keeps its own width; the input gives way.
   errorSlot: { flexShrink: 0 },
-  error: { color: ThemeColors.errorDark, fontSize: v(14), flexShrink: 0 },
+  error: { color: ThemeColors.errorDark, ...textStyles.body, flexShrink: 0 },
 });

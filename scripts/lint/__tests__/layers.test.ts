@@ -61,8 +61,8 @@ test("an import the layers allow passes", async () => {
   }
 });
 
-/** The messages of the dynamic-import rule for one made-up file. */
-async function splitErrors(file: string, source: string): Promise<string[]> {
+/** The messages of the restricted-syntax rules (splitting, text looks) for one made-up file. */
+async function restrictedSyntax(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(ROOT, file) });
   return result.messages
     .filter((message) => message.ruleId === "no-restricted-syntax")
@@ -80,15 +80,47 @@ test("the web build splits only through onDemandModule", async () => {
     ],
   ];
   for (const [source, errors] of cases) {
-    const found = await splitErrors("src/screens/courses/probe.ts", header + source);
+    const found = await restrictedSyntax("src/screens/courses/probe.ts", header + source);
     assert.equal(found.length, errors, source);
   }
   // Tests may import on demand to load a module fresh.
   assert.deepEqual(
-    await splitErrors(
+    await restrictedSyntax(
       "src/screens/courses/__tests__/probe.test.ts",
       'void import("../CoursesMonthList");\n',
     ),
     [],
   );
+});
+
+test("text sizes and weights come only from the theme's text styles", async () => {
+  const FONT_MESSAGE = /textStyles/;
+  const cases: [file: string, source: string, errors: number][] = [
+    ["src/components/probe.ts", 'export const look = { fontSize: 16, fontWeight: "600" };\n', 2],
+    ["src/screens/colors/probe.tsx", 'export const look = { "fontSize": 16 };\n', 1],
+    [
+      "src/components/probe.ts",
+      'import { textStyles } from "../foundation/theme/textStyles";\n' +
+        "export const look = { ...textStyles.body, marginTop: 4 };\n",
+      0,
+    ],
+    ["src/foundation/theme/probe.ts", "export const look = { fontSize: 16 };\n", 0],
+    ["src/components/__tests__/probe.test.ts", "export const look = { fontSize: 16 };\n", 0],
+  ];
+  for (const [file, source, errors] of cases) {
+    const found = await restrictedSyntax(file, source);
+    assert.equal(
+      found.filter((text) => FONT_MESSAGE.test(text)).length,
+      errors,
+      `${file}: ${source}`,
+    );
+  }
+  // The theme's own entry keeps the split rule.
+  const split = await restrictedSyntax(
+    "src/foundation/theme/probe.ts",
+    'void import("./sizes");\n',
+  );
+  assert.deepEqual(split, [
+    "Split the web build through onDemandModule (src/foundation/onDemandModule.ts).",
+  ]);
 });

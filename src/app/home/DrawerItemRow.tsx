@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { CustomIcon } from "../../components/CustomIcon";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, v } from "../../foundation/theme/sizes";
+import { textStyles } from "../../foundation/theme/textStyles";
 import type { DrawerItemEntry } from "./drawerItems";
 import { currentPage } from "../../platform/layers/ariaProps";
 import { DRAWER_RULE_COLOR } from "./ProfileSummary";
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     borderBottomColor: DRAWER_RULE_COLOR,
   },
   // The current route's label keeps the same colour as the others.
-  label: { marginLeft: h(22), color: ThemeColors.defaultWhite, fontSize: v(14), fontWeight: "500" },
+  label: { marginLeft: h(22), color: ThemeColors.defaultWhite, ...textStyles.bodyMedium },
 });

@@ -5,6 +5,7 @@ import { CustomIcon } from "../../components/CustomIcon";
 import { h, v } from "../../foundation/theme/sizes";
 import type { HomeMenuItem } from "./homeMenuItems";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { textStyles } from "../../foundation/theme/textStyles";
 
 export function HomeMenuRow({ item, onPress }: { item: HomeMenuItem; onPress: () => void }) {
   return (
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: ThemeColors.textMuted,
   },
-  title: { color: ThemeColors.textMuted, fontSize: v(14), fontWeight: "400" },
+  title: { color: ThemeColors.textMuted, ...textStyles.body },
 });

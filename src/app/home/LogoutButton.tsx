@@ -9,6 +9,7 @@ import { askToConfirm } from "../../components/alerts/outcomeAlerts";
 import { openRoute } from "../../foundation/navigation/openRoute";
 import { h, MIN_TOUCH_TARGET, touchSlop, v } from "../../foundation/theme/sizes";
 import { SectionColors } from "../../foundation/theme/SectionColors";
+import { textStyles } from "../../foundation/theme/textStyles";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
 const selectLoggedIn = (state: AuthState) => state.loggedIn;
@@ -50,5 +51,5 @@ export function LogoutButton() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", minHeight: MIN_TOUCH_TARGET },
-  text: { marginLeft: h(6), color: SectionColors.products, fontSize: v(14), fontWeight: "600" },
+  text: { marginLeft: h(6), color: SectionColors.products, ...textStyles.bodySemibold },
 });

@@ -6,6 +6,7 @@ import { privacyPolicyUrl } from "../../foundation/settings";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
+import { textStyles } from "../../foundation/theme/textStyles";
 
 /** Opens the privacy-policy page in the platform's browser. */
 export function PrivacyPolicyLink() {
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     justifyContent: "center",
   },
-  text: { color: ThemeColors.defaultWhite, fontWeight: "400", fontSize: v(7) },
+  text: { color: ThemeColors.defaultWhite, ...textStyles.footnote },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { useAuth } from "../../stores/auth/AuthProvider";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { v } from "../../foundation/theme/sizes";
+import { textStyles } from "../../foundation/theme/textStyles";
 
 export const DRAWER_RULE_COLOR = ThemeColors.drawerRule;
 
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: DRAWER_RULE_COLOR,
   },
-  name: { color: ThemeColors.defaultWhite, fontWeight: "bold", fontSize: v(12) },
+  name: { color: ThemeColors.defaultWhite, ...textStyles.captionBold },
 });

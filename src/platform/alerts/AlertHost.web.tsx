@@ -6,6 +6,7 @@ import { useEscapeLayer, useFocusTrap, useInert } from "../layers";
 import type { AlertQueue, QueuedAlert } from "./alertQueue";
 import type { AlertButton } from "./types";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { textStyles } from "../../foundation/theme/textStyles";
 
 const MESSAGE_ID = "app-alert-message";
 
@@ -105,12 +106,12 @@ const styles = StyleSheet.create({
     width: "85%",
     maxWidth: 400,
   },
-  title: { fontSize: 17, fontWeight: "600", color: ThemeColors.textHeading, marginBottom: 8 },
-  message: { fontSize: 15, color: ThemeColors.textStrong, marginBottom: 12 },
+  title: { ...textStyles.alertTitle, color: ThemeColors.textHeading, marginBottom: 8 },
+  message: { ...textStyles.alertMessage, color: ThemeColors.textStrong, marginBottom: 12 },
   buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap" },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: ThemeColors.link, fontWeight: "500" },
-  cancelText: { fontWeight: "700" },
+  buttonText: { ...textStyles.alertButton, color: ThemeColors.link },
+  cancelText: textStyles.alertCancelButton,
   // Read by screen readers, not drawn.
   unseen: {
     position: "absolute",

@@ -5,6 +5,7 @@ import { privacyPolicyUrl } from "../../foundation/settings";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
+import { textStyles } from "../../foundation/theme/textStyles";
 import { linkOpener } from "../../platform/links";
 import { ConsentCheckbox } from "./ConsentCheckbox";
 
@@ -50,7 +51,7 @@ export function ConsentRow({
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start", marginTop: v(16) },
   texts: { marginLeft: h(5) },
-  authorization: { color: ThemeColors.defaultWhite, fontWeight: "200", fontSize: v(14) },
+  authorization: { color: ThemeColors.defaultWhite, ...textStyles.bodyThin },
   privacyLink: { minHeight: MIN_TOUCH_TARGET, justifyContent: "center" },
-  privacy: { color: ThemeColors.link, fontWeight: "400", fontSize: v(12) },
+  privacy: { color: ThemeColors.link, ...textStyles.caption },
 });

@@ -10,6 +10,7 @@ import type { RootScreenProps } from "../../foundation/navigation/types";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
+import { textStyles } from "../../foundation/theme/textStyles";
 import { FormHeaderIcon } from "../../components/FormHeaderIcon";
 import { PillButton } from "../../components/PillButton";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
@@ -139,8 +140,7 @@ const styles = StyleSheet.create({
   },
   lostPasswordText: {
     color: ThemeColors.acquaGradient,
-    fontWeight: "bold",
-    fontSize: v(14),
+    ...textStyles.bodyBold,
   },
   buttons: { alignItems: "center" },
   button: { marginVertical: v(5) },

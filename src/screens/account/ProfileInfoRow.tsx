@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { v } from "../../foundation/theme/sizes";
+import { textStyles } from "../../foundation/theme/textStyles";
 
 const VALUE_LINES = 2;
 
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   },
   rest: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: v(16) },
   texts: { width: "90%" },
-  title: { color: ThemeColors.textFaint, fontSize: v(14), fontWeight: "600", marginBottom: v(4) },
-  value: { color: ThemeColors.defaultWhite, fontSize: v(12), fontWeight: "500" },
+  title: { color: ThemeColors.textFaint, ...textStyles.bodySemibold, marginBottom: v(4) },
+  value: { color: ThemeColors.defaultWhite, ...textStyles.captionMedium },
   arrow: { width: "10%", alignItems: "flex-end" },
 });

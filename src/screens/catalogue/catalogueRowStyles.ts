@@ -2,6 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, v } from "../../foundation/theme/sizes";
+import { textStyles } from "../../foundation/theme/textStyles";
 
 /** The full-width row with a bottom rule shared by the category and document rows. */
 export const catalogueRowStyles = StyleSheet.create({
@@ -18,7 +19,7 @@ export const catalogueRowStyles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   icon: { width: h(30), height: v(30) },
-  name: { marginLeft: h(12), flexShrink: 1, color: ThemeColors.textMuted, fontSize: v(16) },
+  name: { marginLeft: h(12), flexShrink: 1, color: ThemeColors.textMuted, ...textStyles.bodyLarge },
   // Pushed to the row's end whatever width the name takes.
   right: { marginLeft: "auto", paddingLeft: h(10), alignItems: "center", justifyContent: "center" },
 });

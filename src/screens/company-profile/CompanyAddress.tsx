@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { companyAddressLines } from "../../foundation/settings";
 import { h, v } from "../../foundation/theme/sizes";
+import { textStyles } from "../../foundation/theme/textStyles";
 import { BODY_TEXT_COLOR } from "./companyProfileStyles";
 
 export function CompanyAddress() {
@@ -19,5 +20,5 @@ export function CompanyAddress() {
 
 const styles = StyleSheet.create({
   block: { marginVertical: v(10) },
-  line: { fontSize: v(12), color: BODY_TEXT_COLOR, marginLeft: h(5) },
+  line: { ...textStyles.caption, color: BODY_TEXT_COLOR, marginLeft: h(5) },
 });

@@ -5,6 +5,7 @@ import { h, v } from "../../foundation/theme/sizes";
 import { headingLevel } from "../../platform/layers/ariaProps";
 import { BODY_TEXT_COLOR } from "./companyProfileStyles";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { textStyles } from "../../foundation/theme/textStyles";
 
 // Below the screen's own heading.
 const BLOCK_HEADING_LEVEL = headingLevel(2);
@@ -24,12 +25,12 @@ export function CompanyTextItem({ title, text }: { title: string; text: string }
 
 const styles = StyleSheet.create({
   block: { marginVertical: v(10) },
-  title: { fontWeight: "bold", fontSize: v(12), color: ThemeColors.textSubtle },
+  title: { ...textStyles.captionBold, color: ThemeColors.textSubtle },
   rule: {
     height: 1,
     backgroundColor: ThemeColors.ruleMedium,
     marginTop: v(5),
     marginBottom: v(10),
   },
-  text: { fontSize: v(12), color: BODY_TEXT_COLOR, marginLeft: h(5) },
+  text: { ...textStyles.caption, color: BODY_TEXT_COLOR, marginLeft: h(5) },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, v } from "../../foundation/theme/sizes";
+import { textStyles } from "../../foundation/theme/textStyles";
 import { SvgIcons } from "../../components/SvgIcons";
 import {
   CompanyProfilePdfs,
@@ -142,6 +143,6 @@ export function InformativePdfs({ storedPaths }: { storedPaths: StoredPdfPaths }
 
 const styles = StyleSheet.create({
   row: { marginVertical: v(10) },
-  label: { color: ThemeColors.textMuted, fontSize: v(14), fontWeight: "400", marginRight: h(5) },
+  label: { color: ThemeColors.textMuted, ...textStyles.body, marginRight: h(5) },
   centred: { alignItems: "center", justifyContent: "center" },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { h, v } from "../../foundation/theme/sizes";
+import { textStyles } from "../../foundation/theme/textStyles";
 import { PillButton } from "../../components/PillButton";
 import { isWebAddress, linkOpener } from "../../platform/links";
 import type { CourseRecord } from "../../stores/courses/types";
@@ -76,20 +77,17 @@ const styles = StyleSheet.create({
   },
   name: {
     color: COURSES_SECTION_COLOR,
-    fontSize: v(22),
-    fontWeight: "500",
+    ...textStyles.titleMedium,
     marginTop: v(15),
   },
   city: {
-    fontSize: v(16),
-    fontWeight: "bold",
+    ...textStyles.bodyLargeBold,
     color: ThemeColors.textSubtle,
     marginVertical: v(5),
   },
-  description: { color: ThemeColors.textMuted, fontSize: v(16) },
+  description: { color: ThemeColors.textMuted, ...textStyles.bodyLarge },
   dates: {
-    fontSize: v(16),
-    fontWeight: "bold",
+    ...textStyles.bodyLargeBold,
     color: ThemeColors.textSubtle,
     marginVertical: v(15),
   },

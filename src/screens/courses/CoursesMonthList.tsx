@@ -7,7 +7,7 @@ import type { DateData } from "react-native-calendars";
 import CalendarList, { type CalendarListProps } from "react-native-calendars/src/calendar-list";
 
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { v } from "../../foundation/theme/sizes";
+import { textStyles } from "../../foundation/theme/textStyles";
 import { CourseDay } from "./CourseDay";
 import { CourseMonthHeader } from "./CourseMonthHeader";
 import { registerItalianCalendarLocale } from "./coursesCalendarLocale";
@@ -85,11 +85,11 @@ export default function CoursesMonthList({
     () => ({
       calendarBackground: ThemeColors.defaultWhite,
       textSectionTitleColor: ThemeColors.textSubtle,
-      textDayHeaderFontWeight: "bold",
-      textDayHeaderFontSize: v(14),
+      textDayHeaderFontWeight: textStyles.bodyBold.fontWeight,
+      textDayHeaderFontSize: textStyles.bodyBold.fontSize,
       monthTextColor: ThemeColors.textSubtle,
-      textMonthFontWeight: "bold",
-      textMonthFontSize: v(14),
+      textMonthFontWeight: textStyles.bodyBold.fontWeight,
+      textMonthFontSize: textStyles.bodyBold.fontSize,
       arrowColor: ThemeColors.textSubtle,
       textDisabledColor: ThemeColors.dayOutsideMonth,
       textInactiveColor: ThemeColors.dayOutsideMonth,

@@ -8,6 +8,7 @@ import { v } from "../../foundation/theme/sizes";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { linkOpener } from "../../platform/links";
 import { SectionColors } from "../../foundation/theme/SectionColors";
+import { textStyles } from "../../foundation/theme/textStyles";
 
 export interface AdvisorCardProps {
   name: string;
@@ -102,8 +103,8 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: "row", alignItems: "center" },
   headingText: { flex: 1, marginLeft: v(10) },
-  name: { fontSize: v(22), fontWeight: "600", color: SectionColors.servicesHeader },
-  detail: { fontSize: v(14), color: ThemeColors.textMuted },
+  name: { ...textStyles.titleSemibold, color: SectionColors.servicesHeader },
+  detail: { ...textStyles.body, color: ThemeColors.textMuted },
   contactRow: {
     flexDirection: "row",
     alignItems: "center",

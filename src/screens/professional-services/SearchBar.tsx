@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { h, v } from "../../foundation/theme/sizes";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
 import { SectionColors } from "../../foundation/theme/SectionColors";
+import { textStyles } from "../../foundation/theme/textStyles";
 import { AppTexts } from "../../foundation/texts/AppTexts";
 
 export interface SearchBarProps {
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
     marginBottom: v(16),
     paddingLeft: h(10),
   },
-  input: { flex: 1, height: "100%", fontSize: v(16), color: ThemeColors.defaultBlack },
+  input: { flex: 1, height: "100%", ...textStyles.bodyLarge, color: ThemeColors.defaultBlack },
   arrow: { paddingHorizontal: h(8), height: "100%", justifyContent: "center" },
 });

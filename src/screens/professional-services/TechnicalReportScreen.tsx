@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { v } from "../../foundation/theme/sizes";
+import { textStyles } from "../../foundation/theme/textStyles";
 import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
 import { technicalReportFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";
@@ -66,5 +67,10 @@ export function TechnicalReportScreen() {
 
 const styles = StyleSheet.create({
   photoArea: { alignItems: "center", marginTop: v(10) },
-  photoText: { color: FORM_FIELD_COLOR, fontSize: v(16), marginTop: v(8), textAlign: "center" },
+  photoText: {
+    color: FORM_FIELD_COLOR,
+    ...textStyles.bodyLarge,
+    marginTop: v(8),
+    textAlign: "center",
+  },
 });
