@@ -17,8 +17,9 @@ const ICON_SETS = {
 };
 // On devices, two libraries whose index brings code the app never runs there (reanimated's
 // layout-animation presets, gesture handler's legacy components) are entered through a copy
-// of that index without those parts (metro/nativeEntries/); `npm run test:native-bundles`
-// fails when an entry falls behind its library or a bundled module needs a part left out.
+// of that index without those parts (metro/nativeEntries/, written by
+// `npm run write:native-entries`); `npm run test:native-bundles` fails when an entry is not
+// what its library's index gives or a bundled module needs a part left out.
 const NATIVE_ENTRIES = {
   "react-native-reanimated": path.join(__dirname, "metro/nativeEntries/react-native-reanimated.js"),
   "react-native-gesture-handler": path.join(

@@ -13,7 +13,14 @@ import path from "node:path";
 import { exportAppAndroid, exportBaseline, hermesBytes } from "./bench/exports";
 import { ANDROID_BUNDLE_TARGET } from "./bench/results";
 import { heavyStartProblems, readExportedBundle } from "./nativeBundle/heavyModules";
-import { entryProblems, NATIVE_ENTRIES } from "./nativeBundle/libraryEntries";
+import {
+  entryProblems,
+  NATIVE_ENTRIES,
+  readEntryFile,
+  readInstalledIndex,
+  staleEntries,
+  type LibraryEntry,
+} from "./nativeBundle/libraryEntries";
 import { startModules } from "./nativeBundle/startModules";
 
 function exportPlatform(platform: "android" | "ios", outputDir: string): Promise<void> {
@@ -55,6 +62,11 @@ function exportPlatform(platform: "android" | "ios", outputDir: string): Promise
 }
 
 async function main() {
+  const root = path.resolve(__dirname, "..");
+  const readIndex = (entry: LibraryEntry) => readInstalledIndex(root, entry);
+  // Before the bundles: an entry that is not what the script writes fails at once.
+  const stale = await staleEntries(root, readIndex, (entry) => readEntryFile(root, entry));
+  if (stale.length > 0) throw new Error(`native entries:\n  ${stale.join("\n  ")}`);
   const work = await mkdtemp(path.join(os.tmpdir(), "orvanta-native-"));
   try {
     await Promise.all([
@@ -68,17 +80,15 @@ async function main() {
     const android = await readExportedBundle(path.join(work, "android"), "android");
     const problems = heavyStartProblems(android);
     if (problems.length > 0) throw new Error(`android start:\n  ${problems.join("\n  ")}`);
-    const root = path.resolve(__dirname, "..");
     const entries = entryProblems(
       android,
       (source) => readFileSync(path.join(root, source), "utf8"),
-      (entry) =>
-        readFileSync(path.join(root, "node_modules", entry.library, entry.indexFile), "utf8"),
+      readIndex,
     );
     if (entries.length > 0) throw new Error(`native entries:\n  ${entries.join("\n  ")}`);
     console.log(
-      `native entries: ${NATIVE_ENTRIES.map((entry) => entry.library).join(", ")} match their ` +
-        "index less the parts left out, and no bundled module uses those",
+      `native entries: ${NATIVE_ENTRIES.map((entry) => entry.library).join(", ")} are what ` +
+        "their index gives less the parts left out, and no bundled module uses those",
     );
     const appBytes = (await hermesBytes(path.join(work, "android-hermes"))).bytes;
     const blankBytes = (await hermesBytes(path.join(work, "blank-android-hermes"))).bytes;

@@ -1,7 +1,9 @@
 // Gesture handler's index (src/index.ts) for devices, less its legacy components (buttons,
 // touchables, wrapped scroll views, Text, Swipeable, Pressable, DrawerLayout), which the app
-// and its navigation never draw. metro.config.js resolves "react-native-gesture-handler" here
-// on devices; keep it the index's copy otherwise (`npm run test:native-bundles` compares them).
+// and its navigation never draw.
+// metro.config.js resolves "react-native-gesture-handler" here on devices.
+// Written from the installed index by `npm run write:native-entries`, never by hand: to use a
+// part left out, take it off `leftOut` in scripts/nativeBundle/libraryEntries.ts.
 
 import { initialize } from "react-native-gesture-handler/src/init";
 

@@ -1,8 +1,9 @@
 // Reanimated's index (src/index.ts) for devices, less the re-exports of its layout-animation
 // presets and transitions, screen transitions, jest helpers and performance monitor, which
 // no screen of the app uses and which would otherwise be in every native bundle.
-// metro.config.js resolves "react-native-reanimated" here on devices; keep it the index's
-// copy otherwise (`npm run test:native-bundles` compares the two).
+// metro.config.js resolves "react-native-reanimated" here on devices.
+// Written from the installed index by `npm run write:native-entries`, never by hand: to use a
+// part left out, take it off `leftOut` in scripts/nativeBundle/libraryEntries.ts.
 
 "use strict";
 

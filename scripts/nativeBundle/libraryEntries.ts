@@ -1,5 +1,10 @@
-// Guards the native entries of metro.config.js (metro/nativeEntries/): each is its library's
-// index less a few re-exports, and no module of a native bundle may need one of those.
+// The native entries of metro.config.js (metro/nativeEntries/): each is its library's index
+// less a few re-exports, written from the index by writeLibraryEntries.ts; no module of a
+// native bundle may need one of the parts left out.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
+import { format, resolveConfig } from "prettier";
 import ts from "typescript";
 
 import type { NativeBundle } from "./startModules";
@@ -12,6 +17,8 @@ export interface LibraryEntry {
   indexFile: string;
   /** The index's re-exports the entry leaves out, by the module they come from. */
   leftOut: readonly string[];
+  /** The entry's opening comment: what it leaves out and why. */
+  about: readonly string[];
 }
 
 export const NATIVE_ENTRIES: readonly LibraryEntry[] = [
@@ -24,6 +31,11 @@ export const NATIVE_ENTRIES: readonly LibraryEntry[] = [
       "./screenTransition",
       "./jestUtils",
       "./component/PerformanceMonitor",
+    ],
+    about: [
+      "Reanimated's index (src/index.ts) for devices, less the re-exports of its layout-animation",
+      "presets and transitions, screen transitions, jest helpers and performance monitor, which",
+      "no screen of the app uses and which would otherwise be in every native bundle.",
     ],
   },
   {
@@ -39,46 +51,47 @@ export const NATIVE_ENTRIES: readonly LibraryEntry[] = [
       "./components/Pressable",
       "./components/DrawerLayout",
     ],
+    about: [
+      "Gesture handler's index (src/index.ts) for devices, less its legacy components (buttons,",
+      "touchables, wrapped scroll views, Text, Swipeable, Pressable, DrawerLayout), which the app",
+      "and its navigation never draw.",
+    ],
   },
 ];
+
+export const WRITE_COMMAND = "npm run write:native-entries";
+
+/** The installed library's index. */
+export const readInstalledIndex = (root: string, entry: LibraryEntry): string =>
+  readFileSync(path.join(root, "node_modules", entry.library, entry.indexFile), "utf8");
+
+/** The entry as it is on disk; null when it is not there yet. */
+export function readEntryFile(root: string, entry: LibraryEntry): string | null {
+  try {
+    return readFileSync(path.join(root, entry.entryFile), "utf8");
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === "ENOENT") return null;
+    throw error;
+  }
+}
 
 const parse = (source: string, fileName: string) =>
   ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
 
-const specifierOf = (statement: ts.Statement) =>
+const moduleSpecifierOf = (statement: ts.Statement) =>
   (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
   statement.moduleSpecifier &&
   ts.isStringLiteral(statement.moduleSpecifier)
-    ? statement.moduleSpecifier.text
+    ? statement.moduleSpecifier
     : undefined;
+
+const specifierOf = (statement: ts.Statement) => moduleSpecifierOf(statement)?.text;
 
 const isTypeOnly = (statement: ts.Statement) =>
   (ts.isExportDeclaration(statement) && statement.isTypeOnly) ||
   (ts.isImportDeclaration(statement) && statement.importClause?.isTypeOnly === true) ||
   ts.isInterfaceDeclaration(statement) ||
   ts.isTypeAliasDeclaration(statement);
-
-const printer = ts.createPrinter({ removeComments: true });
-
-/** The statements of a module that run or export something, printed without comments. */
-function valueStatements(file: ts.SourceFile, rename: (specifier: string) => string): string[] {
-  return file.statements
-    .filter((statement) => !isTypeOnly(statement))
-    .filter((statement) => !(ts.isExpressionStatement(statement) && isUseStrict(statement)))
-    .map((statement) => {
-      // Quotes, spacing and trailing commas are the formatter's, not the module's.
-      const text = printer
-        .printNode(ts.EmitHint.Unspecified, statement, file)
-        .replace(/'/g, '"')
-        .replace(/\s+/g, " ")
-        .replace(/,\s*([}\])])/g, " $1");
-      const specifier = specifierOf(statement);
-      return specifier ? text.replace(`"${specifier}"`, `"${rename(specifier)}"`) : text;
-    });
-}
-
-const isUseStrict = (statement: ts.ExpressionStatement) =>
-  ts.isStringLiteral(statement.expression) && statement.expression.text === "use strict";
 
 /** The names an export declaration of the index gives, `*` for a whole re-export. */
 function exportedNames(statement: ts.Statement): string[] {
@@ -90,40 +103,123 @@ function exportedNames(statement: ts.Statement): string[] {
     .map((element) => element.name.text);
 }
 
+const isLeftOut = (entry: LibraryEntry, statement: ts.Statement) => {
+  const specifier = specifierOf(statement);
+  return ts.isExportDeclaration(statement) && specifier !== undefined
+    ? entry.leftOut.includes(specifier)
+    : false;
+};
+
 /**
- * How the entry differs from the library's index, apart from the re-exports it leaves out;
- * also the names those re-exports give (what no bundled module may import).
+ * The names the left-out re-exports give (what no bundled module may import), and the
+ * left-out modules the index no longer re-exports (the list has fallen behind).
  */
-export function compareEntry(
+export function leftOutExports(
   entry: LibraryEntry,
   indexSource: string,
-  entrySource: string,
-): { differences: string[]; leftOutNames: Set<string> } {
+): { names: Set<string>; gone: string[] } {
   const index = parse(indexSource, entry.indexFile);
-  const indexDir = entry.indexFile.split("/").slice(0, -1).join("/");
-  const inPackage = (specifier: string) =>
-    specifier.startsWith("./") ? `${entry.library}/${indexDir}/${specifier.slice(2)}` : specifier;
-  const leftOutNames = new Set<string>();
-  const keptStatements = index.statements.filter((statement) => {
-    const specifier = specifierOf(statement);
-    if (ts.isExportDeclaration(statement) && specifier && entry.leftOut.includes(specifier)) {
-      for (const name of exportedNames(statement)) leftOutNames.add(name);
-      return false;
-    }
-    return true;
-  });
-  const wanted = valueStatements(ts.factory.updateSourceFile(index, keptStatements), inPackage);
-  const actual = valueStatements(parse(entrySource, entry.entryFile), (specifier) => specifier);
-  const differences = [
-    ...wanted.filter((text) => !actual.includes(text)).map((text) => `missing: ${text}`),
-    ...actual.filter((text) => !wanted.includes(text)).map((text) => `not in the index: ${text}`),
+  const names = new Set<string>();
+  for (const statement of index.statements) {
+    if (isLeftOut(entry, statement)) for (const name of exportedNames(statement)) names.add(name);
+  }
+  const gone = entry.leftOut.filter(
+    (specifier) => !index.statements.some((statement) => specifierOf(statement) === specifier),
+  );
+  return { names, gone };
+}
+
+/** What to do when the index no longer re-exports what `leftOut` lists. */
+export const fallenBehind = (entry: LibraryEntry, gone: readonly string[]): string =>
+  `${entry.library}'s index no longer re-exports ${gone.join(", ")}: take it off ` +
+  "`leftOut` in scripts/nativeBundle/libraryEntries.ts";
+
+// Comments before a statement are the library's notes to itself; a lint directive is kept,
+// since the copy is linted as the index is.
+const LINT_DIRECTIVE = /^\/[/*]\s*eslint-/;
+
+/**
+ * The entry as the index gives it, before formatting: the opening comment, then the index's
+ * statements that run or export something, less the left-out re-exports, with the index's
+ * own modules named from the package and its blank lines between them.
+ */
+export function entrySource(entry: LibraryEntry, indexSource: string): string {
+  const index = parse(indexSource, entry.indexFile);
+  const indexDir = path.posix.dirname(entry.indexFile);
+  const fromPackage = (specifier: string) =>
+    specifier.startsWith(".") ? path.posix.join(entry.library, indexDir, specifier) : specifier;
+  const lines = [
+    ...entry.about.map((line) => `// ${line}`),
+    `// metro.config.js resolves "${entry.library}" here on devices.`,
+    `// Written from the installed index by \`${WRITE_COMMAND}\`, never by hand: to use a`,
+    "// part left out, take it off `leftOut` in scripts/nativeBundle/libraryEntries.ts.",
   ];
-  for (const specifier of entry.leftOut) {
-    if (!index.statements.some((statement) => specifierOf(statement) === specifier)) {
-      differences.push(`the index no longer re-exports ${specifier}`);
+  let previousEnd = 0;
+  for (const statement of index.statements) {
+    if (isTypeOnly(statement) || isLeftOut(entry, statement)) continue;
+    if (ts.isExportDeclaration(statement) && statement.exportClause) {
+      const clause = statement.exportClause;
+      if (ts.isNamedExports(clause) && clause.elements.some((element) => element.isTypeOnly)) {
+        throw new Error(
+          `${entry.library}: a re-export mixing types and values: ${statement.getText()}`,
+        );
+      }
+    }
+    const between = indexSource.slice(previousEnd, statement.getStart());
+    if (/\n[ \t]*\n/.test(between) || previousEnd === 0) lines.push("");
+    for (const range of ts.getLeadingCommentRanges(indexSource, statement.getFullStart()) ?? []) {
+      const comment = indexSource.slice(range.pos, range.end);
+      if (LINT_DIRECTIVE.test(comment)) lines.push(comment);
+    }
+    const literal = moduleSpecifierOf(statement);
+    const text = literal
+      ? indexSource.slice(statement.getStart(), literal.getStart()) +
+        JSON.stringify(fromPackage(literal.text)) +
+        indexSource.slice(literal.getEnd(), statement.getEnd())
+      : statement.getText();
+    lines.push(text);
+    previousEnd = statement.getEnd();
+  }
+  return `${lines.join("\n")}\n`;
+}
+
+/** The entry exactly as it is written to `entryFile`: formatted as the project formats it. */
+export async function writtenEntry(
+  entry: LibraryEntry,
+  indexSource: string,
+  root: string,
+): Promise<string> {
+  const filepath = path.join(root, entry.entryFile);
+  const options = (await resolveConfig(filepath)) ?? {};
+  return format(entrySource(entry, indexSource), { ...options, filepath });
+}
+
+/**
+ * What stands between the entries on disk and what the script writes: a left-out list that
+ * has fallen behind its index, or an entry that differs from its index's by a single byte.
+ */
+export async function staleEntries(
+  root: string,
+  readIndex: (entry: LibraryEntry) => string,
+  readEntry: (entry: LibraryEntry) => string | null,
+  entries: readonly LibraryEntry[] = NATIVE_ENTRIES,
+): Promise<string[]> {
+  const problems: string[] = [];
+  for (const entry of entries) {
+    const indexSource = readIndex(entry);
+    const { gone } = leftOutExports(entry, indexSource);
+    if (gone.length > 0) {
+      problems.push(fallenBehind(entry, gone));
+      continue;
+    }
+    const written = await writtenEntry(entry, indexSource, root);
+    const actual = readEntry(entry);
+    if (actual !== written) {
+      const what = actual === null ? "missing" : "not what its library's index gives";
+      problems.push(`${entry.entryFile} is ${what}: run \`${WRITE_COMMAND}\``);
     }
   }
-  return { differences, leftOutNames };
+  return problems;
 }
 
 export interface LibraryUse {
@@ -235,9 +331,9 @@ export function libraryUse(
 }
 
 /**
- * What is wrong with the entries in a native bundle: an entry that is not in it, one that no
- * longer matches its library's index, and a module that needs what an entry leaves out.
- * `readSource` reads a file named as the bundle's map names it, `entrySource` an entry.
+ * What is wrong with the entries in a native bundle: an entry that is not in it, and a module
+ * that needs what an entry leaves out (whether an entry is its index's is `staleEntries`'s
+ * question). `readSource` reads a file named as the bundle's map names it.
  */
 export function entryProblems(
   bundle: NativeBundle,
@@ -255,12 +351,7 @@ export function entryProblems(
       problems.push(`${entry.library} is not entered through ${entry.entryFile}`);
       continue;
     }
-    const { differences, leftOutNames } = compareEntry(
-      entry,
-      readIndex(entry),
-      readSource(entryModule.source),
-    );
-    problems.push(...differences.map((difference) => `${entry.entryFile}: ${difference}`));
+    const leftOutNames = leftOutExports(entry, readIndex(entry)).names;
     // Follow the library from its importers to the modules they hand it on to.
     const pending = requirersOf(entryModule.id).map((module) => ({
       module,

@@ -1,66 +1,130 @@
 import assert from "node:assert/strict";
+import path from "node:path";
 import { test } from "node:test";
 
-import { compareEntry, entryProblems, libraryUse, type LibraryEntry } from "../libraryEntries";
+import {
+  entryProblems,
+  entrySource,
+  leftOutExports,
+  libraryUse,
+  staleEntries,
+  writtenEntry,
+  type LibraryEntry,
+} from "../libraryEntries";
 import { readNativeBundle } from "../startModules";
+
+// The project's own formatting applies to the written entries.
+const ROOT = path.resolve(__dirname, "..", "..", "..");
 
 const ENTRY: LibraryEntry = {
   library: "motion",
   entryFile: "metro/nativeEntries/motion.js",
   indexFile: "src/index.ts",
   leftOut: ["./presets"],
+  about: ["Motion's index less its presets."],
 };
 
 const INDEX = [
   "'use strict';",
   "import { init } from './init';",
+  "",
+  "// TODO: a note of the library's",
   "init();",
+  "",
+  "// eslint-disable-next-line import/first",
+  "import * as Motion from './Motion';",
+  "export default Motion;",
   "export type { Config } from './types';",
-  "export { useValue, withTiming } from './hooks';",
-  "export { FadeIn, FadeOut } from './presets';",
-  "export * from './css';",
-].join("\n");
-
-const MATCHING_ENTRY = [
-  'import { init } from "motion/src/init";',
-  "init();",
   "export {",
   "  useValue,",
+  "  /** @deprecated Use useValue. */",
+  "  useValue as useOldValue,",
   "  withTiming,",
-  '} from "motion/src/hooks";',
-  'export * from "motion/src/css";',
+  "} from './hooks';",
+  "",
+  "export { FadeIn, FadeOut } from './presets';",
+  "",
+  "export * from './css';",
+  "export { clamp } from 'motion-utils';",
 ].join("\n");
 
-test("an entry matches its index less the re-exports it leaves out, whatever its formatting", () => {
-  const { differences, leftOutNames } = compareEntry(ENTRY, INDEX, MATCHING_ENTRY);
-  assert.deepEqual(differences, []);
-  assert.deepEqual([...leftOutNames].sort(), ["FadeIn", "FadeOut"]);
+test("an entry is its index's statements that run or export, less the parts left out, in the project's format", async () => {
+  assert.equal(
+    await writtenEntry(ENTRY, INDEX, ROOT),
+    [
+      "// Motion's index less its presets.",
+      '// metro.config.js resolves "motion" here on devices.',
+      "// Written from the installed index by `npm run write:native-entries`, never by hand: to use a",
+      "// part left out, take it off `leftOut` in scripts/nativeBundle/libraryEntries.ts.",
+      "",
+      '"use strict";',
+      'import { init } from "motion/src/init";',
+      "",
+      "init();",
+      "",
+      "// eslint-disable-next-line import/first",
+      'import * as Motion from "motion/src/Motion";',
+      "export default Motion;",
+      "export {",
+      "  useValue,",
+      "  /** @deprecated Use useValue. */",
+      "  useValue as useOldValue,",
+      "  withTiming,",
+      '} from "motion/src/hooks";',
+      "",
+      'export * from "motion/src/css";',
+      'export { clamp } from "motion-utils";',
+      "",
+    ].join("\n"),
+  );
+  assert.deepEqual([...leftOutExports(ENTRY, INDEX).names].sort(), ["FadeIn", "FadeOut"]);
 });
 
-test("an entry that falls behind or strays from its index is told apart", () => {
-  const cases: { entry: string; index?: string; differences: RegExp[] }[] = [
-    {
-      entry: MATCHING_ENTRY.replace("  withTiming,\n", ""),
-      differences: [
-        /^missing: export \{ useValue, withTiming \} from "motion\/src\/hooks"/,
-        /^not in the index: export \{ useValue \} from "motion\/src\/hooks"/,
+test("a re-export mixing types and values is refused rather than copied into plain JavaScript", () => {
+  assert.throws(
+    () => entrySource(ENTRY, "export { type Config, useValue } from './hooks';"),
+    /motion: a re-export mixing types and values/,
+  );
+});
+
+test("an entry that is not what the script writes, or a list that has fallen behind, fails the check", async () => {
+  const written = await writtenEntry(ENTRY, INDEX, ROOT);
+  const cases: [what: string, index: string, entry: string | null, problems: string[]][] = [
+    ["as written", INDEX, written, []],
+    [
+      "edited by hand",
+      INDEX,
+      written.replace('export * from "motion/src/css";\n', ""),
+      [
+        "metro/nativeEntries/motion.js is not what its library's index gives: run `npm run write:native-entries`",
       ],
-    },
-    { entry: MATCHING_ENTRY.replace("init();\n", ""), differences: [/^missing: init\(\);/] },
-    {
-      entry: `${MATCHING_ENTRY}\nexport { FadeIn } from "motion/src/presets";`,
-      differences: [/^not in the index: export \{ FadeIn \}/],
-    },
-    {
-      entry: MATCHING_ENTRY,
-      index: INDEX.replace("export { FadeIn, FadeOut } from './presets';", ""),
-      differences: [/^the index no longer re-exports \.\/presets$/],
-    },
+    ],
+    [
+      "not written",
+      INDEX,
+      null,
+      ["metro/nativeEntries/motion.js is missing: run `npm run write:native-entries`"],
+    ],
+    [
+      "the presets gone from the index",
+      INDEX.replace("export { FadeIn, FadeOut } from './presets';", ""),
+      written,
+      [
+        "motion's index no longer re-exports ./presets: take it off `leftOut` in scripts/nativeBundle/libraryEntries.ts",
+      ],
+    ],
   ];
-  for (const { entry, index, differences } of cases) {
-    const found = compareEntry(ENTRY, index ?? INDEX, entry).differences;
-    assert.equal(found.length, differences.length, found.join("\n"));
-    differences.forEach((difference, position) => assert.match(found[position], difference));
+  for (const [what, index, entry, problems] of cases) {
+    assert.deepEqual(
+      await staleEntries(
+        ROOT,
+        () => index,
+        () => entry,
+        [ENTRY],
+      ),
+      problems,
+      what,
+    );
   }
 });
 
@@ -133,7 +197,6 @@ const problemsWith = (files: Record<string, string>) =>
   );
 const FILES = {
   "/src/App.tsx": "import { useValue } from 'motion';",
-  "/metro/nativeEntries/motion.js": MATCHING_ENTRY,
   "/node_modules/gestures/wrapper.ts": "let M = require('motion'); export { M };",
   "/node_modules/gestures/detector.ts": "import { M } from './wrapper'; M.useValue();",
 };
