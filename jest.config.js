@@ -8,8 +8,10 @@ module.exports = {
   resolver: "react-native-worklets/jest/resolver",
   setupFiles: ["./jest.setup.ts"],
   setupFilesAfterEnv: ["./jest.setupAfterEnv.ts"],
-  // The standard icon sets as the app bundles them: only the glyphs it draws (metro.config.js).
   moduleNameMapper: {
+    // src/'s one alias, as tsconfig.json declares it for the compiler and Metro.
+    "^@/(.*)$": "<rootDir>/src/$1",
+    // The standard icon sets as the app bundles them: only the glyphs it draws (metro.config.js).
     "^@expo/vector-icons/Ionicons$": "<rootDir>/src/components/icons/Ionicons.ts",
     "^@expo/vector-icons/FontAwesome$": "<rootDir>/src/components/icons/FontAwesome.ts",
   },

@@ -33,6 +33,12 @@ const FORBIDDEN: [file: string, target: string][] = [
   ["src/screens/colors/probe.ts", "../../app/App"],
   ["src/screens/colors/probe.ts", "../../testing/screenTestKit"],
   ["src/stores/products/probe.ts", "../../../reference-backend/src/main"],
+  // The same through src/'s alias.
+  ["src/stores/colors/probe.ts", "@/stores/products/ProductsReducer"],
+  ["src/stores/colors/probe.ts", "@/screens/colors/ColorsScreen"],
+  ["src/foundation/probe.ts", "@/platform/alerts"],
+  ["src/components/probe.ts", "@/stores/auth/authActions"],
+  ["src/screens/colors/probe.ts", "@/testing/screenTestKit"],
 ];
 
 const ALLOWED: [file: string, target: string][] = [
@@ -43,6 +49,9 @@ const ALLOWED: [file: string, target: string][] = [
   ["src/components/probe.ts", "../platform/alerts"],
   ["src/screens/colors/probe.ts", "../../stores/colors/types"],
   ["src/app/probe.ts", "../screens/colors/ColorsScreen"],
+  ["src/stores/colors/probe.ts", "@/stores/shared/fileCache"],
+  ["src/screens/colors/probe.ts", "@/stores/colors/types"],
+  ["src/components/probe.ts", "@/platform/alerts"],
   // Tests reach what they test and the test support.
   ["src/stores/colors/__tests__/probe.test.ts", "../../products/ProductsReducer"],
   ["src/screens/colors/__tests__/probe.test.ts", "../../../testing/screenTestKit"],

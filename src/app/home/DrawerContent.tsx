@@ -3,9 +3,9 @@ import React, { useDeferredValue, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useEscapeLayer, useFocusTrap, useInert } from "../../platform/layers";
-import { openRoute } from "../../foundation/navigation/openRoute";
-import { v } from "../../foundation/theme/sizes";
+import { useEscapeLayer, useFocusTrap, useInert } from "@/platform/layers";
+import { openRoute } from "@/foundation/navigation/openRoute";
+import { v } from "@/foundation/theme/sizes";
 import { drawerItems } from "./drawerItems";
 import { DrawerItemRow } from "./DrawerItemRow";
 import { LogoutButton } from "./LogoutButton";

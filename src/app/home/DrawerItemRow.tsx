@@ -1,12 +1,12 @@
 import React from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { CustomIcon } from "../../components/CustomIcon";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, v } from "../../foundation/theme/sizes";
-import { textStyles } from "../../foundation/theme/textStyles";
+import { CustomIcon } from "@/components/CustomIcon";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, v } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
 import type { DrawerItemEntry } from "./drawerItems";
-import { currentPage } from "../../platform/layers/ariaProps";
+import { currentPage } from "@/platform/layers/ariaProps";
 import { DRAWER_RULE_COLOR } from "./ProfileSummary";
 
 export function DrawerItemRow({

@@ -2,7 +2,7 @@ import { useDrawerStatus } from "@react-navigation/drawer";
 import React, { useRef, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useInert } from "../../platform/layers";
+import { useInert } from "@/platform/layers";
 import { screenFrameTestId } from "../navigation/screenFrame";
 
 /**

@@ -1,11 +1,11 @@
 import React from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { CustomIcon } from "../../components/CustomIcon";
-import { h, v } from "../../foundation/theme/sizes";
+import { CustomIcon } from "@/components/CustomIcon";
+import { h, v } from "@/foundation/theme/sizes";
 import type { HomeMenuItem } from "./homeMenuItems";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { textStyles } from "../../foundation/theme/textStyles";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { textStyles } from "@/foundation/theme/textStyles";
 
 export function HomeMenuRow({ item, onPress }: { item: HomeMenuItem; onPress: () => void }) {
   return (

@@ -1,16 +1,16 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { MarketIcon } from "../../components/MarketIcon";
-import { MenuButton } from "../../components/MenuButton";
-import { ScreenHeader } from "../../components/ScreenHeader";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { openRoute } from "../../foundation/navigation/openRoute";
-import type { DrawerRouteProps } from "../../foundation/navigation/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { v } from "../../foundation/theme/sizes";
-import { askToExitApp } from "../../components/alerts/exitPrompt";
+import { MarketIcon } from "@/components/MarketIcon";
+import { MenuButton } from "@/components/MenuButton";
+import { ScreenHeader } from "@/components/ScreenHeader";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { openRoute } from "@/foundation/navigation/openRoute";
+import type { DrawerRouteProps } from "@/foundation/navigation/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
+import { askToExitApp } from "@/components/alerts/exitPrompt";
 import { HomeMenuItems } from "./homeMenuItems";
 import { HomeMenuRow } from "./HomeMenuRow";
 

@@ -2,15 +2,15 @@ import { useNavigation } from "@react-navigation/native";
 import React from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { CustomIcon } from "../../components/CustomIcon";
-import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
-import type { AuthState } from "../../stores/auth/types";
-import { askToConfirm } from "../../components/alerts/outcomeAlerts";
-import { openRoute } from "../../foundation/navigation/openRoute";
-import { h, MIN_TOUCH_TARGET, touchSlop, v } from "../../foundation/theme/sizes";
-import { SectionColors } from "../../foundation/theme/SectionColors";
-import { textStyles } from "../../foundation/theme/textStyles";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { CustomIcon } from "@/components/CustomIcon";
+import { useAuth, useAuthOutcome } from "@/stores/auth/AuthProvider";
+import type { AuthState } from "@/stores/auth/types";
+import { askToConfirm } from "@/components/alerts/outcomeAlerts";
+import { openRoute } from "@/foundation/navigation/openRoute";
+import { h, MIN_TOUCH_TARGET, touchSlop, v } from "@/foundation/theme/sizes";
+import { SectionColors } from "@/foundation/theme/SectionColors";
+import { textStyles } from "@/foundation/theme/textStyles";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 const selectLoggedIn = (state: AuthState) => state.loggedIn;
 

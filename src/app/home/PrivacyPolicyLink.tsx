@@ -1,12 +1,12 @@
 import React from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { linkOpener } from "../../platform/links";
-import { privacyPolicyUrl } from "../../foundation/settings";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
-import { textStyles } from "../../foundation/theme/textStyles";
+import { linkOpener } from "@/platform/links";
+import { privacyPolicyUrl } from "@/foundation/settings";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, MIN_TOUCH_TARGET, v } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
 
 /** Opens the privacy-policy page in the platform's browser. */
 export function PrivacyPolicyLink() {

@@ -2,10 +2,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useAuth } from "../../stores/auth/AuthProvider";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { v } from "../../foundation/theme/sizes";
-import { textStyles } from "../../foundation/theme/textStyles";
+import { useAuth } from "@/stores/auth/AuthProvider";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
 
 export const DRAWER_RULE_COLOR = ThemeColors.drawerRule;
 

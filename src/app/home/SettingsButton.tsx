@@ -2,10 +2,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Pressable, StyleSheet } from "react-native";
 
-import { useOpenRoute } from "../../foundation/navigation/openRoute";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, MIN_TOUCH_TARGET, touchSlop, v } from "../../foundation/theme/sizes";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { useOpenRoute } from "@/foundation/navigation/openRoute";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, MIN_TOUCH_TARGET, touchSlop, v } from "@/foundation/theme/sizes";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 /** The gear at the drawer's top right; opens the user profile above the drawer flow. */
 export function SettingsButton() {

@@ -1,8 +1,8 @@
-import type { DrawerParamList } from "../../foundation/navigation/types";
-import type { OrvantaGlyphName } from "../../components/icons/orvantaGlyphMap";
-import { SectionColors } from "../../foundation/theme/SectionColors";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import type { DrawerParamList } from "@/foundation/navigation/types";
+import type { OrvantaGlyphName } from "@/components/icons/orvantaGlyphMap";
+import { SectionColors } from "@/foundation/theme/SectionColors";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export interface DrawerItemEntry {
   route: keyof DrawerParamList;

@@ -1,9 +1,9 @@
 import type { DrawerNavigationOptions } from "@react-navigation/drawer";
 import { Dimensions } from "react-native";
 
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { stillDrawerStyle } from "./stillDrawerStyle";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 /** `primaryDark` at 95% opacity. */
 export const DRAWER_BACKGROUND = ThemeColors.drawerBackground;

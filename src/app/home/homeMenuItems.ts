@@ -1,7 +1,7 @@
-import type { DrawerParamList } from "../../foundation/navigation/types";
-import type { OrvantaGlyphName } from "../../components/icons/orvantaGlyphMap";
-import { SectionColors } from "../../foundation/theme/SectionColors";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import type { DrawerParamList } from "@/foundation/navigation/types";
+import type { OrvantaGlyphName } from "@/components/icons/orvantaGlyphMap";
+import { SectionColors } from "@/foundation/theme/SectionColors";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export interface HomeMenuItem {
   title: string;

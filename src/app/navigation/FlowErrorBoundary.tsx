@@ -1,11 +1,11 @@
 import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { LoadFailureCaption } from "../../components/LoadFailureCaption";
-import { useAuth } from "../../stores/auth/AuthProvider";
-import { describeFailure } from "../../stores/auth/describeFailure";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { LoadFailureCaption } from "@/components/LoadFailureCaption";
+import { useAuth } from "@/stores/auth/AuthProvider";
+import { describeFailure } from "@/stores/auth/describeFailure";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
 
 interface BoundaryProps {
   /** Named in the log line, so the fault can be found. */

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React from "react";
 
-import { LoginScreen } from "../../screens/account/LoginScreen";
+import { LoginScreen } from "@/screens/account/LoginScreen";
 import { SplashScreen } from "../startup/SplashScreen";
 import { DrawerFlow, ResetPasswordScreen, SignUpFlow, UserInfoFlow } from "./lazyFlows";
 import { stackScreenOptions } from "./stackScreenOptions";
 import { screenFrame } from "./screenFrame";
-import type { RootStackParamList } from "../../foundation/navigation/types";
+import type { RootStackParamList } from "@/foundation/navigation/types";
 import { guardedFlow } from "./FlowErrorBoundary";
 
 const GuardedSignUpFlow = guardedFlow(SignUpFlow, "SignUpFlow");

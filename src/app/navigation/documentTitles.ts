@@ -1,5 +1,5 @@
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import type { AppRouteParamList } from "../../foundation/navigation/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import type { AppRouteParamList } from "@/foundation/navigation/types";
 
 // Routes without a header text of their own.
 const OTHER_TITLES = {

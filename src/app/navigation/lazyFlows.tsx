@@ -4,4 +4,4 @@
 export { DrawerFlow } from "./flows/DrawerFlow";
 export { SignUpFlow } from "./flows/SignUpFlow";
 export { UserInfoFlow } from "./flows/UserInfoFlow";
-export { ResetPasswordScreen } from "../../screens/account/ResetPasswordScreen";
+export { ResetPasswordScreen } from "@/screens/account/ResetPasswordScreen";

@@ -1,9 +1,9 @@
 import type { ComponentType } from "react";
 
-import { provideSignedInPrefetch } from "../../foundation/navigation/signedInPrefetch";
+import { provideSignedInPrefetch } from "@/foundation/navigation/signedInPrefetch";
 import { onDemandFlow } from "./onDemandFlow";
-import { onDemandModule, type OnDemandModule } from "../../foundation/onDemandModule";
-import type { RootScreenProps } from "../../foundation/navigation/types";
+import { onDemandModule, type OnDemandModule } from "@/foundation/onDemandModule";
+import type { RootScreenProps } from "@/foundation/navigation/types";
 
 // The one place that decides what the browser fetches apart from the start-up bundle
 // (ARCHITECTURE.md, "Web lazy loading"). The flows after the login form are one dynamic

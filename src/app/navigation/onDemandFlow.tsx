@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import type { OnDemandModule } from "../../foundation/onDemandModule";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import type { OnDemandModule } from "@/foundation/onDemandModule";
 
 /** A failed fetch (the connection dropped) is tried again after this long. */
 export const FLOW_FETCH_RETRY_MS = 2000;

@@ -1,7 +1,7 @@
 import React from "react";
 import { Image, StyleSheet } from "react-native";
 
-import { useWindowInsets } from "../../components/statusBar/StatusBarArea";
+import { useWindowInsets } from "@/components/statusBar/StatusBarArea";
 import { hideNativeSplash } from "./nativeSplash";
 
 const splashPicture = require("../../../assets/images/splash.png") as number;

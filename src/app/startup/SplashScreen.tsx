@@ -1,30 +1,30 @@
 import React, { useEffect, useEffectEvent, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { alerts } from "../../platform/alerts";
-import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
-import type { AuthState } from "../../stores/auth/types";
-import { useColors, useColorsTransitions } from "../../stores/colors/ColorsProvider";
+import { alerts } from "@/platform/alerts";
+import { useAuth, useAuthOutcome } from "@/stores/auth/AuthProvider";
+import type { AuthState } from "@/stores/auth/types";
+import { useColors, useColorsTransitions } from "@/stores/colors/ColorsProvider";
 import {
   useTrainingCoursesAndConferences,
   useTrainingCoursesAndConferencesTransitions,
-} from "../../stores/courses/TrainingCoursesAndConferencesProvider";
-import { useProducts, useProductsTransitions } from "../../stores/products/ProductsProvider";
+} from "@/stores/courses/TrainingCoursesAndConferencesProvider";
+import { useProducts, useProductsTransitions } from "@/stores/products/ProductsProvider";
 import {
   useServicesForProfessionals,
   useServicesForProfessionalsTransitions,
-} from "../../stores/professional-services/ServicesForProfessionalsProvider";
-import { openRoute } from "../../foundation/navigation/openRoute";
-import type { RootScreenProps } from "../../foundation/navigation/types";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { v } from "../../foundation/theme/sizes";
+} from "@/stores/professional-services/ServicesForProfessionalsProvider";
+import { openRoute } from "@/foundation/navigation/openRoute";
+import type { RootScreenProps } from "@/foundation/navigation/types";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
 import { createEarlierLoadsWatch, type CatalogueStoreName } from "./earlierLoads";
 import { startInitialLoads } from "./initialLoads";
 import { hideNativeSplashLater } from "./nativeSplash";
 import { SplashPicture } from "./SplashPicture";
 import { useAutomaticLogin } from "./useAutomaticLogin";
 import { useCell, type Cell } from "./useCell";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export const DATA_FETCH_COMPLETED_LINE = "Data fetch completed...";
 

@@ -1,7 +1,7 @@
-import type { ColorsActions, ColorsState } from "../../stores/colors/types";
-import type { TrainingCoursesAndConferencesActions } from "../../stores/courses/types";
-import type { ProductsActions, ProductsState } from "../../stores/products/types";
-import type { ServicesForProfessionalsActions } from "../../stores/professional-services/types";
+import type { ColorsActions, ColorsState } from "@/stores/colors/types";
+import type { TrainingCoursesAndConferencesActions } from "@/stores/courses/types";
+import type { ProductsActions, ProductsState } from "@/stores/products/types";
+import type { ServicesForProfessionalsActions } from "@/stores/professional-services/types";
 
 export interface InitialLoadTargets {
   products: { state: Pick<ProductsState, "productCategories">; actions: ProductsActions };

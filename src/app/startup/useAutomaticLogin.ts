@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useState } from "react";
 
-import { LocalStore } from "../../service-access";
-import { useAuthTransitions } from "../../stores/auth/AuthProvider";
-import { prefetchSignedInFlows } from "../../foundation/navigation/signedInPrefetch";
-import type { AuthActions, AuthEventType } from "../../stores/auth/types";
+import { LocalStore } from "@/service-access";
+import { useAuthTransitions } from "@/stores/auth/AuthProvider";
+import { prefetchSignedInFlows } from "@/foundation/navigation/signedInPrefetch";
+import type { AuthActions, AuthEventType } from "@/stores/auth/types";
 import { useCell } from "./useCell";
 
 const LOGIN_OUTCOMES: readonly AuthEventType[] = [

@@ -1,7 +1,7 @@
 import React, { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { LocalStore } from "../../service-access";
+import { LocalStore } from "@/service-access";
 
 const PROBE_KEY = "password";
 

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Alert, Text, type AlertButton } from "react-native";
 
-import { v } from "../../foundation/theme/sizes";
+import { v } from "@/foundation/theme/sizes";
 import { MenuList, type MenuListProps } from "../MenuList";
 
 const Stack = createNativeStackNavigator();

@@ -5,8 +5,8 @@ import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from "react-na
 import Svg, { ClipPath, Ellipse, Image } from "react-native-svg";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { v } from "../../foundation/theme/sizes";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
 import { BackButton } from "../BackButton";
 import { CustomIcon } from "../CustomIcon";
 import { ScreenHeader, type ScreenHeaderProps } from "../ScreenHeader";

@@ -3,7 +3,7 @@ import { createElement, type ComponentType } from "react";
 import { StyleSheet } from "react-native";
 import Svg, { Circle, Path, Rect } from "react-native-svg";
 
-import { v } from "../../foundation/theme/sizes";
+import { v } from "@/foundation/theme/sizes";
 import { SvgIcons, type SvgIconName, type SvgIconProps } from "../SvgIcons";
 
 const ASKED = "#12ab34";

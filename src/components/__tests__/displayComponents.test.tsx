@@ -3,8 +3,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { ActivityIndicator, Image, StyleSheet } from "react-native";
 
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { v } from "../../foundation/theme/sizes";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
 import { CloseButton } from "../CloseButton";
 import { FormHeaderIcon } from "../FormHeaderIcon";
 import { LoadingOverlay } from "../LoadingOverlay";

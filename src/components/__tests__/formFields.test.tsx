@@ -4,9 +4,9 @@ import { Children, type ReactElement, type ReactNode } from "react";
 import { StyleSheet, TextInput } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { v } from "../../foundation/theme/sizes";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
 import { LabeledPicker } from "../LabeledPicker";
 import { UnderlinedTextInput } from "../UnderlinedTextInput";
 

@@ -5,13 +5,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
 import Ionicons from "@expo/vector-icons/Ionicons";
-import {
-  h,
-  MIN_TOUCH_TARGET,
-  PLATFORM_TOUCH_TARGET,
-  touchSlop,
-  v,
-} from "../../foundation/theme/sizes";
+import { h, MIN_TOUCH_TARGET, PLATFORM_TOUCH_TARGET, touchSlop, v } from "@/foundation/theme/sizes";
 import { BackButton, type BackButtonProps } from "../BackButton";
 import { CloseButton } from "../CloseButton";
 import { MenuButton } from "../MenuButton";

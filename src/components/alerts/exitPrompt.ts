@@ -1,6 +1,6 @@
-import { alerts } from "../../platform/alerts";
-import { appExit } from "../../platform/hardwareBack";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { alerts } from "@/platform/alerts";
+import { appExit } from "@/platform/hardwareBack";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 /** Asks before closing the app; used by the screens where back would leave it. */
 export function askToExitApp(): void {

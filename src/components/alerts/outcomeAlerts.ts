@@ -1,5 +1,5 @@
-import { alerts, type AlertButton } from "../../platform/alerts";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { alerts, type AlertButton } from "@/platform/alerts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export interface OutcomeAlert {
   title: string;

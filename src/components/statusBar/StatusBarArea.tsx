@@ -7,7 +7,7 @@ import {
   type EdgeInsets,
 } from "react-native-safe-area-context";
 
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
 
 export const STATUS_BAR_BAND_ID = "status-bar-band";
 

@@ -5,8 +5,8 @@ import { describedBy } from "../layers/ariaProps";
 import { useEscapeLayer, useFocusTrap, useInert } from "../layers";
 import type { AlertQueue, QueuedAlert } from "./alertQueue";
 import type { AlertButton } from "./types";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { textStyles } from "../../foundation/theme/textStyles";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { textStyles } from "@/foundation/theme/textStyles";
 
 const MESSAGE_ID = "app-alert-message";
 

@@ -1,5 +1,5 @@
 import type { AlertButton } from "./types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export interface QueuedAlert {
   id: number;

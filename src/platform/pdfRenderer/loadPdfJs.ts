@@ -1,7 +1,7 @@
 // Installs the loader that fetches split bundles on web; import() needs it.
 import "expo";
 
-import { onDemandModule } from "../../foundation/onDemandModule";
+import { onDemandModule } from "@/foundation/onDemandModule";
 
 // pdf.js and its worker are fetched only when a PDF is first shown; the worker, fonts,
 // character maps and decoders are served by the app (copied into public/pdfjs at build).

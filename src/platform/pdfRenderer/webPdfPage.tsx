@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy, RenderTask } from "pdfjs-dist";
 import React, { useEffect, useEffectEvent, useRef, useState } from "react";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
 
 export interface PageSize {
   width: number;

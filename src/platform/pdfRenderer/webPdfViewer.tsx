@@ -8,8 +8,8 @@ import { loadPdfJs, pdfDocumentOptions } from "./loadPdfJs";
 import { currentPage, PAGE_GAP, pagesToDraw, pageTops } from "./pageLayout";
 import type { PdfRendererProps } from "./types";
 import { WebPdfPage, type PageSize } from "./webPdfPage";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 interface Viewport {
   scrollTop: number;

@@ -1,6 +1,6 @@
 import React from "react";
 
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 import { ProfileEditScreen, type EditField } from "./ProfileEditScreen";
 

@@ -1,14 +1,14 @@
 import React, { useState } from "react";
 
-import type { UserInfoScreenProps } from "../../foundation/navigation/types";
-import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
-import { useReturnKeyChain } from "../../components/useReturnKeyChain";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { useAuth, useAuthOutcome, useSessionToken } from "../../stores/auth/AuthProvider";
-import type { AuthState } from "../../stores/auth/types";
+import type { UserInfoScreenProps } from "@/foundation/navigation/types";
+import { showOutcomeAlert } from "@/components/alerts/outcomeAlerts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { useReturnKeyChain } from "@/components/useReturnKeyChain";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { useAuth, useAuthOutcome, useSessionToken } from "@/stores/auth/AuthProvider";
+import type { AuthState } from "@/stores/auth/types";
 import { matchError, passwordError } from "./accountRules";
 import { EditScreenFrame } from "./EditScreenFrame";
 import { NEW_PASSWORD_INPUT, PASSWORD_INPUT } from "./inputHints";

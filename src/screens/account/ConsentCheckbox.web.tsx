@@ -1,7 +1,7 @@
 import { Checkbox } from "expo-checkbox";
 import React from "react";
 
-import { MIN_TOUCH_TARGET } from "../../foundation/theme/sizes";
+import { MIN_TOUCH_TARGET } from "@/foundation/theme/sizes";
 import type { ConsentCheckboxProps } from "./consentCheckboxProps";
 
 // expo-checkbox's web build puts the label on its wrapper, which has no role, and leaves its

@@ -1,12 +1,12 @@
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { privacyPolicyUrl } from "../../foundation/settings";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
-import { textStyles } from "../../foundation/theme/textStyles";
-import { linkOpener } from "../../platform/links";
+import { privacyPolicyUrl } from "@/foundation/settings";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, MIN_TOUCH_TARGET, v } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
+import { linkOpener } from "@/platform/links";
 import { ConsentCheckbox } from "./ConsentCheckbox";
 
 /** The box's colour: green once checked, red while its error stands, white otherwise. */

@@ -1,11 +1,11 @@
 import React, { type ReactNode } from "react";
 
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { BackButton } from "../../components/BackButton";
-import { FormHeaderIcon } from "../../components/FormHeaderIcon";
-import { PillButton } from "../../components/PillButton";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { BackButton } from "@/components/BackButton";
+import { FormHeaderIcon } from "@/components/FormHeaderIcon";
+import { PillButton } from "@/components/PillButton";
 import { AccountFormFrame } from "./AccountFormFrame";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 /** Back arrow, header, the screen's fields and "Conferma", busy while its request is pending. */
 export function EditScreenFrame({

@@ -2,22 +2,22 @@ import React, { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { askToExitApp } from "../../components/alerts/exitPrompt";
-import { prefetchSignedInFlows } from "../../foundation/navigation/signedInPrefetch";
-import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
-import { openRoute } from "../../foundation/navigation/openRoute";
-import type { RootScreenProps } from "../../foundation/navigation/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
-import { textStyles } from "../../foundation/theme/textStyles";
-import { FormHeaderIcon } from "../../components/FormHeaderIcon";
-import { PillButton } from "../../components/PillButton";
-import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
-import { useReturnKeyChain } from "../../components/useReturnKeyChain";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
-import type { AuthState } from "../../stores/auth/types";
+import { askToExitApp } from "@/components/alerts/exitPrompt";
+import { prefetchSignedInFlows } from "@/foundation/navigation/signedInPrefetch";
+import { showOutcomeAlert } from "@/components/alerts/outcomeAlerts";
+import { openRoute } from "@/foundation/navigation/openRoute";
+import type { RootScreenProps } from "@/foundation/navigation/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, MIN_TOUCH_TARGET, v } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
+import { FormHeaderIcon } from "@/components/FormHeaderIcon";
+import { PillButton } from "@/components/PillButton";
+import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { useReturnKeyChain } from "@/components/useReturnKeyChain";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { useAuth, useAuthOutcome } from "@/stores/auth/AuthProvider";
+import type { AuthState } from "@/stores/auth/types";
 import { EMAIL_INPUT } from "./inputHints";
 
 const requiredError = (text: string): string | null =>

@@ -2,19 +2,19 @@ import { useNavigation } from "@react-navigation/native";
 import React, { useState } from "react";
 import type { TextInputProps } from "react-native";
 
-import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { LabeledPicker } from "../../components/LabeledPicker";
-import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
-import { useReturnKeyChain } from "../../components/useReturnKeyChain";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { useAuth, useAuthOutcome } from "../../stores/auth/AuthProvider";
-import type { AuthState } from "../../stores/auth/types";
+import { showOutcomeAlert } from "@/components/alerts/outcomeAlerts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { LabeledPicker } from "@/components/LabeledPicker";
+import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { useReturnKeyChain } from "@/components/useReturnKeyChain";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { useAuth, useAuthOutcome } from "@/stores/auth/AuthProvider";
+import type { AuthState } from "@/stores/auth/types";
 import { emailError, requiredFieldError } from "./accountRules";
 import { EditScreenFrame } from "./EditScreenFrame";
 import { provinces } from "./provinces";
 import { updateArguments, type EditableField, type ProfileEdits } from "./profileUpdate";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export interface EditField {
   field: EditableField;

@@ -2,9 +2,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { v } from "../../foundation/theme/sizes";
-import { textStyles } from "../../foundation/theme/textStyles";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
 
 const VALUE_LINES = 2;
 

@@ -1,16 +1,16 @@
 import React, { useCallback, useState } from "react";
 
-import { openRoute } from "../../foundation/navigation/openRoute";
-import type { SignUpScreenProps, SignUpStep2Params } from "../../foundation/navigation/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { BackButton } from "../../components/BackButton";
-import { FormHeaderIcon } from "../../components/FormHeaderIcon";
-import { LabeledPicker } from "../../components/LabeledPicker";
-import { PillButton } from "../../components/PillButton";
-import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
-import { useReturnKeyChain } from "../../components/useReturnKeyChain";
-import { useHardwareBack } from "../../platform/hardwareBack";
+import { openRoute } from "@/foundation/navigation/openRoute";
+import type { SignUpScreenProps, SignUpStep2Params } from "@/foundation/navigation/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { BackButton } from "@/components/BackButton";
+import { FormHeaderIcon } from "@/components/FormHeaderIcon";
+import { LabeledPicker } from "@/components/LabeledPicker";
+import { PillButton } from "@/components/PillButton";
+import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { useReturnKeyChain } from "@/components/useReturnKeyChain";
+import { useHardwareBack } from "@/platform/hardwareBack";
 import { AccountFormFrame } from "./AccountFormFrame";
 import { requiredFieldError } from "./accountRules";
 import { TELEPHONE_INPUT } from "./inputHints";

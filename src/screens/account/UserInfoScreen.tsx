@@ -2,17 +2,17 @@ import React from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { openRoute } from "../../foundation/navigation/openRoute";
-import type { UserInfoScreenProps } from "../../foundation/navigation/types";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, v } from "../../foundation/theme/sizes";
-import { CloseButton } from "../../components/CloseButton";
-import { FormHeaderIcon } from "../../components/FormHeaderIcon";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { useAuth } from "../../stores/auth/AuthProvider";
+import { openRoute } from "@/foundation/navigation/openRoute";
+import type { UserInfoScreenProps } from "@/foundation/navigation/types";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, v } from "@/foundation/theme/sizes";
+import { CloseButton } from "@/components/CloseButton";
+import { FormHeaderIcon } from "@/components/FormHeaderIcon";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { useAuth } from "@/stores/auth/AuthProvider";
 import { ProfileInfoRow } from "./ProfileInfoRow";
 import { PROFILE_ROWS } from "./profileRows";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 /** The signed-in profile as the auth store holds it; each arrow opens an editor. */
 export function UserInfoScreen({ navigation }: UserInfoScreenProps<"UserInfoScreen">) {

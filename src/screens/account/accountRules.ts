@@ -1,6 +1,6 @@
 // Field rules of the account forms. Every check walks the text once, so a long
 // hostile input costs time in proportion to its length.
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 const LOCAL_FORBIDDEN = new Set(["<", ">", "(", ")", "[", "]", "\\", ".", ",", ";", ":", "@", '"']);
 

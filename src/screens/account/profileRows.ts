@@ -1,9 +1,9 @@
 import type Ionicons from "@expo/vector-icons/Ionicons";
 import type React from "react";
 
-import type { UserInfoParamList } from "../../foundation/navigation/types";
-import type { AuthState } from "../../stores/auth/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import type { UserInfoParamList } from "@/foundation/navigation/types";
+import type { AuthState } from "@/stores/auth/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export interface ProfileRow {
   icon: React.ComponentProps<typeof Ionicons>["name"];

@@ -1,4 +1,4 @@
-import type { AuthActions, AuthState } from "../../stores/auth/types";
+import type { AuthActions, AuthState } from "@/stores/auth/types";
 
 /** The profile fields that the edit screens change. */
 export type EditableField =

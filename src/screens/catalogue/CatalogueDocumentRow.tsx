@@ -2,8 +2,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Pressable, Text, View, type StyleProp, type TextStyle } from "react-native";
 
-import { SvgIcons } from "../../components/SvgIcons";
-import type { CatalogueItem } from "../../foundation/catalogue";
+import { SvgIcons } from "@/components/SvgIcons";
+import type { CatalogueItem } from "@/foundation/catalogue";
 import type { DocumentRef } from "../documents/DocumentActionSheet";
 import { DownloadAnimation } from "../documents/DownloadAnimation";
 import { useDocumentRowAccessibility } from "../documents/useDocumentRowAccessibility";
@@ -11,7 +11,7 @@ import { CatalogueIcon } from "./CatalogueIcon";
 import { catalogueRowStyles as styles } from "./catalogueRowStyles";
 import { documentRefFor, documentRowState, localDocumentOf } from "./documentRowState";
 import { useStoredLocation } from "./useStoredLocation";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
 
 const ARROW_SIZE = 30;
 const DOWNLOAD_MARK_SIZE = 35;

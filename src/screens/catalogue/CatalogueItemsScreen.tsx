@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, type ComponentType } from "react";
 import type { ListRenderItem } from "react-native";
 
-import type { CatalogueItem } from "../../foundation/catalogue";
+import type { CatalogueItem } from "@/foundation/catalogue";
 import { useDocumentActionSheet, type DocumentRef } from "../documents/DocumentActionSheet";
 import { CatalogueListScreenFrame } from "./CatalogueListScreenFrame";
 import { itemKey, liveItems } from "./liveItems";

@@ -1,12 +1,12 @@
 import React, { useMemo } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { v } from "../../foundation/theme/sizes";
-import { MenuButton } from "../../components/MenuButton";
-import { ScreenHeader, type ScreenHeaderProps } from "../../components/ScreenHeader";
-import { LoadFailureCaption } from "../../components/LoadFailureCaption";
-import { SectionTitle } from "../../components/SectionTitle";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
+import { MenuButton } from "@/components/MenuButton";
+import { ScreenHeader, type ScreenHeaderProps } from "@/components/ScreenHeader";
+import { LoadFailureCaption } from "@/components/LoadFailureCaption";
+import { SectionTitle } from "@/components/SectionTitle";
 import type { LoadRetry } from "./useLoadRetry";
 
 export interface CatalogueListScreenFrameProps<T> {

@@ -1,8 +1,8 @@
 import { StyleSheet } from "react-native";
 
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, v } from "../../foundation/theme/sizes";
-import { textStyles } from "../../foundation/theme/textStyles";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, v } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
 
 /** The full-width row with a bottom rule shared by the category and document rows. */
 export const catalogueRowStyles = StyleSheet.create({

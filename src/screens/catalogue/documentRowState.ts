@@ -1,6 +1,6 @@
-import { ApiConfig } from "../../service-access/ApiConfig";
-import type { CatalogueItem } from "../../foundation/catalogue";
-import { serverFileUrl } from "../../stores/shared/fileCache";
+import { ApiConfig } from "@/service-access/ApiConfig";
+import type { CatalogueItem } from "@/foundation/catalogue";
+import { serverFileUrl } from "@/stores/shared/fileCache";
 import type { DocumentRef } from "../documents/DocumentActionSheet";
 import { publicFileNameFor } from "../documents/publicFileName";
 

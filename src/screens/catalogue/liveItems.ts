@@ -1,4 +1,4 @@
-import type { CatalogueItem } from "../../foundation/catalogue";
+import type { CatalogueItem } from "@/foundation/catalogue";
 
 /**
  * The items of the named category as the store holds them now, so that a download shows

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 
-import type { CatalogueItem } from "../../foundation/catalogue";
+import type { CatalogueItem } from "@/foundation/catalogue";
 
 export type StartDownload<C> = (
   categoryName: string,

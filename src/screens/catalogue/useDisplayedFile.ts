@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { documentDirectory } from "../../platform/documentDirectory";
+import { documentDirectory } from "@/platform/documentDirectory";
 
 export type DisplayedFile =
   | { status: "none" }

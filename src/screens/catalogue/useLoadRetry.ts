@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
 
-import type { TransitionListener } from "../../stores/core";
+import type { TransitionListener } from "@/stores/core";
 
 type UseTransitions<S, E> = (listener: TransitionListener<S, E>) => void;
 

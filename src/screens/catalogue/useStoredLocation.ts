@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { LocalStore } from "../../service-access";
+import { LocalStore } from "@/service-access";
 
 /**
  * The document location an earlier run stored under the item's server path, read once

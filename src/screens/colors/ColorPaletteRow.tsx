@@ -1,7 +1,7 @@
 import React, { memo } from "react";
 
-import { SvgIcons } from "../../components/SvgIcons";
-import type { ColorPalette } from "../../stores/colors/types";
+import { SvgIcons } from "@/components/SvgIcons";
+import type { ColorPalette } from "@/stores/colors/types";
 import { CatalogueCategoryRow } from "../catalogue/CatalogueCategoryRow";
 import { COLOR_COLLECTIONS_COLOR } from "./colorsSection";
 

@@ -1,12 +1,12 @@
 import React, { useCallback } from "react";
 import type { ListRenderItem } from "react-native";
 
-import { useOpenRoute } from "../../foundation/navigation/openRoute";
-import type { ColorCollectionsScreenProps } from "../../foundation/navigation/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { useColors } from "../../stores/colors/ColorsProvider";
-import type { ColorPalette } from "../../stores/colors/types";
+import { useOpenRoute } from "@/foundation/navigation/openRoute";
+import type { ColorCollectionsScreenProps } from "@/foundation/navigation/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { useColors } from "@/stores/colors/ColorsProvider";
+import type { ColorPalette } from "@/stores/colors/types";
 import { CatalogueListScreenFrame } from "../catalogue/CatalogueListScreenFrame";
 import { ColorPaletteRow } from "./ColorPaletteRow";
 import { COLOR_COLLECTIONS_COLOR, colorCollectionsPicture } from "./colorsSection";

@@ -1,11 +1,11 @@
 import React from "react";
 
-import type { CatalogueItem } from "../../foundation/catalogue";
-import type { ColorCollectionsScreenProps } from "../../foundation/navigation/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { useColors, useColorsOutcome } from "../../stores/colors/ColorsProvider";
-import type { ColorPalette } from "../../stores/colors/types";
+import type { CatalogueItem } from "@/foundation/catalogue";
+import type { ColorCollectionsScreenProps } from "@/foundation/navigation/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { useColors, useColorsOutcome } from "@/stores/colors/ColorsProvider";
+import type { ColorPalette } from "@/stores/colors/types";
 import { CatalogueItemsScreen } from "../catalogue/CatalogueItemsScreen";
 import { useDownloadErrorAlert } from "../documents/useDownloadErrorAlert";
 import { ColorRow } from "./ColorRow";

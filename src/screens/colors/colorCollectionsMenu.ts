@@ -1,6 +1,6 @@
-import type { MenuListProps, MenuRoute } from "../../components/MenuList";
+import type { MenuListProps, MenuRoute } from "@/components/MenuList";
 import { COLOR_COLLECTIONS_COLOR } from "./colorsSection";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export type ColorCollectionsMenuItem = Pick<MenuListProps, "title" | "icon" | "color"> & {
   /** Absent for the entry that asks for a paper copy. */

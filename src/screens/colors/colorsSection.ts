@@ -1,4 +1,4 @@
-import { SectionColors } from "../../foundation/theme/SectionColors";
+import { SectionColors } from "@/foundation/theme/SectionColors";
 
 /** The colour collections picture behind every header of the section. */
 export const colorCollectionsPicture =

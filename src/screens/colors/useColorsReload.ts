@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 
-import { useColorsTransitions } from "../../stores/colors/ColorsProvider";
-import type { ColorsActions, ColorsEventType } from "../../stores/colors/types";
+import { useColorsTransitions } from "@/stores/colors/ColorsProvider";
+import type { ColorsActions, ColorsEventType } from "@/stores/colors/types";
 import { useLoadRetry, type LoadRetry } from "../catalogue/useLoadRetry";
 
 const COLOURS_LOAD_END: readonly ColorsEventType[] = [

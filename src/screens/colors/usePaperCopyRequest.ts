@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 
-import { useSessionToken } from "../../stores/auth/AuthProvider";
-import { PAPER_COPY_REQUEST_FIELDS } from "../../stores/colors/api";
-import { useColors } from "../../stores/colors/ColorsProvider";
+import { useSessionToken } from "@/stores/auth/AuthProvider";
+import { PAPER_COPY_REQUEST_FIELDS } from "@/stores/colors/api";
+import { useColors } from "@/stores/colors/ColorsProvider";
 
 /**
  * Sends the request for a paper copy of the colour collections with the token as it is

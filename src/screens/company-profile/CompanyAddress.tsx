@@ -1,9 +1,9 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { companyAddressLines } from "../../foundation/settings";
-import { h, v } from "../../foundation/theme/sizes";
-import { textStyles } from "../../foundation/theme/textStyles";
+import { companyAddressLines } from "@/foundation/settings";
+import { h, v } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
 import { BODY_TEXT_COLOR } from "./companyProfileStyles";
 
 export function CompanyAddress() {

@@ -2,11 +2,11 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { companyFaxNumber, companyPhoneNumber } from "../../foundation/settings";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { v } from "../../foundation/theme/sizes";
-import { linkOpener } from "../../platform/links";
+import { companyFaxNumber, companyPhoneNumber } from "@/foundation/settings";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
+import { linkOpener } from "@/platform/links";
 import { displayNumberFor, telephoneLinkFor } from "./companyContactLinks";
 import { companyProfileStyles } from "./companyProfileStyles";
 

@@ -1,8 +1,8 @@
 import React from "react";
 import { Image, StyleSheet } from "react-native";
 
-import { h, v } from "../../foundation/theme/sizes";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { h, v } from "@/foundation/theme/sizes";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 const LOGO = require("../../../assets/images/delvorane_logo_black.png");
 

@@ -2,17 +2,17 @@ import React from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useOpenRoute } from "../../foundation/navigation/openRoute";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, v } from "../../foundation/theme/sizes";
-import { MenuButton } from "../../components/MenuButton";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { ScreenReaderText } from "../../platform/layers";
+import { useOpenRoute } from "@/foundation/navigation/openRoute";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, v } from "@/foundation/theme/sizes";
+import { MenuButton } from "@/components/MenuButton";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { ScreenReaderText } from "@/platform/layers";
 import {
   useServicesForProfessionals,
   useServicesForProfessionalsOutcome,
-} from "../../stores/professional-services/ServicesForProfessionalsProvider";
+} from "@/stores/professional-services/ServicesForProfessionalsProvider";
 import { useDownloadErrorAlert } from "../documents/useDownloadErrorAlert";
 import { CompanyAddress } from "./CompanyAddress";
 import { CompanyContacts } from "./CompanyContacts";

@@ -1,11 +1,11 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, v } from "../../foundation/theme/sizes";
-import { BackButton } from "../../components/BackButton";
-import { MarketIcon } from "../../components/MarketIcon";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, v } from "@/foundation/theme/sizes";
+import { BackButton } from "@/components/BackButton";
+import { MarketIcon } from "@/components/MarketIcon";
 
 export function CompanyProfileTopBar() {
   return (

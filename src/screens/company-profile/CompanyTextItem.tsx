@@ -1,11 +1,11 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { h, v } from "../../foundation/theme/sizes";
-import { headingLevel } from "../../platform/layers/ariaProps";
+import { h, v } from "@/foundation/theme/sizes";
+import { headingLevel } from "@/platform/layers/ariaProps";
 import { BODY_TEXT_COLOR } from "./companyProfileStyles";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { textStyles } from "../../foundation/theme/textStyles";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { textStyles } from "@/foundation/theme/textStyles";
 
 // Below the screen's own heading.
 const BLOCK_HEADING_LEVEL = headingLevel(2);

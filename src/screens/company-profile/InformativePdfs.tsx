@@ -2,16 +2,16 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, v } from "../../foundation/theme/sizes";
-import { textStyles } from "../../foundation/theme/textStyles";
-import { SvgIcons } from "../../components/SvgIcons";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, v } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
+import { SvgIcons } from "@/components/SvgIcons";
 import {
   CompanyProfilePdfs,
   companyProfilePdfUrl,
-} from "../../stores/professional-services/companyProfilePdfs";
-import { useServicesForProfessionals } from "../../stores/professional-services/ServicesForProfessionalsProvider";
+} from "@/stores/professional-services/companyProfilePdfs";
+import { useServicesForProfessionals } from "@/stores/professional-services/ServicesForProfessionalsProvider";
 import { useDocumentActionSheet } from "../documents/DocumentActionSheet";
 import { DownloadAnimation } from "../documents/DownloadAnimation";
 import {

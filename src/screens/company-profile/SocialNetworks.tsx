@@ -2,11 +2,11 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { socialNetworkLinks } from "../../foundation/settings";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, v } from "../../foundation/theme/sizes";
-import { linkOpener } from "../../platform/links";
+import { socialNetworkLinks } from "@/foundation/settings";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, v } from "@/foundation/theme/sizes";
+import { linkOpener } from "@/platform/links";
 import { companyProfileStyles } from "./companyProfileStyles";
 
 const NETWORKS = [

@@ -1,8 +1,8 @@
 import { StyleSheet } from "react-native";
 
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, MIN_TOUCH_TARGET, v } from "../../foundation/theme/sizes";
-import { textStyles } from "../../foundation/theme/textStyles";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, MIN_TOUCH_TARGET, v } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
 
 export const BODY_TEXT_COLOR = ThemeColors.textMuted;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 
-import { LocalStore } from "../../service-access";
-import { CompanyProfilePdfs } from "../../stores/professional-services/companyProfilePdfs";
+import { LocalStore } from "@/service-access";
+import { CompanyProfilePdfs } from "@/stores/professional-services/companyProfilePdfs";
 
 export interface StoredPdfPaths {
   /** False until both keys have been read. */

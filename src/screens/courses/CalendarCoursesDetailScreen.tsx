@@ -1,13 +1,13 @@
 import React, { useCallback, useMemo } from "react";
 import { FlatList, StyleSheet, type ListRenderItem } from "react-native";
 
-import type { CoursesCalendarScreenProps } from "../../foundation/navigation/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { SectionTitle } from "../../components/SectionTitle";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { useTrainingCoursesAndConferences } from "../../stores/courses/TrainingCoursesAndConferencesProvider";
-import type { CourseRecord } from "../../stores/courses/types";
+import type { CoursesCalendarScreenProps } from "@/foundation/navigation/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { SectionTitle } from "@/components/SectionTitle";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { useTrainingCoursesAndConferences } from "@/stores/courses/TrainingCoursesAndConferencesProvider";
+import type { CourseRecord } from "@/stores/courses/types";
 import { CourseCard } from "./CourseCard";
 import { dayMonthYear } from "./courseDateTexts";
 import { CoursesHeader } from "./CoursesHeader";

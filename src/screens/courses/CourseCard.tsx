@@ -1,13 +1,13 @@
 import React, { memo, useCallback, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, v } from "../../foundation/theme/sizes";
-import { textStyles } from "../../foundation/theme/textStyles";
-import { PillButton } from "../../components/PillButton";
-import { isWebAddress, linkOpener } from "../../platform/links";
-import type { CourseRecord } from "../../stores/courses/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, v } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
+import { PillButton } from "@/components/PillButton";
+import { isWebAddress, linkOpener } from "@/platform/links";
+import type { CourseRecord } from "@/stores/courses/types";
 import { courseDatesLine } from "./courseDateTexts";
 import { CoursePicture } from "./CoursePicture";
 import { COURSES_SECTION_COLOR } from "./coursesSection";

@@ -4,7 +4,7 @@ import type { CalendarHeaderProps } from "react-native-calendars/src/calendar/he
 import headerStyle from "react-native-calendars/src/calendar/header/style";
 import { formatNumbers, weekDayNames } from "react-native-calendars/src/dateutils";
 
-import { headingLevel } from "../../platform/layers/ariaProps";
+import { headingLevel } from "@/platform/layers/ariaProps";
 
 const MONTH_FORMAT = "MMMM yyyy";
 // The screen's title is the page's first heading; each month sits below it.

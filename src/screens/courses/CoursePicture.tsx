@@ -2,10 +2,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { v } from "../../foundation/theme/sizes";
+import { v } from "@/foundation/theme/sizes";
 import type { DisplayedFile } from "../catalogue/useDisplayedFile";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export interface CoursePictureProps {
   picture: DisplayedFile;

@@ -1,9 +1,9 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import { MenuButton } from "../../components/MenuButton";
-import { ScreenHeader, type OutlineGlyphName } from "../../components/ScreenHeader";
-import type { OrvantaGlyphName } from "../../components/icons/orvantaGlyphMap";
+import { MenuButton } from "@/components/MenuButton";
+import { ScreenHeader, type OutlineGlyphName } from "@/components/ScreenHeader";
+import type { OrvantaGlyphName } from "@/components/icons/orvantaGlyphMap";
 import { COURSES_SECTION_PICTURE } from "./coursesSection";
 
 type CoursesHeaderGlyph =

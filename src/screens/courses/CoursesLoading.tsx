@@ -1,10 +1,10 @@
 import React from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { v } from "../../foundation/theme/sizes";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 /** In place of the courses while their first load runs. */
 export function CoursesLoading() {

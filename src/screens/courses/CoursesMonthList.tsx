@@ -6,8 +6,8 @@ import type { DateData } from "react-native-calendars";
 // which need the whole of lodash, moment and a recycler list the app never draws.
 import CalendarList, { type CalendarListProps } from "react-native-calendars/src/calendar-list";
 
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { textStyles } from "../../foundation/theme/textStyles";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { textStyles } from "@/foundation/theme/textStyles";
 import { CourseDay } from "./CourseDay";
 import { CourseMonthHeader } from "./CourseMonthHeader";
 import { registerItalianCalendarLocale } from "./coursesCalendarLocale";

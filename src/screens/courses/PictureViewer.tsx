@@ -2,12 +2,12 @@ import React from "react";
 import { Modal, StyleSheet, useWindowDimensions, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
-import { useWindowInsets } from "../../components/statusBar/StatusBarArea";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { h, v } from "../../foundation/theme/sizes";
-import { CloseButton } from "../../components/CloseButton";
+import { useWindowInsets } from "@/components/statusBar/StatusBarArea";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { h, v } from "@/foundation/theme/sizes";
+import { CloseButton } from "@/components/CloseButton";
 import { ZoomablePicture } from "./ZoomablePicture";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 // Names the full-screen dialog for assistive technology.
 

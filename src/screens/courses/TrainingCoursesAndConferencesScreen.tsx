@@ -1,12 +1,12 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { useOpenRoute } from "../../foundation/navigation/openRoute";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { MenuList } from "../../components/MenuList";
-import { SectionTitle } from "../../components/SectionTitle";
-import { useHardwareBack } from "../../platform/hardwareBack";
+import { useOpenRoute } from "@/foundation/navigation/openRoute";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { MenuList } from "@/components/MenuList";
+import { SectionTitle } from "@/components/SectionTitle";
+import { useHardwareBack } from "@/platform/hardwareBack";
 import { CoursesHeader } from "./CoursesHeader";
 import { CoursesMenuItems } from "./coursesMenuItems";
 import { COURSES_MENU_GLYPH_COLOR } from "./coursesSection";

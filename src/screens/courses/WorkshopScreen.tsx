@@ -1,17 +1,17 @@
 import React, { useCallback } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
-import type { CoursesScreenProps } from "../../foundation/navigation/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { LoadingOverlay } from "../../components/LoadingOverlay";
-import { LoadFailureCaption } from "../../components/LoadFailureCaption";
-import { SectionCaption } from "../../components/SectionCaption";
-import { SectionTitle } from "../../components/SectionTitle";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { hiddenFromAccessibility } from "../../platform/layers";
-import { useTrainingCoursesAndConferences } from "../../stores/courses/TrainingCoursesAndConferencesProvider";
-import type { CourseRecord } from "../../stores/courses/types";
+import type { CoursesScreenProps } from "@/foundation/navigation/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { LoadingOverlay } from "@/components/LoadingOverlay";
+import { LoadFailureCaption } from "@/components/LoadFailureCaption";
+import { SectionCaption } from "@/components/SectionCaption";
+import { SectionTitle } from "@/components/SectionTitle";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { hiddenFromAccessibility } from "@/platform/layers";
+import { useTrainingCoursesAndConferences } from "@/stores/courses/TrainingCoursesAndConferencesProvider";
+import type { CourseRecord } from "@/stores/courses/types";
 import { CourseCard } from "./CourseCard";
 import { CoursesHeader } from "./CoursesHeader";
 import { CoursesLoading } from "./CoursesLoading";

@@ -1,7 +1,7 @@
-import type { CoursesParamList } from "../../foundation/navigation/types";
-import type { OutlineGlyphName } from "../../components/ScreenHeader";
+import type { CoursesParamList } from "@/foundation/navigation/types";
+import type { OutlineGlyphName } from "@/components/ScreenHeader";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export interface CoursesMenuItem {
   title: string;

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from "react-native";
-import { SectionColors } from "../../foundation/theme/SectionColors";
+import { SectionColors } from "@/foundation/theme/SectionColors";
 
 /** Glyphs, marked days and buttons of the training courses screens. */
 export const COURSES_SECTION_COLOR = SectionColors.coursesCalendar;

@@ -1,18 +1,18 @@
 import { useCallback } from "react";
 
-import { askToConfirm, showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
-import { useSessionToken } from "../../stores/auth/AuthProvider";
+import { askToConfirm, showOutcomeAlert } from "@/components/alerts/outcomeAlerts";
+import { useSessionToken } from "@/stores/auth/AuthProvider";
 import {
   useTrainingCoursesAndConferences,
   useTrainingCoursesAndConferencesOutcome,
-} from "../../stores/courses/TrainingCoursesAndConferencesProvider";
+} from "@/stores/courses/TrainingCoursesAndConferencesProvider";
 import type {
   CourseRecord,
   TrainingCoursesAndConferencesActions,
   TrainingCoursesAndConferencesState,
-} from "../../stores/courses/types";
-import type { FormField } from "../../service-access/requests";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+} from "@/stores/courses/types";
+import type { FormField } from "@/service-access/requests";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 /** The pairs an enrolment carries, in this order: the agent, then the course. */
 export function enrollmentFields(course: CourseRecord): FormField[] {

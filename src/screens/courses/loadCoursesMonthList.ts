@@ -1,6 +1,6 @@
 // Its own module so the web build gets the calendar library as a separate chunk,
 // fetched the first time the calendar opens.
-import { onDemandModule } from "../../foundation/onDemandModule";
+import { onDemandModule } from "@/foundation/onDemandModule";
 
 const coursesMonthList = onDemandModule(() => import("./CoursesMonthList"));
 

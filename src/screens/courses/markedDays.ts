@@ -1,5 +1,5 @@
-import type { CourseRecord } from "../../stores/courses/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import type { CourseRecord } from "@/stores/courses/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export interface DayMark {
   selected: true;

@@ -1,10 +1,10 @@
 import { useCallback } from "react";
 
-import { useTrainingCoursesAndConferencesTransitions } from "../../stores/courses/TrainingCoursesAndConferencesProvider";
+import { useTrainingCoursesAndConferencesTransitions } from "@/stores/courses/TrainingCoursesAndConferencesProvider";
 import type {
   TrainingCoursesAndConferencesActions,
   TrainingCoursesAndConferencesEvent,
-} from "../../stores/courses/types";
+} from "@/stores/courses/types";
 import { useLoadRetry, type LoadRetry } from "../catalogue/useLoadRetry";
 
 // The calendar's list is posted after the workshop's: it ends a load that succeeded.

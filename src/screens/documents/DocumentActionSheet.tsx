@@ -1,11 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import React, { useCallback, useMemo } from "react";
 
-import { useOpenRoute } from "../../foundation/navigation/openRoute";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { useActionSheet } from "../../platform/actionSheet";
-import { publicDownloads } from "../../platform/publicDownload";
-import { shareSheet } from "../../platform/share";
+import { useOpenRoute } from "@/foundation/navigation/openRoute";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { useActionSheet } from "@/platform/actionSheet";
+import { publicDownloads } from "@/platform/publicDownload";
+import { shareSheet } from "@/platform/share";
 import { runDocumentAction, type DocumentRef } from "./documentActions";
 import { documentSheetForm } from "./documentSheetForm";
 

@@ -1,8 +1,8 @@
 import LottieView from "lottie-react-native";
 import React, { useMemo } from "react";
 
-import { h, v } from "../../foundation/theme/sizes";
-import { useReduceMotion } from "../../platform/layers";
+import { h, v } from "@/foundation/theme/sizes";
+import { useReduceMotion } from "@/platform/layers";
 import { downloadAnimationSource } from "./downloadAnimationSource";
 
 /** Shown in place of a row's right-hand icon while its document downloads. */

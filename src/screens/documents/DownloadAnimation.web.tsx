@@ -3,9 +3,9 @@ import "expo";
 import React, { Suspense, useMemo } from "react";
 import { View } from "react-native";
 
-import { lazyComponent, onDemandModule } from "../../foundation/onDemandModule";
-import { h, v } from "../../foundation/theme/sizes";
-import { useReduceMotion } from "../../platform/layers";
+import { lazyComponent, onDemandModule } from "@/foundation/onDemandModule";
+import { h, v } from "@/foundation/theme/sizes";
+import { useReduceMotion } from "@/platform/layers";
 import { downloadAnimationSource } from "./downloadAnimationSource";
 
 // The player and its WASM are fetched only when a download first shows an animation.

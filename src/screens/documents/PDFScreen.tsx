@@ -3,12 +3,12 @@ import React, { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import type { PdfScreenParams } from "../../foundation/navigation/types";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { BackButton } from "../../components/BackButton";
-import { documentDirectory } from "../../platform/documentDirectory";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { PdfRenderer } from "../../platform/pdfRenderer";
+import type { PdfScreenParams } from "@/foundation/navigation/types";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { BackButton } from "@/components/BackButton";
+import { documentDirectory } from "@/platform/documentDirectory";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { PdfRenderer } from "@/platform/pdfRenderer";
 
 type Props = NativeStackScreenProps<{ PDFScreen: PdfScreenParams }, "PDFScreen">;
 

@@ -1,6 +1,6 @@
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import type { PublicDownloads } from "../../platform/publicDownload/types";
-import type { ShareSheet } from "../../platform/share/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import type { PublicDownloads } from "@/platform/publicDownload/types";
+import type { ShareSheet } from "@/platform/share/types";
 import type { DocumentAction } from "./documentSheetForms";
 
 /** The three values a row hands to the document actions. */

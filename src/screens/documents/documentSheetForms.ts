@@ -1,5 +1,5 @@
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ActionColors } from "../../foundation/theme/ThemeColors";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ActionColors } from "@/foundation/theme/ThemeColors";
 
 export type DocumentAction = "preview" | "publicDownload" | "share" | "close";
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useId, useRef, type ReactNode } from "react";
 
-import { announce, ScreenReaderText } from "../../platform/layers";
-import { describedBy } from "../../platform/layers/ariaProps";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { announce, ScreenReaderText } from "@/platform/layers";
+import { describedBy } from "@/platform/layers/ariaProps";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export type DocumentRowPhase = "downloadable" | "downloading" | "available";
 

@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 
-import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
-import type { OutcomeHook } from "../../stores/core";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { showOutcomeAlert } from "@/components/alerts/outcomeAlerts";
+import type { OutcomeHook } from "@/stores/core";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 const selectDownloadError = (state: { downloadError: string }) => state.downloadError;
 

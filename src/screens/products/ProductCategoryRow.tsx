@@ -2,9 +2,9 @@ import React, { memo } from "react";
 import { StyleSheet } from "react-native";
 
 // The one glyph, not the whole set: the set's module builds every icon when first used.
-import { Section } from "../../components/icons/svg/Section";
-import { useDrawLines } from "../../components/useDrawLines";
-import type { CatalogueCategory } from "../../foundation/catalogue";
+import { Section } from "@/components/icons/svg/Section";
+import { useDrawLines } from "@/components/useDrawLines";
+import type { CatalogueCategory } from "@/foundation/catalogue";
 import { CatalogueCategoryRow } from "../catalogue/CatalogueCategoryRow";
 import { catalogueRowStyles } from "../catalogue/catalogueRowStyles";
 import { PRODUCTS_PLACEHOLDER_COLOR } from "./productsSection";

@@ -1,7 +1,7 @@
 import React, { memo } from "react";
 import { StyleSheet } from "react-native";
 
-import { useDrawLines } from "../../components/useDrawLines";
+import { useDrawLines } from "@/components/useDrawLines";
 import { CatalogueDocumentRow } from "../catalogue/CatalogueDocumentRow";
 import type { CatalogueItemRowProps } from "../catalogue/CatalogueItemsScreen";
 import { PRODUCTS_PLACEHOLDER_COLOR } from "./productsSection";

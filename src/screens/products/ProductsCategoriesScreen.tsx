@@ -1,11 +1,11 @@
 import React, { useCallback } from "react";
 import type { ListRenderItem } from "react-native";
 
-import { useOpenRoute } from "../../foundation/navigation/openRoute";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { useProducts } from "../../stores/products/ProductsProvider";
-import type { CatalogueCategory } from "../../foundation/catalogue";
+import { useOpenRoute } from "@/foundation/navigation/openRoute";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { useProducts } from "@/stores/products/ProductsProvider";
+import type { CatalogueCategory } from "@/foundation/catalogue";
 import { CatalogueListScreenFrame } from "../catalogue/CatalogueListScreenFrame";
 import { ProductCategoryRow } from "./ProductCategoryRow";
 import { PRODUCTS_HEADER_GLYPH_COLOR, productsPicture } from "./productsSection";

@@ -1,10 +1,10 @@
 import React from "react";
 
-import type { CatalogueCategory, CatalogueItem } from "../../foundation/catalogue";
-import type { ProductsScreenProps } from "../../foundation/navigation/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { useProducts, useProductsOutcome } from "../../stores/products/ProductsProvider";
+import type { CatalogueCategory, CatalogueItem } from "@/foundation/catalogue";
+import type { ProductsScreenProps } from "@/foundation/navigation/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { useProducts, useProductsOutcome } from "@/stores/products/ProductsProvider";
 import { CatalogueItemsScreen } from "../catalogue/CatalogueItemsScreen";
 import { useDownloadErrorAlert } from "../documents/useDownloadErrorAlert";
 import { ProductRow } from "./ProductRow";

@@ -1,4 +1,4 @@
-import { SectionColors } from "../../foundation/theme/SectionColors";
+import { SectionColors } from "@/foundation/theme/SectionColors";
 
 /** The products picture behind both headers of the section. */
 export const productsPicture = require("../../../assets/images/prodotti_img.png") as number;

@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 
-import { useProductsTransitions } from "../../stores/products/ProductsProvider";
-import type { ProductsActions, ProductsEventType } from "../../stores/products/types";
-import type { CatalogueCategory } from "../../foundation/catalogue";
+import { useProductsTransitions } from "@/stores/products/ProductsProvider";
+import type { ProductsActions, ProductsEventType } from "@/stores/products/types";
+import type { CatalogueCategory } from "@/foundation/catalogue";
 import { useLoadRetry, type LoadRetry } from "../catalogue/useLoadRetry";
 
 export const PRODUCTS_LOAD_END: readonly ProductsEventType[] = [

@@ -2,13 +2,13 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { PillButton } from "../../components/PillButton";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { v } from "../../foundation/theme/sizes";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { linkOpener } from "../../platform/links";
-import { SectionColors } from "../../foundation/theme/SectionColors";
-import { textStyles } from "../../foundation/theme/textStyles";
+import { PillButton } from "@/components/PillButton";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { v } from "@/foundation/theme/sizes";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { linkOpener } from "@/platform/links";
+import { SectionColors } from "@/foundation/theme/SectionColors";
+import { textStyles } from "@/foundation/theme/textStyles";
 
 export interface AdvisorCardProps {
   name: string;

@@ -1,15 +1,15 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { AdvisorParamList, AdvisorScreenProps } from "../../foundation/navigation/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { MenuButton } from "../../components/MenuButton";
-import { MenuList } from "../../components/MenuList";
-import { ScreenHeader, type OutlineGlyphName } from "../../components/ScreenHeader";
-import { SectionTitle } from "../../components/SectionTitle";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { SectionColors } from "../../foundation/theme/SectionColors";
+import type { AdvisorParamList, AdvisorScreenProps } from "@/foundation/navigation/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { MenuButton } from "@/components/MenuButton";
+import { MenuList } from "@/components/MenuList";
+import { ScreenHeader, type OutlineGlyphName } from "@/components/ScreenHeader";
+import { SectionTitle } from "@/components/SectionTitle";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { SectionColors } from "@/foundation/theme/SectionColors";
 
 const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
 

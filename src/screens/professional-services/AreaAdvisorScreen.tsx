@@ -1,29 +1,29 @@
 import React, { useCallback, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
-import { showOutcomeAlert } from "../../components/alerts/outcomeAlerts";
-import type { AdvisorScreenProps } from "../../foundation/navigation/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { v } from "../../foundation/theme/sizes";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { LoadingOverlay } from "../../components/LoadingOverlay";
-import { hiddenFromAccessibility } from "../../platform/layers";
-import { MenuButton } from "../../components/MenuButton";
-import { ScreenHeader } from "../../components/ScreenHeader";
-import { SectionTitle } from "../../components/SectionTitle";
-import { useHardwareBack } from "../../platform/hardwareBack";
-import { useSessionToken } from "../../stores/auth/AuthProvider";
+import { showOutcomeAlert } from "@/components/alerts/outcomeAlerts";
+import type { AdvisorScreenProps } from "@/foundation/navigation/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { v } from "@/foundation/theme/sizes";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { LoadingOverlay } from "@/components/LoadingOverlay";
+import { hiddenFromAccessibility } from "@/platform/layers";
+import { MenuButton } from "@/components/MenuButton";
+import { ScreenHeader } from "@/components/ScreenHeader";
+import { SectionTitle } from "@/components/SectionTitle";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { useSessionToken } from "@/stores/auth/AuthProvider";
 import {
   useServicesForProfessionals,
   useServicesForProfessionalsOutcome,
-} from "../../stores/professional-services/ServicesForProfessionalsProvider";
+} from "@/stores/professional-services/ServicesForProfessionalsProvider";
 import type {
   AreaAdvisorRecord,
   ServicesForProfessionalsState,
-} from "../../stores/professional-services/types";
+} from "@/stores/professional-services/types";
 import { AdvisorCard } from "./AdvisorCard";
 import { SearchBar } from "./SearchBar";
-import { SectionColors } from "../../foundation/theme/SectionColors";
+import { SectionColors } from "@/foundation/theme/SectionColors";
 
 const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
 

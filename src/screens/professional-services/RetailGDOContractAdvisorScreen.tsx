@@ -1,17 +1,17 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { AdvisorScreenProps } from "../../foundation/navigation/types";
-import { RetailAdvisorContacts } from "../../foundation/settings";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { v } from "../../foundation/theme/sizes";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { MenuButton } from "../../components/MenuButton";
-import { ScreenHeader } from "../../components/ScreenHeader";
-import { SectionTitle } from "../../components/SectionTitle";
-import { useHardwareBack } from "../../platform/hardwareBack";
+import type { AdvisorScreenProps } from "@/foundation/navigation/types";
+import { RetailAdvisorContacts } from "@/foundation/settings";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { v } from "@/foundation/theme/sizes";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { MenuButton } from "@/components/MenuButton";
+import { ScreenHeader } from "@/components/ScreenHeader";
+import { SectionTitle } from "@/components/SectionTitle";
+import { useHardwareBack } from "@/platform/hardwareBack";
 import { AdvisorCard } from "./AdvisorCard";
-import { SectionColors } from "../../foundation/theme/SectionColors";
+import { SectionColors } from "@/foundation/theme/SectionColors";
 
 const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
 

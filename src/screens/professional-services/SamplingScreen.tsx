@@ -1,7 +1,7 @@
 import React, { useState } from "react";
 
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
 import { samplingFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";
 import { ServiceFormFrame } from "./forms/ServiceFormFrame";

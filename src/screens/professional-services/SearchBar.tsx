@@ -2,11 +2,11 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
-import { h, v } from "../../foundation/theme/sizes";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { SectionColors } from "../../foundation/theme/SectionColors";
-import { textStyles } from "../../foundation/theme/textStyles";
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { h, v } from "@/foundation/theme/sizes";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { SectionColors } from "@/foundation/theme/SectionColors";
+import { textStyles } from "@/foundation/theme/textStyles";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export interface SearchBarProps {
   value: string;

@@ -1,16 +1,16 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { openRoute } from "../../foundation/navigation/openRoute";
-import type { ServicesScreenProps } from "../../foundation/navigation/types";
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../foundation/theme/ThemeColors";
-import { v } from "../../foundation/theme/sizes";
-import { MenuButton } from "../../components/MenuButton";
-import { MenuList, type MenuListProps } from "../../components/MenuList";
-import { ScreenHeader } from "../../components/ScreenHeader";
-import { SectionTitle } from "../../components/SectionTitle";
-import { useHardwareBack } from "../../platform/hardwareBack";
+import { openRoute } from "@/foundation/navigation/openRoute";
+import type { ServicesScreenProps } from "@/foundation/navigation/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
+import { MenuButton } from "@/components/MenuButton";
+import { MenuList, type MenuListProps } from "@/components/MenuList";
+import { ScreenHeader } from "@/components/ScreenHeader";
+import { SectionTitle } from "@/components/SectionTitle";
+import { useHardwareBack } from "@/platform/hardwareBack";
 import {
   SERVICES_ACCENT_COLOR,
   SERVICES_HEADER_ICON_COLOR,

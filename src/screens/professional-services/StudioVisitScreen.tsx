@@ -1,8 +1,8 @@
 import React, { useState } from "react";
 
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { LabeledPicker } from "../../components/LabeledPicker";
-import { useServicesForProfessionals } from "../../stores/professional-services/ServicesForProfessionalsProvider";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { LabeledPicker } from "@/components/LabeledPicker";
+import { useServicesForProfessionals } from "@/stores/professional-services/ServicesForProfessionalsProvider";
 import { LookUpGate } from "./forms/LookUpGate";
 import { studioVisitFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";

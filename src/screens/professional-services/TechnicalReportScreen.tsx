@@ -2,10 +2,10 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React, { useState } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { v } from "../../foundation/theme/sizes";
-import { textStyles } from "../../foundation/theme/textStyles";
-import { UnderlinedTextInput } from "../../components/UnderlinedTextInput";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { v } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
+import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
 import { technicalReportFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";
 import { ServiceFormFrame } from "./forms/ServiceFormFrame";

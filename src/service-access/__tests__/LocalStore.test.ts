@@ -1,5 +1,5 @@
-import { createFakeKeyValueStore } from "../../platform/keyValueStore/fake";
-import type { SecureStorage } from "../../platform/secureStorage/types";
+import { createFakeKeyValueStore } from "@/platform/keyValueStore/fake";
+import type { SecureStorage } from "@/platform/secureStorage/types";
 import { createLocalStore } from "../LocalStore";
 
 function makeStore() {

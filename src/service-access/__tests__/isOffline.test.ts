@@ -1,4 +1,4 @@
-import type { NetworkProbe } from "../../platform/networkProbe/types";
+import type { NetworkProbe } from "@/platform/networkProbe/types";
 import { createIsOffline } from "../isOffline";
 
 describe("isOffline", () => {

@@ -1,5 +1,5 @@
-import { createFakeHttpTextTransport } from "../../platform/httpText/fake";
-import type { TextAnswer, TextRequestInit } from "../../platform/httpText/types";
+import { createFakeHttpTextTransport } from "@/platform/httpText/fake";
+import type { TextAnswer, TextRequestInit } from "@/platform/httpText/types";
 import { requestDirect, requestEnvelope, requestFailure } from "../requests";
 
 let mockAnswer: (url: string, init: TextRequestInit) => TextAnswer = () => ({
@@ -8,7 +8,7 @@ let mockAnswer: (url: string, init: TextRequestInit) => TextAnswer = () => ({
 });
 const mockTransport = createFakeHttpTextTransport((url, init) => mockAnswer(url, init));
 
-jest.mock("../../platform/httpText", () => ({
+jest.mock("@/platform/httpText", () => ({
   get httpTextTransport() {
     return mockTransport;
   },

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 
-import { isOffline, LocalStore } from "../../service-access";
+import { isOffline, LocalStore } from "@/service-access";
 import { defineStore, type StoreBundle } from "../core";
 import { createAccountApi } from "./api";
 import { createAuthActions } from "./authActions";

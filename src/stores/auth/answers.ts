@@ -1,5 +1,5 @@
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { isJsonRecord, type JsonRecord } from "../../service-access/jsonRecord";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { isJsonRecord, type JsonRecord } from "@/service-access/jsonRecord";
 import type { LoginProfile, UpdatedProfile } from "./types";
 
 // The account answers are decoded JSON of any shape: these readers turn them

@@ -1,5 +1,5 @@
-import { ApiConfig, loginHeaders } from "../../service-access/ApiConfig";
-import { requestDirect, type FetchLike } from "../../service-access/requests";
+import { ApiConfig, loginHeaders } from "@/service-access/ApiConfig";
+import { requestDirect, type FetchLike } from "@/service-access/requests";
 import type { AccountApi } from "./types";
 
 /** Lets tests point the calls at another server or a fake transport. */

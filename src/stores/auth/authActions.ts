@@ -1,4 +1,4 @@
-import { AppTexts } from "../../foundation/texts/AppTexts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 import {
   asAnswerRecord,
   isTrue,

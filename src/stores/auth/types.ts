@@ -1,4 +1,4 @@
-import type { LocalStoreApi } from "../../service-access/LocalStore";
+import type { LocalStoreApi } from "@/service-access/LocalStore";
 import type { Logger } from "../shared/logger";
 
 export interface AuthState {

@@ -3,8 +3,8 @@ import {
   type EnvelopeResult,
   type FormField,
   type RequestOptions,
-} from "../../service-access/requests";
-import { formRequestBody } from "../../service-access/requestBodies";
+} from "@/service-access/requests";
+import { formRequestBody } from "@/service-access/requestBodies";
 import type { ColorsApi } from "./types";
 
 /** Lets tests point the calls at another server or a fake transport. */

@@ -1,6 +1,6 @@
-import type { LocalStoreApi } from "../../service-access/LocalStore";
-import type { EnvelopeResult, FormField } from "../../service-access/requests";
-import type { CatalogueCategory, CatalogueItem } from "../../foundation/catalogue";
+import type { LocalStoreApi } from "@/service-access/LocalStore";
+import type { EnvelopeResult, FormField } from "@/service-access/requests";
+import type { CatalogueCategory, CatalogueItem } from "@/foundation/catalogue";
 import type { CacheDirectory } from "../shared/fileCache";
 import type { Logger } from "../shared/logger";
 import type { RequestEvent, RequestState } from "../shared/requestState";

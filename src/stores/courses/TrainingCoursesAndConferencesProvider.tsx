@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useMemo, type ReactNode } from "react";
 
-import { documentDirectory } from "../../platform/documentDirectory";
-import { ApiConfig, isOffline } from "../../service-access";
+import { documentDirectory } from "@/platform/documentDirectory";
+import { ApiConfig, isOffline } from "@/service-access";
 import { defineStore, useStoreState, type StoreBundle, type StoreValue } from "../core";
 import { createCoursesApi } from "./api";
 import {

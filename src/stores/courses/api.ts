@@ -1,11 +1,11 @@
-import { ApiConfig } from "../../service-access/ApiConfig";
+import { ApiConfig } from "@/service-access/ApiConfig";
 import {
   requestEnvelope,
   type EnvelopeResult,
   type FetchLike,
   type FormField,
-} from "../../service-access/requests";
-import { formRequestBody } from "../../service-access/requestBodies";
+} from "@/service-access/requests";
+import { formRequestBody } from "@/service-access/requestBodies";
 import type { CoursesApi } from "./types";
 
 /** Lets tests point the calls at another server or a fake transport. */

@@ -1,4 +1,4 @@
-import { isJsonRecord, type JsonRecord } from "../../service-access/jsonRecord";
+import { isJsonRecord, type JsonRecord } from "@/service-access/jsonRecord";
 import { localCalendarDate } from "./courseDates";
 import type { CourseRecord } from "./types";
 

@@ -1,6 +1,6 @@
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { isEnvelope, type FormField } from "../../service-access/requests";
-import { settle } from "../../service-access/settle";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { isEnvelope, type FormField } from "@/service-access/requests";
+import { settle } from "@/service-access/settle";
 import type { CacheDirectory } from "../shared/fileCache";
 import { sendFormRequest } from "../shared/sendFormRequest";
 import type { Logger } from "../shared/logger";

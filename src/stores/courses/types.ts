@@ -1,4 +1,4 @@
-import type { EnvelopeResult, FormField } from "../../service-access/requests";
+import type { EnvelopeResult, FormField } from "@/service-access/requests";
 import type { RequestEvent, RequestState } from "../shared/requestState";
 
 /** One course; calendar and workshop courses share the record. */

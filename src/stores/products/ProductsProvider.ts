@@ -1,5 +1,5 @@
-import { documentDirectory } from "../../platform/documentDirectory";
-import { isOffline, LocalStore } from "../../service-access";
+import { documentDirectory } from "@/platform/documentDirectory";
+import { isOffline, LocalStore } from "@/service-access";
 import { defineStore, type StoreBundle } from "../core";
 import { createProductsApi } from "./api";
 import { createProductsActions } from "./productsActions";

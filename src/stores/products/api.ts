@@ -2,7 +2,7 @@ import {
   requestEnvelope,
   type EnvelopeResult,
   type RequestOptions,
-} from "../../service-access/requests";
+} from "@/service-access/requests";
 import type { ProductsApi } from "./types";
 
 /** Lets tests point the call at another server or a fake transport. */

@@ -1,6 +1,6 @@
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { ApiConfig } from "../../service-access/ApiConfig";
-import type { CatalogueCategory, CatalogueItem } from "../../foundation/catalogue";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ApiConfig } from "@/service-access/ApiConfig";
+import type { CatalogueCategory, CatalogueItem } from "@/foundation/catalogue";
 import { resolveCachedIcon, type IconCacheDeps } from "../shared/fileCache";
 import { sortedByName, type CatalogueEntry, type CatalogueGroup } from "../shared/catalogueBody";
 import { createCatalogueDownload, type ItemListAccess } from "../shared/catalogueDownload";

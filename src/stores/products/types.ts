@@ -1,6 +1,6 @@
-import type { LocalStoreApi } from "../../service-access/LocalStore";
-import type { EnvelopeResult } from "../../service-access/requests";
-import type { CatalogueCategory } from "../../foundation/catalogue";
+import type { LocalStoreApi } from "@/service-access/LocalStore";
+import type { EnvelopeResult } from "@/service-access/requests";
+import type { CatalogueCategory } from "@/foundation/catalogue";
 import type { CacheDirectory } from "../shared/fileCache";
 import type { Logger } from "../shared/logger";
 

@@ -1,6 +1,6 @@
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { isJsonRecord } from "../../service-access/jsonRecord";
-import { isEnvelope, type EnvelopeResult } from "../../service-access/requests";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { isJsonRecord } from "@/service-access/jsonRecord";
+import { isEnvelope, type EnvelopeResult } from "@/service-access/requests";
 import type { AreaAdvisorRecord } from "./types";
 
 export type AreaSearchOutcome =

@@ -1,4 +1,4 @@
-import { documentsBaseUrl } from "../../foundation/settings";
+import { documentsBaseUrl } from "@/foundation/settings";
 import type { CacheDirectory } from "../shared/fileCache";
 
 /** The two informative PDFs: where the screen finds them and where the store keeps them. */

@@ -1,5 +1,5 @@
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { isEnvelope, type EnvelopeResult } from "../../service-access/requests";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { isEnvelope, type EnvelopeResult } from "@/service-access/requests";
 
 export type LookUpOutcome = { ok: true; values: string[] } | { ok: false; error: string };
 

@@ -1,7 +1,7 @@
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import type { LocalStoreApi } from "../../service-access/LocalStore";
-import type { EnvelopeResult, FormField } from "../../service-access/requests";
-import { settle } from "../../service-access/settle";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import type { LocalStoreApi } from "@/service-access/LocalStore";
+import type { EnvelopeResult, FormField } from "@/service-access/requests";
+import { settle } from "@/service-access/settle";
 import type { CacheDirectory } from "../shared/fileCache";
 import type { Logger } from "../shared/logger";
 import { sendFormRequest } from "../shared/sendFormRequest";

@@ -1,4 +1,4 @@
-import type { EnvelopeResult, FormField } from "../../service-access/requests";
+import type { EnvelopeResult, FormField } from "@/service-access/requests";
 import type { RequestEvent, RequestState } from "../shared/requestState";
 
 /** One area advisor as the search answers it; other fields are kept as received. */

@@ -1,5 +1,5 @@
 // Reading the catalogue answers of the products and colours stores: both have one shape.
-import { isJsonRecord, type JsonRecord } from "../../service-access/jsonRecord";
+import { isJsonRecord, type JsonRecord } from "@/service-access/jsonRecord";
 
 /** One item object of a catalogue answer, its texts already checked. */
 export interface CatalogueEntry {

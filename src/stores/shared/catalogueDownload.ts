@@ -1,8 +1,8 @@
 // The document download shared by the products and colours stores; they differ only in
 // what their category's item list is called and in their event names.
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import type { LocalStoreApi } from "../../service-access/LocalStore";
-import type { CatalogueItem } from "../../foundation/catalogue";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import type { LocalStoreApi } from "@/service-access/LocalStore";
+import type { CatalogueItem } from "@/foundation/catalogue";
 import { documentFileName, downloadDocumentFile, type CacheDirectory } from "./fileCache";
 import type { Logger } from "./logger";
 

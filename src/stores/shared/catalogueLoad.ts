@@ -1,8 +1,8 @@
 // The catalogue load shared by the products and colours stores; they differ in their
 // 404 texts, their console line and what they build from the groups.
-import { AppTexts } from "../../foundation/texts/AppTexts";
-import { statusOf, type EnvelopeResult } from "../../service-access/requests";
-import { settle } from "../../service-access/settle";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { statusOf, type EnvelopeResult } from "@/service-access/requests";
+import { settle } from "@/service-access/settle";
 import { readCatalogueBody, type CatalogueGroup } from "./catalogueBody";
 import type { Logger } from "./logger";
 

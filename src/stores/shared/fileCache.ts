@@ -1,4 +1,4 @@
-import type { DocumentDirectory } from "../../platform/documentDirectory/types";
+import type { DocumentDirectory } from "@/platform/documentDirectory/types";
 import type { Logger } from "./logger";
 
 /** What the caches need of the document directory. */

@@ -1,5 +1,5 @@
-import type { EnvelopeResult } from "../../service-access/requests";
-import { settle } from "../../service-access/settle";
+import type { EnvelopeResult } from "@/service-access/requests";
+import { settle } from "@/service-access/settle";
 import { formRequestOutcome } from "./formRequestOutcome";
 import type { RequestEvent } from "./requestState";
 

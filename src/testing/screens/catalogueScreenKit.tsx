@@ -3,7 +3,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, screen } from "@testing-library/react-native";
 
-import { createAuthBundle } from "../../stores/auth/AuthProvider";
+import { createAuthBundle } from "@/stores/auth/AuthProvider";
 import type { ColorsHarness } from "../stores/colorsHarness";
 import type { ProductsHarness } from "../stores/productsHarness";
 import { renderScreen, type ScreenRoute } from "../renderWithProviders";

@@ -1,11 +1,11 @@
-import type { LocalStoreApi } from "../../service-access/LocalStore";
-import { createLocalStore } from "../../service-access/LocalStore";
-import { createIsOffline } from "../../service-access/isOffline";
-import { createFakeKeyValueStore, type FakeKeyValueStore } from "../../platform/keyValueStore/fake";
-import { createFakeNetworkProbe, type FakeNetworkProbe } from "../../platform/networkProbe/fake";
-import { createFakeSecureStorage, type FakeSecureStorage } from "../../platform/secureStorage/fake";
-import { createAuthBundle, type AuthBundle } from "../../stores/auth/AuthProvider";
-import type { AccountApi, AuthEvent, AuthState } from "../../stores/auth/types";
+import type { LocalStoreApi } from "@/service-access/LocalStore";
+import { createLocalStore } from "@/service-access/LocalStore";
+import { createIsOffline } from "@/service-access/isOffline";
+import { createFakeKeyValueStore, type FakeKeyValueStore } from "@/platform/keyValueStore/fake";
+import { createFakeNetworkProbe, type FakeNetworkProbe } from "@/platform/networkProbe/fake";
+import { createFakeSecureStorage, type FakeSecureStorage } from "@/platform/secureStorage/fake";
+import { createAuthBundle, type AuthBundle } from "@/stores/auth/AuthProvider";
+import type { AccountApi, AuthEvent, AuthState } from "@/stores/auth/types";
 import { recordTransitions, type TransitionRecord } from "./recordTransitions";
 
 export type FakeAccountApi = {

@@ -3,15 +3,15 @@ import {
   createFakeDocumentDirectory,
   type FakeDocumentDirectory,
   type FakeTransfer,
-} from "../../platform/documentDirectory/fake";
-import { createFakeKeyValueStore, type FakeKeyValueStore } from "../../platform/keyValueStore/fake";
-import { createFakeNetworkProbe, type FakeNetworkProbe } from "../../platform/networkProbe/fake";
-import { createFakeSecureStorage } from "../../platform/secureStorage/fake";
-import { createIsOffline } from "../../service-access/isOffline";
-import { createLocalStore, type LocalStoreApi } from "../../service-access/LocalStore";
-import { requestFailure, type EnvelopeResult } from "../../service-access/requests";
-import type { CatalogueItem } from "../../foundation/catalogue";
-import type { CacheDirectory } from "../../stores/shared/fileCache";
+} from "@/platform/documentDirectory/fake";
+import { createFakeKeyValueStore, type FakeKeyValueStore } from "@/platform/keyValueStore/fake";
+import { createFakeNetworkProbe, type FakeNetworkProbe } from "@/platform/networkProbe/fake";
+import { createFakeSecureStorage } from "@/platform/secureStorage/fake";
+import { createIsOffline } from "@/service-access/isOffline";
+import { createLocalStore, type LocalStoreApi } from "@/service-access/LocalStore";
+import { requestFailure, type EnvelopeResult } from "@/service-access/requests";
+import type { CatalogueItem } from "@/foundation/catalogue";
+import type { CacheDirectory } from "@/stores/shared/fileCache";
 import { flushPendingWork } from "../flushPendingWork";
 
 /** A document as a load builds it from the server's folder, with the fields a test cares about overridden. */

@@ -6,9 +6,9 @@ import {
   type FakeAnswer,
   type StoreFacilities,
 } from "./catalogueFakes";
-import type { CatalogueItem } from "../../foundation/catalogue";
-import { createColorsBundle, type ColorsBundle } from "../../stores/colors/ColorsProvider";
-import type { ColorPalette, ColorsEvent, ColorsState } from "../../stores/colors/types";
+import type { CatalogueItem } from "@/foundation/catalogue";
+import { createColorsBundle, type ColorsBundle } from "@/stores/colors/ColorsProvider";
+import type { ColorPalette, ColorsEvent, ColorsState } from "@/stores/colors/types";
 import { recordTransitions, type TransitionRecord } from "./recordTransitions";
 
 export interface ColorsHarness extends TransitionRecord<ColorsState, ColorsEvent>, StoreFacilities {

@@ -1,17 +1,17 @@
-import type { FakeDocumentDirectory } from "../../platform/documentDirectory/fake";
-import { createFakeNetworkProbe, type FakeNetworkProbe } from "../../platform/networkProbe/fake";
-import { createIsOffline } from "../../service-access/isOffline";
-import { requestFailure, type EnvelopeResult } from "../../service-access/requests";
+import type { FakeDocumentDirectory } from "@/platform/documentDirectory/fake";
+import { createFakeNetworkProbe, type FakeNetworkProbe } from "@/platform/networkProbe/fake";
+import { createIsOffline } from "@/service-access/isOffline";
+import { requestFailure, type EnvelopeResult } from "@/service-access/requests";
 import { createDiscardingDirectory } from "./servicesFakes";
 import {
   createTrainingCoursesAndConferencesBundle,
   type TrainingCoursesAndConferencesBundle,
-} from "../../stores/courses/TrainingCoursesAndConferencesProvider";
+} from "@/stores/courses/TrainingCoursesAndConferencesProvider";
 import type {
   CoursesApi,
   TrainingCoursesAndConferencesEvent,
   TrainingCoursesAndConferencesState,
-} from "../../stores/courses/types";
+} from "@/stores/courses/types";
 import { recordTransitions, type TransitionRecord } from "./recordTransitions";
 
 export const PICTURE_BASE_URL = "http://127.0.0.1:9";

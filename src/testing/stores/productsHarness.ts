@@ -1,6 +1,6 @@
-import type { CatalogueCategory, CatalogueItem } from "../../foundation/catalogue";
-import { createProductsBundle, type ProductsBundle } from "../../stores/products/ProductsProvider";
-import type { ProductsEvent, ProductsState } from "../../stores/products/types";
+import type { CatalogueCategory, CatalogueItem } from "@/foundation/catalogue";
+import { createProductsBundle, type ProductsBundle } from "@/stores/products/ProductsProvider";
+import type { ProductsEvent, ProductsState } from "@/stores/products/types";
 import {
   catalogueItem,
   fakeCall,

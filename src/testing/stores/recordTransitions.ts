@@ -1,4 +1,4 @@
-import type { Store } from "../../stores/core";
+import type { Store } from "@/stores/core";
 
 export interface TransitionRecord<S, E extends { type: string }> {
   /** Every event the store applied, with the state it left. */

@@ -1,21 +1,21 @@
 // Catalogue stores for the startup screen tests: the real reducers, with
 // actions that only record their calls (the loads they stand for never end
 // unless a test posts the store's events itself).
-import { createStore } from "../../stores/core";
-import type { ColorsBundle } from "../../stores/colors/ColorsProvider";
-import { ColorsReducer, initialColorsState } from "../../stores/colors/ColorsReducer";
-import type { TrainingCoursesAndConferencesBundle } from "../../stores/courses/TrainingCoursesAndConferencesProvider";
+import { createStore } from "@/stores/core";
+import type { ColorsBundle } from "@/stores/colors/ColorsProvider";
+import { ColorsReducer, initialColorsState } from "@/stores/colors/ColorsReducer";
+import type { TrainingCoursesAndConferencesBundle } from "@/stores/courses/TrainingCoursesAndConferencesProvider";
 import {
   initialTrainingCoursesAndConferencesState,
   TrainingCoursesAndConferencesReducer,
-} from "../../stores/courses/TrainingCoursesAndConferencesReducer";
-import type { ProductsBundle } from "../../stores/products/ProductsProvider";
-import { initialProductsState, ProductsReducer } from "../../stores/products/ProductsReducer";
-import type { ServicesForProfessionalsBundle } from "../../stores/professional-services/ServicesForProfessionalsProvider";
+} from "@/stores/courses/TrainingCoursesAndConferencesReducer";
+import type { ProductsBundle } from "@/stores/products/ProductsProvider";
+import { initialProductsState, ProductsReducer } from "@/stores/products/ProductsReducer";
+import type { ServicesForProfessionalsBundle } from "@/stores/professional-services/ServicesForProfessionalsProvider";
 import {
   initialServicesForProfessionalsState,
   ServicesForProfessionalsReducer,
-} from "../../stores/professional-services/ServicesForProfessionalsReducer";
+} from "@/stores/professional-services/ServicesForProfessionalsReducer";
 
 export interface CatalogueFakes {
   /** Every action call, as "store.action" with its arguments after a space. */

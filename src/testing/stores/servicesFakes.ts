@@ -1,26 +1,26 @@
 import {
   createFakeDocumentDirectory,
   type FakeDocumentDirectory,
-} from "../../platform/documentDirectory/fake";
-import { createFakeKeyValueStore, type FakeKeyValueStore } from "../../platform/keyValueStore/fake";
-import { createFakeNetworkProbe, type FakeNetworkProbe } from "../../platform/networkProbe/fake";
-import { createFakeSecureStorage } from "../../platform/secureStorage/fake";
-import { createIsOffline } from "../../service-access/isOffline";
-import { createLocalStore, type LocalStoreApi } from "../../service-access/LocalStore";
+} from "@/platform/documentDirectory/fake";
+import { createFakeKeyValueStore, type FakeKeyValueStore } from "@/platform/keyValueStore/fake";
+import { createFakeNetworkProbe, type FakeNetworkProbe } from "@/platform/networkProbe/fake";
+import { createFakeSecureStorage } from "@/platform/secureStorage/fake";
+import { createIsOffline } from "@/service-access/isOffline";
+import { createLocalStore, type LocalStoreApi } from "@/service-access/LocalStore";
 import {
   requestFailure,
   type EnvelopeResult,
   type StatusEnvelope,
-} from "../../service-access/requests";
+} from "@/service-access/requests";
 import {
   createServicesForProfessionalsBundle,
   type ServicesForProfessionalsBundle,
-} from "../../stores/professional-services/ServicesForProfessionalsProvider";
+} from "@/stores/professional-services/ServicesForProfessionalsProvider";
 import type {
   ServicesApi,
   ServicesForProfessionalsEvent,
   ServicesForProfessionalsState,
-} from "../../stores/professional-services/types";
+} from "@/stores/professional-services/types";
 import { recordTransitions, type TransitionRecord } from "./recordTransitions";
 
 export type FakeServicesApi = {

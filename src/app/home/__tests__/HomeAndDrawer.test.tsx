@@ -5,18 +5,18 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
 import { BackHandler, Dimensions, Linking, Pressable, Text } from "react-native";
 
-import { CustomIcon } from "../../../components/CustomIcon";
-import type { LocalStoreApi } from "../../../service-access/LocalStore";
-import { createAuthHarness, type AuthHarness } from "../../../testing/stores/authFakes";
-import { renderWithProviders } from "../../../testing/renderWithProviders";
-import type { DrawerParamList, RootStackParamList } from "../../../foundation/navigation/types";
-import { privacyPolicyUrl } from "../../../foundation/settings";
-import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
+import { CustomIcon } from "@/components/CustomIcon";
+import type { LocalStoreApi } from "@/service-access/LocalStore";
+import { createAuthHarness, type AuthHarness } from "@/testing/stores/authFakes";
+import { renderWithProviders } from "@/testing/renderWithProviders";
+import type { DrawerParamList, RootStackParamList } from "@/foundation/navigation/types";
+import { privacyPolicyUrl } from "@/foundation/settings";
+import { captureHardwareBack, probeScreen, spyOnAlerts } from "@/testing/screenTestKit";
 import { DrawerContent } from "../DrawerContent";
 import { DRAWER_BACKGROUND, drawerScreenOptions } from "../drawerScreenOptions";
-import { MIN_TOUCH_TARGET, PLATFORM_TOUCH_TARGET, v } from "../../../foundation/theme/sizes";
+import { MIN_TOUCH_TARGET, PLATFORM_TOUCH_TARGET, v } from "@/foundation/theme/sizes";
 import { HomeScreen } from "../HomeScreen";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const loggedAnswer = {
   Token: "tok-7",
@@ -281,8 +281,8 @@ describe("DrawerContent", () => {
       const os = Platform.OS;
       Platform.OS = "android";
       try {
-        const sizes = jest.requireActual<typeof import("../../../foundation/theme/sizes")>(
-          "../../../foundation/theme/sizes",
+        const sizes = jest.requireActual<typeof import("@/foundation/theme/sizes")>(
+          "@/foundation/theme/sizes",
         );
         expect(sizes.PLATFORM_TOUCH_TARGET).toBe(48);
         expect(sizes.MIN_TOUCH_TARGET + 2 * sizes.touchSlop(sizes.MIN_TOUCH_TARGET)).toBe(48);

@@ -6,8 +6,8 @@ import React, { type ReactElement } from "react";
 import { StyleSheet, Text, TextInput } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import { PillButton } from "../../../components/PillButton";
-import { UnderlinedTextInput } from "../../../components/UnderlinedTextInput";
+import { PillButton } from "@/components/PillButton";
+import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
 import { DrawerItemRow } from "../DrawerItemRow";
 import { drawerItems } from "../drawerItems";
 import { HomeMenuItems } from "../homeMenuItems";

@@ -3,26 +3,26 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
-import { createFakeKeyValueStore } from "../../../platform/keyValueStore/fake";
-import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
-import { createFakeSecureStorage } from "../../../platform/secureStorage/fake";
-import { createIsOffline, createLocalStore } from "../../../service-access";
-import { createAuthBundle } from "../../../stores/auth/AuthProvider";
-import { createProductsBundle } from "../../../stores/products/ProductsProvider";
-import "../../../testing/native/pdfViewerNatives";
-import { renderWithProviders } from "../../../testing/renderWithProviders";
+import { createFakeKeyValueStore } from "@/platform/keyValueStore/fake";
+import { createFakeNetworkProbe } from "@/platform/networkProbe/fake";
+import { createFakeSecureStorage } from "@/platform/secureStorage/fake";
+import { createIsOffline, createLocalStore } from "@/service-access";
+import { createAuthBundle } from "@/stores/auth/AuthProvider";
+import { createProductsBundle } from "@/stores/products/ProductsProvider";
+import "@/testing/native/pdfViewerNatives";
+import { renderWithProviders } from "@/testing/renderWithProviders";
 import { guardedFlow } from "../FlowErrorBoundary";
 import { RootNavigator } from "../RootNavigator";
 
 // The viewer's libraries run as shipped; only their native modules are fakes.
 jest.mock("react-native/Libraries/TurboModule/TurboModuleRegistry", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require("../../../testing/native/turboModules").registryWithFakes(),
+  require("@/testing/native/turboModules").registryWithFakes(),
 );
 
 let mockCategoriesFail = true;
-jest.mock("../../../screens/products/ProductsCategoriesScreen", () => {
-  const actual = jest.requireActual("../../../screens/products/ProductsCategoriesScreen");
+jest.mock("@/screens/products/ProductsCategoriesScreen", () => {
+  const actual = jest.requireActual("@/screens/products/ProductsCategoriesScreen");
   return {
     ProductsCategoriesScreen: () => {
       if (mockCategoriesFail) throw new Error("the categories cannot be drawn");

@@ -4,9 +4,9 @@ import React from "react";
 // Jest has no chunk loader for the flows' import(): the chunk's fetch is counted and answers
 // with stand-in flows, while the module cache itself is the real one.
 const fetches: number[] = [];
-jest.mock("../../../foundation/onDemandModule", () => {
-  const actual = jest.requireActual<typeof import("../../../foundation/onDemandModule")>(
-    "../../../foundation/onDemandModule",
+jest.mock("@/foundation/onDemandModule", () => {
+  const actual = jest.requireActual<typeof import("@/foundation/onDemandModule")>(
+    "@/foundation/onDemandModule",
   );
   return {
     onDemandModule: () => {
@@ -44,9 +44,9 @@ describe("the web's on-demand flows", () => {
   // case, which loads them first, renders.
   const modules = () => ({
     flows: jest.requireActual<typeof import("../lazyFlows.web")>("../lazyFlows.web"),
-    foundation: jest.requireActual<
-      typeof import("../../../foundation/navigation/signedInPrefetch")
-    >("../../../foundation/navigation/signedInPrefetch"),
+    foundation: jest.requireActual<typeof import("@/foundation/navigation/signedInPrefetch")>(
+      "@/foundation/navigation/signedInPrefetch",
+    ),
   });
   const loadIsolated = () => jest.isolateModules(() => void modules());
 

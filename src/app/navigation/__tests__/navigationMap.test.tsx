@@ -6,20 +6,20 @@ import {
 import { act, waitFor } from "@testing-library/react-native";
 import React from "react";
 
-import { createFakeKeyValueStore } from "../../../platform/keyValueStore/fake";
-import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
-import { createFakeSecureStorage } from "../../../platform/secureStorage/fake";
-import { createIsOffline, createLocalStore } from "../../../service-access";
-import { createAuthBundle } from "../../../stores/auth/AuthProvider";
-import "../../../testing/native/pdfViewerNatives";
-import { renderWithProviders } from "../../../testing/renderWithProviders";
+import { createFakeKeyValueStore } from "@/platform/keyValueStore/fake";
+import { createFakeNetworkProbe } from "@/platform/networkProbe/fake";
+import { createFakeSecureStorage } from "@/platform/secureStorage/fake";
+import { createIsOffline, createLocalStore } from "@/service-access";
+import { createAuthBundle } from "@/stores/auth/AuthProvider";
+import "@/testing/native/pdfViewerNatives";
+import { renderWithProviders } from "@/testing/renderWithProviders";
 import { RootNavigator } from "../RootNavigator";
 
 // The native PDF view and download manager have no native side under Jest.
 // The viewer's libraries run as shipped; only their native modules are fakes.
 jest.mock("react-native/Libraries/TurboModule/TurboModuleRegistry", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require("../../../testing/native/turboModules").registryWithFakes(),
+  require("@/testing/native/turboModules").registryWithFakes(),
 );
 
 type AnyState = NavigationState | PartialState<NavigationState>;

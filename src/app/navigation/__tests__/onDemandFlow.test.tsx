@@ -3,7 +3,7 @@ import React from "react";
 import { Text } from "react-native";
 
 import { FLOW_FETCH_RETRY_MS, onDemandFlow } from "../onDemandFlow";
-import { onDemandModule } from "../../../foundation/onDemandModule";
+import { onDemandModule } from "@/foundation/onDemandModule";
 
 function Greeting({ name }: { name: string }) {
   return <Text>ciao {name}</Text>;

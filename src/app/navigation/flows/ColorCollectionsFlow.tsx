@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React from "react";
 
-import { ColorCollectionsScreen } from "../../../screens/colors/ColorCollectionsScreen";
-import { ColorPalettesScreen } from "../../../screens/colors/ColorPalettesScreen";
-import { ColorsScreen } from "../../../screens/colors/ColorsScreen";
+import { ColorCollectionsScreen } from "@/screens/colors/ColorCollectionsScreen";
+import { ColorPalettesScreen } from "@/screens/colors/ColorPalettesScreen";
+import { ColorsScreen } from "@/screens/colors/ColorsScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
 import { screenFrame } from "../screenFrame";
-import type { ColorCollectionsParamList } from "../../../foundation/navigation/types";
-import { PDFScreen } from "../../../screens/documents/PDFScreen";
+import type { ColorCollectionsParamList } from "@/foundation/navigation/types";
+import { PDFScreen } from "@/screens/documents/PDFScreen";
 
 const Stack = createNativeStackNavigator<ColorCollectionsParamList>();
 

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React from "react";
 
-import { CompanyProfileScreen } from "../../../screens/company-profile/CompanyProfileScreen";
+import { CompanyProfileScreen } from "@/screens/company-profile/CompanyProfileScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
 import { screenFrame } from "../screenFrame";
-import type { CompanyProfileParamList } from "../../../foundation/navigation/types";
-import { PDFScreen } from "../../../screens/documents/PDFScreen";
+import type { CompanyProfileParamList } from "@/foundation/navigation/types";
+import { PDFScreen } from "@/screens/documents/PDFScreen";
 
 const Stack = createNativeStackNavigator<CompanyProfileParamList>();
 

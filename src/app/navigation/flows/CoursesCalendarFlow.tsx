@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React from "react";
 
-import { CalendarCoursesDetailScreen } from "../../../screens/courses/CalendarCoursesDetailScreen";
-import { CoursesCalendarScreen } from "../../../screens/courses/CoursesCalendarScreen";
+import { CalendarCoursesDetailScreen } from "@/screens/courses/CalendarCoursesDetailScreen";
+import { CoursesCalendarScreen } from "@/screens/courses/CoursesCalendarScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
 import { screenFrame } from "../screenFrame";
-import type { CoursesCalendarParamList } from "../../../foundation/navigation/types";
+import type { CoursesCalendarParamList } from "@/foundation/navigation/types";
 
 const Stack = createNativeStackNavigator<CoursesCalendarParamList>();
 

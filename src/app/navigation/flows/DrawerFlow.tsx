@@ -1,18 +1,18 @@
 import { createDrawerNavigator } from "@react-navigation/drawer";
 import React from "react";
 
-import { DrawerContent } from "../../home/DrawerContent";
-import { DrawerScreenLayer } from "../../home/DrawerScreenLayer";
-import { HomeScreen } from "../../home/HomeScreen";
-import type { DrawerParamList } from "../../../foundation/navigation/types";
+import { DrawerContent } from "@/app/home/DrawerContent";
+import { DrawerScreenLayer } from "@/app/home/DrawerScreenLayer";
+import { HomeScreen } from "@/app/home/HomeScreen";
+import type { DrawerParamList } from "@/foundation/navigation/types";
 import { ColorCollectionsFlow } from "./ColorCollectionsFlow";
 import { CompanyProfileFlow } from "./CompanyProfileFlow";
 import { ProductsFlow } from "./ProductsFlow";
 import { ServicesForProfessionalsFlow } from "./ServicesForProfessionalsFlow";
 import { TrainingCoursesAndConferencesFlow } from "./TrainingCoursesAndConferencesFlow";
-import { drawerScreenOptions, stillDrawerScreenOptions } from "../../home/drawerScreenOptions";
-import { ActionSheetProvider } from "../../../platform/actionSheet";
-import { useReduceMotion } from "../../../platform/layers";
+import { drawerScreenOptions, stillDrawerScreenOptions } from "@/app/home/drawerScreenOptions";
+import { ActionSheetProvider } from "@/platform/actionSheet";
+import { useReduceMotion } from "@/platform/layers";
 import { guardedFlow } from "../FlowErrorBoundary";
 
 const GuardedProductsFlow = guardedFlow(ProductsFlow, "ProductsFlow");

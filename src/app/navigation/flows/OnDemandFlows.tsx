@@ -5,4 +5,4 @@
 export { DrawerFlow } from "./DrawerFlow";
 export { SignUpFlow } from "./SignUpFlow";
 export { UserInfoFlow } from "./UserInfoFlow";
-export { ResetPasswordScreen } from "../../../screens/account/ResetPasswordScreen";
+export { ResetPasswordScreen } from "@/screens/account/ResetPasswordScreen";

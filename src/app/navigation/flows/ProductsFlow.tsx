@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React from "react";
 
-import { ProductsCategoriesScreen } from "../../../screens/products/ProductsCategoriesScreen";
-import { ProductsScreen } from "../../../screens/products/ProductsScreen";
+import { ProductsCategoriesScreen } from "@/screens/products/ProductsCategoriesScreen";
+import { ProductsScreen } from "@/screens/products/ProductsScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
 import { screenFrame } from "../screenFrame";
-import type { ProductsParamList } from "../../../foundation/navigation/types";
-import { PDFScreen } from "../../../screens/documents/PDFScreen";
+import type { ProductsParamList } from "@/foundation/navigation/types";
+import { PDFScreen } from "@/screens/documents/PDFScreen";
 
 const Stack = createNativeStackNavigator<ProductsParamList>();
 

@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React from "react";
 
-import { SamplingScreen } from "../../../screens/professional-services/SamplingScreen";
-import { ServicesForProfessionalsScreen } from "../../../screens/professional-services/ServicesForProfessionalsScreen";
-import { SiteInspectionScreen } from "../../../screens/professional-services/SiteInspectionScreen";
-import { StudioVisitScreen } from "../../../screens/professional-services/StudioVisitScreen";
-import { TechnicalReportScreen } from "../../../screens/professional-services/TechnicalReportScreen";
+import { SamplingScreen } from "@/screens/professional-services/SamplingScreen";
+import { ServicesForProfessionalsScreen } from "@/screens/professional-services/ServicesForProfessionalsScreen";
+import { SiteInspectionScreen } from "@/screens/professional-services/SiteInspectionScreen";
+import { StudioVisitScreen } from "@/screens/professional-services/StudioVisitScreen";
+import { TechnicalReportScreen } from "@/screens/professional-services/TechnicalReportScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
 import { screenFrame } from "../screenFrame";
-import type { ServicesParamList } from "../../../foundation/navigation/types";
+import type { ServicesParamList } from "@/foundation/navigation/types";
 import { AdvisorFlow } from "./AdvisorFlow";
 import { guardedFlow } from "../FlowErrorBoundary";
 

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React from "react";
 
-import { SignUpStep1Screen } from "../../../screens/account/SignUpStep1Screen";
-import { SignUpStep2Screen } from "../../../screens/account/SignUpStep2Screen";
+import { SignUpStep1Screen } from "@/screens/account/SignUpStep1Screen";
+import { SignUpStep2Screen } from "@/screens/account/SignUpStep2Screen";
 import { stackScreenOptions } from "../stackScreenOptions";
 import { screenFrame } from "../screenFrame";
-import type { SignUpParamList } from "../../../foundation/navigation/types";
+import type { SignUpParamList } from "@/foundation/navigation/types";
 
 const Stack = createNativeStackNavigator<SignUpParamList>();
 

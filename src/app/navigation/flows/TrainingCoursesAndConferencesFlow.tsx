@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React from "react";
 
-import { TrainingCoursesAndConferencesScreen } from "../../../screens/courses/TrainingCoursesAndConferencesScreen";
-import { WorkshopScreen } from "../../../screens/courses/WorkshopScreen";
+import { TrainingCoursesAndConferencesScreen } from "@/screens/courses/TrainingCoursesAndConferencesScreen";
+import { WorkshopScreen } from "@/screens/courses/WorkshopScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
 import { screenFrame } from "../screenFrame";
-import type { CoursesParamList } from "../../../foundation/navigation/types";
+import type { CoursesParamList } from "@/foundation/navigation/types";
 import { CoursesCalendarFlow } from "./CoursesCalendarFlow";
 import { guardedFlow } from "../FlowErrorBoundary";
 

@@ -1,17 +1,17 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React from "react";
 
-import { ChangeUserEmailScreen } from "../../../screens/account/ChangeUserEmailScreen";
-import { ChangeUserFieldOfStudyScreen } from "../../../screens/account/ChangeUserFieldOfStudyScreen";
-import { ChangeUserNominativeScreen } from "../../../screens/account/ChangeUserNominativeScreen";
-import { ChangeUserOccupationScreen } from "../../../screens/account/ChangeUserOccupationScreen";
-import { ChangeUserPasswordScreen } from "../../../screens/account/ChangeUserPasswordScreen";
-import { ChangeUserPhoneNumberScreen } from "../../../screens/account/ChangeUserPhoneNumberScreen";
-import { ChangeUserProvinceScreen } from "../../../screens/account/ChangeUserProvinceScreen";
-import { UserInfoScreen } from "../../../screens/account/UserInfoScreen";
+import { ChangeUserEmailScreen } from "@/screens/account/ChangeUserEmailScreen";
+import { ChangeUserFieldOfStudyScreen } from "@/screens/account/ChangeUserFieldOfStudyScreen";
+import { ChangeUserNominativeScreen } from "@/screens/account/ChangeUserNominativeScreen";
+import { ChangeUserOccupationScreen } from "@/screens/account/ChangeUserOccupationScreen";
+import { ChangeUserPasswordScreen } from "@/screens/account/ChangeUserPasswordScreen";
+import { ChangeUserPhoneNumberScreen } from "@/screens/account/ChangeUserPhoneNumberScreen";
+import { ChangeUserProvinceScreen } from "@/screens/account/ChangeUserProvinceScreen";
+import { UserInfoScreen } from "@/screens/account/UserInfoScreen";
 import { stackScreenOptions } from "../stackScreenOptions";
 import { screenFrame } from "../screenFrame";
-import type { UserInfoParamList } from "../../../foundation/navigation/types";
+import type { UserInfoParamList } from "@/foundation/navigation/types";
 
 const Stack = createNativeStackNavigator<UserInfoParamList>();
 

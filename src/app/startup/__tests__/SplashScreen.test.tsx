@@ -4,34 +4,30 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
 import { Pressable, Text, View } from "react-native";
 
-import type { LocalStoreApi } from "../../../service-access/LocalStore";
-import { LoginScreen } from "../../../screens/account/LoginScreen";
-import {
-  createAuthHarness,
-  fakeAccountApi,
-  type AuthHarness,
-} from "../../../testing/stores/authFakes";
-import { renderWithProviders } from "../../../testing/renderWithProviders";
-import { useOpenRoute } from "../../../foundation/navigation/openRoute";
-import type { RootStackParamList } from "../../../foundation/navigation/types";
+import type { LocalStoreApi } from "@/service-access/LocalStore";
+import { LoginScreen } from "@/screens/account/LoginScreen";
+import { createAuthHarness, fakeAccountApi, type AuthHarness } from "@/testing/stores/authFakes";
+import { renderWithProviders } from "@/testing/renderWithProviders";
+import { useOpenRoute } from "@/foundation/navigation/openRoute";
+import type { RootStackParamList } from "@/foundation/navigation/types";
 import { SplashScreen } from "../SplashScreen";
 import {
   createCatalogueFakes,
   type CatalogueFakes,
-} from "../../../testing/stores/recordingCatalogueStores";
-import { fakeNativeSplash } from "../../../testing/fakeNativeSplash";
-import { probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+} from "@/testing/stores/recordingCatalogueStores";
+import { fakeNativeSplash } from "@/testing/fakeNativeSplash";
+import { probeScreen, spyOnAlerts } from "@/testing/screenTestKit";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 jest.mock("expo-splash-screen", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  require("../../../testing/fakeNativeSplash").splashScreenOverFake(),
+  require("@/testing/fakeNativeSplash").splashScreenOverFake(),
 );
 
 // The startup screen reads the same stored credentials as the auth store under test.
 const mockLocalStore: { current: LocalStoreApi | null } = { current: null };
-jest.mock("../../../service-access", () => {
-  const actual = jest.requireActual("../../../service-access");
+jest.mock("@/service-access", () => {
+  const actual = jest.requireActual("@/service-access");
   const current = (): LocalStoreApi => {
     if (!mockLocalStore.current) throw new Error("no LocalStore for this test");
     return mockLocalStore.current;

@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the module afresh */
-import type { fakeNativeSplash as FakeNativeSplash } from "../../../testing/fakeNativeSplash";
+import type { fakeNativeSplash as FakeNativeSplash } from "@/testing/fakeNativeSplash";
 
-jest.mock("expo-splash-screen", () =>
-  require("../../../testing/fakeNativeSplash").splashScreenOverFake(),
-);
+jest.mock("expo-splash-screen", () => require("@/testing/fakeNativeSplash").splashScreenOverFake());
 
 // Each test loads the module afresh (it acts at load), with the fake of that module registry,
 // as the app's own build: jest-expo otherwise answers as Expo Go.
@@ -13,7 +11,7 @@ let prepare: ((fake: typeof FakeNativeSplash) => void) | undefined;
 function loadFresh(): typeof import("../nativeSplash") {
   let loaded: typeof import("../nativeSplash") | undefined;
   jest.isolateModules(() => {
-    const testing = require("../../../testing/fakeNativeSplash");
+    const testing = require("@/testing/fakeNativeSplash");
     fakeNativeSplash = testing.fakeNativeSplash;
     prepare?.(fakeNativeSplash);
     const proxy: Record<string, unknown> = require("expo-modules-core").NativeModulesProxy;

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { StyleSheet } from "react-native";
 
-import { CustomIcon } from "../../CustomIcon";
+import { CustomIcon } from "@/components/CustomIcon";
 import { ORVANTA_FONT_FAMILY, orvantaGlyphMap, type OrvantaGlyphName } from "../orvantaGlyphMap";
 import { readTrueType } from "../testing/readTrueType";
 

@@ -1,7 +1,7 @@
 import Svg, { Path } from "react-native-svg";
 
 import { byWidth, type SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** The Apple logo: an apple with a bite out of its side and a leaf. */
 export function Apple({ fill = IconColors.ink, size = 10, ...props }: SvgIconProps) {

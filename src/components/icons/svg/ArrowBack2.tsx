@@ -2,7 +2,7 @@ import Svg, { G, Path } from "react-native-svg";
 
 import { ARROW_2_PATH } from "./ArrowForward2";
 import type { SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** The right-pointing arrow mirrored, so that it points left. */
 export function ArrowBack2({ fill = IconColors.inkOnDark, size = 40, ...props }: SvgIconProps) {

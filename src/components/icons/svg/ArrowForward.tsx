@@ -1,7 +1,7 @@
 import Svg, { Path } from "react-native-svg";
 
 import { byWidth, type SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** A chevron pointing right. */
 export function ArrowForward({ fill = IconColors.ink, size = 24, ...props }: SvgIconProps) {

@@ -1,7 +1,7 @@
 import Svg, { Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** Head and shaft of an arrow pointing right, on a 22 x 22 box. */
 export const ARROW_2_PATH = "M13 4L20 11L13 18M2 11H20";

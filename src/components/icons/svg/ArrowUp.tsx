@@ -1,7 +1,7 @@
 import Svg, { Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** An arrow pointing up. */
 export function ArrowUp({ fill = IconColors.ink, size = 24, ...props }: SvgIconProps) {

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** A check on a light disc; its colours are its own. */
 export function CheckMark({ fill: _fill, size: _size, ...props }: SvgIconProps) {

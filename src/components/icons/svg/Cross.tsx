@@ -1,7 +1,7 @@
 import Svg, { Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** Two crossing diagonal strokes. */
 export function Cross({ fill = IconColors.ink, size = 12, ...props }: SvgIconProps) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 
-import { v } from "../../../foundation/theme/sizes";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { v } from "@/foundation/theme/sizes";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** A blue disc centred in its parent; it takes no properties. */
 export function Dot() {

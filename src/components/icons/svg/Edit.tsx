@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** A pencil in a circle. */
 export function Edit({ fill = IconColors.accentBlue, size = 36, ...props }: SvgIconProps) {

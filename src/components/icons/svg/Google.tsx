@@ -1,7 +1,7 @@
 import Svg, { Path } from "react-native-svg";
 
 import { byWidth, type SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** The Google logo: a capital G. */
 export function Google({ fill = IconColors.ink, size = 10, ...props }: SvgIconProps) {

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from "react-native-svg";
 
 import { byWidth, type SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** A speech bubble with a question mark. */
 export function Help({ fill = IconColors.ink, size = 24, ...props }: SvgIconProps) {

@@ -1,7 +1,7 @@
 import Svg, { Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** A house. */
 export function Home({ fill = IconColors.ink, size = 25, ...props }: SvgIconProps) {

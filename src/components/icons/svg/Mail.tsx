@@ -1,7 +1,7 @@
 import Svg, { Path, Rect } from "react-native-svg";
 
 import { byWidth, type SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** An envelope. */
 export function Mail({ fill = IconColors.ink, size = 10, ...props }: SvgIconProps) {

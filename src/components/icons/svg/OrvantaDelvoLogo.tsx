@@ -1,7 +1,7 @@
 import Svg, { Path } from "react-native-svg";
 
 import { wordmark } from "../wordmark";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 const BRAND = wordmark("ORVANTA");
 const PARENT = wordmark("DELVORANE");

@@ -1,7 +1,7 @@
 import Svg, { Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** The PayPal monogram, two slanted capitals P, in its own colours. */
 export function Paypal({ fill: _fill, size: _size, ...props }: SvgIconProps) {

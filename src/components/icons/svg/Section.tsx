@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** An open folder inside a ring. Sized by the caller's width and height. */
 export function Section({ fill = IconColors.inkOnDark, size: _size, ...props }: SvgIconProps) {

@@ -1,7 +1,7 @@
 import Svg, { Path } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** A paper plane, drawn on 100 x 86 units without a view box. */
 export function Send({ fill = IconColors.inkOnDark, size: _size, ...props }: SvgIconProps) {

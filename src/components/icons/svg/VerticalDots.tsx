@@ -1,7 +1,7 @@
 import Svg, { Circle } from "react-native-svg";
 
 import type { SvgIconProps } from "./types";
-import { IconColors } from "../../../foundation/theme/IconColors";
+import { IconColors } from "@/foundation/theme/IconColors";
 
 /** Two dots one above the other; only the upper one takes the asked colour. */
 export function VerticalDots({ fill = IconColors.dots, size = 24, ...props }: SvgIconProps) {

@@ -3,9 +3,9 @@ import React from "react";
 import { StatusBar, StyleSheet, Text } from "react-native";
 import { SafeAreaProvider, useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { PictureViewer } from "../../../screens/courses/PictureViewer";
-import { SplashPicture } from "../../../app/startup/SplashPicture";
-import { ThemeColors } from "../../../foundation/theme/ThemeColors";
+import { PictureViewer } from "@/screens/courses/PictureViewer";
+import { SplashPicture } from "@/app/startup/SplashPicture";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { STATUS_BAR_BAND_ID, StatusBarArea, useWindowInsets } from "../StatusBarArea";
 
 // A phone with a notch: the status bar and the notch take the top 47 points.

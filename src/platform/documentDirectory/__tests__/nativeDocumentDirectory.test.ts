@@ -7,7 +7,7 @@ import {
   shippedFileSystem,
   testDirectory,
   testFile,
-} from "../../../testing/native/shippedFileSystem";
+} from "@/testing/native/shippedFileSystem";
 import { documentDirectory } from "../index";
 
 jest.unmock("expo-file-system/legacy");

@@ -7,7 +7,7 @@ import {
   type WorkerLike,
   type WorkerRequest,
 } from "../workerTransport";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 /** A worker the test answers by hand. */
 function fakeWorker() {

@@ -8,7 +8,7 @@ import { imagePicker as nativeImagePicker } from "../index";
 // eslint-disable-next-line import/no-duplicates
 import { imagePicker as webPicker } from "../index.web";
 import { stripDataUrlPrefix } from "../pickOutcome";
-import { expoNativeModule } from "../../../testing/native/expoNativeModule";
+import { expoNativeModule } from "@/testing/native/expoNativeModule";
 
 const nativePicker = expoNativeModule<Record<string, jest.Mock | undefined>>(
   "expo-image-picker",

@@ -3,13 +3,13 @@
 import { render, waitFor } from "@testing-library/react-native";
 import React from "react";
 
-import { expoFileSystemModule, testDirectory } from "../../../testing/native/shippedFileSystem";
-import "../../../testing/native/pdfViewerNatives";
+import { expoFileSystemModule, testDirectory } from "@/testing/native/shippedFileSystem";
+import "@/testing/native/pdfViewerNatives";
 import { PdfRenderer } from "../index";
 
 jest.mock("react-native/Libraries/TurboModule/TurboModuleRegistry", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require("../../../testing/native/turboModules").registryWithFakes(),
+  require("@/testing/native/turboModules").registryWithFakes(),
 );
 
 const container = (uuid: string) => `/var/mobile/Containers/Data/Application/${uuid}/Documents`;

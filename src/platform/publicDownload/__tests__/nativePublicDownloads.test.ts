@@ -2,8 +2,8 @@
 // native side does with the options is read from the Java sources the library ships.
 import { PermissionsAndroid, Platform } from "react-native";
 
-import { librarySource, lineOf } from "../../../testing/native/librarySources";
-import { installTurboModule } from "../../../testing/native/turboModules";
+import { librarySource, lineOf } from "@/testing/native/librarySources";
+import { installTurboModule } from "@/testing/native/turboModules";
 import { publicDownloads as iosPublicDownloads } from "..";
 import { SCOPED_STORAGE_API_LEVEL } from "../storagePermissions";
 
@@ -13,7 +13,7 @@ const { publicDownloads } = require("../index.ts") as typeof import("..");
 
 jest.mock("react-native/Libraries/TurboModule/TurboModuleRegistry", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require("../../../testing/native/turboModules").registryWithFakes(),
+  require("@/testing/native/turboModules").registryWithFakes(),
 );
 
 const JAVA = "android/src/main/java/com/ReactNativeBlobUtil";

@@ -1,4 +1,4 @@
-import type { ObjectUrlFactory } from "../../documentDirectory/displayUrls";
+import type { ObjectUrlFactory } from "@/platform/documentDirectory/displayUrls";
 import { createWebPublicDownloads, type PublicFetch } from "../webPublicDownloads";
 
 const request = {

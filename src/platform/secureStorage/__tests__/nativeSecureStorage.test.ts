@@ -1,6 +1,6 @@
 // expo-secure-store's own JavaScript runs here (key and value checks, options); only its
 // native module's functions are fakes, over an in-memory keychain.
-import { expoNativeModule } from "../../../testing/native/expoNativeModule";
+import { expoNativeModule } from "@/testing/native/expoNativeModule";
 import { secureStorage } from "../index";
 
 const nativeStore = expoNativeModule("expo-secure-store", "ExpoSecureStore");

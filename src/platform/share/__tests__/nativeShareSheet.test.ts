@@ -2,7 +2,7 @@
 // modules are fakes (RNShare below, the in-memory FileSystem module expo-file-system ships).
 import { Platform } from "react-native";
 
-import { librarySource, lineOf, xmlElements } from "../../../testing/native/librarySources";
+import { librarySource, lineOf, xmlElements } from "@/testing/native/librarySources";
 import {
   cacheDirectoryPath,
   documentDirectoryPath,
@@ -10,14 +10,14 @@ import {
   shippedFileSystem,
   testDirectory,
   testFile,
-} from "../../../testing/native/shippedFileSystem";
-import { installTurboModule } from "../../../testing/native/turboModules";
+} from "@/testing/native/shippedFileSystem";
+import { installTurboModule } from "@/testing/native/turboModules";
 import { shareSheet } from "..";
 import { SHARE_FOLDER_NAME } from "../shareCopy";
 
 jest.mock("react-native/Libraries/TurboModule/TurboModuleRegistry", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require("../../../testing/native/turboModules").registryWithFakes(),
+  require("@/testing/native/turboModules").registryWithFakes(),
 );
 
 const nativeShare = {

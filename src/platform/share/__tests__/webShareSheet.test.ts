@@ -1,4 +1,4 @@
-import type { ObjectUrlFactory } from "../../documentDirectory/displayUrls";
+import type { ObjectUrlFactory } from "@/platform/documentDirectory/displayUrls";
 import { createWebShareSheet, type WebShareNavigator } from "../webShareSheet";
 
 const request = {

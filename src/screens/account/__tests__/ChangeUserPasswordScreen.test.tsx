@@ -1,10 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import {
-  createAuthHarness,
-  fakeAccountApi,
-  type AuthHarness,
-} from "../../../testing/stores/authFakes";
+import { createAuthHarness, fakeAccountApi, type AuthHarness } from "@/testing/stores/authFakes";
 import { ChangeUserPasswordScreen } from "../ChangeUserPasswordScreen";
 import {
   captureHardwareBack,
@@ -17,7 +13,7 @@ import {
 } from "../testing/accountScreenKit";
 import { PASSWORD, signedInHarness } from "../testing/signedIn";
 import { UserInfoScreen } from "../UserInfoScreen";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const OLD = "Password vecchia";
 const NEW = "Password nuova";

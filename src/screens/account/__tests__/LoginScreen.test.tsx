@@ -4,16 +4,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { BackHandler } from "react-native";
 
-import type { RootStackParamList } from "../../../foundation/navigation/types";
-import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
-import { AuthProvider } from "../../../stores/auth/AuthProvider";
-import {
-  createAuthHarness,
-  fakeAccountApi,
-  type AuthHarness,
-} from "../../../testing/stores/authFakes";
+import type { RootStackParamList } from "@/foundation/navigation/types";
+import { captureHardwareBack, probeScreen, spyOnAlerts } from "@/testing/screenTestKit";
+import { AuthProvider } from "@/stores/auth/AuthProvider";
+import { createAuthHarness, fakeAccountApi, type AuthHarness } from "@/testing/stores/authFakes";
 import { LoginScreen } from "../LoginScreen";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import type React from "react";
 
-import { fakeAccountApi, type AuthHarness } from "../../../testing/stores/authFakes";
-import type { LoginProfile } from "../../../stores/auth/types";
+import { fakeAccountApi, type AuthHarness } from "@/testing/stores/authFakes";
+import type { LoginProfile } from "@/stores/auth/types";
 import { ChangeUserEmailScreen } from "../ChangeUserEmailScreen";
 import { ChangeUserFieldOfStudyScreen } from "../ChangeUserFieldOfStudyScreen";
 import { ChangeUserNominativeScreen } from "../ChangeUserNominativeScreen";
@@ -22,7 +22,7 @@ import {
 } from "../testing/accountScreenKit";
 import { PASSWORD, PROFILE, signedInHarness, updateAnswer } from "../testing/signedIn";
 import { UserInfoScreen } from "../UserInfoScreen";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const EDITORS: Record<string, React.ComponentType<never>> = {
   ChangeUserNominativeScreen,

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import {
-  createAuthHarness,
-  fakeAccountApi,
-  type AuthHarness,
-} from "../../../testing/stores/authFakes";
+import { createAuthHarness, fakeAccountApi, type AuthHarness } from "@/testing/stores/authFakes";
 import { ResetPasswordScreen } from "../ResetPasswordScreen";
 import {
   captureHardwareBack,
@@ -15,7 +11,7 @@ import {
   type AlertSpy,
   type HardwareBack,
 } from "../testing/accountScreenKit";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const CHECK_MAIL = "Controlla la tua email per procedere con il recupero della password.";
 const sent = { resetPassword: { Success: true, Message: "Inviata" } };

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { createAuthHarness } from "../../../testing/stores/authFakes";
+import { createAuthHarness } from "@/testing/stores/authFakes";
 import { provinces } from "../provinces";
 import { SignUpStep1Screen } from "../SignUpStep1Screen";
 import {

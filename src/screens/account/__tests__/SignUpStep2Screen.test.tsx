@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { privacyPolicyUrl } from "../../../foundation/settings";
-import { linkOpener } from "../../../platform/links";
-import {
-  createAuthHarness,
-  fakeAccountApi,
-  type AuthHarness,
-} from "../../../testing/stores/authFakes";
+import { privacyPolicyUrl } from "@/foundation/settings";
+import { linkOpener } from "@/platform/links";
+import { createAuthHarness, fakeAccountApi, type AuthHarness } from "@/testing/stores/authFakes";
 import { SignUpStep2Screen } from "../SignUpStep2Screen";
 import {
   captureHardwareBack,
@@ -19,7 +15,7 @@ import {
   type AlertSpy,
   type HardwareBack,
 } from "../testing/accountScreenKit";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const STEP_1 = {
   name: "Chiara",

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { createAuthHarness, type AuthHarness } from "../../../testing/stores/authFakes";
+import { createAuthHarness, type AuthHarness } from "@/testing/stores/authFakes";
 import {
   captureHardwareBack,
   probeScreen,

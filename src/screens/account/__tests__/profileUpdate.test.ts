@@ -1,4 +1,4 @@
-import { AuthReducer, initialAuthState } from "../../../stores/auth/AuthReducer";
+import { AuthReducer, initialAuthState } from "@/stores/auth/AuthReducer";
 import { updateArguments } from "../profileUpdate";
 import { PASSWORD, PROFILE } from "../testing/signedIn";
 

@@ -6,8 +6,8 @@ import React, { useEffect } from "react";
 import { Text } from "react-native";
 import type { ReactTestRendererNode } from "react-test-renderer";
 
-import type { AuthHarness } from "../../../testing/stores/authFakes";
-import { renderWithProviders } from "../../../testing/renderWithProviders";
+import type { AuthHarness } from "@/testing/stores/authFakes";
+import { renderWithProviders } from "@/testing/renderWithProviders";
 
 export {
   captureHardwareBack,
@@ -15,7 +15,7 @@ export {
   type AlertSpy,
   type HardwareBack,
   type ShownAlert,
-} from "../../../testing/nativeSpies";
+} from "@/testing/nativeSpies";
 
 /** A stand-in screen that shows its route name and its parameters. */
 export function probeScreen(name: string) {

@@ -3,8 +3,8 @@ import {
   fakeAccountApi,
   type AuthHarness,
   type FakeAccountApi,
-} from "../../../testing/stores/authFakes";
-import type { LoginProfile } from "../../../stores/auth/types";
+} from "@/testing/stores/authFakes";
+import type { LoginProfile } from "@/stores/auth/types";
 
 export const PROFILE: LoginProfile = {
   Token: "tok-giulia",

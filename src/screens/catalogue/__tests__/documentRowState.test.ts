@@ -1,5 +1,5 @@
-import { item } from "../../../testing/stores/productsHarness";
-import type { CatalogueItem } from "../../../foundation/catalogue";
+import { item } from "@/testing/stores/productsHarness";
+import type { CatalogueItem } from "@/foundation/catalogue";
 import { documentRefFor, documentRowState } from "../documentRowState";
 import { liveItems } from "../liveItems";
 

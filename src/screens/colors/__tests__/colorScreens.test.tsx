@@ -1,17 +1,17 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
-import { FAKE_DOCUMENT_ROOT } from "../../../platform/documentDirectory/fake";
-import type { EnvelopeResult } from "../../../service-access/requests";
+import { captureHardwareBack, probeScreen, spyOnAlerts } from "@/testing/screenTestKit";
+import { FAKE_DOCUMENT_ROOT } from "@/platform/documentDirectory/fake";
+import type { EnvelopeResult } from "@/service-access/requests";
 import {
   brochure,
   createColorsHarness,
   palette,
   type ColorsHarness,
-} from "../../../testing/stores/colorsHarness";
-import type { ColorPalette } from "../../../stores/colors/types";
-import { envelope, FAILURE, gatedTransfers } from "../../../testing/stores/catalogueFakes";
+} from "@/testing/stores/colorsHarness";
+import type { ColorPalette } from "@/stores/colors/types";
+import { envelope, FAILURE, gatedTransfers } from "@/testing/stores/catalogueFakes";
 import {
   captureConsole,
   flush,
@@ -20,16 +20,16 @@ import {
   rowState,
   storeLocation,
   TOKEN,
-} from "../../../testing/screens/catalogueScreenKit";
+} from "@/testing/screens/catalogueScreenKit";
 import { ColorCollectionsScreen } from "../ColorCollectionsScreen";
 import { ColorPalettesScreen } from "../ColorPalettesScreen";
 import { ColorsScreen } from "../ColorsScreen";
 
-jest.mock("../../../platform/documentDirectory", () => ({
+jest.mock("@/platform/documentDirectory", () => ({
   documentDirectory: { resolveForDisplay: async (location: string) => location },
 }));
 const mockOpenDocument = jest.fn();
-jest.mock("../../documents/DocumentActionSheet", () => ({
+jest.mock("@/screens/documents/DocumentActionSheet", () => ({
   useDocumentActionSheet: () => ({ open: mockOpenDocument }),
 }));
 

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Alert, Text, type AlertButton } from "react-native";
 
-import { AuthProvider } from "../../../stores/auth/AuthProvider";
-import { createAuthHarness } from "../../../testing/stores/authFakes";
-import { ColorsProvider } from "../../../stores/colors/ColorsProvider";
-import { createColorsHarness } from "../../../testing/stores/colorsHarness";
-import { MenuList, type MenuListProps } from "../../../components/MenuList";
+import { AuthProvider } from "@/stores/auth/AuthProvider";
+import { createAuthHarness } from "@/testing/stores/authFakes";
+import { ColorsProvider } from "@/stores/colors/ColorsProvider";
+import { createColorsHarness } from "@/testing/stores/colorsHarness";
+import { MenuList, type MenuListProps } from "@/components/MenuList";
 import { usePaperCopyRequest } from "../usePaperCopyRequest";
 
 const Stack = createNativeStackNavigator();

@@ -5,40 +5,39 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import React from "react";
 import { Linking } from "react-native";
 
-import type { CompanyProfileParamList } from "../../../foundation/navigation/types";
-import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
+import type { CompanyProfileParamList } from "@/foundation/navigation/types";
+import { captureHardwareBack, probeScreen, spyOnAlerts } from "@/testing/screenTestKit";
 import {
   companyFaxNumber,
   companyPhoneNumber,
   socialNetworkLinks,
   usefulLinks,
-} from "../../../foundation/settings";
-import { AppTexts } from "../../../foundation/texts/AppTexts";
-import type { ActionSheetOptions } from "../../../platform/actionSheet";
-import { publicDownloads } from "../../../platform/publicDownload";
-import type { FakePublicDownloads } from "../../../platform/publicDownload/fake";
-import { companyProfilePdfUrl } from "../../../stores/professional-services/companyProfilePdfs";
-import { ServicesForProfessionalsProvider } from "../../../stores/professional-services/ServicesForProfessionalsProvider";
+} from "@/foundation/settings";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import type { ActionSheetOptions } from "@/platform/actionSheet";
+import { publicDownloads } from "@/platform/publicDownload";
+import type { FakePublicDownloads } from "@/platform/publicDownload/fake";
+import { companyProfilePdfUrl } from "@/stores/professional-services/companyProfilePdfs";
+import { ServicesForProfessionalsProvider } from "@/stores/professional-services/ServicesForProfessionalsProvider";
 import {
   createServicesHarness,
   deferred,
   type ServicesHarness,
-} from "../../../testing/stores/servicesFakes";
+} from "@/testing/stores/servicesFakes";
 import { CompanyProfileScreen } from "../CompanyProfileScreen";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
-jest.mock("../../../platform/actionSheet", () => ({
+jest.mock("@/platform/actionSheet", () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
 }));
 // Jest runs as iOS; the Android sheet is the one with "Apri/Salva".
-jest.mock("../../documents/documentSheetForm", () => ({
-  documentSheetForm: jest.requireActual("../../documents/documentSheetForms").standardDocumentSheet,
+jest.mock("@/screens/documents/documentSheetForm", () => ({
+  documentSheetForm: jest.requireActual("@/screens/documents/documentSheetForms")
+    .standardDocumentSheet,
 }));
-jest.mock("../../../platform/publicDownload", () => ({
-  publicDownloads: jest
-    .requireActual("../../../platform/publicDownload/fake")
-    .createFakePublicDownloads(),
+jest.mock("@/platform/publicDownload", () => ({
+  publicDownloads: jest.requireActual("@/platform/publicDownload/fake").createFakePublicDownloads(),
 }));
 
 const fakeDownloads = publicDownloads as FakePublicDownloads;

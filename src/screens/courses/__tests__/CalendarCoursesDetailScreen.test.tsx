@@ -13,7 +13,7 @@ import {
 } from "../testing/coursesScreenKit";
 
 // Cached pictures display from their own location; a name with "missing" has lost its file.
-jest.mock("../../../platform/documentDirectory", () => ({
+jest.mock("@/platform/documentDirectory", () => ({
   documentDirectory: {
     resolveForDisplay: async (location: string) => (location.includes("missing") ? null : location),
   },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { FlatList } from "react-native";
 
-import { deferred } from "../../../testing/stores/coursesFakes";
-import type { EnvelopeResult } from "../../../service-access/requests";
+import { deferred } from "@/testing/stores/coursesFakes";
+import type { EnvelopeResult } from "@/service-access/requests";
 import { WorkshopScreen } from "../WorkshopScreen";
 import {
   captureHardwareBack,
@@ -19,7 +19,7 @@ import {
   type HardwareBack,
 } from "../testing/coursesScreenKit";
 
-jest.mock("../../../platform/documentDirectory", () => ({
+jest.mock("@/platform/documentDirectory", () => ({
   documentDirectory: { resolveForDisplay: async (location: string) => location },
 }));
 

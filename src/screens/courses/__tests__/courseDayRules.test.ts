@@ -1,6 +1,6 @@
-import { AppTexts } from "../../../foundation/texts/AppTexts";
-import { courseRecordOf } from "../../../stores/courses/courseRecords";
-import type { CourseRecord } from "../../../stores/courses/types";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { courseRecordOf } from "@/stores/courses/courseRecords";
+import type { CourseRecord } from "@/stores/courses/types";
 import { courseDatesLine, dayMonth, dayMonthYear } from "../courseDateTexts";
 import { buildMarkedDays, isMarkedDay } from "../markedDays";
 import { clampPan, clampZoom, MAX_ZOOM, MIN_ZOOM, panLimit } from "../zoomMath";

@@ -6,23 +6,23 @@ import { act, render } from "@testing-library/react-native";
 import React from "react";
 import { Pressable, Text } from "react-native";
 
-import { ActionSheetProvider } from "../../../platform/actionSheet";
-import { AuthProvider, createAuthBundle } from "../../../stores/auth/AuthProvider";
-import { ColorsProvider, createColorsBundle } from "../../../stores/colors/ColorsProvider";
-import { TrainingCoursesAndConferencesProvider } from "../../../stores/courses/TrainingCoursesAndConferencesProvider";
-import { ProductsProvider, createProductsBundle } from "../../../stores/products/ProductsProvider";
+import { ActionSheetProvider } from "@/platform/actionSheet";
+import { AuthProvider, createAuthBundle } from "@/stores/auth/AuthProvider";
+import { ColorsProvider, createColorsBundle } from "@/stores/colors/ColorsProvider";
+import { TrainingCoursesAndConferencesProvider } from "@/stores/courses/TrainingCoursesAndConferencesProvider";
+import { ProductsProvider, createProductsBundle } from "@/stores/products/ProductsProvider";
 import {
   ServicesForProfessionalsProvider,
   createServicesForProfessionalsBundle,
-} from "../../../stores/professional-services/ServicesForProfessionalsProvider";
+} from "@/stores/professional-services/ServicesForProfessionalsProvider";
 import {
   createCoursesHarness,
   envelope,
   fakeCoursesApi,
   type CoursesHarness,
   type FakeCoursesApi,
-} from "../../../testing/stores/coursesFakes";
-import type { CourseRecord } from "../../../stores/courses/types";
+} from "@/testing/stores/coursesFakes";
+import type { CourseRecord } from "@/stores/courses/types";
 
 export {
   captureHardwareBack,
@@ -30,7 +30,7 @@ export {
   type AlertSpy,
   type HardwareBack,
   type ShownAlert,
-} from "../../../testing/nativeSpies";
+} from "@/testing/nativeSpies";
 
 export { envelope, fakeCoursesApi };
 export type { FakeCoursesApi };

@@ -4,25 +4,23 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Pressable, Text } from "react-native";
 
-import type { ActionSheetOptions } from "../../../platform/actionSheet";
-import { publicDownloads } from "../../../platform/publicDownload";
-import type { FakePublicDownloads } from "../../../platform/publicDownload/fake";
-import { shareSheet } from "../../../platform/share";
-import type { FakeShareSheet } from "../../../platform/share/fake";
+import type { ActionSheetOptions } from "@/platform/actionSheet";
+import { publicDownloads } from "@/platform/publicDownload";
+import type { FakePublicDownloads } from "@/platform/publicDownload/fake";
+import { shareSheet } from "@/platform/share";
+import type { FakeShareSheet } from "@/platform/share/fake";
 import { useDocumentActionSheet } from "../DocumentActionSheet";
 import { iosDocumentSheet, standardDocumentSheet } from "../documentSheetForms";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
-jest.mock("../../../platform/actionSheet", () => ({
+jest.mock("@/platform/actionSheet", () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
 }));
-jest.mock("../../../platform/share", () => ({
-  shareSheet: jest.requireActual("../../../platform/share/fake").createFakeShareSheet(),
+jest.mock("@/platform/share", () => ({
+  shareSheet: jest.requireActual("@/platform/share/fake").createFakeShareSheet(),
 }));
-jest.mock("../../../platform/publicDownload", () => ({
-  publicDownloads: jest
-    .requireActual("../../../platform/publicDownload/fake")
-    .createFakePublicDownloads(),
+jest.mock("@/platform/publicDownload", () => ({
+  publicDownloads: jest.requireActual("@/platform/publicDownload/fake").createFakePublicDownloads(),
 }));
 // Jest runs as iOS; the form is switched per test to cover both sheets.
 let mockForm = "standard";

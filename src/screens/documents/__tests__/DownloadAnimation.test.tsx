@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { AccessibilityInfo } from "react-native";
 
-import { h, v } from "../../../foundation/theme/sizes";
+import { h, v } from "@/foundation/theme/sizes";
 import { DownloadAnimation } from "../DownloadAnimation";
 import { downloadAnimationSource } from "../downloadAnimationSource";
 

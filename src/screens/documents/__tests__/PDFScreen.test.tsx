@@ -4,24 +4,23 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Pressable, Text } from "react-native";
 
-import { captureHardwareBack } from "../../../testing/screenTestKit";
-import { documentDirectory } from "../../../platform/documentDirectory";
-import type { FakeDocumentDirectory } from "../../../platform/documentDirectory/fake";
-import type { FakePdfRenderer } from "../../../platform/pdfRenderer/fake";
+import { captureHardwareBack } from "@/testing/screenTestKit";
+import { documentDirectory } from "@/platform/documentDirectory";
+import type { FakeDocumentDirectory } from "@/platform/documentDirectory/fake";
+import type { FakePdfRenderer } from "@/platform/pdfRenderer/fake";
 import { PDFScreen } from "../PDFScreen";
 
-jest.mock("../../../platform/pdfRenderer", () => {
-  const fake = jest.requireActual("../../../platform/pdfRenderer/fake").createFakePdfRenderer();
+jest.mock("@/platform/pdfRenderer", () => {
+  const fake = jest.requireActual("@/platform/pdfRenderer/fake").createFakePdfRenderer();
   return { PdfRenderer: fake.PdfRenderer, fake };
 });
-jest.mock("../../../platform/documentDirectory", () => ({
+jest.mock("@/platform/documentDirectory", () => ({
   documentDirectory: jest
-    .requireActual("../../../platform/documentDirectory/fake")
+    .requireActual("@/platform/documentDirectory/fake")
     .createFakeDocumentDirectory({ "Smalto.pdf": "%PDF-1.7", "icona.png": "png" }),
 }));
 
-const renderer = (jest.requireMock("../../../platform/pdfRenderer") as { fake: FakePdfRenderer })
-  .fake;
+const renderer = (jest.requireMock("@/platform/pdfRenderer") as { fake: FakePdfRenderer }).fake;
 const directory = documentDirectory as FakeDocumentDirectory;
 
 const PRIVATE_COPY = "file:///fake/documents/Smalto.pdf";

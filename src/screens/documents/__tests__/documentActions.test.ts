@@ -1,5 +1,5 @@
-import { createFakePublicDownloads } from "../../../platform/publicDownload/fake";
-import { createFakeShareSheet } from "../../../platform/share/fake";
+import { createFakePublicDownloads } from "@/platform/publicDownload/fake";
+import { createFakeShareSheet } from "@/platform/share/fake";
 import { runDocumentAction, type DocumentRef } from "../documentActions";
 
 const document: DocumentRef = {

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
-import { ApiConfig } from "../../../service-access/ApiConfig";
-import { FAKE_DOCUMENT_ROOT } from "../../../platform/documentDirectory/fake";
-import { envelope, FAILURE, gatedTransfers } from "../../../testing/stores/catalogueFakes";
+import { captureHardwareBack, probeScreen, spyOnAlerts } from "@/testing/screenTestKit";
+import { ApiConfig } from "@/service-access/ApiConfig";
+import { FAKE_DOCUMENT_ROOT } from "@/platform/documentDirectory/fake";
+import { envelope, FAILURE, gatedTransfers } from "@/testing/stores/catalogueFakes";
 import {
   category,
   createProductsHarness,
   item,
   type ProductsHarness,
-} from "../../../testing/stores/productsHarness";
-import type { CatalogueCategory } from "../../../foundation/catalogue";
+} from "@/testing/stores/productsHarness";
+import type { CatalogueCategory } from "@/foundation/catalogue";
 import { ProductsCategoriesScreen } from "../ProductsCategoriesScreen";
 import { ProductsScreen } from "../ProductsScreen";
 import {
@@ -20,16 +20,16 @@ import {
   renderCatalogue,
   rowState,
   storeLocation,
-} from "../../../testing/screens/catalogueScreenKit";
+} from "@/testing/screens/catalogueScreenKit";
 
 // Icons show when their cached file is there; "missing" stands for a file that has gone.
-jest.mock("../../../platform/documentDirectory", () => ({
+jest.mock("@/platform/documentDirectory", () => ({
   documentDirectory: {
     resolveForDisplay: async (location: string) => (location.includes("missing") ? null : location),
   },
 }));
 const mockOpenDocument = jest.fn();
-jest.mock("../../documents/DocumentActionSheet", () => ({
+jest.mock("@/screens/documents/DocumentActionSheet", () => ({
   useDocumentActionSheet: () => ({ open: mockOpenDocument }),
 }));
 

@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Linking, Pressable, Text } from "react-native";
 
-import { AdvisorFlow } from "../../../app/navigation/flows/AdvisorFlow";
-import { RetailAdvisorContacts } from "../../../foundation/settings";
-import { captureHardwareBack, spyOnAlerts } from "../../../testing/screenTestKit";
-import { renderScreen } from "../../../testing/renderWithProviders";
+import { AdvisorFlow } from "@/app/navigation/flows/AdvisorFlow";
+import { RetailAdvisorContacts } from "@/foundation/settings";
+import { captureHardwareBack, spyOnAlerts } from "@/testing/screenTestKit";
+import { renderScreen } from "@/testing/renderWithProviders";
 import { AdvisorCard, callAddress, mailAddress } from "../AdvisorCard";
 
 let openURL: jest.SpyInstance;

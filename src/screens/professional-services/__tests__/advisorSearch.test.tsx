@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
 import { Linking, Pressable, Text } from "react-native";
 
-import { captureHardwareBack, probeScreen, spyOnAlerts } from "../../../testing/screenTestKit";
-import { LoadingOverlay } from "../../../components/LoadingOverlay";
-import type { EnvelopeResult } from "../../../service-access/requests";
-import { createAuthBundle } from "../../../stores/auth/AuthProvider";
+import { captureHardwareBack, probeScreen, spyOnAlerts } from "@/testing/screenTestKit";
+import { LoadingOverlay } from "@/components/LoadingOverlay";
+import type { EnvelopeResult } from "@/service-access/requests";
+import { createAuthBundle } from "@/stores/auth/AuthProvider";
 import {
   createServicesHarness,
   deferred,
@@ -14,10 +14,10 @@ import {
   fakeServicesApi,
   requestFailure,
   type ServicesHarness,
-} from "../../../testing/stores/servicesFakes";
-import { renderScreen } from "../../../testing/renderWithProviders";
+} from "@/testing/stores/servicesFakes";
+import { renderScreen } from "@/testing/renderWithProviders";
 import { AreaAdvisorScreen } from "../AreaAdvisorScreen";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const TITLE = "Ricerca consulenti di zona";
 

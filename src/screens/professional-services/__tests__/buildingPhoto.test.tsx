@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { AppState, type AppStateStatus } from "react-native";
 
-import { spyOnAlerts } from "../../../testing/screenTestKit";
-import type { ActionSheetOptions } from "../../../platform/actionSheet";
-import { imagePicker } from "../../../platform/imagePicker";
-import type { FakeImagePicker } from "../../../platform/imagePicker/fake";
+import { spyOnAlerts } from "@/testing/screenTestKit";
+import type { ActionSheetOptions } from "@/platform/actionSheet";
+import { imagePicker } from "@/platform/imagePicker";
+import type { FakeImagePicker } from "@/platform/imagePicker/fake";
 
 import { createFormHarness, pressButton, renderServices } from "../testing/serviceFormsKit";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
-jest.mock("../../../platform/actionSheet", () => ({
-  ...jest.requireActual("../../../platform/actionSheet"),
+jest.mock("@/platform/actionSheet", () => ({
+  ...jest.requireActual("@/platform/actionSheet"),
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
 }));
-jest.mock("../../../platform/imagePicker", () => ({
-  imagePicker: jest.requireActual("../../../platform/imagePicker/fake").createFakeImagePicker(),
+jest.mock("@/platform/imagePicker", () => ({
+  imagePicker: jest.requireActual("@/platform/imagePicker/fake").createFakeImagePicker(),
 }));
 const fakePicker = imagePicker as FakeImagePicker;
 

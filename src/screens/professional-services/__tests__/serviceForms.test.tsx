@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { captureHardwareBack, spyOnAlerts } from "../../../testing/screenTestKit";
-import type { ActionSheetOptions } from "../../../platform/actionSheet";
-import { imagePicker } from "../../../platform/imagePicker";
-import type { FakeImagePicker } from "../../../platform/imagePicker/fake";
-import type { FormField } from "../../../service-access/requests";
-import { envelope, requestFailure } from "../../../testing/stores/servicesFakes";
-import type { ServicesForProfessionalsEvent } from "../../../stores/professional-services/types";
+import { captureHardwareBack, spyOnAlerts } from "@/testing/screenTestKit";
+import type { ActionSheetOptions } from "@/platform/actionSheet";
+import { imagePicker } from "@/platform/imagePicker";
+import type { FakeImagePicker } from "@/platform/imagePicker/fake";
+import type { FormField } from "@/service-access/requests";
+import { envelope, requestFailure } from "@/testing/stores/servicesFakes";
+import type { ServicesForProfessionalsEvent } from "@/stores/professional-services/types";
 import {
   accepted,
   createFormHarness,
@@ -19,15 +19,15 @@ import {
   type FormHarness,
   type SendCall,
 } from "../testing/serviceFormsKit";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
-jest.mock("../../../platform/actionSheet", () => ({
-  ...jest.requireActual("../../../platform/actionSheet"),
+jest.mock("@/platform/actionSheet", () => ({
+  ...jest.requireActual("@/platform/actionSheet"),
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
 }));
-jest.mock("../../../platform/imagePicker", () => ({
-  imagePicker: jest.requireActual("../../../platform/imagePicker/fake").createFakeImagePicker(),
+jest.mock("@/platform/imagePicker", () => ({
+  imagePicker: jest.requireActual("@/platform/imagePicker/fake").createFakeImagePicker(),
 }));
 const fakePicker = imagePicker as FakeImagePicker;
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { captureHardwareBack } from "../../../testing/screenTestKit";
+import { captureHardwareBack } from "@/testing/screenTestKit";
 import { createFormHarness, pressButton, renderServices } from "../testing/serviceFormsKit";
 import { ServicesMenuItems } from "../ServicesForProfessionalsScreen";
 

@@ -1,18 +1,18 @@
 import React, { type ReactNode } from "react";
 
-import { LoadFailureCaption } from "../../../components/LoadFailureCaption";
-import { useSessionToken } from "../../../stores/auth/AuthProvider";
+import { LoadFailureCaption } from "@/components/LoadFailureCaption";
+import { useSessionToken } from "@/stores/auth/AuthProvider";
 import {
   useServicesForProfessionals,
   useServicesForProfessionalsTransitions,
-} from "../../../stores/professional-services/ServicesForProfessionalsProvider";
+} from "@/stores/professional-services/ServicesForProfessionalsProvider";
 import type {
   LookUpName,
   ServicesForProfessionalsActions,
   ServicesForProfessionalsEvent,
   ServicesForProfessionalsState,
-} from "../../../stores/professional-services/types";
-import { useLoadRetry } from "../../catalogue/useLoadRetry";
+} from "@/stores/professional-services/types";
+import { useLoadRetry } from "@/screens/catalogue/useLoadRetry";
 
 interface LookUpGateProps {
   /** The look-ups the form's pickers draw from. */

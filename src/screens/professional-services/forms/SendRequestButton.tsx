@@ -1,10 +1,10 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AppTexts } from "../../../foundation/texts/AppTexts";
-import { ThemeColors } from "../../../foundation/theme/ThemeColors";
-import { v } from "../../../foundation/theme/sizes";
-import { PillButton } from "../../../components/PillButton";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
+import { PillButton } from "@/components/PillButton";
 import { SERVICES_ACCENT_COLOR } from "./serviceFormTheme";
 
 /** "Invia richiesta", white on the section's green. */

@@ -2,14 +2,14 @@ import { useNavigation } from "@react-navigation/native";
 import React, { type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { ThemeColors } from "../../../foundation/theme/ThemeColors";
-import { v } from "../../../foundation/theme/sizes";
-import { LoadingOverlay } from "../../../components/LoadingOverlay";
-import { hiddenFromAccessibility } from "../../../platform/layers";
-import { MenuButton } from "../../../components/MenuButton";
-import { ScreenHeader, type OutlineGlyphName } from "../../../components/ScreenHeader";
-import { SectionTitle } from "../../../components/SectionTitle";
-import { useHardwareBack } from "../../../platform/hardwareBack";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { v } from "@/foundation/theme/sizes";
+import { LoadingOverlay } from "@/components/LoadingOverlay";
+import { hiddenFromAccessibility } from "@/platform/layers";
+import { MenuButton } from "@/components/MenuButton";
+import { ScreenHeader, type OutlineGlyphName } from "@/components/ScreenHeader";
+import { SectionTitle } from "@/components/SectionTitle";
+import { useHardwareBack } from "@/platform/hardwareBack";
 import { SERVICES_HEADER_ICON_COLOR, servicesPicture } from "./serviceFormTheme";
 
 interface ServiceFormFrameProps {

@@ -1,4 +1,4 @@
-import type { FormField } from "../../../service-access/requests";
+import type { FormField } from "@/service-access/requests";
 
 // The backend reads these names as they are, "edifico" included.
 export const RequestFieldNames = {

@@ -1,5 +1,5 @@
-import { askToConfirm, showOutcomeAlert } from "../../../components/alerts/outcomeAlerts";
-import { AppTexts } from "../../../foundation/texts/AppTexts";
+import { askToConfirm, showOutcomeAlert } from "@/components/alerts/outcomeAlerts";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 
 export function showIncompleteForm(title: string): void {
   showOutcomeAlert({ title, message: AppTexts.INCOMPLETE_FORM_TEXT });

@@ -1,5 +1,5 @@
-import { SectionColors } from "../../../foundation/theme/SectionColors";
-import { ThemeColors } from "../../../foundation/theme/ThemeColors";
+import { SectionColors } from "@/foundation/theme/SectionColors";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
 
 /** The services picture behind every header of the section. */
 export const servicesPicture =

@@ -2,10 +2,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AppState } from "react-native";
 
-import { AppTexts } from "../../../foundation/texts/AppTexts";
-import { useActionSheet } from "../../../platform/actionSheet";
-import { imagePicker, type ImagePickOutcome } from "../../../platform/imagePicker";
-import { ActionColors } from "../../../foundation/theme/ThemeColors";
+import { AppTexts } from "@/foundation/texts/AppTexts";
+import { useActionSheet } from "@/platform/actionSheet";
+import { imagePicker, type ImagePickOutcome } from "@/platform/imagePicker";
+import { ActionColors } from "@/foundation/theme/ThemeColors";
 
 const GLYPH_SIZE = 24;
 

@@ -1,15 +1,15 @@
 import { useCallback, useRef } from "react";
 
-import type { FormField } from "../../../service-access/requests";
-import { useSessionToken } from "../../../stores/auth/AuthProvider";
+import type { FormField } from "@/service-access/requests";
+import { useSessionToken } from "@/stores/auth/AuthProvider";
 import {
   useServicesForProfessionals,
   useServicesForProfessionalsOutcome,
-} from "../../../stores/professional-services/ServicesForProfessionalsProvider";
+} from "@/stores/professional-services/ServicesForProfessionalsProvider";
 import type {
   ServicesForProfessionalsActions,
   ServicesForProfessionalsState,
-} from "../../../stores/professional-services/types";
+} from "@/stores/professional-services/types";
 import {
   askToProceed,
   showIncompleteForm,

@@ -2,18 +2,18 @@
 // around it, fake store bundles with a logged-in token, and a way to hold requests open.
 import { screen } from "@testing-library/react-native";
 
-import { probeScreen } from "../../../testing/screenTestKit";
-import type { EnvelopeResult } from "../../../service-access/requests";
-import { createAuthHarness } from "../../../testing/stores/authFakes";
+import { probeScreen } from "@/testing/screenTestKit";
+import type { EnvelopeResult } from "@/service-access/requests";
+import { createAuthHarness } from "@/testing/stores/authFakes";
 import {
   createServicesHarness,
   deferred,
   envelope,
   fakeServicesApi,
   type ServicesHarness,
-} from "../../../testing/stores/servicesFakes";
-import type { ServicesApi } from "../../../stores/professional-services/types";
-import { renderScreen } from "../../../testing/renderWithProviders";
+} from "@/testing/stores/servicesFakes";
+import type { ServicesApi } from "@/stores/professional-services/types";
+import { renderScreen } from "@/testing/renderWithProviders";
 import { SamplingScreen } from "../SamplingScreen";
 import { ServicesForProfessionalsScreen } from "../ServicesForProfessionalsScreen";
 import { SiteInspectionScreen } from "../SiteInspectionScreen";

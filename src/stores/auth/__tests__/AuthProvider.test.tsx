@@ -3,7 +3,7 @@ import React from "react";
 import { Pressable, Text } from "react-native";
 
 import { AuthProvider, useAuth, useAuthTransitions, useSessionToken } from "../AuthProvider";
-import { createAuthHarness, fakeAccountApi } from "../../../testing/stores/authFakes";
+import { createAuthHarness, fakeAccountApi } from "@/testing/stores/authFakes";
 import type { AuthState } from "../types";
 
 function LoginProbe() {

@@ -1,11 +1,7 @@
-import type { LocalStoreApi } from "../../../service-access/LocalStore";
+import type { LocalStoreApi } from "@/service-access/LocalStore";
 import { initialAuthState } from "../AuthReducer";
-import {
-  createAuthHarness,
-  fakeAccountApi,
-  type AuthHarness,
-} from "../../../testing/stores/authFakes";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { createAuthHarness, fakeAccountApi, type AuthHarness } from "@/testing/stores/authFakes";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const EMAIL = "demo@orvanta.it";
 const PASSWORD = "Orvanta2026!";

@@ -3,16 +3,16 @@
  */
 
 import { ACCOUNT_TEXTS } from "../../../../reference-backend/src/accounts/accountService";
-import { createFakeKeyValueStore } from "../../../platform/keyValueStore/fake";
-import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
-import { createFakeSecureStorage } from "../../../platform/secureStorage/fake";
-import { createIsOffline } from "../../../service-access/isOffline";
-import { createLocalStore, type LocalStoreApi } from "../../../service-access/LocalStore";
+import { createFakeKeyValueStore } from "@/platform/keyValueStore/fake";
+import { createFakeNetworkProbe } from "@/platform/networkProbe/fake";
+import { createFakeSecureStorage } from "@/platform/secureStorage/fake";
+import { createIsOffline } from "@/service-access/isOffline";
+import { createLocalStore, type LocalStoreApi } from "@/service-access/LocalStore";
 import { createAccountApi } from "../api";
 import { createAuthBundle } from "../AuthProvider";
-import { loopbackFetch } from "../../../testing/loopbackFetch";
+import { loopbackFetch } from "@/testing/loopbackFetch";
 import type { FaultRule } from "../../../../reference-backend/testing/control";
-import { sharedReferenceBackend } from "../../../testing/referenceBackend";
+import { sharedReferenceBackend } from "@/testing/referenceBackend";
 import type { AuthEvent } from "../types";
 
 const DEMO_EMAIL = "demo@orvanta.it";

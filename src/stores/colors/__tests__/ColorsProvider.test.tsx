@@ -2,10 +2,10 @@ import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
-import { envelope } from "../../../testing/stores/catalogueFakes";
+import { envelope } from "@/testing/stores/catalogueFakes";
 import { PAPER_COPY_REQUEST_FIELDS } from "../api";
 import { ColorsProvider, useColors, useColorsTransitions } from "../ColorsProvider";
-import { createColorsHarness } from "../../../testing/stores/colorsHarness";
+import { createColorsHarness } from "@/testing/stores/colorsHarness";
 
 function RequestProbe() {
   const { colorsState } = useColors();

@@ -1,5 +1,5 @@
 import { ColorsReducer, initialColorsState } from "../ColorsReducer";
-import { brochure, palette } from "../../../testing/stores/colorsHarness";
+import { brochure, palette } from "@/testing/stores/colorsHarness";
 import type { ColorsEvent, ColorsState } from "../types";
 
 const loaded = [palette("Terre", [brochure("Ocra")])];

@@ -1,4 +1,4 @@
-import type { FetchLike } from "../../../service-access/requests";
+import type { FetchLike } from "@/service-access/requests";
 import { createColorsApi, PAPER_COPY_REQUEST_FIELDS } from "../api";
 
 function recordingFetch(status: number, body: string) {

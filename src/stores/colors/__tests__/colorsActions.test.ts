@@ -1,5 +1,5 @@
-import { FAKE_DOCUMENT_ROOT } from "../../../platform/documentDirectory/fake";
-import { createProductsBundle } from "../../products/ProductsProvider";
+import { FAKE_DOCUMENT_ROOT } from "@/platform/documentDirectory/fake";
+import { createProductsBundle } from "@/stores/products/ProductsProvider";
 import {
   envelope,
   FAILURE,
@@ -7,12 +7,12 @@ import {
   gatedTransfers,
   TEST_BASE_URL,
   type FakeAnswer,
-} from "../../../testing/stores/catalogueFakes";
-import { category, item } from "../../../testing/stores/productsHarness";
+} from "@/testing/stores/catalogueFakes";
+import { category, item } from "@/testing/stores/productsHarness";
 import { PAPER_COPY_REQUEST_FIELDS } from "../api";
 import { initialColorsState } from "../ColorsReducer";
-import { brochure, createColorsHarness, palette } from "../../../testing/stores/colorsHarness";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { brochure, createColorsHarness, palette } from "@/testing/stores/colorsHarness";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const DOWNLOAD_ERROR = "Errore durante il download del documento.";
 const swatch = (name: string) => `${FAKE_DOCUMENT_ROOT}UploadsSwatch${name}.png.png`;

@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { loopbackFetch } from "../../../testing/loopbackFetch";
-import { login } from "../../auth/api";
-import { storeFacilities } from "../../../testing/stores/catalogueFakes";
-import { isPdf, isPng } from "../../../testing/fileSignatures";
-import { transferOverHttp } from "../../../testing/loopbackDirectory";
-import { startTestBackend, type TestBackend } from "../../../testing/referenceBackend";
-import { iconFileName } from "../../shared/fileCache";
+import { loopbackFetch } from "@/testing/loopbackFetch";
+import { login } from "@/stores/auth/api";
+import { storeFacilities } from "@/testing/stores/catalogueFakes";
+import { isPdf, isPng } from "@/testing/fileSignatures";
+import { transferOverHttp } from "@/testing/loopbackDirectory";
+import { startTestBackend, type TestBackend } from "@/testing/referenceBackend";
+import { iconFileName } from "@/stores/shared/fileCache";
 import { createColorsApi, PAPER_COPY_REQUEST_FIELDS } from "../api";
 import { createColorsBundle } from "../ColorsProvider";
 

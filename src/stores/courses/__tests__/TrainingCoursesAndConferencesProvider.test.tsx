@@ -7,7 +7,7 @@ import {
   envelope,
   fakeCoursesApi,
   rawCourse,
-} from "../../../testing/stores/coursesFakes";
+} from "@/testing/stores/coursesFakes";
 import {
   TrainingCoursesAndConferencesContext,
   TrainingCoursesAndConferencesProvider,

@@ -2,11 +2,11 @@
  * @jest-environment node
  */
 
-import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
-import { createIsOffline } from "../../../service-access/isOffline";
-import { loopbackFetch } from "../../../testing/loopbackFetch";
-import { sharedReferenceBackend } from "../../../testing/referenceBackend";
-import { createLoopbackDirectory } from "../../../testing/loopbackDirectory";
+import { createFakeNetworkProbe } from "@/platform/networkProbe/fake";
+import { createIsOffline } from "@/service-access/isOffline";
+import { loopbackFetch } from "@/testing/loopbackFetch";
+import { sharedReferenceBackend } from "@/testing/referenceBackend";
+import { createLoopbackDirectory } from "@/testing/loopbackDirectory";
 import { createCoursesApi } from "../api";
 import { createTrainingCoursesAndConferencesBundle } from "../TrainingCoursesAndConferencesProvider";
 

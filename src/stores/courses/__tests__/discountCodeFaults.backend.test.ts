@@ -4,12 +4,12 @@
 // No screen sends the discount-code request, so its broken answers are tried here, against
 // the reference backend's fault injection, as the browser journeys do for the others.
 
-import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
-import { createIsOffline } from "../../../service-access/isOffline";
-import { loopbackFetch } from "../../../testing/loopbackFetch";
+import { createFakeNetworkProbe } from "@/platform/networkProbe/fake";
+import { createIsOffline } from "@/service-access/isOffline";
+import { loopbackFetch } from "@/testing/loopbackFetch";
 import type { FaultRule } from "../../../../reference-backend/testing/control";
-import { sharedReferenceBackend } from "../../../testing/referenceBackend";
-import { createLoopbackDirectory } from "../../../testing/loopbackDirectory";
+import { sharedReferenceBackend } from "@/testing/referenceBackend";
+import { createLoopbackDirectory } from "@/testing/loopbackDirectory";
 import { createCoursesApi } from "../api";
 import { createTrainingCoursesAndConferencesBundle } from "../TrainingCoursesAndConferencesProvider";
 

@@ -1,5 +1,5 @@
-import type { EnvelopeResult, FormField } from "../../../service-access/requests";
-import { iconFileName } from "../../shared/fileCache";
+import type { EnvelopeResult, FormField } from "@/service-access/requests";
+import { iconFileName } from "@/stores/shared/fileCache";
 import {
   createCoursesHarness,
   createDiscardingDirectory,
@@ -10,9 +10,9 @@ import {
   rawCourse,
   requestFailure,
   type CoursesHarness,
-} from "../../../testing/stores/coursesFakes";
+} from "@/testing/stores/coursesFakes";
 import type { CourseRecord } from "../types";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const groups = (workshop: unknown[], calendar: unknown[], codes = ["Workshop", "CALENDARIO"]) => [
   { Codice: "Altro", Corsi: [rawCourse({ Nome: "Da ignorare" })] },

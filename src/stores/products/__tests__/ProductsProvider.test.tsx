@@ -3,8 +3,8 @@ import React from "react";
 import { Pressable, Text } from "react-native";
 
 import { ProductsProvider, useProducts, useProductsTransitions } from "../ProductsProvider";
-import { envelope } from "../../../testing/stores/catalogueFakes";
-import { category, createProductsHarness, item } from "../../../testing/stores/productsHarness";
+import { envelope } from "@/testing/stores/catalogueFakes";
+import { category, createProductsHarness, item } from "@/testing/stores/productsHarness";
 
 const body = [{ Nome: "Smalti", Descrizione: "", Icona: "", Cataloghi: [] }];
 

@@ -1,4 +1,4 @@
-import { category, item } from "../../../testing/stores/productsHarness";
+import { category, item } from "@/testing/stores/productsHarness";
 import { initialProductsState, ProductsReducer } from "../ProductsReducer";
 import type { ProductsEvent, ProductsState } from "../types";
 

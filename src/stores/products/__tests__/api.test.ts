@@ -1,4 +1,4 @@
-import type { FetchLike } from "../../../service-access/requests";
+import type { FetchLike } from "@/service-access/requests";
 import { createProductsApi } from "../api";
 
 describe("products call", () => {

@@ -1,5 +1,5 @@
-import { FAKE_DOCUMENT_ROOT } from "../../../platform/documentDirectory/fake";
-import type { LocalStoreApi } from "../../../service-access/LocalStore";
+import { FAKE_DOCUMENT_ROOT } from "@/platform/documentDirectory/fake";
+import type { LocalStoreApi } from "@/service-access/LocalStore";
 import { createProductsBundle } from "../ProductsProvider";
 import { initialProductsState } from "../ProductsReducer";
 import {
@@ -8,9 +8,9 @@ import {
   gatedTransfers,
   TEST_BASE_URL,
   type FakeAnswer,
-} from "../../../testing/stores/catalogueFakes";
-import { category, createProductsHarness, item } from "../../../testing/stores/productsHarness";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+} from "@/testing/stores/catalogueFakes";
+import { category, createProductsHarness, item } from "@/testing/stores/productsHarness";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const DOWNLOAD_ERROR = "Errore durante il download del documento.";
 

@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import { loopbackFetch } from "../../../testing/loopbackFetch";
-import { documentFileName } from "../../shared/fileCache";
+import { loopbackFetch } from "@/testing/loopbackFetch";
+import { documentFileName } from "@/stores/shared/fileCache";
 import { createProductsApi } from "../api";
 import { createProductsBundle } from "../ProductsProvider";
-import { storeFacilities } from "../../../testing/stores/catalogueFakes";
-import { isPdf, isPng } from "../../../testing/fileSignatures";
-import { transferOverHttp } from "../../../testing/loopbackDirectory";
-import { startTestBackend, type TestBackend } from "../../../testing/referenceBackend";
+import { storeFacilities } from "@/testing/stores/catalogueFakes";
+import { isPdf, isPng } from "@/testing/fileSignatures";
+import { transferOverHttp } from "@/testing/loopbackDirectory";
+import { startTestBackend, type TestBackend } from "@/testing/referenceBackend";
 
 let backend: TestBackend;
 

@@ -7,11 +7,7 @@ import {
   useServicesForProfessionals,
   useServicesForProfessionalsTransitions,
 } from "../ServicesForProfessionalsProvider";
-import {
-  createServicesHarness,
-  envelope,
-  fakeServicesApi,
-} from "../../../testing/stores/servicesFakes";
+import { createServicesHarness, envelope, fakeServicesApi } from "@/testing/stores/servicesFakes";
 
 const advisors = [{ Nominativo: "Bianchi Luca", Zona: "Venezia", Cellulare: "3", Email: "l@b.it" }];
 

@@ -1,4 +1,4 @@
-import type { EnvelopeResult, FetchLike } from "../../../service-access/requests";
+import type { EnvelopeResult, FetchLike } from "@/service-access/requests";
 import { createServicesApi } from "../api";
 import type { ServicesApi } from "../types";
 

@@ -1,4 +1,4 @@
-import type { EnvelopeResult, FormField } from "../../../service-access/requests";
+import type { EnvelopeResult, FormField } from "@/service-access/requests";
 import {
   createServicesHarness,
   deferred,
@@ -6,9 +6,9 @@ import {
   fakeServicesApi,
   requestFailure,
   type ServicesHarness,
-} from "../../../testing/stores/servicesFakes";
+} from "@/testing/stores/servicesFakes";
 import type { ServicesApi, ServicesForProfessionalsActions } from "../types";
-import { flushPendingWork } from "../../../testing/flushPendingWork";
+import { flushPendingWork } from "@/testing/flushPendingWork";
 
 const TOKEN = "token-abc";
 const fields: FormField[] = [

@@ -2,18 +2,18 @@
  * @jest-environment node
  */
 
-import { createFakeKeyValueStore } from "../../../platform/keyValueStore/fake";
-import { createFakeNetworkProbe } from "../../../platform/networkProbe/fake";
-import { createFakeSecureStorage } from "../../../platform/secureStorage/fake";
-import { createIsOffline } from "../../../service-access/isOffline";
-import { createLocalStore } from "../../../service-access/LocalStore";
-import { loopbackFetch } from "../../../testing/loopbackFetch";
+import { createFakeKeyValueStore } from "@/platform/keyValueStore/fake";
+import { createFakeNetworkProbe } from "@/platform/networkProbe/fake";
+import { createFakeSecureStorage } from "@/platform/secureStorage/fake";
+import { createIsOffline } from "@/service-access/isOffline";
+import { createLocalStore } from "@/service-access/LocalStore";
+import { loopbackFetch } from "@/testing/loopbackFetch";
 import type { FaultRule } from "../../../../reference-backend/testing/control";
-import { sharedReferenceBackend } from "../../../testing/referenceBackend";
+import { sharedReferenceBackend } from "@/testing/referenceBackend";
 import { createServicesApi } from "../api";
 import { CompanyProfilePdfs, companyProfilePdfUrl } from "../companyProfilePdfs";
 import { createServicesForProfessionalsBundle } from "../ServicesForProfessionalsProvider";
-import { createLoopbackDirectory } from "../../../testing/loopbackDirectory";
+import { createLoopbackDirectory } from "@/testing/loopbackDirectory";
 import type { ServicesForProfessionalsEvent } from "../types";
 
 const backend = sharedReferenceBackend("services", { signIn: true });

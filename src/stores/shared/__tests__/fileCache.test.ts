@@ -2,7 +2,7 @@ import {
   createFakeDocumentDirectory,
   FAKE_DOCUMENT_ROOT,
   type FakeDocumentDirectory,
-} from "../../../platform/documentDirectory/fake";
+} from "@/platform/documentDirectory/fake";
 import {
   documentFileName,
   downloadDocumentFile,
