@@ -32,7 +32,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side code: environment read at run time, not inlined by the bundler.
-    files: ["e2e/**", "scripts/**", "reference-backend/**", "app.config.ts"],
+    files: ["e2e/**", "scripts/**", "harness/**", "reference-backend/**", "app.config.ts"],
     rules: { "expo/no-dynamic-env-var": "off", "expo/no-env-var-destructuring": "off" },
   },
   {

@@ -17,6 +17,13 @@ module.exports = {
   },
   // A cold transform cache (a fresh clone) makes the first screen test of a file slow.
   testTimeout: 60000,
-  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/reference-backend/", "/dist/", "/scripts/"],
+  testPathIgnorePatterns: [
+    "/node_modules/",
+    "/e2e/",
+    "/harness/",
+    "/reference-backend/",
+    "/dist/",
+    "/scripts/",
+  ],
   modulePathIgnorePatterns: ["<rootDir>/dist/", "<rootDir>/reference-backend/data/"],
 };

@@ -5,11 +5,11 @@ import { appendFile, mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
-import { buildWeb } from "../scripts/lib/buildWeb";
-import { findChromium } from "../scripts/lib/findChromium";
-import { serveStatic } from "../scripts/lib/staticServer";
-import { launchReferenceBackend } from "../reference-backend/testing/launch";
-import { freePort } from "./support/ports";
+import { launchReferenceBackend } from "../harness/backend";
+import { findChromium } from "../harness/browser";
+import { freePort } from "../harness/ports";
+import { serveStatic } from "../harness/staticServer";
+import { buildWeb } from "../harness/webBuild";
 
 /**
  * Checks over the whole run, started in this order once every journey has ended (the test
@@ -42,6 +42,7 @@ function runBatch(files: string[], env: NodeJS.ProcessEnv, tapCopy?: string): Pr
 async function main(): Promise<number> {
   // The backend, the journeys and the browser read course dates in one zone, the brand's.
   process.env.TZ = "Europe/Rome";
+  // Found before the build, so a machine without it fails at once; the journeys launch this one.
   const chromium = findChromium();
   const work = await mkdtemp(path.join(os.tmpdir(), "orvanta-e2e-"));
   const backendPort = await freePort();
@@ -60,7 +61,7 @@ async function main(): Promise<number> {
     childProcess: true,
     port: backendPort,
     dataDir,
-    environment: { BACKEND_APP_ORIGINS: app.url },
+    appOrigins: [app.url],
     logFile: path.resolve(".tmp/test-results/backend.log"),
   });
   console.log(`e2e: app ${app.url}, backend ${backend.url}`);
@@ -76,7 +77,7 @@ async function main(): Promise<number> {
     ...process.env,
     E2E_APP_URL: app.url,
     E2E_BACKEND_URL: backend.url,
-    E2E_CHROMIUM: chromium,
+    CHROME_PATH: chromium,
     E2E_DIST_DIR: distDir,
     E2E_BACKEND_DATA_DIR: dataDir,
   };

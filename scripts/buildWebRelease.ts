@@ -3,7 +3,7 @@
 // (app.config.ts refuses anything else). Writes dist/.
 import path from "node:path";
 
-import { buildReleaseWeb } from "./lib/buildWeb";
+import { buildReleaseWeb } from "../harness/webBuild";
 
 const outputDir = path.resolve(process.argv[2] ?? "dist");
 

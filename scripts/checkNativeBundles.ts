@@ -4,12 +4,12 @@
 // the libraries entered through metro/nativeEntries/ lack nothing a bundled module uses,
 // and that the Android Hermes bytecode stays within the bench's target against the blank app's
 // (the bench's own exports: bytes do not depend on the machine's speed).
-import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
+import { expoExport, REPO_ROOT } from "../harness/expoExport";
 import { exportAppAndroid, exportBaseline, hermesBytes } from "./bench/exports";
 import { ANDROID_BUNDLE_TARGET } from "./bench/results";
 import { heavyStartProblems, readExportedBundle } from "./nativeBundle/heavyModules";
@@ -23,49 +23,19 @@ import {
 } from "./nativeBundle/libraryEntries";
 import { startModules } from "./nativeBundle/startModules";
 
+/** The app's bundle for a platform as JavaScript; Android's with the map that names its modules. */
 function exportPlatform(platform: "android" | "ios", outputDir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      "npx",
-      [
-        "expo",
-        "export",
-        "--platform",
-        platform,
-        "--output-dir",
-        outputDir,
-        "--no-bytecode",
-        // The maps name the modules of the start check.
-        ...(platform === "android" ? ["--source-maps"] : []),
-      ],
-      {
-        // A check of this machine: the default loopback addresses are fine here.
-        env: {
-          ...process.env,
-          CI: "1",
-          EXPO_OFFLINE: "1",
-          EXPO_NO_TELEMETRY: "1",
-          ORVANTA_LOCAL_BUILD: "1",
-        },
-        stdio: ["ignore", "pipe", "pipe"],
-      },
-    );
-    let output = "";
-    child.stdout.on("data", (chunk) => (output += chunk));
-    child.stderr.on("data", (chunk) => (output += chunk));
-    child.on("exit", (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${platform} bundle failed:\n${output.slice(-4000)}`)),
-    );
-  });
+  const flags = ["--no-bytecode", ...(platform === "android" ? ["--source-maps"] : [])];
+  // A check of this machine: the default loopback addresses are fine here.
+  return expoExport({ platform, outputDir, build: "local", flags });
 }
 
 async function main() {
-  const root = path.resolve(__dirname, "..");
-  const readIndex = (entry: LibraryEntry) => readInstalledIndex(root, entry);
+  const readIndex = (entry: LibraryEntry) => readInstalledIndex(REPO_ROOT, entry);
   // Before the bundles: an entry that is not what the script writes fails at once.
-  const stale = await staleEntries(root, readIndex, (entry) => readEntryFile(root, entry));
+  const stale = await staleEntries(REPO_ROOT, readIndex, (entry) =>
+    readEntryFile(REPO_ROOT, entry),
+  );
   if (stale.length > 0) throw new Error(`native entries:\n  ${stale.join("\n  ")}`);
   const work = await mkdtemp(path.join(os.tmpdir(), "orvanta-native-"));
   try {
@@ -82,7 +52,7 @@ async function main() {
     if (problems.length > 0) throw new Error(`android start:\n  ${problems.join("\n  ")}`);
     const entries = entryProblems(
       android,
-      (source) => readFileSync(path.join(root, source), "utf8"),
+      (source) => readFileSync(path.join(REPO_ROOT, source), "utf8"),
       readIndex,
     );
     if (entries.length > 0) throw new Error(`native entries:\n  ${entries.join("\n  ")}`);

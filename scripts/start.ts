@@ -1,11 +1,12 @@
 // Runs the reference backend and the web app together on this machine. When either stops,
 // the other is stopped too and the command fails, so no server is left holding its port.
-import { spawn, type ChildProcess } from "node:child_process";
 import path from "node:path";
 import { parseArgs } from "node:util";
 
-import { buildWeb } from "./lib/buildWeb";
-import { serveStatic, type StaticServer } from "./lib/staticServer";
+import { launchReferenceBackend, type BackendChild } from "../harness/backend";
+import { REPO_ROOT } from "../harness/expoExport";
+import { serveStatic, type StaticServer } from "../harness/staticServer";
+import { buildWeb } from "../harness/webBuild";
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
@@ -20,15 +21,6 @@ const { values } = parseArgs({
   },
 });
 
-function startBackend(appOrigins: string[]): ChildProcess {
-  const args = ["--import", "tsx", "reference-backend/src/main.ts", "--port", String(backendPort)];
-  for (const origin of appOrigins) args.push("--app-origin", origin);
-  if (values["data-dir"]) args.push("--data-dir", values["data-dir"]);
-  // stdin stays a pipe: the backend stops when it closes, even if this process is killed
-  args.push("--stop-with-stdin");
-  return spawn(process.execPath, args, { stdio: ["pipe", "inherit", "inherit"] });
-}
-
 async function main() {
   const distDir = path.resolve(values.dist ?? "dist");
   if (!values.dist) {
@@ -39,34 +31,39 @@ async function main() {
     port: webPort,
     connectOrigins: [backendUrl, documentsUrl],
   });
-  const backend = startBackend([web.url, `http://localhost:${web.port}`]);
+  let backend: BackendChild;
+  try {
+    backend = await launchReferenceBackend({
+      childProcess: true,
+      port: backendPort,
+      testMode: false,
+      dataDir: path.resolve(values["data-dir"] ?? path.join(REPO_ROOT, "reference-backend/data")),
+      appOrigins: [web.url, `http://localhost:${web.port}`],
+      // the demo accounts it prints are the ones to log in with
+      echo: true,
+    });
+  } catch (error) {
+    await web.close();
+    throw error;
+  }
   console.log(`\nOrvanta Project is running at ${web.url}  (Ctrl-C stops it)\n`);
 
   let stopping = false;
-  const stopBackend = () => {
-    if (backend.exitCode === null && backend.signalCode === null) backend.kill("SIGTERM");
-  };
   const stop = async (code: number) => {
     if (stopping) return;
     stopping = true;
-    const backendGone =
-      backend.exitCode !== null || backend.signalCode !== null
-        ? Promise.resolve()
-        : new Promise((resolve) => backend.once("exit", resolve));
-    stopBackend();
-    await Promise.all([web.close(), backendGone]);
+    await Promise.all([web.close(), backend.stop()]);
     process.exit(code);
   };
   process.on("SIGINT", () => void stop(0));
   process.on("SIGTERM", () => void stop(0));
-  process.on("exit", stopBackend);
   process.on("uncaughtException", (error) => {
     console.error(`The web server failed: ${error.message}`);
     void stop(1);
   });
-  backend.on("exit", (code, signal) => {
+  void backend.exited.then(() => {
     if (stopping) return;
-    console.error(`The reference backend stopped (${signal ?? `exit ${code}`}): stopping.`);
+    console.error("The reference backend stopped: stopping the web server.");
     void stop(1);
   });
   void web.closed.then(() => {

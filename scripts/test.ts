@@ -47,12 +47,12 @@ const nativeProjectsTap = path.join(TMP, "native-projects.tap");
 const toolsTap = path.join(TMP, "tools.tap");
 
 /**
- * The tests of the bench's and the bundle check's own helpers, of the lint layers and of the
- * web build's shims.
+ * The tests of the harness (backend launcher, web build steps), of the bench's and the bundle
+ * check's own helpers, of the lint layers and of the web build's shims.
  */
 const toolTests = [
+  "harness/__tests__",
   "scripts/bench/__tests__",
-  "scripts/lib/__tests__",
   "scripts/nativeBundle/__tests__",
   "scripts/lint/__tests__",
   "scripts/web/__tests__",

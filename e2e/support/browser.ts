@@ -1,5 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 
+import { launchChromium, PHONE_CONTEXT } from "../../harness/browser";
 import { watchConsole, type ConsoleWatch } from "./consoleLog";
 import { watchContentSecurityPolicy } from "./cspWatch";
 
@@ -12,19 +13,9 @@ function required(name: string): string {
   return value;
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: required("E2E_CHROMIUM"),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+/** The Chromium that e2e/run.ts found (it sets CHROME_PATH for the journeys). */
+export function launchBrowser(): Promise<Browser> {
+  return launchChromium();
 }
 
 export interface AppSession {
@@ -42,13 +33,13 @@ export interface OpenAppOptions {
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
-/** A fresh browser profile on the app, phone-sized. */
+/** A fresh browser profile on the app, phone-sized unless told otherwise. */
 export async function openApp(
   browser: Browser,
   pathname = "/",
-  { viewport = { width: 390, height: 844 }, beforeLoad }: OpenAppOptions = {},
+  { viewport, beforeLoad }: OpenAppOptions = {},
 ): Promise<AppSession> {
-  const context = await browser.newContext({ viewport, locale: "it-IT" });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ...(viewport && { viewport }) });
   const errors: string[] = [];
   await watchContentSecurityPolicy(context, (violation) => errors.push(violation));
   await beforeLoad?.(context);

@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { appendFile, readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { test } from "node:test";
-import { launchReferenceBackend, type BackendChild } from "../testing/launch";
+import { launchReferenceBackend, type BackendChild } from "../../harness/backend";
 import { DEMO_EMAIL, DEMO_PASSWORD, REGISTRATION } from "./fixtures";
 import { newDataDir } from "./testBackend";
 

@@ -3,7 +3,7 @@ import { request as httpRequest } from "node:http";
 import { describe, test } from "node:test";
 import { ORDINARY_LIMITS } from "../src/http/limits";
 import { parseLargeCatalogue, readSettings } from "../src/settings";
-import { launchReferenceBackend } from "../testing/launch";
+import { launchReferenceBackend } from "../../harness/backend";
 import {
   APP_ORIGIN,
   DEMO_EMAIL,

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import type { TestContext } from "node:test";
 import type { BodyMeter } from "../src/http/body";
 import type { RunningBackend } from "../src/server";
-import { launchReferenceBackend } from "../testing/launch";
+import { launchReferenceBackend } from "../../harness/backend";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "./fixtures";
 
 export interface TestBackend extends RunningBackend {

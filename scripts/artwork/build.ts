@@ -5,10 +5,9 @@
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 
-import { chromium } from "playwright-core";
 import { PNG } from "pngjs";
 
-import { findChromium } from "../lib/findChromium";
+import { launchChromium } from "../../harness/browser";
 import { downloadAnimation } from "./downloadAnimation";
 import { iconScenes } from "./icons";
 import { scenes, type Scene } from "./scenes";
@@ -64,11 +63,7 @@ async function render(
 
 async function main() {
   await mkdir(path.join(ASSETS, "animations"), { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ["--disable-gpu"],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     const tooLarge: string[] = [];

@@ -1,47 +1,13 @@
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  type LaunchOptions,
-  type Page,
-} from "playwright-core";
+// The bench's pages: a fresh phone-sized profile that notes when watched texts show, and the
+// waits on what the page noted.
+import type { Browser, Page } from "playwright-core";
 
-import { findChromium } from "../lib/findChromium";
+import { PHONE_CONTEXT } from "../../harness/browser";
 import { seenAtScript, textWatchScript, type WatchedTexts } from "./pageScripts";
-
-// The journeys' launch flags and phone-sized window (e2e/support/browser.ts).
-const LAUNCH_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-export const CONTEXT_OPTIONS: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  locale: "it-IT",
-};
-
-const launchOptions = (): LaunchOptions => ({
-  executablePath: findChromium(),
-  headless: true,
-  args: LAUNCH_ARGS,
-});
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch(launchOptions());
-}
-
-/** A browser whose profile lives in `userDataDir`, so that a later launch is a second start. */
-export function launchWithProfile(userDataDir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), ...CONTEXT_OPTIONS });
-}
 
 /** A fresh profile, watching for the given texts from the first script of each page on. */
 export async function freshContext(browser: Browser, watched: WatchedTexts = {}) {
-  const context = await browser.newContext(CONTEXT_OPTIONS);
+  const context = await browser.newContext(PHONE_CONTEXT);
   await context.addInitScript(textWatchScript(watched));
   return context;
 }

@@ -6,7 +6,7 @@ import { mkdtemp, readdir, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
-import { buildWeb } from "../lib/buildWeb";
+import { buildWeb } from "../../harness/webBuild";
 import { budgetProblem, ON_DEMAND_CHUNKS, onDemandProblems, startScripts } from "./startBundle";
 
 async function main(): Promise<number> {

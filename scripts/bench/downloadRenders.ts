@@ -3,7 +3,7 @@ import { spawn } from "node:child_process";
 import { readFile } from "node:fs/promises";
 
 import type { DownloadRendersResult } from "../../bench/components/downloadRendersResult";
-import { REPO_ROOT } from "./exports";
+import { REPO_ROOT } from "../../harness/expoExport";
 
 export type { DownloadRendersResult };
 

@@ -4,7 +4,7 @@ import path from "node:path";
 import type { ModuleShare } from "./bundleModules";
 import type { TimeShare } from "./startProfile";
 import { formatTable, type Figure } from "./figures";
-import { REPO_ROOT } from "./exports";
+import { REPO_ROOT } from "../../harness/expoExport";
 
 export const RESULTS_FILE = path.join(REPO_ROOT, "bench/results.json");
 

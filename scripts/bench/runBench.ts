@@ -5,11 +5,12 @@ import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
-import { freePort } from "../../e2e/support/ports";
-import { buildWeb } from "../lib/buildWeb";
-import { serveStatic } from "../lib/staticServer";
-import { startBenchBackend, type BenchBackend } from "./backend";
-import { launchBrowser } from "./browser";
+import { launchReferenceBackend, type BackendChild } from "../../harness/backend";
+import { launchChromium } from "../../harness/browser";
+import { REPO_ROOT } from "../../harness/expoExport";
+import { freePort } from "../../harness/ports";
+import { serveStatic } from "../../harness/staticServer";
+import { buildWeb } from "../../harness/webBuild";
 import { measureCacheEffect } from "./cacheEffect";
 import { cpuOnly, FAST_MACHINE, MID_RANGE_PHONE } from "./deviceProfiles";
 import { measureDownloadRenders } from "./downloadRenders";
@@ -20,7 +21,6 @@ import {
   exportAppWithSourceMaps,
   exportBaseline,
   hermesBytes,
-  REPO_ROOT,
 } from "./exports";
 import type { Figure } from "./figures";
 import { measureHeapAfterVisit } from "./heapAfterVisit";
@@ -91,16 +91,18 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
 
   const app = await serveStatic(appDist, { connectOrigins: [backendUrl] });
   const baseline = await serveStatic(baselineDist, { connectOrigins: [backendUrl] });
-  const appOrigins = { BACKEND_APP_ORIGINS: `${app.url},${baseline.url}` };
-  const startBackend = (data: string, env?: Record<string, string>) =>
-    startBenchBackend({
+  // The same port each time: the app's address is fixed when it is exported.
+  const startBackend = (data: string, environment?: Record<string, string>) =>
+    launchReferenceBackend({
+      childProcess: true,
       port: backendPort,
       dataDir: path.join(work, data),
+      appOrigins: [app.url, baseline.url],
+      environment,
       logFile: path.join(work, "backend.log"),
-      env: { ...appOrigins, ...env },
     });
-  let backend: BenchBackend = await startBackend("data");
-  const browser = await launchBrowser();
+  let backend: BackendChild = await startBackend("data");
+  const browser = await launchChromium();
   let succeeded = false;
   log(`app ${app.url}, blank app ${baseline.url}, backend ${backendUrl}`);
   try {

@@ -7,6 +7,8 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
+import { pageScripts } from "../../harness/web/scriptTags";
+
 /**
  * Gzip bytes the start-up scripts may take. About 244 kB at the time of writing (2.47 times
  * the blank app's 98.6 kB; the bench's target is 2.5); the rest is headroom for ordinary
@@ -24,14 +26,6 @@ export interface StartScript {
   file: string;
   bytes: number;
   gzipBytes: number;
-}
-
-/** The local script addresses the page loads, in page order. */
-export function pageScripts(html: string): string[] {
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/giu)].map((match) => match[1]);
-  const foreign = sources.filter((source) => /^[a-z][a-z0-9+.-]*:|^\/\//iu.test(source));
-  if (foreign.length > 0) throw new Error(`the page loads scripts from elsewhere: ${foreign}`);
-  return sources;
 }
 
 /** The start-up scripts of the export in `distDir`, each with its size raw and gzipped. */

@@ -6,7 +6,7 @@ import path from "node:path";
 
 import type { Browser } from "playwright-core";
 
-import { serveStatic } from "../lib/staticServer";
+import { serveStatic } from "../../harness/staticServer";
 import { freshContext, waitForSeen } from "./browser";
 import { applyProfile, FAST_MACHINE, type DeviceProfile } from "./deviceProfiles";
 import { packageOf, positionLookup, type SourceMap } from "./bundleModules";

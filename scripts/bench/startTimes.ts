@@ -9,7 +9,8 @@ import type { Browser, Page } from "playwright-core";
 
 import { demoAccount } from "../../e2e/support/accounts";
 import { loginAsDemo, waitForStoredCredentials } from "../../e2e/support/session";
-import { freshContext, launchWithProfile, waitForQuiet, waitForSeen } from "./browser";
+import { launchChromiumWithProfile } from "../../harness/browser";
+import { freshContext, waitForQuiet, waitForSeen } from "./browser";
 import { applyProfile, type DeviceProfile } from "./deviceProfiles";
 import {
   RESOURCE_ENTRIES_SCRIPT,
@@ -126,7 +127,7 @@ async function loginFormStart(
 /** A browser profile that logged in once by hand, so each later launch logs in by itself. */
 async function profileWithCredentials(url: string): Promise<string> {
   const userDataDir = await mkdtemp(path.join(os.tmpdir(), "orvanta-bench-profile-"));
-  const context = await launchWithProfile(userDataDir);
+  const context = await launchChromiumWithProfile(userDataDir);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
@@ -146,7 +147,7 @@ async function storedLoginStart(
   backendUrl: string,
   profile: DeviceProfile,
 ): Promise<StoredLoginSample> {
-  const context = await launchWithProfile(userDataDir);
+  const context = await launchChromiumWithProfile(userDataDir);
   try {
     await context.addInitScript(textWatchScript({ text: [HOME_TEXT] }));
     const page = context.pages()[0] ?? (await context.newPage());

@@ -46,7 +46,7 @@ function layerTable() {
 const TEST_FILES = ["**/__tests__/**", "**/testing/**", "**/*.test.ts", "**/*.test.tsx"];
 
 /** Outside src, nothing production code may import. */
-const NEVER_FROM_PRODUCTION = ["./reference-backend", "./e2e", "./scripts"];
+const NEVER_FROM_PRODUCTION = ["./reference-backend", "./e2e", "./scripts", "./harness"];
 
 function relativeTo(from, folder) {
   return `./${path.posix.relative(from, folder)}`;
@@ -75,7 +75,8 @@ function layerConfigs() {
               ...NEVER_FROM_PRODUCTION.map((from) => ({
                 target: `./${layer}`,
                 from,
-                message: "Production code never imports tests, tools or the reference backend.",
+                message:
+                  "Production code never imports tests, tools, the harness or the reference backend.",
               })),
             ],
           },

@@ -1,12 +1,12 @@
 // Generates the Android and iOS projects the way a build machine does (`expo prebuild`),
 // in a temporary copy of the project so that the working tree is left alone.
-import { execFile, spawn } from "node:child_process";
+import { execFile } from "node:child_process";
 import { copyFile, mkdir, mkdtemp, rm, stat, symlink } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
 
-export const REPO_ROOT = path.resolve(__dirname, "../..");
+import { REPO_ROOT, runExpo } from "../../harness/expoExport";
 
 // The registry has no SDK 56 tag for the template, and the newest one belongs to a later SDK.
 export const PREBUILD_TEMPLATE = "expo-template-bare-minimum@56.0.37";
@@ -48,25 +48,6 @@ export async function copyProject(
   }
   await symlink(path.join(REPO_ROOT, "node_modules"), path.join(root, "node_modules"), "dir");
   return { root, remove: () => rm(root, { recursive: true, force: true }) };
-}
-
-export function runExpo(
-  cwd: string,
-  args: string[],
-  env: Record<string, string> = {},
-): Promise<{ code: number; output: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn("npx", ["expo", ...args], {
-      cwd,
-      env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1", ...env },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let output = "";
-    child.stdout.on("data", (chunk) => (output += chunk));
-    child.stderr.on("data", (chunk) => (output += chunk));
-    child.on("error", reject);
-    child.on("exit", (code) => resolve({ code: code ?? 1, output }));
-  });
 }
 
 export async function generateNativeProjects(): Promise<Generated> {

@@ -15,7 +15,8 @@ import {
   REFERENCE_WINDOW_WIDTH_DP,
   SplashPicture,
 } from "../artwork/splashGeometry";
-import { generateNativeProjects, REPO_ROOT, type Generated } from "./generate";
+import { REPO_ROOT } from "../../harness/expoExport";
+import { generateNativeProjects, type Generated } from "./generate";
 import { hexRgb, looks, markBounds, markProbes, readPicture } from "./pixels";
 
 const BRAND = ThemeColors.primaryDefault;

@@ -11,7 +11,8 @@ import {
   releaseSettingsProblems,
   type BuildKind,
 } from "../../app.config";
-import { copyProject, REPO_ROOT, runExpo } from "./generate";
+import { REPO_ROOT, runExpo } from "../../harness/expoExport";
+import { copyProject } from "./generate";
 
 const HTTPS = {
   EXPO_PUBLIC_API_URL: "https://api.example.it",

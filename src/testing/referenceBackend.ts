@@ -1,5 +1,5 @@
-// The reference backend for Jest's integration tests, started through the backend's own
-// launcher, with its control client on Jest's loopback HTTP.
+// The reference backend for Jest's integration tests, started through the project's one
+// launcher (harness/backend.ts), with its control client on Jest's loopback HTTP.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -10,7 +10,7 @@ import {
   type BackendControl,
   type FaultRule,
 } from "../../reference-backend/testing/control";
-import { launchReferenceBackend, type BackendChild } from "../../reference-backend/testing/launch";
+import { launchReferenceBackend, type BackendChild } from "../../harness/backend";
 import { loopbackFetch } from "./loopbackFetch";
 
 /** The backend a test file shares, and the demo account's token when it signed in. */

@@ -33,6 +33,8 @@ const FORBIDDEN: [file: string, target: string][] = [
   ["src/screens/colors/probe.ts", "../../app/App"],
   ["src/screens/colors/probe.ts", "../../testing/screenTestKit"],
   ["src/stores/products/probe.ts", "../../../reference-backend/src/main"],
+  ["src/platform/pdfRenderer/probe.ts", "../../../harness/web/webAssets.cjs"],
+  ["src/app/probe.ts", "../../harness/staticServer"],
   // The same through src/'s alias.
   ["src/stores/colors/probe.ts", "@/stores/products/ProductsReducer"],
   ["src/stores/colors/probe.ts", "@/screens/colors/ColorsScreen"],

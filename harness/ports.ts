@@ -1,3 +1,5 @@
+// A free loopback port, for a server whose address must be known before it starts (the web
+// export bakes in the backend's address, so the backend's port is chosen first).
 import { createServer } from "node:net";
 
 export function freePort(): Promise<number> {

@@ -4,7 +4,12 @@ import os from "node:os";
 import path from "node:path";
 import { after, before, describe, test } from "node:test";
 
-import { addCompileHints, COMPILE_HINT, mapWithHintLine, withCompileHint } from "../compileHints";
+import {
+  addCompileHints,
+  COMPILE_HINT,
+  mapWithHintLine,
+  withCompileHint,
+} from "../web/compileHints";
 
 const JS_DIR = "_expo/static/js/web";
 const START = `${JS_DIR}/index-ab.js`;

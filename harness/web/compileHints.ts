@@ -6,7 +6,7 @@
 import { access, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 
-import { pageScripts } from "../bench/startBundle";
+import { pageScripts } from "./scriptTags";
 
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 

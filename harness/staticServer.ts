@@ -1,10 +1,12 @@
+// The project's web server for an export (npm start, the journeys, the bench): the security
+// headers and cache rules a production host must send too, and the precompressed copies.
 import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer, type Server, type ServerResponse } from "node:http";
 import path from "node:path";
 
-import { chooseVariant } from "./precompressed";
-import { cacheControlFor, securityHeaders } from "./securityHeaders";
+import { chooseVariant } from "./web/precompressed";
+import { cacheControlFor, securityHeaders } from "./web/securityHeaders";
 
 const MIME_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",

@@ -1,17 +1,20 @@
-// The one way tests start the reference backend. In this process by default: quick, with its
-// log lines at hand. In a child process on request, for what only a process of its own can
-// show: a kill at any moment, a restart on the same data, its start-up output and exit code.
+// The one way the project starts the reference backend: npm start, the browser journeys, the
+// bench and the tests. In this process by default: quick, with its log lines at hand. In a
+// child process on request, for a server that runs beside other work, or for what only a
+// process of its own can show: a kill at any moment, a restart on the same data, its start-up
+// output and exit code. A child never outlives its launcher: it stops when the pipe on its
+// standard input closes, even when the launcher was killed.
 import { spawn } from "node:child_process";
 import { createWriteStream, mkdirSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 
-import type { BodyMeter } from "../src/http/body";
-import { startBackend, type RunningBackend } from "../src/server";
-import { readSettings } from "../src/settings";
+import type { BodyMeter } from "../reference-backend/src/http/body";
+import { startBackend, type RunningBackend } from "../reference-backend/src/server";
+import { readSettings } from "../reference-backend/src/settings";
 
-const REPO_ROOT = join(__dirname, "..", "..");
+const REPO_ROOT = join(__dirname, "..");
 const MAIN = join("reference-backend", "src", "main.ts");
 const START_TIMEOUT_MS = 60_000;
 const LISTENING = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
@@ -23,6 +26,8 @@ interface CommonOptions {
   dataDir?: string;
   /** The fault and inspection API under /__test__/; on unless turned off. */
   testMode?: boolean;
+  /** The web origins allowed to call it (CORS), instead of its settings' ones. */
+  appOrigins?: readonly string[];
   /** The settings' environment (in a child process, on top of this process's own). */
   environment?: Record<string, string>;
 }
@@ -36,6 +41,8 @@ export interface ChildProcessOptions extends CommonOptions {
   childProcess: true;
   /** Where the whole output is appended, for reading after a failed run. */
   logFile?: string;
+  /** Its output is also printed here as it comes (npm start shows the demo accounts). */
+  echo?: boolean;
 }
 
 export interface InProcessBackend extends RunningBackend {
@@ -58,6 +65,7 @@ export interface BackendChild {
   kill(signal: NodeJS.Signals): void;
   /** The exit code, once the process has ended (null when a signal ended it). */
   exited: Promise<number | null>;
+  /** Ends the process, waits for it, removes a temporary data directory. */
   stop(): Promise<void>;
 }
 
@@ -66,6 +74,13 @@ async function dataDirFor(options: CommonOptions) {
   const dataDir = await mkdtemp(join(tmpdir(), "orvanta-backend-"));
   return { dataDir, remove: () => rm(dataDir, { recursive: true, force: true }) };
 }
+
+// Its start lines name the demo accounts' default passwords; they stay out of errors.
+const withoutAccountLines = (output: string) =>
+  output
+    .split("\n")
+    .filter((line) => !line.startsWith("Account"))
+    .join("\n");
 
 export function launchReferenceBackend(options: ChildProcessOptions): Promise<BackendChild>;
 export function launchReferenceBackend(options?: InProcessOptions): Promise<InProcessBackend>;
@@ -85,6 +100,7 @@ async function launchInProcess(options: InProcessOptions): Promise<InProcessBack
     settings: readSettings(options.environment ?? {}),
     log: (line) => logs.push(line),
     bodyMeter: options.bodyMeter,
+    appOrigins: options.appOrigins && [...options.appOrigins],
   });
   return {
     ...backend,
@@ -107,12 +123,15 @@ async function launchChild(options: ChildProcessOptions): Promise<BackendChild> 
     String(options.port ?? 0),
     "--data-dir",
     dataDir,
+    "--stop-with-stdin",
   ];
   if (options.testMode ?? true) args.push("--test-mode");
+  for (const origin of options.appOrigins ?? []) args.push("--app-origin", origin);
+  // `--import tsx` keeps the server in this one process, so a signal reaches the server itself.
   const child = spawn(process.execPath, args, {
     cwd: REPO_ROOT,
     env: { ...process.env, ...options.environment },
-    stdio: ["ignore", "pipe", "pipe"],
+    stdio: ["pipe", "pipe", "pipe"],
   });
   if (options.logFile) mkdirSync(dirname(options.logFile), { recursive: true });
   const log = options.logFile ? createWriteStream(options.logFile, { flags: "a" }) : undefined;
@@ -130,16 +149,19 @@ async function launchChild(options: ChildProcessOptions): Promise<BackendChild> 
       resolve(code);
     });
   });
-  const onData = (chunk: Buffer) => {
+  // A launcher stopping first may leave the pipe broken; the backend is stopping then anyway.
+  child.stdin.on("error", () => undefined);
+  const onData = (stream: NodeJS.WriteStream) => (chunk: Buffer) => {
     log?.write(chunk);
+    if (options.echo) stream.write(chunk);
     output += chunk.toString("utf8");
     for (const waiter of waiters.filter(({ text }) => output.includes(text))) {
       waiters.splice(waiters.indexOf(waiter), 1);
       waiter.resolve();
     }
   };
-  child.stdout.on("data", onData);
-  child.stderr.on("data", onData);
+  child.stdout.on("data", onData(process.stdout));
+  child.stderr.on("data", onData(process.stderr));
   const kill = (signal: NodeJS.Signals) => {
     ending = true;
     if (child.exitCode === null && child.signalCode === null) child.kill(signal);
@@ -150,14 +172,16 @@ async function launchChild(options: ChildProcessOptions): Promise<BackendChild> 
       : Promise.race([
           new Promise<void>((resolve) => waiters.push({ text, resolve })),
           exited.then(() => {
-            throw new Error(`the backend ended before printing "${text}":\n${output}`);
+            throw new Error(
+              `the backend ended before printing "${text}":\n${withoutAccountLines(output)}`,
+            );
           }),
         ]);
 
   const started = new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => {
       kill("SIGTERM");
-      reject(new Error(`the reference backend did not start:\n${output}`));
+      reject(new Error(`the reference backend did not start:\n${withoutAccountLines(output)}`));
     }, START_TIMEOUT_MS);
     void waitForOutput("listening on").then(
       () => {
@@ -171,6 +195,7 @@ async function launchChild(options: ChildProcessOptions): Promise<BackendChild> 
     );
   });
   const url = await started.catch(async (error: unknown) => {
+    await exited;
     await remove();
     throw error;
   });

@@ -1,4 +1,4 @@
-// Run by hand: npx tsx reference-backend/probes/largeBodies.ts
+// Run by hand: npx tsx scripts/probes/largeBodies.ts
 // Six 24 MB bodies of nested arrays at once (declared, streamed without a length, and just
 // under the photograph limit), while a small request is timed every 20 ms. Prints the slowest
 // small answer and the backend's peak memory.
@@ -6,7 +6,7 @@ import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { request } from "node:http";
 
-import { launchReferenceBackend } from "../testing/launch";
+import { launchReferenceBackend } from "../../harness/backend";
 
 const MB = 1024 * 1024;
 
