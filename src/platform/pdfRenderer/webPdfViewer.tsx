@@ -4,7 +4,8 @@ import { StyleSheet, View } from "react-native";
 
 import { documentDirectory } from "../documentDirectory";
 import { readDocumentBytes } from "./documentBytes";
-import { loadPdfJs, pdfDocumentOptions } from "./loadPdfJs";
+import { loadPdfJs } from "./loadPdfJs";
+import { pdfDocumentOptions } from "./pdfJsSetup";
 import { currentPage, PAGE_GAP, pagesToDraw, pageTops } from "./pageLayout";
 import type { PdfRendererProps } from "./types";
 import { WebPdfPage, type PageSize } from "./webPdfPage";
