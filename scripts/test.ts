@@ -1,7 +1,7 @@
 // The whole test suite: both typechecks, lint, unit and screen tests, the backend contract
-// tests, the bench's and bundle check's own tests, the web start-up bundle against its byte
-// budget, the offline native bundles, the generated native projects with the release
-// settings check, and the browser journeys.
+// tests, the harness's, the bench's and the bundle check's own tests, the web start-up bundle
+// against its byte budget, a plain export of a fresh clone, the offline native bundles, the
+// generated native projects with the release settings check, and the browser journeys.
 import { spawn } from "node:child_process";
 import { readdirSync } from "node:fs";
 import { mkdir, readFile, rm } from "node:fs/promises";
@@ -54,6 +54,7 @@ const toolTests = [
   "harness/__tests__",
   "scripts/bench/__tests__",
   "scripts/nativeBundle/__tests__",
+  "scripts/plainExport/__tests__",
   "scripts/lint/__tests__",
   "scripts/web/__tests__",
 ].flatMap((dir) =>
@@ -92,6 +93,11 @@ const steps: Step[] = [
   {
     name: "web start-up bundle budget",
     command: ["npx", "tsx", "scripts/bench/checkStartBundle.ts"],
+  },
+  {
+    // About a minute: a clone, `npm ci` from the cache, one web export.
+    name: "plain web export from a fresh clone",
+    command: ["npx", "tsx", "scripts/checkPlainExport.ts"],
   },
   { name: "native bundles", command: ["npx", "tsx", "scripts/checkNativeBundles.ts"] },
   {
