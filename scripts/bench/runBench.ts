@@ -92,7 +92,7 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
   const app = await serveStatic(appDist, { connectOrigins: [backendUrl] });
   const baseline = await serveStatic(baselineDist, { connectOrigins: [backendUrl] });
   // The same port each time: the app's address is fixed when it is exported.
-  const startBackend = (data: string, environment?: Record<string, string>) =>
+  const launchBackend = (data: string, environment?: Record<string, string>) =>
     launchReferenceBackend({
       childProcess: true,
       port: backendPort,
@@ -101,7 +101,7 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
       environment,
       logFile: path.join(work, "backend.log"),
     });
-  let backend: BackendChild = await startBackend("data");
+  let backend: BackendChild = await launchBackend("data");
   const browser = await launchChromium();
   let succeeded = false;
   log(`app ${app.url}, blank app ${baseline.url}, backend ${backendUrl}`);
@@ -135,7 +135,7 @@ export async function runBench(options: BenchOptions): Promise<Figure[]> {
     const heap = await measureHeapAfterVisit(browser, app.url, baseline.url);
 
     await backend.stop();
-    backend = await startBackend("data-large", { BACKEND_LARGE_CATALOGUE: "50x200" });
+    backend = await launchBackend("data-large", { BACKEND_LARGE_CATALOGUE: "50x200" });
     const profiles: ProfileMeasurements[] = [];
     for (const [index, profile] of PROFILES.entries()) {
       const large = await measureLargeCatalogue({
