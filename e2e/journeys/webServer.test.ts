@@ -10,10 +10,10 @@ import os from "node:os";
 import path from "node:path";
 import { after, before, describe, test } from "node:test";
 
+import { freePort } from "../../harness/ports";
 import { serveStatic, type StaticServer } from "../../harness/staticServer";
 import { ANIMATION_WORKER_POLICY, contentSecurityPolicy } from "../../harness/web/securityHeaders";
 import { appUrl, backendUrl } from "../support/browser";
-import { freePort } from "../../harness/ports";
 
 const BUNDLE = "_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js";
 const ICON = "assets/assets/images/logo.0123456789abcdef0123456789abcdef@2x.png";
