@@ -41,16 +41,15 @@ const WEB_ASSET_COPIES = [
 /** The folders of public/ the copies fill; nothing else of the project writes there. */
 const COPIED_FOLDERS = ["pdfjs", "lottie"];
 
-/** Copies every web asset into `root`/public, which starts clean of older library versions. */
-async function copyWebAssets(root = ROOT) {
-  const publicDir = path.join(root, "public");
+/** Copies every web asset into public/, which starts clean of older library versions. */
+async function copyWebAssets() {
   for (const folder of COPIED_FOLDERS) {
-    await rm(path.join(publicDir, folder), { recursive: true, force: true });
+    await rm(path.join(PUBLIC_DIR, folder), { recursive: true, force: true });
   }
   for (const { source, target } of WEB_ASSET_COPIES) {
-    const destination = path.join(publicDir, target);
+    const destination = path.join(PUBLIC_DIR, target);
     await mkdir(path.dirname(destination), { recursive: true });
-    await cp(path.join(root, source), destination, { recursive: true });
+    await cp(path.join(ROOT, source), destination, { recursive: true });
   }
 }
 
