@@ -47,8 +47,9 @@ const nativeProjectsTap = path.join(TMP, "native-projects.tap");
 const toolsTap = path.join(TMP, "tools.tap");
 
 /**
- * The tests of the harness (backend launcher, web build steps), of the bench's and the bundle
- * check's own helpers, of the lint layers and of the web build's shims.
+ * The tests of the harness (backend launcher, web build steps), of the bench's, the bundle
+ * check's and the plain export check's own helpers, of the lint layers and of the web build's
+ * shims.
  */
 const toolTests = [
   "harness/__tests__",
