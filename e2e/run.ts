@@ -11,6 +11,9 @@ import { freePort } from "../harness/ports";
 import { serveStatic } from "../harness/staticServer";
 import { buildWeb } from "../harness/webBuild";
 
+/** The journeys: what a user does (flows/), and the sweeps across many screens (sweeps/). */
+const JOURNEY_FOLDERS = ["flows", "sweeps"];
+
 /**
  * Checks over the whole run, started in this order once every journey has ended (the test
  * runner orders the files it is given by name, so they run as a second batch).
@@ -69,9 +72,16 @@ async function main(): Promise<number> {
   const only = process.argv.slice(2);
   const selected = (file: string) =>
     only.length === 0 || only.some((part) => path.basename(file).includes(part));
-  const journeys = (await readdir(path.join(__dirname, "journeys")))
-    .filter((name) => name.endsWith(".test.ts"))
-    .map((name) => path.join("e2e", "journeys", name))
+  const journeys = (
+    await Promise.all(
+      JOURNEY_FOLDERS.map(async (folder) =>
+        (await readdir(path.join(__dirname, folder)))
+          .filter((name) => name.endsWith(".test.ts"))
+          .map((name) => path.join("e2e", folder, name)),
+      ),
+    )
+  )
+    .flat()
     .filter(selected);
   const env = {
     ...process.env,
