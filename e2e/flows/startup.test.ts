@@ -7,18 +7,22 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { expiredAccount } from "../support/accounts";
 import { appUrl, backendUrl, openApp } from "../support/browser";
-import {
-  drawer,
-  loginAsDemo,
-  loginForm,
-  logout,
-  openDrawer,
-  openSection,
-  waitForDrawerClosed,
-  waitForHome,
-  waitForStoredCredentials,
-} from "../support/session";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { waitForStoredCredentials } from "../support/storedCredentials";
+import { alertDialog, shownAlert } from "../screens/alertDialog";
+import { colorCollectionsScreen } from "../screens/colorCollectionsScreen";
+import { colorPalettesScreen } from "../screens/colorPalettesScreen";
+import { coursesMenuScreen } from "../screens/coursesMenuScreen";
+import { drawerOf } from "../screens/drawer";
+import { homeScreen } from "../screens/homeScreen";
+import { loginScreen, loginScreenInPage } from "../screens/loginScreen";
+import { productsCategoriesScreen } from "../screens/productsCategoriesScreen";
+import { resetPasswordScreen } from "../screens/resetPasswordScreen";
+import type { Screen } from "../screens/screen";
+import { logIn, logOut } from "../screens/session";
+import { workshopScreen } from "../screens/workshopScreen";
+
+const NO_CONNECTION = "Connessione assente";
 
 let browser: Browser;
 setUpJourneyFile((launched) => (browser = launched));
@@ -55,20 +59,18 @@ function recordBackendRequests(page: Page): string[] {
   return seen;
 }
 
-async function showDrawerRoute(page: Page, label: string): Promise<void> {
-  await openDrawer(page);
-  await drawer(page).getByRole("button", { name: label, exact: true }).click();
-  await waitForDrawerClosed(page);
+async function showDrawerRoute(from: Screen, label: string): Promise<void> {
+  const drawer = drawerOf(from.page);
+  await drawer.openFrom(from);
+  await drawer.show(label);
 }
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 test("a fresh profile shows the login form over the startup screen", async () => {
   const { page, context, errors } = await openApp(browser);
   await page.getByTestId("splash-screen").waitFor({ state: "attached" });
-  await loginForm(page).email.waitFor();
-  await loginForm(page).password.waitFor();
+  const form = await loginScreen(page);
+  await form.email.waitFor();
+  await form.password.waitFor();
   // The startup screen stays alive under the login form.
   assert.equal(await page.getByTestId("splash-screen").count(), 1);
   assert.deepEqual(errors, []);
@@ -87,71 +89,68 @@ function recordScriptRequestsToApp(page: Page): string[] {
 
 test("a reload logs in by itself and opens the home menu without the login form", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginAsDemo(page);
+  await logIn(page);
   await waitForStoredCredentials(page);
   await context.addInitScript(WATCH_FOR_LOGIN_FORM);
   const toApp = recordScriptRequestsToApp(page);
   await page.reload();
-  await waitForHome(page);
+  const home = await homeScreen(page);
   assert.equal(await loginFormSeen(page), false);
   // The connectivity checks of the login and the loads send no probe of their own.
   assert.deepEqual(toApp, []);
-  await openDrawer(page);
-  await drawer(page).getByText("Giulia Rossi", { exact: true }).waitFor();
+  const drawer = drawerOf(page);
+  await drawer.openFrom(home);
+  await drawer.text("Giulia Rossi").waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test("a reload without a connection logs in offline; the catalogues report no connection", async () => {
   const { page, context } = await openApp(browser);
-  await loginAsDemo(page);
+  await logIn(page);
   await waitForStoredCredentials(page);
   await serveAppWhileOffline(context);
   await context.setOffline(true);
   await context.addInitScript(WATCH_FOR_LOGIN_FORM);
   await page.reload();
-  await waitForHome(page);
+  const home = await homeScreen(page);
   assert.equal(await loginFormSeen(page), false);
 
-  await openSection(page, "Prodotti");
-  await visibleText(page, "Connessione assente").waitFor();
+  await home.open("Prodotti");
+  const categories = await productsCategoriesScreen(page);
+  await categories.text(NO_CONNECTION).waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/offline-products.png` });
 
-  await showDrawerRoute(page, "Collezioni colore");
-  await page.getByRole("button", { name: "Brochure colori", exact: true }).click();
-  await visibleText(page, "Connessione assente").waitFor();
+  await showDrawerRoute(categories, "Collezioni colore");
+  await (await colorCollectionsScreen(page)).brochures.click();
+  const palettes = await colorPalettesScreen(page);
+  await palettes.text(NO_CONNECTION).waitFor();
 
-  await showDrawerRoute(page, "Corsi e convegni");
-  await page.getByRole("button", { name: "Workshop itinerante", exact: true }).click();
-  await visibleText(page, "Connessione assente").waitFor();
+  await showDrawerRoute(palettes, "Corsi e convegni");
+  await (await coursesMenuScreen(page)).workshop.click();
+  await (await workshopScreen(page)).text(NO_CONNECTION).waitFor();
   await context.close();
 });
 
 test("an expired password prompts; Annulla leads back to the form, the update to the recovery form", async () => {
   const { page, context, errors } = await openApp(browser);
-  const form = loginForm(page);
-  const prompt = page.getByRole("alertdialog");
+  const form = await loginScreen(page);
   const loginExpired = async () => {
-    await form.email.fill(expiredAccount.email);
-    await form.password.fill(expiredAccount.password);
-    await form.submit.click();
-    await prompt.getByText("La password in uso è scaduta, si prega di aggiornarla.").waitFor();
-    assert.equal(await prompt.getByText("Attenzione", { exact: true }).count(), 1);
+    await form.logIn(expiredAccount);
+    const prompt = await shownAlert(page, "La password in uso è scaduta, si prega di aggiornarla.");
+    assert.equal(await prompt.text("Attenzione").count(), 1);
+    return prompt;
   };
 
-  await form.email.waitFor();
-  await loginExpired();
+  const first = await loginExpired();
   await page.screenshot({ path: `${SCREENSHOTS}/password-expired-prompt.png` });
-  await prompt.getByRole("button", { name: "Annulla", exact: true }).click();
-  await form.submit.waitFor();
-  assert.equal(await prompt.count(), 0);
+  await first.button("Annulla").click();
+  await loginScreen(page);
+  assert.equal(await alertDialog(page).count(), 0);
 
-  await loginExpired();
-  await prompt.getByRole("button", { name: "AGGIORNA PASSWORD", exact: true }).click();
-  await page
-    .getByText("Inserisci il tuo indirizzo e-mail per resettare la password.", { exact: true })
-    .waitFor();
-  assert.equal(await form.submit.count(), 0);
+  await (await loginExpired()).button("AGGIORNA PASSWORD").click();
+  await (await resetPasswordScreen(page)).intro.waitFor();
+  assert.equal(await loginScreenInPage(page).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -165,19 +164,19 @@ test("a second login reloads courses and look-ups but not the loaded catalogues"
   ]);
   // Awaited below; a failing step before that must not leave it unhandled.
   catalogues.catch(() => undefined);
-  await loginAsDemo(page);
+  const home = await logIn(page);
   await catalogues;
   const first = [...requested];
   assert.ok(first.includes("/api/Cataloghi/GetProdotti"), "the first login loads the products");
   assert.ok(first.includes("/api/Cataloghi/GetColori"), "the first login loads the colours");
 
-  await logout(page);
+  await logOut(home);
   requested.length = 0;
   const reloads = page.waitForResponse((response) =>
     response.url().includes("/api/Servizi/GetConsulenti"),
   );
   reloads.catch(() => undefined);
-  await loginAsDemo(page);
+  await logIn(page);
   await reloads;
   await page.waitForTimeout(1000);
   for (const pathname of [

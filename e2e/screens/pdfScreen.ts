@@ -1,0 +1,75 @@
+// The PDF viewer: one document over the whole screen, its pages drawn on canvases near the view.
+import type { Locator, Page } from "playwright-core";
+
+import { Screen, showing } from "./screen";
+
+const drawnPageSelector = (number: number) =>
+  `canvas[data-page-number="${number}"][data-rendered="true"]`;
+
+export class PdfScreen extends Screen {
+  protected landmark(): Locator {
+    return this.backButton;
+  }
+
+  /** The canvas of page `number`, once drawn. */
+  drawnPage(number: number): Locator {
+    return this.frame.locator(drawnPageSelector(number));
+  }
+
+  /** Every page's place in the scrolled area, drawn or not. */
+  get pagePlaces(): Locator {
+    return this.frame.locator("[data-page]");
+  }
+
+  get pagesArea(): Locator {
+    return this.frame.getByTestId("pdf-pages");
+  }
+
+  /** The numbers of the pages drawn right now. */
+  drawnPages(): Promise<string[]> {
+    return this.frame
+      .locator('canvas[data-page-number][data-rendered="true"]')
+      .evaluateAll((canvases) =>
+        (canvases as HTMLCanvasElement[]).map((canvas) => canvas.dataset.pageNumber ?? ""),
+      );
+  }
+
+  /** Waits for the first page to be drawn and counts its pixels that are not white. */
+  async inkedPixelsOfFirstPage(): Promise<number> {
+    const first = this.drawnPage(1);
+    await first.waitFor({ state: "attached", timeout: 20_000 });
+    return first.evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext("2d");
+      if (!context) return -1;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let inked = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) inked++;
+      }
+      return inked;
+    });
+  }
+
+  /** The dark pixels of page `number` as drawn now: a blank canvas has none, no canvas -1. */
+  darkPixelsOf(number: number): Promise<number> {
+    return this.drawnPage(number).evaluateAll((canvases) => {
+      const canvas = canvases[0] as HTMLCanvasElement | undefined;
+      const context = canvas?.getContext("2d");
+      if (!canvas || !context) return -1;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 1] < 128) ink += 1;
+      return ink;
+    });
+  }
+
+  /** Scrolls the pages to their end. */
+  async scrollToEnd(): Promise<void> {
+    await this.pagesArea.evaluate((pages) => {
+      pages.scrollTop = pages.scrollHeight;
+    });
+  }
+}
+
+export const pdfScreen = (page: Page, timeout?: number): Promise<PdfScreen> =>
+  showing(page, "PDFScreen", PdfScreen, timeout);
