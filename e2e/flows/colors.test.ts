@@ -5,13 +5,19 @@ import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
 import { backendUrl, openApp } from "../support/browser";
-import { loginAsDemo, openSection } from "../support/session";
-import { button, dialog, visible, visibleText } from "../support/locators";
-import { LOADED_ROW_ICONS } from "../support/rowIcons";
-import { inkedPixelsOfFirstPage } from "../support/pdfViewer";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { DOCUMENT_ACTIONS, shownSheet } from "../screens/actionSheet";
+import { alertDialog, shownAlert } from "../screens/alertDialog";
+import {
+  colorCollectionsScreen,
+  PAPER_COPY,
+  type ColorCollectionsScreen,
+} from "../screens/colorCollectionsScreen";
+import { colorPalettesScreen } from "../screens/colorPalettesScreen";
+import { colorsScreen } from "../screens/colorsScreen";
+import { pdfScreen } from "../screens/pdfScreen";
+import { logIn } from "../screens/session";
 
-const PAPER_COPY = "Richiedi contatto per ricevere le collezioni";
 const PAPER_COPY_PATH = "/api/Servizi/RichiediCopiaCartacea";
 const PAPER_COPY_FIELDS = [{ Nome: "Richiesta palette colori", Valore: "Copia cartacea" }];
 const PALETTE = "Colori d'Italia";
@@ -20,24 +26,6 @@ const BROCHURE_PDF = "/Uploads/Colori/rosso-pompeiano.pdf";
 
 let browser: Browser;
 setUpJourneyFile((launched) => (browser = launched));
-
-async function rowState(page: Page, name: string): Promise<string> {
-  const testId = await button(page, name)
-    .locator('[data-testid^="document-"]')
-    .first()
-    .getAttribute("data-testid");
-  return (testId ?? "").replace("document-", "");
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting: ${what}`);
-    await sleep(50);
-  }
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The paper-copy requests the page sent, with their bodies. */
 function recordPaperCopyRequests(page: Page): { Token: unknown; Informazioni: unknown }[] {
@@ -60,32 +48,37 @@ async function acceptedPaperCopies(): Promise<unknown[]> {
     .map((entry) => entry.Informazioni);
 }
 
-async function confirmPaperCopy(page: Page, answer: "OK" | "Annulla"): Promise<void> {
-  await button(page, PAPER_COPY).click();
-  await dialog(page).getByText("Vuoi inviare la richiesta?", { exact: true }).waitFor();
-  await dialog(page).getByRole("button", { name: answer, exact: true }).click();
+async function confirmPaperCopy(
+  collections: ColorCollectionsScreen,
+  answer: "OK" | "Annulla",
+): Promise<void> {
+  await collections.paperCopy.click();
+  await (await shownAlert(collections.page, "Vuoi inviare la richiesta?")).button(answer).click();
+}
+
+async function openCollections(page: Page): Promise<ColorCollectionsScreen> {
+  await (await logIn(page)).open("Collezioni colore");
+  return colorCollectionsScreen(page);
 }
 
 test("palettes and brochures show their icons; a brochure downloads, previews, and back returns to the list", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginAsDemo(page);
-  await openSection(page, "Collezioni colore");
-  await visibleText(page, "Selezionare un servizio").waitFor();
+  const collections = await openCollections(page);
+  await collections.lead.waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/colors-menu.png` });
-  await button(page, "Brochure colori").click();
-  await visibleText(page, "Elenco palette disponibili").waitFor();
-  await button(page, "Pastelli (Collezione 2026)").waitFor();
+  await collections.brochures.click();
+  const palettes = await colorPalettesScreen(page);
+  await palettes.row("Pastelli (Collezione 2026)").waitFor();
   // Four of the five palettes have an icon; the pastels show the placeholder.
-  await waitUntil(async () => (await page.evaluate(LOADED_ROW_ICONS)) === 4, "palette icons");
+  await palettes.waitForLoadedIcons(4, 15_000);
   await page.screenshot({ path: `${SCREENSHOTS}/colors-palettes.png` });
 
-  await button(page, PALETTE).click();
-  await visibleText(page, "Colori della collezione").waitFor();
-  const names = await page
+  await palettes.row(PALETTE).click();
+  const brochures = await colorsScreen(page);
+  const names = await brochures.frame
     .getByRole("button", {
       name: /^(Blu Amalfi|Giallo Siena|Rosso Pompeiano|Terra di Sicilia|Verde Toscana)$/,
     })
-    .filter({ visible: true })
     .evaluateAll((rows) => rows.map((row) => row.getAttribute("aria-label")));
   assert.deepEqual(names, [
     "Blu Amalfi",
@@ -94,28 +87,24 @@ test("palettes and brochures show their icons; a brochure downloads, previews, a
     "Terra di Sicilia",
     "Verde Toscana",
   ]);
-  await waitUntil(async () => (await page.evaluate(LOADED_ROW_ICONS)) === 5, "brochure swatches");
+  await brochures.waitForLoadedIcons(5, 15_000);
 
   await backendControl.injectFault({ path: BROCHURE_PDF, delayMs: 2000, times: 1 });
-  await button(page, BROCHURE).click();
-  await waitUntil(async () => (await rowState(page, BROCHURE)) === "downloading", "animation");
-  assert.equal(await rowState(page, "Blu Amalfi"), "downloadable");
+  await brochures.row(BROCHURE).click();
+  await brochures.waitForRowState(BROCHURE, "downloading");
+  assert.equal(await brochures.rowState("Blu Amalfi"), "downloadable");
   await page.screenshot({ path: `${SCREENSHOTS}/colors-downloading.png` });
-  await waitUntil(async () => (await rowState(page, BROCHURE)) === "available", "arrow");
+  await brochures.waitForRowState(BROCHURE, "available");
   await page.screenshot({ path: `${SCREENSHOTS}/colors-brochures.png` });
 
-  await button(page, BROCHURE).click();
-  await visibleText(page, "Azioni documento").waitFor();
-  await visibleText(page, "Preview").click();
-  // Playwright scrolls the sheet's option into view sideways (the closed drawer makes the
-  // document wider than the window); a finger tap does not, so the page is put back.
-  await page.evaluate("window.scrollTo(0, 0)");
-  const inked = await inkedPixelsOfFirstPage(page);
+  await brochures.row(BROCHURE).click();
+  await (await shownSheet(page, DOCUMENT_ACTIONS)).choose("Preview");
+  const viewer = await pdfScreen(page);
+  const inked = await viewer.inkedPixelsOfFirstPage();
   assert.ok(inked > 100, `the first page is drawn (${inked} inked pixels)`);
 
-  await button(page, "Indietro").click();
-  await visibleText(page, "Colori della collezione").waitFor();
-  assert.equal(await rowState(page, BROCHURE), "available");
+  await viewer.back();
+  assert.equal(await (await colorsScreen(page)).rowState(BROCHURE), "available");
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -123,25 +112,24 @@ test("palettes and brochures show their icons; a brochure downloads, previews, a
 test("the paper copy: Annulla sends nothing, OK sends one request under the overlay and confirms", async () => {
   const { page, context, errors } = await openApp(browser);
   const sent = recordPaperCopyRequests(page);
-  await loginAsDemo(page);
-  await openSection(page, "Collezioni colore");
+  const collections = await openCollections(page);
   const before = (await acceptedPaperCopies()).length;
 
-  await confirmPaperCopy(page, "Annulla");
-  await dialog(page).waitFor({ state: "detached" });
+  await confirmPaperCopy(collections, "Annulla");
+  await alertDialog(page).waitFor({ state: "detached" });
   await page.waitForTimeout(500);
   assert.equal(sent.length, 0, "Annulla sends nothing");
 
   await backendControl.injectFault({ path: PAPER_COPY_PATH, delayMs: 1500, times: 1 });
-  await confirmPaperCopy(page, "OK");
-  await visible(page.getByRole("progressbar")).waitFor();
+  await confirmPaperCopy(collections, "OK");
+  await collections.loadingCover.waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/colors-paper-copy-pending.png` });
-  await dialog(page).getByText("La tua richiesta è stata inviata", { exact: true }).waitFor();
-  assert.equal(await dialog(page).getByText(PAPER_COPY, { exact: true }).count(), 1);
+  const confirmation = await shownAlert(page, "La tua richiesta è stata inviata");
+  assert.equal(await confirmation.text(PAPER_COPY).count(), 1);
   assert.equal(await page.getByRole("progressbar").count(), 0);
   await page.screenshot({ path: `${SCREENSHOTS}/colors-paper-copy-sent.png` });
-  await dialog(page).getByRole("button", { name: "Chiudi", exact: true }).click();
-  await dialog(page).waitFor({ state: "detached" });
+  await confirmation.button("Chiudi").click();
+  await alertDialog(page).waitFor({ state: "detached" });
 
   assert.equal(sent.length, 1);
   assert.deepEqual(sent[0].Informazioni, PAPER_COPY_FIELDS);
@@ -154,8 +142,7 @@ test("the paper copy: Annulla sends nothing, OK sends one request under the over
 test("a refused paper copy shows its message with Riprova, which sends the request again", async () => {
   const { page, context, errors } = await openApp(browser);
   const sent = recordPaperCopyRequests(page);
-  await loginAsDemo(page);
-  await openSection(page, "Collezioni colore");
+  const collections = await openCollections(page);
   const before = (await acceptedPaperCopies()).length;
 
   const refusal = "Servizio momentaneamente non disponibile";
@@ -165,13 +152,13 @@ test("a refused paper copy shows its message with Riprova, which sends the reque
     body: JSON.stringify({ Success: false, Message: refusal }),
     times: 1,
   });
-  await confirmPaperCopy(page, "OK");
-  await dialog(page).getByText(refusal, { exact: true }).waitFor();
-  assert.equal(await dialog(page).getByRole("button", { name: "Chiudi", exact: true }).count(), 1);
+  await confirmPaperCopy(collections, "OK");
+  const refused = await shownAlert(page, refusal);
+  assert.equal(await refused.button("Chiudi").count(), 1);
   await page.screenshot({ path: `${SCREENSHOTS}/colors-paper-copy-refused.png` });
-  await dialog(page).getByRole("button", { name: "Riprova", exact: true }).click();
+  await refused.press("Riprova");
 
-  await dialog(page).getByText("La tua richiesta è stata inviata", { exact: true }).waitFor();
+  await shownAlert(page, "La tua richiesta è stata inviata");
   assert.equal(sent.length, 2);
   assert.deepEqual(sent[1], sent[0]);
   assert.deepEqual((await acceptedPaperCopies()).slice(before), [PAPER_COPY_FIELDS]);

@@ -4,9 +4,14 @@ import { test } from "node:test";
 import { PDFDocument, StandardFonts, rgb } from "pdf-lib";
 import type { Browser, Page } from "playwright-core";
 
-import { openApp, waitForPageCondition } from "../support/browser";
-import { loginAsDemo, openSection } from "../support/session";
+import { openApp } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { untilPage } from "../support/poll";
+import { DOCUMENT_ACTIONS, shownSheet } from "../screens/actionSheet";
+import { alertDialog } from "../screens/alertDialog";
+import { companyProfileScreen, type CompanyProfileScreen } from "../screens/companyProfileScreen";
+import { pdfScreen } from "../screens/pdfScreen";
+import { logIn } from "../screens/session";
 
 const FIRST_PDF = "/Documents/coloriamo-il-mondo.pdf";
 const SECOND_PDF = "/Documents/innovazione-sostenibilita.pdf";
@@ -15,9 +20,6 @@ const SECOND_ROW = "Innovazione e sostenibilità";
 
 let browser: Browser;
 setUpJourneyFile((launched) => (browser = launched));
-
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
 
 async function longDocument(pages: number): Promise<Buffer> {
   const document = await PDFDocument.create();
@@ -45,48 +47,29 @@ function countRequests(page: Page, pathname: string): () => number {
   return () => count;
 }
 
-async function openCompanyProfile(page: Page): Promise<void> {
-  await loginAsDemo(page);
-  await openSection(page, "Company profile");
-  await page.getByText("Scarica i pdf informativi", { exact: true }).waitFor();
+async function openCompanyProfile(page: Page): Promise<CompanyProfileScreen> {
+  await (await logIn(page)).open("Company profile");
+  return companyProfileScreen(page);
 }
 
 /** Downloads an informative PDF from its row and waits for the arrow. */
-async function downloadFromRow(page: Page, label: string, row: 1 | 2): Promise<void> {
-  await button(page, label).scrollIntoViewIfNeeded();
-  await button(page, label).click();
-  await page.getByTestId(`informative-pdf-${row}-arrow`).waitFor({ state: "attached" });
+async function downloadFromRow(
+  profile: CompanyProfileScreen,
+  label: string,
+  row: 1 | 2,
+): Promise<void> {
+  await profile.pdfRow(label).scrollIntoViewIfNeeded();
+  await profile.pdfRow(label).click();
+  await profile.waitForIndicator(row, "arrow");
 }
 
-async function chooseDocumentAction(page: Page, label: string, option: string): Promise<void> {
-  await button(page, label).click();
-  await page.getByText("Azioni documento", { exact: true }).waitFor();
-  await page.getByText(option, { exact: true }).click();
-  // Playwright scrolls the sheet's option into view sideways (the closed drawer makes the
-  // document wider than the window); a finger tap does not, so the page is put back.
-  await page.evaluate(`window.scrollTo(0, window.scrollY)`);
-}
-
-const drawnPages = (page: Page) =>
-  page.evaluate<string[]>(
-    `[...document.querySelectorAll('canvas[data-page-number][data-rendered="true"]')].map((c) => c.dataset.pageNumber)`,
-  );
-
-// Dark pixels of a drawn page: a blank canvas has none.
-const inkOfPage = (page: Page, number: number) =>
-  page.evaluate<number>(`(() => {
-    const canvas = document.querySelector('canvas[data-page-number="${number}"][data-rendered="true"]');
-    if (!canvas) return -1;
-    const data = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data;
-    let ink = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 1] < 128) ink += 1;
-    return ink;
-  })()`);
-
-async function waitForDrawnPage(page: Page, number: number): Promise<void> {
-  await page
-    .locator(`canvas[data-page-number="${number}"][data-rendered="true"]`)
-    .waitFor({ state: "attached" });
+async function chooseDocumentAction(
+  profile: CompanyProfileScreen,
+  label: string,
+  option: string,
+): Promise<void> {
+  await profile.pdfRow(label).click();
+  await (await shownSheet(profile.page, DOCUMENT_ACTIONS)).choose(option);
 }
 
 test("a 50-page PDF opens drawing only the pages near the view; scrolling draws the others", async () => {
@@ -101,14 +84,15 @@ test("a 50-page PDF opens drawing only the pages near the view; scrolling draws 
       }),
     );
     const lines = watchConsole(page);
-    await openCompanyProfile(page);
-    await downloadFromRow(page, FIRST_ROW, 1);
-    await chooseDocumentAction(page, FIRST_ROW, "Preview");
+    const profile = await openCompanyProfile(page);
+    await downloadFromRow(profile, FIRST_ROW, 1);
+    await chooseDocumentAction(profile, FIRST_ROW, "Preview");
 
-    await waitForDrawnPage(page, 1);
-    assert.ok((await inkOfPage(page, 1)) > 100, "the first page is drawn");
-    assert.equal(await page.locator("[data-page]").count(), 50, "every page has its place");
-    const drawnAtOpen = await drawnPages(page);
+    const viewer = await pdfScreen(page);
+    await viewer.drawnPage(1).waitFor({ state: "attached" });
+    assert.ok((await viewer.darkPixelsOf(1)) > 100, "the first page is drawn");
+    assert.equal(await viewer.pagePlaces.count(), 50, "every page has its place");
+    const drawnAtOpen = await viewer.drawnPages();
     assert.ok(drawnAtOpen.length <= 4, `only the first pages are drawn: ${drawnAtOpen}`);
     assert.ok(lines.includes("number of pages: 50"));
     assert.ok(lines.some((line) => line.startsWith("SOURCE OF PDF:")));
@@ -116,19 +100,16 @@ test("a 50-page PDF opens drawing only the pages near the view; scrolling draws 
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SCREENSHOTS}/documents-viewer-first-page.png` });
 
-    await page.evaluate(`(() => {
-      const pages = document.querySelector('[data-testid="pdf-pages"]');
-      pages.scrollTop = pages.scrollHeight;
-    })()`);
-    await waitForDrawnPage(page, 50);
-    assert.ok((await inkOfPage(page, 50)) > 100, "the last page is drawn");
-    const drawnAtEnd = await drawnPages(page);
+    await viewer.scrollToEnd();
+    await viewer.drawnPage(50).waitFor({ state: "attached" });
+    assert.ok((await viewer.darkPixelsOf(50)) > 100, "the last page is drawn");
+    const drawnAtEnd = await viewer.drawnPages();
     assert.ok(!drawnAtEnd.includes("1"), "pages far from the view give their canvas back");
     assert.ok(lines.includes("current page: 50"), "the page change is reported");
     await page.screenshot({ path: `${SCREENSHOTS}/documents-viewer-last-page.png` });
 
-    await button(page, "Indietro").first().click();
-    await page.getByText("Scarica i pdf informativi", { exact: true }).waitFor();
+    await viewer.back();
+    await companyProfileScreen(page);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -140,15 +121,16 @@ test("Apri/Salva on the web: a browser download under the public name, then the 
   try {
     const lines = watchConsole(page);
     const sourceRequests = countRequests(page, SECOND_PDF);
-    await openCompanyProfile(page);
-    await downloadFromRow(page, SECOND_ROW, 2);
+    const profile = await openCompanyProfile(page);
+    await downloadFromRow(profile, SECOND_ROW, 2);
     assert.equal(sourceRequests(), 1);
 
     const download = page.waitForEvent("download");
-    await chooseDocumentAction(page, SECOND_ROW, "Apri/Salva");
+    await chooseDocumentAction(profile, SECOND_ROW, "Apri/Salva");
     assert.equal((await download).suggestedFilename(), "innovazione-sostenibilita.pdf");
-    await waitForDrawnPage(page, 1);
-    assert.ok((await inkOfPage(page, 1)) > 100);
+    const viewer = await pdfScreen(page);
+    await viewer.drawnPage(1).waitFor({ state: "attached" });
+    assert.ok((await viewer.darkPixelsOf(1)) > 100);
     // The public copy is fetched from the server again and shown from its own blob.
     assert.equal(sourceRequests(), 2);
     const saved = lines.find((line) => line.startsWith("The file saved to "));
@@ -163,10 +145,10 @@ test("Condividi without the Web Share API saves the document as a download", asy
   const { page, context } = await openApp(browser);
   try {
     const lines = watchConsole(page);
-    await openCompanyProfile(page);
-    await downloadFromRow(page, FIRST_ROW, 1);
+    const profile = await openCompanyProfile(page);
+    await downloadFromRow(profile, FIRST_ROW, 1);
     const download = page.waitForEvent("download");
-    await chooseDocumentAction(page, FIRST_ROW, "Condividi");
+    await chooseDocumentAction(profile, FIRST_ROW, "Condividi");
     const saved = await download;
     assert.equal(saved.suggestedFilename(), "coloriamo-il-mondo.pdf");
     const stream = await saved.createReadStream();
@@ -175,7 +157,7 @@ test("Condividi without the Web Share API saves the document as a download", asy
     assert.equal(Buffer.concat(chunks).subarray(0, 5).toString(), "%PDF-");
     assert.ok(lines.some((line) => line.startsWith("Share downloaded")));
     // Sharing stays on the profile.
-    await page.getByText("Scarica i pdf informativi", { exact: true }).waitFor();
+    await companyProfileScreen(page);
   } finally {
     await context.close();
   }
@@ -195,10 +177,10 @@ test("Condividi with the Web Share API hands over the PDF file with the share ti
       };
     `);
     await page.reload();
-    await openCompanyProfile(page);
-    await downloadFromRow(page, SECOND_ROW, 2);
-    await chooseDocumentAction(page, SECOND_ROW, "Condividi");
-    await waitForPageCondition(page, `window.__shared.length === 1`);
+    const profile = await openCompanyProfile(page);
+    await downloadFromRow(profile, SECOND_ROW, 2);
+    await chooseDocumentAction(profile, SECOND_ROW, "Condividi");
+    await untilPage(page, `window.__shared.length === 1`);
     const [shared] =
       await page.evaluate<
         { title: string; files: { name: string; type: string; size: number }[] }[]
@@ -217,28 +199,27 @@ test("a stored document that is gone leaves the viewer empty, logs the error, an
   const { page, context, errors } = await openApp(browser);
   try {
     const lines = watchConsole(page);
-    await loginAsDemo(page);
+    const home = await logIn(page);
     // An earlier run's location whose file is no longer in the document directory.
     await page.evaluate(
       `localStorage.setItem("cpFilePath", JSON.stringify("file:///orvanta-documents/pdfCompanyProfile.pdf"))`,
     );
-    await openSection(page, "Company profile");
-    await page.getByTestId("informative-pdf-1-arrow").waitFor({ state: "attached" });
-    await chooseDocumentAction(page, FIRST_ROW, "Preview");
-    await waitForPageCondition(
-      page,
-      `document.querySelector('[data-testid="pdf-pages"]') !== null`,
-    );
+    await home.open("Company profile");
+    const profile = await companyProfileScreen(page);
+    await profile.waitForIndicator(1, "arrow");
+    await chooseDocumentAction(profile, FIRST_ROW, "Preview");
+    const viewer = await pdfScreen(page);
+    await viewer.pagesArea.waitFor({ state: "attached" });
     await page.waitForTimeout(1000);
     assert.ok(
       lines.some((line) => line.includes("PDF file not found")),
       "the error is logged",
     );
-    assert.equal(await page.locator("[data-page]").count(), 0, "the area stays empty");
-    assert.equal(await page.getByRole("alertdialog").count(), 0, "nothing is shown to the user");
+    assert.equal(await viewer.pagePlaces.count(), 0, "the area stays empty");
+    assert.equal(await alertDialog(page).count(), 0, "nothing is shown to the user");
     await page.screenshot({ path: `${SCREENSHOTS}/documents-viewer-missing-file.png` });
-    await button(page, "Indietro").first().click();
-    await page.getByText("Scarica i pdf informativi", { exact: true }).waitFor();
+    await viewer.back();
+    await companyProfileScreen(page);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
