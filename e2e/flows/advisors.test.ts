@@ -5,13 +5,20 @@ import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
 import { backendUrl, openApp } from "../support/browser";
-import { loginAsDemo, openSection } from "../support/session";
-import { button, dialog, visible, visibleText } from "../support/locators";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { until } from "../support/poll";
+import { advisorTypeScreen, type AdvisorTypeScreen } from "../screens/advisorTypeScreen";
+import { alertDialog, shownAlert } from "../screens/alertDialog";
+import {
+  areaAdvisorScreen,
+  SEARCH_TITLE,
+  type AreaAdvisorScreen,
+} from "../screens/areaAdvisorScreen";
+import { retailAdvisorScreen } from "../screens/retailAdvisorScreen";
+import { servicesScreen } from "../screens/servicesScreen";
+import { logIn } from "../screens/session";
 
 const SEARCH_PATH = "/api/Agenti/Ricerca";
-const SEARCH_TITLE = "Ricerca consulenti di zona";
-const RETAIL_ROW = "Consulenti per settore retail, GDO, contract";
 
 let browser: Browser;
 setUpJourneyFile((launched) => (browser = launched));
@@ -48,74 +55,47 @@ function recordSearches(page: Page): { userInput: unknown; Token: unknown }[] {
   return sent;
 }
 
-async function openDirectory(page: Page): Promise<void> {
-  await loginAsDemo(page);
-  await openSection(page, "Servizi per i professionisti");
-  await button(page, "Contatta il tuo consulente").click();
-  await visibleText(page, "selezionare una tipologia").waitFor();
+async function openDirectory(page: Page): Promise<AdvisorTypeScreen> {
+  await (await logIn(page)).open("Servizi per i professionisti");
+  await (await servicesScreen(page)).open("Contatta il tuo consulente");
+  return advisorTypeScreen(page);
 }
 
-async function openAreaSearch(page: Page): Promise<void> {
-  await openDirectory(page);
-  await button(page, "Consulente di zona").click();
-  await searchField(page).waitFor();
+async function openAreaSearch(page: Page): Promise<AreaAdvisorScreen> {
+  await (await openDirectory(page)).area.click();
+  return areaAdvisorScreen(page);
 }
 
-const searchField = (page: Page) => visible(page.getByPlaceholder("Inserisci la provincia"));
-
-async function search(page: Page, province: string): Promise<void> {
-  await searchField(page).fill(province);
-  await button(page, "Cerca").click();
-}
-
-async function waitUntil(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function dialogButtons(page: Page): Promise<string[]> {
-  return (await dialog(page).getByRole("button").allTextContents()).map((text) => text.trim());
-}
-
-const cardNames = (page: Page) =>
-  page.getByText(/^(Marco Bianchi|Francesca Lombardi|Paolo Greco)$/).filter({ visible: true });
+const cardNames = (area: AreaAdvisorScreen) =>
+  area.text(/^(Marco Bianchi|Francesca Lombardi|Paolo Greco)$/);
 
 test("the directory offers both advisor types; the retail contacts call and write", async () => {
   const { page, context, errors } = await openApp(browser);
   const openedLinks = await recordOpenedLinks(page);
   await page.reload();
-  await openDirectory(page);
-  await visibleText(page, "Contatta il tuo consulente").waitFor();
-  await button(page, "Consulente di zona").waitFor();
+  const types = await openDirectory(page);
+  await types.text("Contatta il tuo consulente").waitFor();
+  await types.area.waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/advisor-types.png` });
 
-  await button(page, RETAIL_ROW).click();
-  await visibleText(page, "Elenco consulenti").waitFor();
-  await visibleText(page, "Ferraresi Giulia").waitFor();
-  await visibleText(page, "Responsabile vendite retail e GDO").waitFor();
-  await visibleText(page, "Bellandi Marco").waitFor();
-  await visibleText(page, "Responsabile contract").waitFor();
-  assert.equal(
-    await page
-      .getByText(/^Zona: /)
-      .filter({ visible: true })
-      .count(),
-    0,
-  );
+  await types.retail.click();
+  const retail = await retailAdvisorScreen(page);
+  await retail.text("Ferraresi Giulia").waitFor();
+  await retail.text("Responsabile vendite retail e GDO").waitFor();
+  await retail.text("Bellandi Marco").waitFor();
+  await retail.text("Responsabile contract").waitFor();
+  assert.equal(await retail.zones.count(), 0);
   await page.screenshot({ path: `${SCREENSHOTS}/advisor-retail.png` });
 
-  await button(page, "Chiama Ferraresi Giulia").click();
-  await button(page, "Scrivi Bellandi Marco").click();
+  await retail.call("Ferraresi Giulia").click();
+  await retail.write("Bellandi Marco").click();
   assert.deepEqual(await openedLinks(), ["tel:+393351234567", "mailto:marco.bellandi@orvanta.it"]);
   // Handing the call to the system leaves the app where it was.
-  await visibleText(page, "Ferraresi Giulia").waitFor();
+  await (await retailAdvisorScreen(page)).text("Ferraresi Giulia").waitFor();
 
   // The header's back control returns to the choice of advisor type.
-  await button(page, "Indietro").click();
-  await visibleText(page, "selezionare una tipologia").waitFor();
+  await retail.back();
+  await advisorTypeScreen(page);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -123,14 +103,13 @@ test("the directory offers both advisor types; the retail contacts call and writ
 test("an empty search asks for the province and sends nothing", async () => {
   const { page, context, errors } = await openApp(browser);
   const searches = recordSearches(page);
-  await openAreaSearch(page);
-  await button(page, "Cerca").click();
-  await dialog(page).waitFor();
-  await dialog(page).getByText(SEARCH_TITLE, { exact: true }).waitFor();
-  await dialog(page).getByText("Inserisci la provincia e riprova.", { exact: true }).waitFor();
-  assert.deepEqual(await dialogButtons(page), ["Chiudi"]);
-  await dialog(page).getByRole("button", { name: "Chiudi" }).click();
-  await dialog(page).waitFor({ state: "detached" });
+  const area = await openAreaSearch(page);
+  await area.searchButton.click();
+  const alert = await shownAlert(page, SEARCH_TITLE);
+  await alert.text("Inserisci la provincia e riprova.").waitFor();
+  assert.deepEqual(await alert.buttons(), ["Chiudi"]);
+  await alert.root.getByRole("button", { name: "Chiudi" }).click();
+  await alertDialog(page).waitFor({ state: "detached" });
   assert.deepEqual(searches, []);
   assert.deepEqual(errors, []);
   await context.close();
@@ -139,18 +118,18 @@ test("an empty search asks for the province and sends nothing", async () => {
 test("a province with advisors shows their cards with the zone, and no alert", async () => {
   const { page, context, errors } = await openApp(browser);
   const searches = recordSearches(page);
-  await openAreaSearch(page);
-  await search(page, "Milano");
-  await visibleText(page, "Marco Bianchi").waitFor();
-  await visibleText(page, "Francesca Lombardi").waitFor();
-  assert.deepEqual(await cardNames(page).allTextContents(), [
+  const area = await openAreaSearch(page);
+  await area.search("Milano");
+  await area.text("Marco Bianchi").waitFor();
+  await area.text("Francesca Lombardi").waitFor();
+  assert.deepEqual(await cardNames(area).allTextContents(), [
     "Marco Bianchi",
     "Francesca Lombardi",
   ]);
-  await visibleText(page, "Zona: Milano, Monza e della Brianza, Lodi").waitFor();
-  await visibleText(page, "Zona: Milano, Bergamo, Brescia").waitFor();
-  await visibleText(page, "3351112233").waitFor();
-  assert.equal(await dialog(page).count(), 0);
+  await area.text("Zona: Milano, Monza e della Brianza, Lodi").waitFor();
+  await area.text("Zona: Milano, Bergamo, Brescia").waitFor();
+  await area.text("3351112233").waitFor();
+  assert.equal(await alertDialog(page).count(), 0);
   assert.equal(searches.length, 1);
   assert.equal(searches[0].userInput, "Milano");
   assert.equal(typeof searches[0].Token, "string");
@@ -158,10 +137,11 @@ test("a province with advisors shows their cards with the zone, and no alert", a
   await page.screenshot({ path: `${SCREENSHOTS}/advisor-area-results.png` });
 
   // Leaving and reopening keeps the cards and empties the field.
-  await button(page, "Indietro").click();
-  await button(page, "Consulente di zona").click();
-  await visibleText(page, "Marco Bianchi").waitFor();
-  assert.equal(await searchField(page).inputValue(), "");
+  await area.back();
+  await (await advisorTypeScreen(page)).area.click();
+  const reopened = await areaAdvisorScreen(page);
+  await reopened.text("Marco Bianchi").waitFor();
+  assert.equal(await reopened.searchField.inputValue(), "");
   assert.equal(searches.length, 1);
   assert.deepEqual(errors, []);
   await context.close();
@@ -170,23 +150,23 @@ test("a province with advisors shows their cards with the zone, and no alert", a
 test("a province without advisors shows Nessun dato trovato; Riprova repeats the search", async () => {
   const { page, context, errors } = await openApp(browser);
   const searches = recordSearches(page);
-  await openAreaSearch(page);
-  await search(page, "Aosta");
-  await dialog(page).getByText("Nessun dato trovato", { exact: true }).waitFor();
-  await dialog(page).getByText(SEARCH_TITLE, { exact: true }).waitFor();
-  assert.deepEqual(await dialogButtons(page), ["Chiudi", "Riprova"]);
+  const area = await openAreaSearch(page);
+  await area.search("Aosta");
+  const none = await shownAlert(page, "Nessun dato trovato");
+  await none.text(SEARCH_TITLE).waitFor();
+  assert.deepEqual(await none.buttons(), ["Chiudi", "Riprova"]);
   await page.screenshot({ path: `${SCREENSHOTS}/advisor-area-none.png` });
 
-  await dialog(page).getByRole("button", { name: "Riprova" }).click();
-  await waitUntil(() => searches.length === 2, "the repeated search");
-  await dialog(page).getByText("Nessun dato trovato", { exact: true }).waitFor();
+  await none.root.getByRole("button", { name: "Riprova" }).click();
+  await until(() => searches.length === 2, { message: "the search is repeated" });
+  const again = await shownAlert(page, "Nessun dato trovato");
   assert.deepEqual(
     searches.map(({ userInput }) => userInput),
     ["Aosta", "Aosta"],
   );
-  await dialog(page).getByRole("button", { name: "Chiudi" }).click();
-  await dialog(page).waitFor({ state: "detached" });
-  assert.equal(await cardNames(page).count(), 0);
+  await again.root.getByRole("button", { name: "Chiudi" }).click();
+  await alertDialog(page).waitFor({ state: "detached" });
+  assert.equal(await cardNames(area).count(), 0);
   assert.equal(searches.length, 2);
   assert.deepEqual(errors, []);
   await context.close();
@@ -194,37 +174,37 @@ test("a province without advisors shows Nessun dato trovato; Riprova repeats the
 
 test("searching again clears the old cards as soon as the search starts", async () => {
   const { page, context, errors } = await openApp(browser);
-  await openAreaSearch(page);
-  await search(page, "Milano");
-  await visibleText(page, "Marco Bianchi").waitFor();
+  const area = await openAreaSearch(page);
+  await area.search("Milano");
+  await area.text("Marco Bianchi").waitFor();
 
   await backendControl.injectFault({ path: SEARCH_PATH, delayMs: 2_000, times: 1 });
-  await search(page, "Roma");
+  await area.search("Roma");
   // While the answer is held back the old cards are already gone under the overlay.
-  await visible(page.getByLabel("Caricamento in corso")).waitFor();
-  assert.equal(await cardNames(page).count(), 0);
-  await visibleText(page, "Paolo Greco").waitFor();
-  assert.deepEqual(await cardNames(page).allTextContents(), ["Paolo Greco"]);
-  assert.equal(await dialog(page).count(), 0);
+  await area.loadingCover.waitFor();
+  assert.equal(await cardNames(area).count(), 0);
+  await area.text("Paolo Greco").waitFor();
+  assert.deepEqual(await cardNames(area).allTextContents(), ["Paolo Greco"]);
+  assert.equal(await alertDialog(page).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test("a refused or failed search shows the store's text with Riprova", async () => {
   const { page, context, errors } = await openApp(browser);
-  await openAreaSearch(page);
+  const area = await openAreaSearch(page);
   for (const [status, text] of [
     [403, "Richiesta non valida"],
     [500, "Errore di rete"],
   ] as const) {
     await backendControl.injectFault({ path: SEARCH_PATH, status, times: 1 });
-    await search(page, "Milano");
-    await dialog(page).getByText(text, { exact: true }).waitFor();
-    assert.deepEqual(await dialogButtons(page), ["Chiudi", "Riprova"]);
+    await area.search("Milano");
+    const failure = await shownAlert(page, text);
+    assert.deepEqual(await failure.buttons(), ["Chiudi", "Riprova"]);
     // The fault is spent: the retry reaches the real search.
-    await dialog(page).getByRole("button", { name: "Riprova" }).click();
-    await visibleText(page, "Marco Bianchi").waitFor();
-    assert.equal(await dialog(page).count(), 0);
+    await failure.root.getByRole("button", { name: "Riprova" }).click();
+    await area.text("Marco Bianchi").waitFor();
+    assert.equal(await alertDialog(page).count(), 0);
   }
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,14 +1,25 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
 import { openApp } from "../support/browser";
-import { loginAsDemo, openSection } from "../support/session";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { alertDialog, shownAlert } from "../screens/alertDialog";
+import {
+  courseDayHeading,
+  courseDayScreen,
+  type CourseDayScreen,
+} from "../screens/courseDayScreen";
+import { coursesCalendarScreen, dayFromToday } from "../screens/coursesCalendarScreen";
+import { coursesMenuScreen, type CoursesMenuScreen } from "../screens/coursesMenuScreen";
+import { pictureViewerOf } from "../screens/pictureViewer";
+import { logIn } from "../screens/session";
+import { workshopScreen } from "../screens/workshopScreen";
 
 const ENROLLMENT_PATH = "/api/Corsi/RichiestaIscrizione";
+const ENROLLMENT_TITLE = "Richiesta iscrizione corso";
 const SELECTED_DAY_BACKGROUND = "rgb(251, 188, 105)";
 
 // Seeded calendar: three courses start in three days, a three-day course starts in ten.
@@ -21,44 +32,28 @@ const NEXT_DAY_COURSES = [
 let browser: Browser;
 setUpJourneyFile((launched) => (browser = launched));
 
-/** The device's calendar date `days` from today, as "YYYY-MM-DD". */
-function dayFromToday(days: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  const pad = (value: number) => String(value).padStart(2, "0");
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-function dayCell(page: Page, date: string): Locator {
-  return page.getByTestId(`courses-calendar.item_${date.slice(0, 7)}.day_${date}`);
-}
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
-
-const alertDialog = (page: Page) => page.getByRole("alertdialog");
-
 // Plain script (see storageDump.ts): how many times the calendar's own chunk was fetched.
 const CALENDAR_CHUNK_FETCHES_SCRIPT = `performance
   .getEntriesByType("resource")
   .filter((entry) => /CoursesMonthList-[^/]*\\.js$/.test(entry.name)).length`;
 
-async function openCoursesMenu(page: Page): Promise<void> {
-  await loginAsDemo(page);
-  await openSection(page, "Corsi di formazione e convegni");
-  await visibleText(page, "Selezionare un servizio").waitFor();
+async function openCoursesMenu(page: Page): Promise<CoursesMenuScreen> {
+  await (await logIn(page)).open("Corsi di formazione e convegni");
+  const menu = await coursesMenuScreen(page);
+  await menu.lead.waitFor();
+  return menu;
 }
 
-async function openDetailOfNextCourses(page: Page): Promise<void> {
-  await button(page, "Calendario corsi di formazione").click();
-  const cell = dayCell(page, dayFromToday(3));
+async function openDetailOfNextCourses(menu: CoursesMenuScreen): Promise<CourseDayScreen> {
+  await menu.calendar.click();
+  const calendar = await coursesCalendarScreen(menu.page);
+  const cell = calendar.dayCell(dayFromToday(3));
   await cell.waitFor({ timeout: 20_000 });
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
-  await visibleText(page, NEXT_DAY_COURSES[0]).waitFor();
+  const detail = await courseDayScreen(menu.page);
+  await detail.text(NEXT_DAY_COURSES[0]).waitFor();
+  return detail;
 }
 
 async function enrollments(): Promise<{ Informazioni: { Nome: string; Valore: string }[] }[]> {
@@ -71,42 +66,17 @@ async function enrollments(): Promise<{ Informazioni: { Nome: string; Valore: st
 
 /** Waits for the one alert, checks nothing else is queued behind it, and presses `choice`. */
 async function answerAlert(page: Page, message: string, choice: string): Promise<void> {
-  const dialog = alertDialog(page);
-  await dialog.getByText(message, { exact: true }).waitFor();
-  assert.equal(await dialog.count(), 1);
-  assert.equal(await dialog.getByText("Richiesta iscrizione corso", { exact: true }).count(), 1);
-  await dialog.getByRole("button", { name: choice, exact: true }).click();
+  const alert = await shownAlert(page, message);
+  assert.equal(await alertDialog(page).count(), 1);
+  assert.equal(await alert.text(ENROLLMENT_TITLE).count(), 1);
   // The next alert may take its place at once, under the same title.
-  await dialog.getByText(message, { exact: true }).waitFor({ state: "detached" });
+  await alert.press(choice);
 }
 
 async function noAlertFollows(page: Page): Promise<void> {
   await page.waitForTimeout(600);
   assert.equal(await alertDialog(page).count(), 0);
 }
-
-/** A computed style of the element with `selector` (a plain script: see storageDump.ts). */
-async function styleOf(page: Page, selector: string, property: string): Promise<string> {
-  const script = `(() => {
-    const element = document.querySelector(${JSON.stringify(selector)});
-    return element ? getComputedStyle(element)[${JSON.stringify(property)}] : "missing";
-  })()`;
-  return page.evaluate(script);
-}
-
-const dayBackground = (page: Page, date: string) =>
-  styleOf(
-    page,
-    `[data-testid="courses-calendar.item_${date.slice(0, 7)}.day_${date}"]`,
-    "backgroundColor",
-  );
-
-const viewerTransform = (page: Page) =>
-  styleOf(
-    page,
-    '[data-testid="picture-viewer"] [aria-label="Immagine del corso ingrandita"]',
-    "transform",
-  );
 
 /** Keeps course pages off the network: the opened tab gets a stand-in page. */
 async function standInCoursePages(context: BrowserContext): Promise<void> {
@@ -117,37 +87,38 @@ async function standInCoursePages(context: BrowserContext): Promise<void> {
 
 test("the calendar marks start days only and lists every course of a marked day", async () => {
   const { page, context, errors } = await openApp(browser);
-  await openCoursesMenu(page);
+  const menu = await openCoursesMenu(page);
   await page.screenshot({ path: `${SCREENSHOTS}/courses-menu.png` });
   assert.equal(await page.evaluate(CALENDAR_CHUNK_FETCHES_SCRIPT), 0, "no calendar code yet");
 
-  await button(page, "Calendario corsi di formazione").click();
+  await menu.calendar.click();
+  const calendar = await coursesCalendarScreen(page);
   const next = dayFromToday(3);
-  const cell = dayCell(page, next);
+  const cell = calendar.dayCell(next);
   await cell.waitFor({ timeout: 20_000 });
   await cell.scrollIntoViewIfNeeded();
-  assert.equal(await dayBackground(page, next), SELECTED_DAY_BACKGROUND);
+  assert.equal(await calendar.dayBackground(next), SELECTED_DAY_BACKGROUND);
   assert.equal(await page.evaluate(CALENDAR_CHUNK_FETCHES_SCRIPT), 1, "calendar code on demand");
   await page.screenshot({ path: `${SCREENSHOTS}/courses-calendar.png` });
 
   // The second day of the three-day course is not marked and a tap on it stays here.
-  const laterDay = dayCell(page, dayFromToday(11));
+  const laterDay = calendar.dayCell(dayFromToday(11));
   await laterDay.scrollIntoViewIfNeeded();
-  const laterBackground = await dayBackground(page, dayFromToday(11));
+  const laterBackground = await calendar.dayBackground(dayFromToday(11));
   assert.notEqual(laterBackground, "missing");
   assert.notEqual(laterBackground, SELECTED_DAY_BACKGROUND);
-  assert.equal(await dayBackground(page, dayFromToday(10)), SELECTED_DAY_BACKGROUND);
+  assert.equal(await calendar.dayBackground(dayFromToday(10)), SELECTED_DAY_BACKGROUND);
   await laterDay.click();
   await page.waitForTimeout(600);
   assert.equal(await page.getByText(/^Corsi che iniziano in data/).count(), 0);
 
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
-  const [year, month, day] = next.split("-");
-  await visibleText(page, `Corsi che iniziano in data ${day}/${month}/${year}`).waitFor();
+  const detail = await courseDayScreen(page);
+  await detail.text(courseDayHeading(next)).waitFor();
   const tops: number[] = [];
   for (const name of NEXT_DAY_COURSES) {
-    const box = await visibleText(page, name).boundingBox();
+    const box = await detail.text(name).boundingBox();
     assert.ok(box, `${name} is on the detail screen`);
     tops.push(box.y);
   }
@@ -156,13 +127,14 @@ test("the calendar marks start days only and lists every course of a marked day"
     tops,
     "the courses keep the calendar's order",
   );
-  assert.equal(await button(page, "Sito web").count(), 3);
+  assert.equal(await detail.siteButtons.count(), 3);
   await page.screenshot({ path: `${SCREENSHOTS}/courses-day-detail.png` });
 
   // The header's back control returns to the calendar, still showing its marks.
-  await button(page, "Indietro").click();
-  await cell.waitFor({ timeout: 10_000 });
-  assert.equal(await dayBackground(page, next), SELECTED_DAY_BACKGROUND);
+  await detail.back();
+  const back = await coursesCalendarScreen(page);
+  await back.dayCell(next).waitFor({ timeout: 10_000 });
+  assert.equal(await back.dayBackground(next), SELECTED_DAY_BACKGROUND);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -170,53 +142,51 @@ test("the calendar marks start days only and lists every course of a marked day"
 test("a course picture opens full screen and closes; a course without one shows the grey box", async () => {
   const { page, context, errors } = await openApp(browser);
   await standInCoursePages(context);
-  await openCoursesMenu(page);
-  await openDetailOfNextCourses(page);
+  const detail = await openDetailOfNextCourses(await openCoursesMenu(page));
 
-  const missing = page.getByTestId("course-picture-missing").filter({ visible: true });
-  await missing.first().waitFor();
+  const missing = detail.missingPictures;
+  await missing.waitFor();
   assert.equal(await missing.count(), 1, "only the course without picture shows the grey box");
-  await missing.first().click();
+  await missing.click();
   await page.waitForTimeout(400);
-  assert.equal(await page.getByTestId("picture-viewer").count(), 0);
+  const viewer = pictureViewerOf(page);
+  assert.equal(await viewer.root.count(), 0);
 
-  const pictures = button(page, "Ingrandisci immagine del corso");
+  const pictures = detail.pictures;
   await pictures.first().waitFor();
   assert.equal(await pictures.count(), 2);
   await pictures.first().click();
-  const viewer = page.getByTestId("picture-viewer");
-  await viewer.waitFor();
-  await viewer.getByLabel("Immagine del corso ingrandita").waitFor();
-  const box = await viewer.boundingBox();
+  await viewer.root.waitFor();
+  await viewer.picture.waitFor();
+  const box = await viewer.root.boundingBox();
   assert.ok(box && box.width >= 389 && box.height >= 843, "the viewer covers the window");
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENSHOTS}/courses-picture-viewer.png` });
 
   // A double tap zooms in; a drag then moves the zoomed picture.
-  const area = viewer.getByTestId("picture-viewer-area");
-  const areaBox = await area.boundingBox();
+  const areaBox = await viewer.area.boundingBox();
   assert.ok(areaBox);
   const cx = areaBox.x + areaBox.width / 2;
   const cy = areaBox.y + areaBox.height / 2;
-  const before = await viewerTransform(page);
+  const before = await viewer.transform();
   await page.mouse.dblclick(cx, cy);
   await page.waitForTimeout(600);
-  const zoomed = await viewerTransform(page);
+  const zoomed = await viewer.transform();
   assert.notEqual(zoomed, before, "the picture zoomed in");
   await page.mouse.move(cx, cy);
   await page.mouse.down();
   await page.mouse.move(cx + 60, cy + 40, { steps: 8 });
   await page.mouse.up();
-  const moved = await viewerTransform(page);
+  const moved = await viewer.transform();
   assert.notEqual(moved, zoomed, "the zoomed picture moved with the drag");
 
-  await viewer.getByRole("button", { name: "Chiudi immagine" }).click();
-  await viewer.waitFor({ state: "detached" });
-  await visibleText(page, NEXT_DAY_COURSES[0]).waitFor();
+  await viewer.close.click();
+  await viewer.root.waitFor({ state: "detached" });
+  await (await courseDayScreen(page)).text(NEXT_DAY_COURSES[0]).waitFor();
 
   // The web-site button opens the course page in a new tab.
   const popup = context.waitForEvent("page");
-  await button(page, "Sito web").first().click();
+  await detail.siteButtons.first().click();
   const tab = await popup;
   assert.equal(tab.url(), "https://www.orvanta.it/formazione/piani-del-colore");
   await tab.close();
@@ -226,16 +196,13 @@ test("a course picture opens full screen and closes; a course without one shows 
 
 test("workshop enrolment: cancel sends nothing, OK sends one request, a refusal can be retried", async () => {
   const { page, context, errors } = await openApp(browser);
-  await openCoursesMenu(page);
-  await button(page, "Workshop itinerante").click();
-  await visibleText(page, "Elenco corsi Orvanta").waitFor();
-  const enroll = button(page, "Iscriviti");
+  await (await openCoursesMenu(page)).workshop.click();
+  const workshop = await workshopScreen(page);
+  await workshop.lead.waitFor();
+  const enroll = workshop.enrolButtons;
   await enroll.first().waitFor();
   assert.equal(await enroll.count(), 4);
-  assert.equal(
-    await page.getByTestId("course-picture-missing").filter({ visible: true }).count(),
-    1,
-  );
+  assert.equal(await workshop.missingPictures.count(), 1);
   await page.screenshot({ path: `${SCREENSHOTS}/courses-workshop.png` });
   await enroll.nth(1).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SCREENSHOTS}/courses-workshop-card.png` });

@@ -4,15 +4,21 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { before, test } from "node:test";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { demoAccount } from "../support/accounts";
 import { backendControl } from "../support/backendControl";
 import { backendUrl, openApp } from "../support/browser";
-import { loginAsDemo, openSection } from "../support/session";
-import { button, dialog, visible } from "../support/locators";
-import { writePhoto } from "../support/photos";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { writePhoto } from "../support/photos";
+import { alertDialog, shownAlert } from "../screens/alertDialog";
+import {
+  serviceFormScreen,
+  type ServiceFormRow,
+  type ServiceFormScreen,
+} from "../screens/serviceFormScreen";
+import { servicesScreen } from "../screens/servicesScreen";
+import { logIn } from "../screens/session";
 
 const PHOTO_FILE = ".tmp/test-results/building-photo.png";
 const SENT = "La tua richiesta è stata inviata";
@@ -63,69 +69,34 @@ async function acceptedRequests(endpoint: string): Promise<LoggedRequest[]> {
 
 /** Waits for the alert and checks its title, message and buttons. */
 async function expectAlert(page: Page, title: string, message: string, buttons: string[]) {
-  const alert = dialog(page);
-  await alert.getByText(message, { exact: true }).waitFor();
-  assert.equal(await alert.getAttribute("aria-label"), title);
-  assert.deepEqual(await alert.getByRole("button").allTextContents(), buttons);
+  const alert = await shownAlert(page, message);
+  assert.equal(await alert.title(), title);
+  assert.deepEqual(await alert.buttons(), buttons);
 }
 
 /** Presses a button of the alert and waits until that alert has gone (a next one may follow). */
 async function closeAlert(page: Page, buttonText: string) {
-  const shown = await dialog(page).elementHandle();
-  await dialog(page).getByRole("button", { name: buttonText, exact: true }).click();
-  await shown?.waitForElementState("hidden");
+  await (await shownAlert(page)).press(buttonText);
 }
 
 /** Picks the picker's second entry and returns its value. */
-async function chooseSecond(page: Page, description: string): Promise<string> {
-  const picker = visible(page.getByRole("combobox", { name: description, exact: true }));
-  await picker.waitFor();
-  const options = picker.locator("option");
-  const values: string[] = [];
-  for (let index = 0; index < (await options.count()); index += 1) {
-    values.push((await options.nth(index).getAttribute("value")) ?? "");
-  }
+async function chooseSecond(form: ServiceFormScreen, description: string): Promise<string> {
+  const values = await form.pickerValues(description);
   assert.equal(values[0], "", "the first entry stands for nothing chosen");
-  await picker.selectOption(values[2]);
+  await form.picker(description).selectOption(values[2]);
   return values[2];
-}
-
-/**
- * Waits until the element lies wholly inside the viewport: clicking one that is still sliding
- * in from below makes the browser scroll the page to reach it.
- */
-async function waitUntilInView(page: Page, locator: Locator): Promise<void> {
-  const viewport = page.viewportSize();
-  const deadline = Date.now() + 5_000;
-  for (;;) {
-    const box = await locator.boundingBox();
-    if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height) return;
-    if (Date.now() > deadline) throw new Error("the element did not come into view");
-    await page.waitForTimeout(50);
-  }
-}
-
-async function choosePhoto(page: Page) {
-  await button(page, "Scatta una foto dell'edificio*").click();
-  await visible(page.getByText("Azioni immagine", { exact: true })).waitFor();
-  const libraryOption = visible(page.getByText("Scegli un'immagine", { exact: true }));
-  await waitUntilInView(page, button(page, "Chiudi"));
-  const chooser = page.waitForEvent("filechooser");
-  await libraryOption.click();
-  await (await chooser).setFiles(PHOTO_FILE);
-  await visible(page.getByText("Immagine acquisita", { exact: true })).waitFor();
 }
 
 interface FormJourney {
   name: string;
-  menuRow: string;
+  menuRow: ServiceFormRow;
   path: string;
   confirmationTitle: string;
   outcomeTitle: string;
   /** Leaves one required value empty. */
-  fillPartly(page: Page): Promise<void>;
+  fillPartly(form: ServiceFormScreen): Promise<void>;
   /** Fills the rest; answers the pairs the request must carry. */
-  fillRest(page: Page): Promise<Pair[]>;
+  fillRest(form: ServiceFormScreen): Promise<Pair[]>;
 }
 
 const journeys: FormJourney[] = [
@@ -135,10 +106,10 @@ const journeys: FormJourney[] = [
     path: "/api/Servizi/RichiediSopralluogo",
     confirmationTitle: "Richiesta sopralluogo",
     outcomeTitle: "Richiesta sopralluogo",
-    fillPartly: async (page) => void (await chooseSecond(page, "Tipologia di edificio*")),
-    fillRest: async (page) => {
-      const operation = await chooseSecond(page, "Tipologia di intervento*");
-      const building = await chooseSecond(page, "Tipologia di edificio*");
+    fillPartly: async (form) => void (await chooseSecond(form, "Tipologia di edificio*")),
+    fillRest: async (form) => {
+      const operation = await chooseSecond(form, "Tipologia di intervento*");
+      const building = await chooseSecond(form, "Tipologia di edificio*");
       return [
         { Nome: "Tipologia intervento", Valore: operation },
         { Nome: "Tipologia edificio", Valore: building },
@@ -151,12 +122,9 @@ const journeys: FormJourney[] = [
     path: "/api/Servizi/RichiediRelazioneTecnica",
     confirmationTitle: "Richiesta relazione tecnica",
     outcomeTitle: "Richiesta relazione tecnica",
-    fillPartly: (page) =>
-      visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true })).fill(
-        "Via Brera 12, Milano",
-      ),
-    fillRest: async (page) => {
-      await choosePhoto(page);
+    fillPartly: (form) => form.field("Indirizzo dell'edificio*").fill("Via Brera 12, Milano"),
+    fillRest: async (form) => {
+      await form.pickBuildingPhoto(PHOTO_FILE);
       return [
         { Nome: "Indirizzo edifico", Valore: "Via Brera 12, Milano" },
         { Nome: "Immagine edifico", Valore: photo.toString("base64") },
@@ -170,8 +138,8 @@ const journeys: FormJourney[] = [
     confirmationTitle: "Richiesta campionatura",
     outcomeTitle: "Richiesta campionatura",
     fillPartly: async () => undefined,
-    fillRest: async (page) => {
-      await visible(page.getByPlaceholder("Telefono", { exact: true })).fill("3331234567");
+    fillRest: async (form) => {
+      await form.field("Telefono").fill("3331234567");
       return [{ Nome: "Telefono contatto", Valore: "3331234567" }];
     },
   },
@@ -181,10 +149,10 @@ const journeys: FormJourney[] = [
     path: "/api/Servizi/RichiediVisitaStudio",
     confirmationTitle: "Richiesta visita in studio",
     outcomeTitle: "Richiesta visita studio",
-    fillPartly: async (page) => void (await chooseSecond(page, "Consulente*")),
-    fillRest: async (page) => {
-      const product = await chooseSecond(page, "Interessato ai prodotti*");
-      const advisor = await chooseSecond(page, "Consulente*");
+    fillPartly: async (form) => void (await chooseSecond(form, "Consulente*")),
+    fillRest: async (form) => {
+      const product = await chooseSecond(form, "Interessato ai prodotti*");
+      const advisor = await chooseSecond(form, "Consulente*");
       return [
         { Nome: "Interessato a prodotti", Valore: product },
         { Nome: "Agente", Valore: advisor },
@@ -202,41 +170,42 @@ function loggedPairs(pairs: Pair[], storedFiles: string[]): Pair[] {
   );
 }
 
-async function send(page: Page) {
-  await button(page, "Invia richiesta").click();
+/** Logs in and opens the form of `row` from the services menu. */
+async function openForm(page: Page, row: ServiceFormRow): Promise<ServiceFormScreen> {
+  await (await logIn(page)).open("Servizi per i professionisti");
+  await (await servicesScreen(page)).open(row);
+  return serviceFormScreen(page, row);
 }
 
 for (const journey of journeys) {
   test(`${journey.name}: check, cancel, one request, the outcome alerts and Riprova`, async () => {
     const { page, context, errors } = await openApp(browser);
     const posts = recordPosts(page, journey.path);
-    await loginAsDemo(page);
-    await openSection(page, "Servizi per i professionisti");
-    await button(page, journey.menuRow).click();
-    await button(page, "Invia richiesta").waitFor();
+    const form = await openForm(page, journey.menuRow);
+    await form.send.waitFor();
 
     // Incomplete: the check alert, nothing sent.
-    await journey.fillPartly(page);
-    await send(page);
+    await journey.fillPartly(form);
+    await form.send.click();
     await expectAlert(page, journey.confirmationTitle, CHECK, ["Chiudi"]);
     await closeAlert(page, "Chiudi");
 
     // Complete: "Annulla" sends nothing.
-    const pairs = await journey.fillRest(page);
+    const pairs = await journey.fillRest(form);
     await page.screenshot({ path: `${SCREENSHOTS}/service-form-${journey.menuRow}.png` });
-    await send(page);
+    await form.send.click();
     await expectAlert(page, journey.confirmationTitle, PROCEED, ["Annulla", "OK"]);
     await closeAlert(page, "Annulla");
     assert.equal(posts.length, 0);
 
     // "OK": exactly one request, recorded with its pairs; the success alert shows once.
-    await send(page);
+    await form.send.click();
     await expectAlert(page, journey.confirmationTitle, PROCEED, ["Annulla", "OK"]);
     await closeAlert(page, "OK");
     await expectAlert(page, journey.outcomeTitle, SENT, ["Chiudi"]);
     await closeAlert(page, "Chiudi");
     await page.waitForTimeout(300);
-    assert.equal(await dialog(page).count(), 0, "the success alert shows once");
+    assert.equal(await alertDialog(page).count(), 0, "the success alert shows once");
     assert.equal(posts.length, 1);
     assert.deepEqual(posts[0].Informazioni, pairs);
     const [accepted] = await acceptedRequests(journey.path);
@@ -250,7 +219,7 @@ for (const journey of journeys) {
     ] as const) {
       await backendControl.injectFault({ path: journey.path, status });
       const postsBefore: number = posts.length;
-      await send(page);
+      await form.send.click();
       await closeAlert(page, "OK");
       await expectAlert(page, journey.outcomeTitle, text, ["Chiudi", "Riprova"]);
       if (status === 400) await page.screenshot({ path: `${SCREENSHOTS}/service-form-error.png` });
@@ -262,7 +231,7 @@ for (const journey of journeys) {
 
     // A server error once: "Riprova" then gets through with the same pairs.
     await backendControl.injectFault({ path: journey.path, status: 500, times: 1 });
-    await send(page);
+    await form.send.click();
     await closeAlert(page, "OK");
     await expectAlert(page, journey.outcomeTitle, "Errore di rete", ["Chiudi", "Riprova"]);
     await closeAlert(page, "Riprova");
@@ -281,17 +250,16 @@ for (const journey of journeys) {
 test("technical report: the backend stores the chosen file byte for byte", async () => {
   const { page, context, errors } = await openApp(browser);
   const posts = recordPosts(page, "/api/Servizi/RichiediRelazioneTecnica");
-  await loginAsDemo(page);
-  await openSection(page, "Servizi per i professionisti");
+  await (await logIn(page)).open("Servizi per i professionisti");
+  const services = await servicesScreen(page);
   await page.screenshot({ path: `${SCREENSHOTS}/services-menu.png` });
-  await button(page, "Relazione tecnica di capitolato").click();
-  await choosePhoto(page);
+  await services.open("Relazione tecnica di capitolato");
+  const form = await serviceFormScreen(page, "Relazione tecnica di capitolato");
+  await form.pickBuildingPhoto(PHOTO_FILE);
   await page.screenshot({ path: `${SCREENSHOTS}/technical-report-photo.png` });
-  await visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true })).fill(
-    "Piazza Duomo 1",
-  );
+  await form.field("Indirizzo dell'edificio*").fill("Piazza Duomo 1");
   const acceptedBefore = (await acceptedRequests("/api/Servizi/RichiediRelazioneTecnica")).length;
-  await send(page);
+  await form.send.click();
   await closeAlert(page, "OK");
   await expectAlert(page, "Richiesta relazione tecnica", SENT, ["Chiudi"]);
 
