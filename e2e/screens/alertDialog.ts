@@ -52,17 +52,19 @@ export interface ExpectedAlert {
   title?: string;
   /** Every button, in order. */
   buttons?: string[];
+  /** No alert follows this one. */
+  last?: boolean;
 }
 
 /**
  * Waits for the alert showing `message`, checks its title and buttons where given, and
- * presses `choice`; resolves once that alert has gone.
+ * presses `choice`; resolves once that alert has gone (and, when `last`, once no alert shows).
  */
 export async function answerAlert(
   page: Page,
   message: string,
   choice: string,
-  { title, buttons }: ExpectedAlert = {},
+  { title, buttons, last = false }: ExpectedAlert = {},
 ): Promise<void> {
   const alert = await shownAlert(page, message);
   if (title !== undefined) assert.equal(await alert.title(), title, `the title of "${message}"`);
@@ -70,9 +72,5 @@ export async function answerAlert(
     assert.deepEqual(await alert.buttons(), buttons, `the buttons of "${message}"`);
   }
   await alert.press(choice);
-}
-
-/** Resolves once no alert is shown. */
-export async function noAlertLeft(page: Page): Promise<void> {
-  await alertDialog(page).waitFor({ state: "detached" });
+  if (last) await alertDialog(page).waitFor({ state: "detached" });
 }

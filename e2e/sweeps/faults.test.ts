@@ -3,27 +3,44 @@ import assert from "node:assert/strict";
 import path from "node:path";
 import { before, test } from "node:test";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { demoAccount } from "../support/accounts";
 import { backendControl } from "../support/backendControl";
 import { openApp } from "../support/browser";
 import { faultFor, FAULTS, injectEach, settled, type FaultName } from "../support/faultKinds";
-import {
-  drawer,
-  loginAsDemo,
-  loginForm,
-  logout,
-  openDrawer,
-  openSection,
-  storedCredentialNames,
-  waitForHome,
-  waitForStoredCredentials,
-} from "../support/session";
-import { button, dialog, visible, visibleText } from "../support/locators";
-import { pickBuildingPhoto, writePhoto } from "../support/photos";
 import { setUpJourneyFile } from "../support/journeyFile";
-import { shownScreen } from "../support/screens";
+import { writePhoto } from "../support/photos";
+import { storedCredentialNames, waitForStoredCredentials } from "../support/storedCredentials";
+import { advisorTypeScreen } from "../screens/advisorTypeScreen";
+import { answerAlert } from "../screens/alertDialog";
+import { areaAdvisorScreen } from "../screens/areaAdvisorScreen";
+import { colorCollectionsScreen } from "../screens/colorCollectionsScreen";
+import { colorPalettesScreen } from "../screens/colorPalettesScreen";
+import { coursesMenuScreen } from "../screens/coursesMenuScreen";
+import { drawerOf } from "../screens/drawer";
+import { homeScreen, type HomeScreen } from "../screens/homeScreen";
+import { loginScreen } from "../screens/loginScreen";
+import { profileEditScreen } from "../screens/profileEditScreen";
+import { productsCategoriesScreen } from "../screens/productsCategoriesScreen";
+import { productsScreen, type ProductsScreen } from "../screens/productsScreen";
+import { resetPasswordScreen } from "../screens/resetPasswordScreen";
+import type { Screen } from "../screens/screen";
+import {
+  serviceFormScreen,
+  type ServiceFormRow,
+  type ServiceFormScreen,
+} from "../screens/serviceFormScreen";
+import { servicesScreen } from "../screens/servicesScreen";
+import { logIn, logOut } from "../screens/session";
+import { signUpStep1Screen } from "../screens/signUpStep1Screen";
+import {
+  SIGN_UP_SUCCESS,
+  signUpStep2Screen,
+  type SignUpStep2Screen,
+} from "../screens/signUpStep2Screen";
+import { userInfoScreen } from "../screens/userInfoScreen";
+import { workshopScreen } from "../screens/workshopScreen";
 
 const NETWORK_ERROR = "Errore di rete";
 const BACKEND_MESSAGE = "Errore interno del server";
@@ -36,17 +53,9 @@ before(async () => {
   await writePhoto(PHOTO_FILE, { width: 64, height: 48 });
 });
 
-/** Waits for the alert showing `message`, checks its buttons and presses the first. */
+/** Waits for the alert showing `message`, checks its buttons, presses the first; none follows. */
 async function closeAlert(page: Page, message: string, buttons: string[]): Promise<void> {
-  const alert = dialog(page);
-  await alert.getByText(message, { exact: true }).waitFor();
-  assert.deepEqual(
-    (await alert.getByRole("button").allTextContents()).map((text) => text.trim()),
-    buttons,
-    `the buttons of "${message}"`,
-  );
-  await alert.getByRole("button", { name: buttons[0], exact: true }).click();
-  await alert.waitFor({ state: "detached" });
+  await answerAlert(page, message, buttons[0], { buttons, last: true });
 }
 
 // ---------------------------------------------------------------------------------------
@@ -109,48 +118,51 @@ const LOAD_FAULTS: [LoadFault, LoadOutcome][] = [
   ["wrongTypes", { ...UNREADABLE, workshop: "Nessun corso disponibile" }],
 ];
 
-async function expectCaption(page: Page, title: string, caption: string | null, rows: string) {
-  await visibleText(page, title).waitFor();
-  if (caption !== null) await visibleText(page, caption).waitFor();
+async function expectCaption(page: Page, screen: Screen, caption: string | null, rows: string) {
+  if (caption !== null) await screen.text(caption).waitFor();
   else assert.equal(await page.getByText(NETWORK_ERROR, { exact: true }).count(), 0);
   assert.equal(await page.getByRole("button", { name: rows }).count(), 0, `no ${rows} row`);
 }
 
 /** Looks at every screen that shows a load's outcome, going back to the home menu between. */
-async function expectLoadOutcome(page: Page, outcome: LoadOutcome): Promise<void> {
-  const back = async (times: number) => {
-    for (let step = 0; step < times; step++) await button(page, "Indietro").click();
-  };
-  await openSection(page, "Prodotti");
-  await expectCaption(
-    page,
-    "Elenco categorie prodotti:",
-    outcome.catalogues,
-    "Pitture per interni",
-  );
-  await back(1);
-  await openSection(page, "Collezioni colore");
-  await button(page, "Brochure colori").click();
-  await expectCaption(page, "Elenco palette disponibili", outcome.catalogues, "Colori d'Italia");
-  await back(2);
-  await openSection(page, "Corsi di formazione e convegni");
-  await button(page, "Workshop itinerante").click();
-  await visibleText(page, outcome.workshop).waitFor();
+async function expectLoadOutcome(home: HomeScreen, outcome: LoadOutcome): Promise<void> {
+  const { page } = home;
+  await home.open("Prodotti");
+  const categories = await productsCategoriesScreen(page);
+  await expectCaption(page, categories, outcome.catalogues, "Pitture per interni");
+  await categories.back();
+
+  await (await homeScreen(page)).open("Collezioni colore");
+  const collections = await colorCollectionsScreen(page);
+  await collections.brochures.click();
+  const palettes = await colorPalettesScreen(page);
+  await expectCaption(page, palettes, outcome.catalogues, "Colori d'Italia");
+  await palettes.back();
+  await (await colorCollectionsScreen(page)).back();
+
+  await (await homeScreen(page)).open("Corsi di formazione e convegni");
+  await (await coursesMenuScreen(page)).workshop.click();
+  const workshop = await workshopScreen(page);
+  await workshop.text(outcome.workshop).waitFor();
   assert.equal(await page.getByRole("button", { name: "Iscriviti" }).count(), 0);
-  await back(2);
-  await openSection(page, "Servizi per i professionisti");
-  for (const form of ["Sopralluogo", "Richiedi visita in studio"]) {
-    await button(page, form).click();
-    await visibleText(page, outcome.forms).waitFor();
-    assert.equal(await visible(page.getByRole("combobox")).count(), 0, `${form}: no picker`);
-    await back(1);
+  await workshop.back();
+  await (await coursesMenuScreen(page)).back();
+
+  await (await homeScreen(page)).open("Servizi per i professionisti");
+  for (const row of ["Sopralluogo", "Richiedi visita in studio"] as const) {
+    await (await servicesScreen(page)).open(row);
+    const form = await serviceFormScreen(page, row);
+    await form.text(outcome.forms).waitFor();
+    assert.equal(await form.pickers.count(), 0, `${row}: no picker`);
+    await form.back();
   }
-  await back(1);
+  await (await servicesScreen(page)).back();
+  await homeScreen(page);
 }
 
 test("every catalogue and look-up load, broken at a start in each way, shows its text or stays empty", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginAsDemo(page);
+  await logIn(page);
   await waitForStoredCredentials(page);
   for (const [fault, outcome] of LOAD_FAULTS) {
     for (const path of LOADS) {
@@ -158,11 +170,11 @@ test("every catalogue and look-up load, broken at a start in each way, shows its
     }
     const loads = settled(page, LOADS);
     await page.reload();
-    await waitForHome(page);
+    const home = await homeScreen(page);
     await loads;
     await backendControl.clearFaults();
     try {
-      await expectLoadOutcome(page, outcome);
+      await expectLoadOutcome(home, outcome);
     } catch (error) {
       throw new Error(`after ${fault}: ${String(error)}`);
     }
@@ -173,58 +185,53 @@ test("every catalogue and look-up load, broken at a start in each way, shows its
 
 const PRODUCT = "Idropittura Lavabile Plus";
 
-async function productRowState(page: Page): Promise<string> {
-  const mark = button(page, PRODUCT).locator('[data-testid^="document-"]').first();
-  return ((await mark.getAttribute("data-testid")) ?? "").replace("document-", "");
+async function openCategoryOf(home: HomeScreen): Promise<ProductsScreen> {
+  await home.open("Prodotti");
+  await (await productsCategoriesScreen(home.page)).row("Pitture per interni").click();
+  return productsScreen(home.page);
 }
 
-async function openCategoryOf(page: Page): Promise<void> {
-  await openSection(page, "Prodotti");
-  await button(page, "Pitture per interni").click();
-  await visibleText(page, "Prodotti in categoria:").waitFor();
-}
-
-async function backHome(page: Page, times: number): Promise<void> {
-  for (let step = 0; step < times; step++) await button(page, "Indietro").click();
-  await waitForHome(page);
+/** The section's screens back to the home menu, each once it is the one shown. */
+async function backHome(page: Page, ...route: ((page: Page) => Promise<Screen>)[]) {
+  for (const shown of route) await (await shown(page)).back();
+  return homeScreen(page);
 }
 
 test("failed loads keep what was loaded and stored; a 10-second load leaves the app usable", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginAsDemo(page);
-  await openCategoryOf(page);
-  await button(page, PRODUCT).click();
-  await button(page, PRODUCT).locator('[data-testid="document-available"]').waitFor();
-  await backHome(page, 2);
+  const products = await openCategoryOf(await logIn(page));
+  await products.row(PRODUCT).click();
+  await products.row(PRODUCT).locator('[data-testid="document-available"]').waitFor();
+  await backHome(page, productsScreen, productsCategoriesScreen);
   await waitForStoredCredentials(page);
 
   // A second login whose reloads fail keeps the courses and look-ups of the first.
-  await logout(page);
+  await logOut(await homeScreen(page));
   await injectEach([COURSES, ...LOOK_UPS], FAULTS.serverErrorPage);
   const reloads = settled(page, [COURSES, ...LOOK_UPS]);
-  await loginAsDemo(page);
+  const home = await logIn(page);
   await reloads;
-  await openSection(page, "Corsi di formazione e convegni");
-  await button(page, "Workshop itinerante").click();
-  await button(page, "Iscriviti").waitFor();
-  assert.equal(
-    await page.getByRole("button", { name: "Iscriviti" }).filter({ visible: true }).count(),
-    4,
+  await home.open("Corsi di formazione e convegni");
+  await (await coursesMenuScreen(page)).workshop.click();
+  const workshop = await workshopScreen(page);
+  await workshop.enrolButtons.first().waitFor();
+  assert.equal(await workshop.enrolButtons.count(), 4);
+  await (
+    await backHome(page, workshopScreen, coursesMenuScreen)
+  ).open("Servizi per i professionisti");
+  await (await servicesScreen(page)).open("Sopralluogo");
+  await (await serviceFormScreen(page, "Sopralluogo")).picker("Tipologia di intervento*").waitFor();
+  const again = await openCategoryOf(
+    await backHome(page, (shown) => serviceFormScreen(shown, "Sopralluogo"), servicesScreen),
   );
-  await backHome(page, 2);
-  await openSection(page, "Servizi per i professionisti");
-  await button(page, "Sopralluogo").click();
-  await visible(page.getByRole("combobox", { name: "Tipologia di intervento*" })).waitFor();
-  await backHome(page, 2);
-  await openCategoryOf(page);
-  assert.equal(await productRowState(page), "available");
-  await backHome(page, 2);
+  assert.equal(await again.rowState(PRODUCT), "available");
+  await backHome(page, productsScreen, productsCategoriesScreen);
 
   // A start whose every load drops: then a clean start still finds the document and the login.
   await injectEach(LOADS, FAULTS.dropped);
   const dropped = settled(page, LOADS);
   await page.reload();
-  await waitForHome(page);
+  await homeScreen(page);
   await dropped;
   await backendControl.clearFaults();
 
@@ -233,22 +240,23 @@ test("failed loads keep what was loaded and stored; a 10-second load leaves the 
   await backendControl.injectFault({ path: PRODUCTS, delayMs: 10_000, times: 1 });
   const started = Date.now();
   await page.reload();
-  await waitForHome(page);
-  await openSection(page, "Prodotti");
-  await visibleText(page, "Elenco categorie prodotti:").waitFor();
+  await (await homeScreen(page)).open("Prodotti");
+  await productsCategoriesScreen(page);
   assert.equal(await page.getByRole("button", { name: "Pitture per interni" }).count(), 0);
   assert.equal(await page.getByText(NETWORK_ERROR, { exact: true }).count(), 0);
-  await backHome(page, 1);
-  await openSection(page, "Collezioni colore");
-  await button(page, "Brochure colori").click();
-  await button(page, "Colori d'Italia").waitFor();
+  await (await backHome(page, productsCategoriesScreen)).open("Collezioni colore");
+  await (await colorCollectionsScreen(page)).brochures.click();
+  await (await colorPalettesScreen(page)).row("Colori d'Italia").waitFor();
   assert.ok(Date.now() - started < 10_000, "the other sections answer while the products wait");
-  await backHome(page, 2);
-  await openSection(page, "Prodotti");
-  await button(page, "Pitture per interni").waitFor({ timeout: 20_000 });
+  await (await backHome(page, colorPalettesScreen, colorCollectionsScreen)).open("Prodotti");
+  const categories = await productsCategoriesScreen(page);
+  await categories.row("Pitture per interni").waitFor({ timeout: 20_000 });
   assert.ok(Date.now() - started >= 10_000, "the list came with the held-back answer");
-  await button(page, "Pitture per interni").click();
-  await button(page, PRODUCT).locator('[data-testid="document-available"]').waitFor();
+  await categories.row("Pitture per interni").click();
+  await (await productsScreen(page))
+    .row(PRODUCT)
+    .locator('[data-testid="document-available"]')
+    .waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -304,10 +312,8 @@ async function withFault(
 
 test("login: every broken answer shows its text and stores nothing; a failed automatic login keeps the credentials", async () => {
   const { page, context, errors } = await openApp(browser);
-  const form = loginForm(page);
-  await form.email.waitFor({ timeout: 20_000 });
-  await form.email.fill(demoAccount.email);
-  await form.password.fill(demoAccount.password);
+  const form = await loginScreen(page);
+  await form.fill(demoAccount);
   for (const fault of ALL_FAULTS) {
     await withFault(LOGIN, fault, ACCOUNT_WRONG_TYPES[LOGIN], async () => {
       await form.submit.click();
@@ -318,7 +324,7 @@ test("login: every broken answer shows its text and stores nothing; a failed aut
   assert.equal(await form.email.inputValue(), demoAccount.email, "the form keeps its input");
 
   await form.submit.click();
-  await waitForHome(page);
+  await homeScreen(page);
   await waitForStoredCredentials(page);
   for (const fault of ["serverErrorPage", "dropped"] as const) {
     await withFault(LOGIN, fault, null, async () => {
@@ -326,7 +332,7 @@ test("login: every broken answer shows its text and stores nothing; a failed aut
       await page.reload();
       await login;
       await closeAlert(page, NETWORK_ERROR, ["Chiudi"]);
-      await form.submit.waitFor();
+      await loginScreen(page);
     });
     assert.deepEqual((await storedCredentialNames(page)).sort(), [
       "authToken",
@@ -335,102 +341,93 @@ test("login: every broken answer shows its text and stores nothing; a failed aut
     ]);
   }
   await page.reload();
-  await waitForHome(page);
+  await homeScreen(page);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
-const field = (screen: Locator, placeholder: string) =>
-  screen.getByPlaceholder(placeholder, { exact: true });
-
 /** Fills both sign-up steps and returns the second, ready to send. */
-async function fillSignUp(page: Page): Promise<Locator> {
-  await page.getByRole("button", { name: "Registrati", exact: true }).click();
-  const step1 = await shownScreen(page, "SignUpStep1Screen");
-  for (const [placeholder, value] of [
-    ["Nome", "Elena"],
-    ["Cognome", "Moretti"],
-    ["Settore di attività", "Edilizia"],
-    ["Professione", "Geometra"],
-    ["Città", "Torino"],
-    ["Indirizzo di studio", "Via Po 10"],
-    ["Telefono", "011 765432"],
-  ]) {
-    await field(step1, placeholder).fill(value);
-  }
-  await step1.getByRole("combobox").selectOption("Torino");
-  await button(page, "Continua").click();
-  const step2 = await shownScreen(page, "SignUpStep2Screen");
-  await field(step2, "E-mail").fill("elena.moretti@studio-moretti.it");
-  await field(step2, "Password").fill("Cantiere2027");
-  await field(step2, "Conferma password").fill("Cantiere2027");
-  await step2.getByRole("checkbox").check();
+async function fillSignUp(page: Page): Promise<SignUpStep2Screen> {
+  await (await loginScreen(page)).signUp.click();
+  const step1 = await signUpStep1Screen(page);
+  await step1.fillFields({
+    Nome: "Elena",
+    Cognome: "Moretti",
+    "Settore di attività": "Edilizia",
+    Professione: "Geometra",
+    Città: "Torino",
+    "Indirizzo di studio": "Via Po 10",
+    Telefono: "011 765432",
+  });
+  await step1.province.selectOption("Torino");
+  await step1.continueButton.click();
+  const step2 = await signUpStep2Screen(page);
+  await step2.fill("elena.moretti@studio-moretti.it", "Cantiere2027");
+  await step2.consent.check();
   return step2;
 }
 
 test("sign-up, recovery, profile update and password change: each broken answer shows its text and keeps the form and the stored password", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginForm(page).submit.waitFor({ timeout: 20_000 });
 
   const signUp = await fillSignUp(page);
   for (const fault of faultClasses(0)) {
     await withFault(SIGN_UP, fault, ACCOUNT_WRONG_TYPES[SIGN_UP], async () => {
-      await signUp.getByRole("button", { name: "Registrati", exact: true }).click();
+      await signUp.signUp.click();
       await closeAlert(page, accountMessage(fault), ["Chiudi"]);
-      assert.equal(await field(signUp, "E-mail").inputValue(), "elena.moretti@studio-moretti.it");
+      assert.equal(await signUp.email.inputValue(), "elena.moretti@studio-moretti.it");
     });
   }
-  await signUp.getByRole("button", { name: "Registrati", exact: true }).click();
-  await closeAlert(
-    page,
-    "La registrazione è avvenuta con successo, ora puoi effettuare il login con le tue credenziali di accesso.",
-    ["Chiudi"],
-  );
+  await signUp.signUp.click();
+  await closeAlert(page, SIGN_UP_SUCCESS, ["Chiudi"]);
 
-  await page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
-  const recovery = await shownScreen(page, "ResetPasswordScreen");
-  await field(recovery, "E-mail").fill(demoAccount.email);
+  await (await loginScreen(page)).lostPassword.click();
+  const recovery = await resetPasswordScreen(page);
+  await recovery.email.fill(demoAccount.email);
   for (const fault of faultClasses(1)) {
     await withFault(RECOVERY, fault, ACCOUNT_WRONG_TYPES[RECOVERY], async () => {
-      await button(page, "Invia").click();
+      await recovery.send.click();
       await closeAlert(page, accountMessage(fault), ["Chiudi", "Riprova"]);
-      assert.equal(await field(recovery, "E-mail").inputValue(), demoAccount.email);
+      assert.equal(await recovery.email.inputValue(), demoAccount.email);
     });
   }
   assert.equal((await backendControl.outbox()).length, 0, "no recovery mail went out");
-  await button(page, "Chiudi").click();
+  await recovery.close.click();
 
-  await loginAsDemo(page);
+  const home = await logIn(page);
   await waitForStoredCredentials(page);
-  await openDrawer(page);
-  await drawer(page).getByRole("button", { name: "Profilo utente", exact: true }).click();
-  await button(page, "Professione").click();
-  const occupation = field(await shownScreen(page, "ChangeUserOccupationScreen"), "Professione");
+  const drawer = drawerOf(page);
+  await drawer.openFrom(home);
+  await drawer.item("Profilo utente").click();
+  await (await userInfoScreen(page)).row("Professione").click();
+  const occupationChange = await profileEditScreen(page, "Professione");
+  const occupation = occupationChange.field("Professione");
   const stored = await occupation.inputValue();
   for (const fault of faultClasses(2)) {
     await withFault(UPDATE, fault, ACCOUNT_WRONG_TYPES[UPDATE], async () => {
       await occupation.fill("Designer d'interni");
-      await button(page, "Conferma").click();
+      await occupationChange.confirm.click();
       await closeAlert(page, accountMessage(fault), ["Chiudi", "Riprova"]);
     });
   }
-  await button(page, "Indietro").click();
-  await visibleText(page, stored).waitFor();
+  await occupationChange.back();
+  const profile = await userInfoScreen(page);
+  await profile.text(stored).waitFor();
 
-  await button(page, "Cambia password").click();
-  const passwordChange = await shownScreen(page, "ChangeUserPasswordScreen");
+  await profile.row("Cambia password").click();
+  const passwordChange = await profileEditScreen(page, "Cambia password");
   for (const fault of faultClasses(3)) {
     await withFault(CHANGE_PASSWORD, fault, ACCOUNT_WRONG_TYPES[CHANGE_PASSWORD], async () => {
-      await field(passwordChange, "Password vecchia").fill(demoAccount.password);
-      await field(passwordChange, "Password nuova").fill("Tavolozza2028");
-      await field(passwordChange, "Conferma password").fill("Tavolozza2028");
-      await button(page, "Conferma").click();
+      await passwordChange.field("Password vecchia").fill(demoAccount.password);
+      await passwordChange.field("Password nuova").fill("Tavolozza2028");
+      await passwordChange.field("Conferma password").fill("Tavolozza2028");
+      await passwordChange.confirm.click();
       await closeAlert(page, accountMessage(fault), ["Chiudi", "Riprova"]);
     });
   }
   // The stored password is still the one that logs in by itself.
   await page.reload();
-  await waitForHome(page);
+  await homeScreen(page);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -445,63 +442,40 @@ const ADVISOR_WRONG_TYPES = [
 const CONFIRM = "Vuoi procedere con la richiesta?";
 const SENT = "La tua richiesta è stata inviata";
 
-/** Waits for the alert showing `message`, checks its buttons and presses `choice`. */
-async function answerAlert(page: Page, message: string, buttons: string[], choice: string) {
-  const alert = dialog(page);
-  await alert.getByText(message, { exact: true }).waitFor();
-  assert.deepEqual(
-    (await alert.getByRole("button").allTextContents()).map((text) => text.trim()),
-    buttons,
-  );
-  const shown = await alert.elementHandle();
-  await alert.getByRole("button", { name: choice, exact: true }).click();
-  await shown?.waitForElementState("hidden");
-}
-
-async function chooseSecond(page: Page, description: string): Promise<void> {
-  const picker = visible(page.getByRole("combobox", { name: description, exact: true }));
-  const values = await picker
-    .locator("option")
-    .evaluateAll((options) => options.map((option) => option.getAttribute("value") ?? ""));
-  await picker.selectOption(values[2]);
-}
-
 interface RequestForm {
-  row: string;
+  row: ServiceFormRow;
   path: string;
-  fill(page: Page): Promise<void>;
+  fill(form: ServiceFormScreen): Promise<void>;
 }
 
 const SERVICE_FORMS: RequestForm[] = [
   {
     row: "Sopralluogo",
     path: "/api/Servizi/RichiediSopralluogo",
-    fill: async (page) => {
-      await chooseSecond(page, "Tipologia di intervento*");
-      await chooseSecond(page, "Tipologia di edificio*");
+    fill: async (form) => {
+      await form.chooseSecond("Tipologia di intervento*");
+      await form.chooseSecond("Tipologia di edificio*");
     },
   },
   {
     row: "Relazione tecnica di capitolato",
     path: "/api/Servizi/RichiediRelazioneTecnica",
-    fill: async (page) => {
-      await visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true })).fill(
-        "Via Brera 12, Milano",
-      );
-      await pickBuildingPhoto(page, PHOTO_FILE);
+    fill: async (form) => {
+      await form.field("Indirizzo dell'edificio*").fill("Via Brera 12, Milano");
+      await form.pickBuildingPhoto(PHOTO_FILE);
     },
   },
   {
     row: "Campionatura",
     path: "/api/Servizi/RichiediCampionatura",
-    fill: (page) => visible(page.getByPlaceholder("Telefono", { exact: true })).fill("3331234567"),
+    fill: (form) => form.field("Telefono").fill("3331234567"),
   },
   {
     row: "Richiedi visita in studio",
     path: "/api/Servizi/RichiediVisitaStudio",
-    fill: async (page) => {
-      await chooseSecond(page, "Interessato ai prodotti*");
-      await chooseSecond(page, "Consulente*");
+    fill: async (form) => {
+      await form.chooseSecond("Interessato ai prodotti*");
+      await form.chooseSecond("Consulente*");
     },
   },
 ];
@@ -525,36 +499,36 @@ const FRAMES_IN_HALF_A_SECOND = `new Promise((resolve) => {
 
 test("service forms: each broken answer shows the error with Riprova, keeps the form, and a 10-second answer keeps the page drawing", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginAsDemo(page);
-  await openSection(page, "Servizi per i professionisti");
-  for (const [turn, form] of SERVICE_FORMS.entries()) {
-    await button(page, form.row).click();
-    await button(page, "Invia richiesta").waitFor();
-    await form.fill(page);
-    const accepted = await acceptedCount(form.path);
+  await (await logIn(page)).open("Servizi per i professionisti");
+  for (const [turn, entry] of SERVICE_FORMS.entries()) {
+    await (await servicesScreen(page)).open(entry.row);
+    const form = await serviceFormScreen(page, entry.row);
+    await form.send.waitFor();
+    await entry.fill(form);
+    const accepted = await acceptedCount(entry.path);
     for (const fault of faultClasses(turn)) {
-      await withFault(form.path, fault, REQUEST_WRONG_TYPES, async () => {
-        await button(page, "Invia richiesta").click();
-        await answerAlert(page, CONFIRM, ["Annulla", "OK"], "OK");
-        await answerAlert(page, NETWORK_ERROR, ["Chiudi", "Riprova"], "Chiudi");
+      await withFault(entry.path, fault, REQUEST_WRONG_TYPES, async () => {
+        await form.send.click();
+        await answerAlert(page, CONFIRM, "OK", { buttons: ["Annulla", "OK"] });
+        await answerAlert(page, NETWORK_ERROR, "Chiudi", { buttons: ["Chiudi", "Riprova"] });
       });
     }
-    assert.equal(await acceptedCount(form.path), accepted, "no failed request was stored");
-    if (form.row === "Campionatura") {
+    assert.equal(await acceptedCount(entry.path), accepted, "no failed request was stored");
+    if (entry.row === "Campionatura") {
       // Held back ten seconds: the overlay shows, the page keeps drawing, then the outcome.
-      await backendControl.injectFault({ path: form.path, delayMs: 10_000, times: 1 });
-      await button(page, "Invia richiesta").click();
+      await backendControl.injectFault({ path: entry.path, delayMs: 10_000, times: 1 });
+      await form.send.click();
       const started = Date.now();
-      await answerAlert(page, CONFIRM, ["Annulla", "OK"], "OK");
-      await visible(page.getByLabel("Caricamento in corso")).waitFor();
+      await answerAlert(page, CONFIRM, "OK", { buttons: ["Annulla", "OK"] });
+      await form.loadingCover.waitFor();
       const frames = (await page.evaluate(FRAMES_IN_HALF_A_SECOND)) as number;
       assert.ok(frames >= 10, `the page keeps drawing while it waits (${frames} frames)`);
-      await answerAlert(page, SENT, ["Chiudi"], "Chiudi");
+      await answerAlert(page, SENT, "Chiudi", { buttons: ["Chiudi"] });
       assert.ok(Date.now() - started >= 9_000, "the outcome came with the held-back answer");
-      assert.equal(await acceptedCount(form.path), accepted + 1, "the kept form was sent whole");
+      assert.equal(await acceptedCount(entry.path), accepted + 1, "the kept form was sent whole");
     }
-    await button(page, "Indietro").click();
-    await button(page, "Sopralluogo").waitFor();
+    await form.back();
+    await servicesScreen(page);
   }
   assert.deepEqual(errors, []);
   await context.close();
@@ -562,46 +536,49 @@ test("service forms: each broken answer shows the error with Riprova, keeps the 
 
 test("paper copy, enrolment and area search: each broken answer shows its text and can be retried", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginAsDemo(page);
+  const home = await logIn(page);
 
-  await openSection(page, "Collezioni colore");
+  await home.open("Collezioni colore");
+  const collections = await colorCollectionsScreen(page);
   const paperCopy = "/api/Servizi/RichiediCopiaCartacea";
   for (const fault of faultClasses(4)) {
     await withFault(paperCopy, fault, REQUEST_WRONG_TYPES, async () => {
-      await button(page, "Richiedi contatto per ricevere le collezioni").click();
-      await answerAlert(page, "Vuoi inviare la richiesta?", ["Annulla", "OK"], "OK");
-      await answerAlert(page, NETWORK_ERROR, ["Chiudi", "Riprova"], "Chiudi");
+      await collections.paperCopy.click();
+      await answerAlert(page, "Vuoi inviare la richiesta?", "OK", { buttons: ["Annulla", "OK"] });
+      await answerAlert(page, NETWORK_ERROR, "Chiudi", { buttons: ["Chiudi", "Riprova"] });
     });
   }
-  await backHome(page, 1);
+  await (await backHome(page, colorCollectionsScreen)).open("Corsi di formazione e convegni");
 
-  await openSection(page, "Corsi di formazione e convegni");
-  await button(page, "Workshop itinerante").click();
+  await (await coursesMenuScreen(page)).workshop.click();
+  const workshop = await workshopScreen(page);
   const enrolment = "/api/Corsi/RichiestaIscrizione";
   for (const fault of faultClasses(5)) {
     await withFault(enrolment, fault, REQUEST_WRONG_TYPES, async () => {
-      await button(page, "Iscriviti").click();
-      await answerAlert(page, CONFIRM, ["Annulla", "OK"], "OK");
-      await answerAlert(page, "Richiesta fallita", ["Chiudi", "Riprova"], "Chiudi");
+      await workshop.enrolButtons.first().click();
+      await answerAlert(page, CONFIRM, "OK", { buttons: ["Annulla", "OK"] });
+      await answerAlert(page, "Richiesta fallita", "Chiudi", { buttons: ["Chiudi", "Riprova"] });
     });
   }
   assert.equal(await acceptedCount(enrolment), 0);
-  await backHome(page, 2);
+  await (
+    await backHome(page, workshopScreen, coursesMenuScreen)
+  ).open("Servizi per i professionisti");
 
-  await openSection(page, "Servizi per i professionisti");
-  await button(page, "Contatta il tuo consulente").click();
-  await button(page, "Consulente di zona").click();
-  await visible(page.getByPlaceholder("Inserisci la provincia")).fill("Milano");
+  await (await servicesScreen(page)).open("Contatta il tuo consulente");
+  await (await advisorTypeScreen(page)).area.click();
+  const area = await areaAdvisorScreen(page);
+  await area.searchField.fill("Milano");
   const search = "/api/Agenti/Ricerca";
   for (const fault of [...faultClasses(6), "okNull", "wrongTypes"] as LoadFault[]) {
     await withFault(search, fault, ADVISOR_WRONG_TYPES, async () => {
-      await button(page, "Cerca").click();
-      await answerAlert(page, NETWORK_ERROR, ["Chiudi", "Riprova"], "Chiudi");
+      await area.searchButton.click();
+      await answerAlert(page, NETWORK_ERROR, "Chiudi", { buttons: ["Chiudi", "Riprova"] });
       assert.equal(await page.getByText("Zona:", { exact: false }).count(), 0, "no card shows");
     });
   }
-  await button(page, "Cerca").click();
-  await visibleText(page, "Marco Bianchi").waitFor();
+  await area.searchButton.click();
+  await area.text("Marco Bianchi").waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -8,15 +8,31 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { backendControl } from "../support/backendControl";
 import { openApp } from "../support/browser";
 import { FAULTS, injectEach, settled } from "../support/faultKinds";
-import { button, dialog, visible, visibleText } from "../support/locators";
-import {
-  loginAsDemo,
-  loginForm,
-  openSection,
-  waitForHome,
-  waitForStoredCredentials,
-} from "../support/session";
 import { setUpJourneyFile } from "../support/journeyFile";
+import { waitForStoredCredentials } from "../support/storedCredentials";
+import { advisorTypeScreen } from "../screens/advisorTypeScreen";
+import { alertDialog, answerAlert } from "../screens/alertDialog";
+import { areaAdvisorScreen } from "../screens/areaAdvisorScreen";
+import { colorCollectionsScreen } from "../screens/colorCollectionsScreen";
+import { colorPalettesScreen } from "../screens/colorPalettesScreen";
+import { colorsScreen } from "../screens/colorsScreen";
+import { REQUIRED } from "../screens/controls";
+import { DOCUMENT_ACTIONS, shownSheet } from "../screens/actionSheet";
+import { coursesCalendarScreen } from "../screens/coursesCalendarScreen";
+import { coursesMenuScreen } from "../screens/coursesMenuScreen";
+import { homeScreen } from "../screens/homeScreen";
+import { loginScreen } from "../screens/loginScreen";
+import { pdfScreen } from "../screens/pdfScreen";
+import { productsCategoriesScreen } from "../screens/productsCategoriesScreen";
+import { productsScreen } from "../screens/productsScreen";
+import { CHECK_MAIL, resetPasswordScreen } from "../screens/resetPasswordScreen";
+import type { Screen } from "../screens/screen";
+import { serviceFormScreen } from "../screens/serviceFormScreen";
+import { servicesScreen } from "../screens/servicesScreen";
+import { logIn } from "../screens/session";
+import { signUpStep1Screen } from "../screens/signUpStep1Screen";
+import { signUpStep2Screen } from "../screens/signUpStep2Screen";
+import { workshopScreen } from "../screens/workshopScreen";
 
 const NETWORK_ERROR = "Errore di rete";
 const REQUEST_FAILED = "Richiesta fallita";
@@ -24,65 +40,58 @@ const PRODUCTS = "/api/Cataloghi/GetProdotti";
 const COLOURS = "/api/Cataloghi/GetColori";
 const COURSES = "/api/Corsi/GetCorsi";
 const SAMPLING = "/api/Servizi/RichiediCampionatura";
+const CONFIRM = "Vuoi procedere con la richiesta?";
+const SENT = "La tua richiesta è stata inviata";
 
 let browser: Browser;
 setUpJourneyFile((launched) => (browser = launched));
 
-async function alertButtons(page: Page): Promise<string[]> {
-  return (await dialog(page).getByRole("button").allTextContents()).map((text) => text.trim());
-}
-
-/** Waits for the alert showing `message`, checks its buttons and presses `press`. */
-async function answerAlert(page: Page, message: string, buttons: string[], press: string) {
-  await dialog(page).getByText(message, { exact: true }).waitFor();
-  assert.deepEqual(await alertButtons(page), buttons, `the buttons of "${message}"`);
-  const shown = await dialog(page).elementHandle();
-  await dialog(page).getByRole("button", { name: press, exact: true }).click();
-  await shown?.waitForElementState("hidden");
-}
-
-async function back(page: Page, times: number): Promise<void> {
-  for (let step = 0; step < times; step++) await button(page, "Indietro").click();
-  await waitForHome(page);
+/** The section's screens back to the home menu, each once it is the one shown. */
+async function back(page: Page, ...route: ((page: Page) => Promise<Screen>)[]) {
+  for (const shown of route) await (await shown(page)).back();
+  return homeScreen(page);
 }
 
 test("catalogue, palettes and workshop: a load that was not a catalogue or failed shows its error, and Riprova loads the list", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginAsDemo(page);
+  await logIn(page);
   await waitForStoredCredentials(page);
   // The catalogues answer with something that is no catalogue, the courses fail.
   await injectEach([PRODUCTS, COLOURS], FAULTS.okEmptyObject);
   await injectEach([COURSES], FAULTS.serverErrorPage);
   const loads = settled(page, [PRODUCTS, COLOURS, COURSES]);
   await page.reload();
-  await waitForHome(page);
+  const home = await homeScreen(page);
   await loads;
 
-  await openSection(page, "Prodotti");
-  await visibleText(page, NETWORK_ERROR).waitFor();
-  await button(page, "Riprova").click();
-  await button(page, "Pitture per interni").waitFor();
+  await home.open("Prodotti");
+  const categories = await productsCategoriesScreen(page);
+  await categories.text(NETWORK_ERROR).waitFor();
+  await categories.retry.click();
+  await categories.row("Pitture per interni").waitFor();
   assert.equal(await page.getByText(NETWORK_ERROR, { exact: true }).count(), 0);
-  await back(page, 1);
+  await (await back(page, productsCategoriesScreen)).open("Collezioni colore");
 
-  await openSection(page, "Collezioni colore");
-  await button(page, "Brochure colori").click();
-  await visibleText(page, NETWORK_ERROR).waitFor();
+  await (await colorCollectionsScreen(page)).brochures.click();
+  const palettes = await colorPalettesScreen(page);
+  await palettes.text(NETWORK_ERROR).waitFor();
   // A second failure shows the error again, with Riprova again.
   await injectEach([COLOURS], FAULTS.dropped);
   const dropped = settled(page, [COLOURS]);
-  await button(page, "Riprova").click();
+  await palettes.retry.click();
   await dropped;
   await backendControl.clearFaults();
-  await button(page, "Riprova").click();
-  await button(page, "Colori d'Italia").waitFor();
-  await back(page, 2);
+  await palettes.retry.click();
+  await palettes.row("Colori d'Italia").waitFor();
+  await (
+    await back(page, colorPalettesScreen, colorCollectionsScreen)
+  ).open("Corsi di formazione e convegni");
 
-  await openSection(page, "Corsi di formazione e convegni");
-  await button(page, "Workshop itinerante").click();
-  await visibleText(page, NETWORK_ERROR).waitFor();
-  await button(page, "Riprova").click();
-  await button(page, "Iscriviti").waitFor();
+  await (await coursesMenuScreen(page)).workshop.click();
+  const workshop = await workshopScreen(page);
+  await workshop.text(NETWORK_ERROR).waitFor();
+  await workshop.retry.click();
+  await workshop.enrolButtons.first().waitFor();
   assert.equal(await page.getByRole("button", { name: "Riprova" }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
@@ -90,54 +99,52 @@ test("catalogue, palettes and workshop: a load that was not a catalogue or faile
 
 test("a refusal with an empty message reads Richiesta fallita: the login and a service request", async () => {
   const { page, context, errors } = await openApp(browser);
-  const form = loginForm(page);
-  await form.email.waitFor({ timeout: 20_000 });
-  await form.email.fill("demo@orvanta.it");
-  await form.password.fill("Orvanta2026!");
+  const form = await loginScreen(page);
+  await form.fill({ email: "demo@orvanta.it", password: "Orvanta2026!" });
   await backendControl.injectFault({
     path: "/api/Utente/Login",
     body: JSON.stringify({ logged: false, expired: false, Token: "", Message: "" }),
     times: 1,
   });
   await form.submit.click();
-  await answerAlert(page, REQUEST_FAILED, ["Chiudi"], "Chiudi");
+  await answerAlert(page, REQUEST_FAILED, "Chiudi", { buttons: ["Chiudi"] });
   await form.submit.click();
-  await waitForHome(page);
 
-  await openSection(page, "Servizi per i professionisti");
-  await button(page, "Campionatura").click();
-  await visible(page.getByPlaceholder("Telefono", { exact: true })).fill("3331234567");
+  await (await homeScreen(page)).open("Servizi per i professionisti");
+  await (await servicesScreen(page)).open("Campionatura");
+  const sampling = await serviceFormScreen(page, "Campionatura");
+  await sampling.field("Telefono").fill("3331234567");
   await backendControl.injectFault({
     path: SAMPLING,
     body: JSON.stringify({ Success: false, Message: "" }),
     times: 1,
   });
-  await button(page, "Invia richiesta").click();
-  await answerAlert(page, "Vuoi procedere con la richiesta?", ["Annulla", "OK"], "OK");
-  await answerAlert(page, REQUEST_FAILED, ["Chiudi", "Riprova"], "Riprova");
-  await answerAlert(page, "La tua richiesta è stata inviata", ["Chiudi"], "Chiudi");
+  await sampling.send.click();
+  await answerAlert(page, CONFIRM, "OK", { buttons: ["Annulla", "OK"] });
+  await answerAlert(page, REQUEST_FAILED, "Riprova", { buttons: ["Chiudi", "Riprova"] });
+  await answerAlert(page, SENT, "Chiudi", { buttons: ["Chiudi"] });
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test("a service request the backend never answers ends after 60 seconds as a failure with Riprova", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginAsDemo(page);
-  await openSection(page, "Servizi per i professionisti");
-  await button(page, "Campionatura").click();
-  await visible(page.getByPlaceholder("Telefono", { exact: true })).fill("3331234567");
+  await (await logIn(page)).open("Servizi per i professionisti");
+  await (await servicesScreen(page)).open("Campionatura");
+  const sampling = await serviceFormScreen(page, "Campionatura");
+  await sampling.field("Telefono").fill("3331234567");
   // The page's clock is moved on by hand, so the test does not wait the minute.
   await page.clock.install();
   await backendControl.injectFault({ path: SAMPLING, delayMs: 600_000, times: 1 });
-  await button(page, "Invia richiesta").click();
-  await answerAlert(page, "Vuoi procedere con la richiesta?", ["Annulla", "OK"], "OK");
-  const overlay = page.getByRole("progressbar", { name: "Caricamento in corso" });
+  await sampling.send.click();
+  await answerAlert(page, CONFIRM, "OK", { buttons: ["Annulla", "OK"] });
+  const overlay = sampling.loadingCover;
   await overlay.waitFor();
   await page.clock.runFor(59_000);
-  assert.equal(await dialog(page).count(), 0, "no outcome before the minute");
+  assert.equal(await alertDialog(page).count(), 0, "no outcome before the minute");
   await page.clock.runFor(1_500);
-  await answerAlert(page, NETWORK_ERROR, ["Chiudi", "Riprova"], "Riprova");
-  await answerAlert(page, "La tua richiesta è stata inviata", ["Chiudi"], "Chiudi");
+  await answerAlert(page, NETWORK_ERROR, "Riprova", { buttons: ["Chiudi", "Riprova"] });
+  await answerAlert(page, SENT, "Chiudi", { buttons: ["Chiudi"] });
   await overlay.waitFor({ state: "detached" });
   assert.deepEqual(errors, []);
   await context.close();
@@ -145,10 +152,10 @@ test("a service request the backend never answers ends after 60 seconds as a fai
 
 test("an advisor without a mobile number gets no Chiama, one without an e-mail no Scrivi", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginAsDemo(page);
-  await openSection(page, "Servizi per i professionisti");
-  await button(page, "Contatta il tuo consulente").click();
-  await button(page, "Consulente di zona").click();
+  await (await logIn(page)).open("Servizi per i professionisti");
+  await (await servicesScreen(page)).open("Contatta il tuo consulente");
+  await (await advisorTypeScreen(page)).area.click();
+  const area = await areaAdvisorScreen(page);
   await backendControl.injectFault({
     path: "/api/Agenti/Ricerca",
     body: JSON.stringify([
@@ -157,15 +164,12 @@ test("an advisor without a mobile number gets no Chiama, one without an e-mail n
     ]),
     times: 1,
   });
-  await visible(page.getByPlaceholder("Inserisci la provincia")).fill("Aosta");
-  await button(page, "Cerca").click();
-  await visibleText(page, "Anna Neri").waitFor();
-  const shown = async (name: string) =>
-    page.getByRole("button", { name, exact: true }).filter({ visible: true }).count();
-  assert.equal(await shown("Chiama Anna Neri"), 0);
-  assert.equal(await shown("Scrivi Anna Neri"), 1);
-  assert.equal(await shown("Chiama Luca Riva"), 1);
-  assert.equal(await shown("Scrivi Luca Riva"), 0);
+  await area.search("Aosta");
+  await area.text("Anna Neri").waitFor();
+  assert.equal(await area.call("Anna Neri").count(), 0);
+  assert.equal(await area.write("Anna Neri").count(), 1);
+  assert.equal(await area.call("Luca Riva").count(), 1);
+  assert.equal(await area.write("Luca Riva").count(), 0);
   assert.equal(await page.getByText("undefined").count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
@@ -179,8 +183,7 @@ const focusedPlaceholder = (page: Page) =>
 
 test("e-mail fields keep what was typed, and the return key walks the fields, then presses the form's button", async () => {
   const { page, context, errors } = await openApp(browser);
-  const form = loginForm(page);
-  await form.email.waitFor({ timeout: 20_000 });
+  const form = await loginScreen(page);
   assert.equal(await inputType(form.email), "text");
 
   // Login: return on the e-mail moves to the password, return there presses "Accedi".
@@ -189,36 +192,29 @@ test("e-mail fields keep what was typed, and the return key walks the fields, th
   assert.equal(await focusedPlaceholder(page), "Password");
   await page.keyboard.type("Orvanta2026!");
   await page.keyboard.press("Enter");
-  await waitForHome(page);
+  await homeScreen(page);
   await context.close();
 
   const second = await openApp(browser);
-  const recovery = loginForm(second.page);
-  await recovery.email.waitFor({ timeout: 20_000 });
-  await second.page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
-  await button(second.page, "Invia").waitFor();
-  const recoveryEmail = visible(second.page.getByPlaceholder("E-mail", { exact: true }));
+  await (await loginScreen(second.page)).lostPassword.click();
+  const recovery = await resetPasswordScreen(second.page);
+  const recoveryEmail = recovery.email;
   assert.equal(await inputType(recoveryEmail), "text");
   // A space after the address breaks the e-mail rule here as on a phone; return sends.
   await recoveryEmail.fill("demo@orvanta.it ");
   assert.equal(await recoveryEmail.inputValue(), "demo@orvanta.it ");
   await recoveryEmail.press("Enter");
-  await visibleText(second.page, "E-mail non corretta").waitFor();
+  await recovery.text("E-mail non corretta").waitFor();
   assert.equal((await backendControl.outbox()).length, 0);
   await recoveryEmail.fill("demo@orvanta.it");
   await recoveryEmail.press("Enter");
-  await answerAlert(
-    second.page,
-    "Controlla la tua email per procedere con il recupero della password.",
-    ["Chiudi"],
-    "Chiudi",
-  );
+  await answerAlert(second.page, CHECK_MAIL, "Chiudi", { buttons: ["Chiudi"] });
 
   // Sign-up, first step: return walks the text fields (the province picker aside), and on
   // the last it presses "Continua", which checks the form.
-  await second.page.getByRole("button", { name: "Registrati", exact: true }).click();
-  const first = visible(second.page.getByPlaceholder("Nome", { exact: true }));
-  await first.waitFor();
+  await (await loginScreen(second.page)).signUp.click();
+  const step1 = await signUpStep1Screen(second.page);
+  const first = step1.field("Nome");
   await first.focus();
   const walked: (string | null)[] = [];
   for (let step = 0; step < 6; step++) {
@@ -239,10 +235,10 @@ test("e-mail fields keep what was typed, and the return key walks the fields, th
   await second.page.keyboard.type("011 765432");
   await second.page.keyboard.press("Enter");
   // The province is still missing: "Continua" stays on the step and marks it.
-  await visibleText(second.page, "Campo richiesto").waitFor();
-  await second.page.getByRole("combobox").selectOption("Torino");
-  await visible(second.page.getByPlaceholder("Telefono", { exact: true })).press("Enter");
-  const email = visible(second.page.getByPlaceholder("E-mail", { exact: true }));
+  await step1.text(REQUIRED).waitFor();
+  await step1.province.selectOption("Torino");
+  await step1.field("Telefono").press("Enter");
+  const email = (await signUpStep2Screen(second.page)).email;
   await email.waitFor();
   assert.equal(await inputType(email), "text");
   assert.deepEqual(errors, []);
@@ -252,7 +248,7 @@ test("e-mail fields keep what was typed, and the return key walks the fields, th
 
 test("a service form whose look-up failed shows that look-up's error, not a blank form, and Riprova loads it", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginAsDemo(page);
+  await logIn(page);
   await waitForStoredCredentials(page);
   // One look-up refused, another late but good: its success must not hide the refusal.
   await backendControl.injectFault({
@@ -270,16 +266,17 @@ test("a service form whose look-up failed shows that look-up's error, not a blan
     "/api/Servizi/GetTipologiaMateriale",
   ]);
   await page.reload();
-  await waitForHome(page);
+  const home = await homeScreen(page);
   await loads;
 
-  await openSection(page, "Servizi per i professionisti");
-  await button(page, "Sopralluogo").click();
-  await visibleText(page, "Nessun dato trovato").waitFor();
+  await home.open("Servizi per i professionisti");
+  await (await servicesScreen(page)).open("Sopralluogo");
+  const inspection = await serviceFormScreen(page, "Sopralluogo");
+  await inspection.text("Nessun dato trovato").waitFor();
   assert.equal(await page.getByRole("button", { name: "Invia richiesta" }).count(), 0);
-  await button(page, "Riprova").click();
-  await visible(page.getByRole("combobox", { name: "Tipologia di intervento*" })).waitFor();
-  await button(page, "Invia richiesta").waitFor();
+  await inspection.retry.click();
+  await inspection.picker("Tipologia di intervento*").waitFor();
+  await inspection.send.waitFor();
   assert.equal(await page.getByText("Nessun dato trovato", { exact: true }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
@@ -287,20 +284,20 @@ test("a service form whose look-up failed shows that look-up's error, not a blan
 
 test("the courses: an indicator while the first load runs, its error with Riprova after it failed", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginAsDemo(page);
+  await logIn(page);
   await waitForStoredCredentials(page);
   await backendControl.injectFault({ path: COURSES, delayMs: 4_000, status: 500, times: 1 });
   await page.reload();
-  await waitForHome(page);
-  await openSection(page, "Corsi di formazione e convegni");
-  await button(page, "Calendario corsi di formazione").click();
-  await page.getByRole("progressbar", { name: "Caricamento dei corsi" }).waitFor();
-  await visibleText(page, NETWORK_ERROR).waitFor({ timeout: 15_000 });
-  await button(page, "Riprova").click();
-  await visible(page.getByTestId("courses-calendar")).waitFor();
-  await button(page, "Indietro").click();
-  await button(page, "Workshop itinerante").click();
-  await button(page, "Iscriviti").waitFor();
+  await (await homeScreen(page)).open("Corsi di formazione e convegni");
+  await (await coursesMenuScreen(page)).calendar.click();
+  const calendar = await coursesCalendarScreen(page);
+  await calendar.loading.waitFor();
+  await calendar.text(NETWORK_ERROR).waitFor({ timeout: 15_000 });
+  await calendar.retry.click();
+  await calendar.calendar.waitFor();
+  await calendar.back();
+  await (await coursesMenuScreen(page)).workshop.click();
+  await (await workshopScreen(page)).enrolButtons.first().waitFor();
   assert.equal(await page.getByText("Nessun corso disponibile", { exact: true }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
@@ -309,12 +306,12 @@ test("the courses: an indicator while the first load runs, its error with Riprov
 test("a refused download keeps another document's good copy under the same file name", async () => {
   const PRODUCT = "Idropittura Lavabile Plus";
   const { page, context, errors } = await openApp(browser);
-  await loginAsDemo(page);
-  await openSection(page, "Prodotti");
-  await button(page, "Pitture per interni").click();
-  await button(page, PRODUCT).click();
-  await button(page, PRODUCT).locator('[data-testid="document-available"]').waitFor();
-  await back(page, 2);
+  await (await logIn(page)).open("Prodotti");
+  await (await productsCategoriesScreen(page)).row("Pitture per interni").click();
+  const products = await productsScreen(page);
+  await products.row(PRODUCT).click();
+  await products.row(PRODUCT).locator('[data-testid="document-available"]').waitFor();
+  await back(page, productsScreen, productsCategoriesScreen);
   await waitForStoredCredentials(page);
 
   // A brochure whose name reduces to the product's file name, and whose file is missing.
@@ -334,25 +331,26 @@ test("a refused download keeps another document's good copy under the same file 
   });
   const colours = settled(page, [COLOURS]);
   await page.reload();
-  await waitForHome(page);
+  const home = await homeScreen(page);
   await colours;
-  await openSection(page, "Collezioni colore");
-  await button(page, "Brochure colori").click();
-  await button(page, "Omonimi").click();
-  await button(page, PRODUCT).click();
-  await answerAlert(page, "Errore durante il download del documento.", ["Chiudi"], "Chiudi");
-  await back(page, 3);
-
-  await openSection(page, "Prodotti");
-  await button(page, "Pitture per interni").click();
-  await button(page, PRODUCT).locator('[data-testid="document-available"]').waitFor();
-  // The product's own copy is still there: its preview draws its first page.
-  await button(page, PRODUCT).click();
-  await page.getByText("Azioni documento", { exact: true }).waitFor();
-  await page.getByText("Preview", { exact: true }).click();
-  await page.locator('canvas[data-page-number="1"][data-rendered="true"]').waitFor({
-    timeout: 20_000,
+  await home.open("Collezioni colore");
+  await (await colorCollectionsScreen(page)).brochures.click();
+  await (await colorPalettesScreen(page)).row("Omonimi").click();
+  await (await colorsScreen(page)).row(PRODUCT).click();
+  await answerAlert(page, "Errore durante il download del documento.", "Chiudi", {
+    buttons: ["Chiudi"],
   });
+  await (
+    await back(page, colorsScreen, colorPalettesScreen, colorCollectionsScreen)
+  ).open("Prodotti");
+
+  await (await productsCategoriesScreen(page)).row("Pitture per interni").click();
+  const again = await productsScreen(page);
+  await again.row(PRODUCT).locator('[data-testid="document-available"]').waitFor();
+  // The product's own copy is still there: its preview draws its first page.
+  await again.row(PRODUCT).click();
+  await (await shownSheet(page, DOCUMENT_ACTIONS)).option("Preview").click();
+  await (await pdfScreen(page)).drawnPage(1).waitFor({ timeout: 20_000 });
   assert.deepEqual(errors, []);
   await context.close();
 });
