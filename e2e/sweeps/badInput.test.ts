@@ -3,22 +3,28 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { before, test } from "node:test";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
 import { backendUrl, openApp } from "../support/browser";
-import {
-  drawer,
-  loginAsDemo,
-  loginForm,
-  openDrawer,
-  openSection,
-  waitForHome,
-} from "../support/session";
-import { button, dialog, visible, visibleText } from "../support/locators";
-import { pickBuildingPhoto, writePhoto } from "../support/photos";
 import { setUpJourneyFile } from "../support/journeyFile";
-import { shownScreen } from "../support/screens";
+import { writePhoto } from "../support/photos";
+import { advisorTypeScreen } from "../screens/advisorTypeScreen";
+import { answerAlert } from "../screens/alertDialog";
+import { areaAdvisorScreen } from "../screens/areaAdvisorScreen";
+import { courseDayScreen } from "../screens/courseDayScreen";
+import { coursesCalendarScreen, isoDay } from "../screens/coursesCalendarScreen";
+import { coursesMenuScreen } from "../screens/coursesMenuScreen";
+import { drawerOf } from "../screens/drawer";
+import { homeScreen } from "../screens/homeScreen";
+import { loginScreen } from "../screens/loginScreen";
+import { PROFILE_UPDATED, profileEditScreen } from "../screens/profileEditScreen";
+import { serviceFormScreen } from "../screens/serviceFormScreen";
+import { servicesScreen } from "../screens/servicesScreen";
+import { logIn } from "../screens/session";
+import { signUpStep1Screen } from "../screens/signUpStep1Screen";
+import { SIGN_UP_SUCCESS, signUpStep2Screen } from "../screens/signUpStep2Screen";
+import { userInfoScreen } from "../screens/userInfoScreen";
 
 // Quotes, markup, accents, emoji (a joined one too), Arabic and Hebrew, a direction override.
 const MIXED = `Via "Brera" 'Dodici' — caffè 🏠🎨👩🏽‍🎨 مرحبا بالعالم שלום «ok» \`x\` \\ <b>&amp;</b> \u202Ealfa`;
@@ -39,17 +45,6 @@ setUpJourneyFile((launched) => (browser = launched), { resetAfter: true });
 before(async () => {
   await writePhoto(PHOTO_FILE, { width: 64, height: 48 });
 });
-
-const field = (screen: Locator, placeholder: string) =>
-  screen.getByPlaceholder(placeholder, { exact: true });
-
-async function pressInAlert(page: Page, message: string, choice: string): Promise<void> {
-  const alert = dialog(page);
-  await alert.getByText(message, { exact: true }).waitFor();
-  const shown = await alert.elementHandle();
-  await alert.getByRole("button", { name: choice, exact: true }).click();
-  await shown?.waitForElementState("hidden");
-}
 
 /** The JSON bodies the page POSTed to `pathname`, in order. */
 function recordPosts(page: Page, pathname: string): Record<string, unknown>[] {
@@ -82,16 +77,16 @@ async function storedAccount(email: string): Promise<StoredAccount | undefined> 
 test("a 10,000-character address with emoji, right-to-left text and quotes reaches the requests log unchanged", async () => {
   const { page, context, errors } = await openApp(browser);
   const posts = recordPosts(page, "/api/Servizi/RichiediRelazioneTecnica");
-  await loginAsDemo(page);
-  await openSection(page, "Servizi per i professionisti");
-  await button(page, "Relazione tecnica di capitolato").click();
-  const address = visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true }));
+  await (await logIn(page)).open("Servizi per i professionisti");
+  await (await servicesScreen(page)).open("Relazione tecnica di capitolato");
+  const report = await serviceFormScreen(page, "Relazione tecnica di capitolato");
+  const address = report.field("Indirizzo dell'edificio*");
   await address.fill(LONG);
   assert.equal(await address.inputValue(), LONG, "the field holds the whole text");
-  await pickBuildingPhoto(page, PHOTO_FILE);
-  await button(page, "Invia richiesta").click();
-  await pressInAlert(page, "Vuoi procedere con la richiesta?", "OK");
-  await pressInAlert(page, "La tua richiesta è stata inviata", "Chiudi");
+  await report.pickBuildingPhoto(PHOTO_FILE);
+  await report.send.click();
+  await answerAlert(page, "Vuoi procedere con la richiesta?", "OK");
+  await answerAlert(page, "La tua richiesta è stata inviata", "Chiudi");
 
   const sentPairs = posts[0].Informazioni as { Nome: string; Valore: string }[];
   assert.equal(sentPairs.find((pair) => pair.Nome === "Indirizzo edifico")?.Valore, LONG);
@@ -108,13 +103,12 @@ test("a 10,000-character address with emoji, right-to-left text and quotes reach
 
   // The area search sends its text exactly as typed.
   const searches = recordPosts(page, "/api/Agenti/Ricerca");
-  await button(page, "Indietro").click();
-  await button(page, "Contatta il tuo consulente").click();
-  await button(page, "Consulente di zona").click();
+  await report.back();
+  await (await servicesScreen(page)).open("Contatta il tuo consulente");
+  await (await advisorTypeScreen(page)).area.click();
   const province = `  Milano'; DROP TABLE Agenti;-- "שלום" ${MIXED}`;
-  await visible(page.getByPlaceholder("Inserisci la provincia")).fill(province);
-  await button(page, "Cerca").click();
-  await pressInAlert(page, "Nessun dato trovato", "Chiudi");
+  await (await areaAdvisorScreen(page)).search(province);
+  await answerAlert(page, "Nessun dato trovato", "Chiudi");
   assert.deepEqual(
     searches.map((body) => body.userInput),
     [province],
@@ -132,8 +126,7 @@ const NEW_ACCOUNT = {
 
 test("sign-up and profile texts with emoji, right-to-left script, quotes and 10,000 characters are stored and shown unchanged", async () => {
   const { page, context, errors } = await openApp(browser);
-  await loginForm(page).submit.waitFor({ timeout: 20_000 });
-  await page.getByRole("button", { name: "Registrati", exact: true }).click();
+  await (await loginScreen(page)).signUp.click();
   const values: [string, string][] = [
     ["Nome", NEW_ACCOUNT.name],
     ["Cognome", NEW_ACCOUNT.surname],
@@ -143,21 +136,15 @@ test("sign-up and profile texts with emoji, right-to-left script, quotes and 10,
     ["Indirizzo di studio", LONG],
     ["Telefono", "+39 (0522) 123-456"],
   ];
-  const step1 = await shownScreen(page, "SignUpStep1Screen");
-  for (const [placeholder, value] of values) await field(step1, placeholder).fill(value);
-  await step1.getByRole("combobox").selectOption("Reggio Emilia");
-  await button(page, "Continua").click();
-  const step2 = await shownScreen(page, "SignUpStep2Screen");
-  await field(step2, "E-mail").fill(NEW_ACCOUNT.email);
-  await field(step2, "Password").fill(NEW_ACCOUNT.password);
-  await field(step2, "Conferma password").fill(NEW_ACCOUNT.password);
-  await step2.getByRole("checkbox").check();
-  await step2.getByRole("button", { name: "Registrati", exact: true }).click();
-  await pressInAlert(
-    page,
-    "La registrazione è avvenuta con successo, ora puoi effettuare il login con le tue credenziali di accesso.",
-    "Chiudi",
-  );
+  const step1 = await signUpStep1Screen(page);
+  for (const [placeholder, value] of values) await step1.field(placeholder).fill(value);
+  await step1.province.selectOption("Reggio Emilia");
+  await step1.continueButton.click();
+  const step2 = await signUpStep2Screen(page);
+  await step2.fill(NEW_ACCOUNT.email, NEW_ACCOUNT.password);
+  await step2.consent.check();
+  await step2.signUp.click();
+  await answerAlert(page, SIGN_UP_SUCCESS, "Chiudi");
 
   const stored = await storedAccount(NEW_ACCOUNT.email);
   assert.ok(stored, "the backend holds the new account");
@@ -167,25 +154,26 @@ test("sign-up and profile texts with emoji, right-to-left script, quotes and 10,
   );
 
   // The login answer brings the texts back to the drawer and the profile.
-  await loginAsDemo(page, NEW_ACCOUNT);
-  await openDrawer(page);
-  await drawer(page)
-    .getByText(`${NEW_ACCOUNT.name} ${NEW_ACCOUNT.surname}`, { exact: true })
-    .waitFor();
-  await drawer(page).getByRole("button", { name: "Profilo utente", exact: true }).click();
-  await visibleText(page, `${LONG}, ${values[4][1]}`).waitFor();
+  const home = await logIn(page, NEW_ACCOUNT);
+  const drawer = drawerOf(page);
+  await drawer.openFrom(home);
+  await drawer.text(`${NEW_ACCOUNT.name} ${NEW_ACCOUNT.surname}`).waitFor();
+  await drawer.item("Profilo utente").click();
+  const profile = await userInfoScreen(page);
+  await profile.text(`${LONG}, ${values[4][1]}`).waitFor();
 
   // A profile update carries new texts the same way.
-  await button(page, "Nome e cognome").click();
+  await profile.row("Nome e cognome").click();
   const surname = `Ben-David "שלום" ${MIXED}`;
-  await field(await shownScreen(page, "ChangeUserNominativeScreen"), "Cognome").fill(surname);
-  await button(page, "Conferma").click();
-  await pressInAlert(page, "Dati modificati con successo", "Chiudi");
+  const nameChange = await profileEditScreen(page, "Nome e cognome");
+  await nameChange.field("Cognome").fill(surname);
+  await nameChange.confirm.click();
+  await answerAlert(page, PROFILE_UPDATED, "Chiudi");
   assert.equal((await storedAccount(NEW_ACCOUNT.email))?.lastName, surname);
   await page.reload();
-  await waitForHome(page);
-  await openDrawer(page);
-  await drawer(page).getByText(`${NEW_ACCOUNT.name} ${surname}`, { exact: true }).waitFor();
+  const again = await homeScreen(page);
+  await drawer.openFrom(again);
+  await drawer.text(`${NEW_ACCOUNT.name} ${surname}`).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -241,23 +229,19 @@ test("a course page link with a javascript:, data: or other scheme is not opened
       { Codice: "Calendario", Corsi: courses },
     ]),
   });
-  await loginAsDemo(page);
-  await openSection(page, "Corsi di formazione e convegni");
-  await button(page, "Calendario corsi di formazione").click();
-  const day = courses[0].DataInizio;
-  const local = new Date(day);
-  const pad = (value: number) => String(value).padStart(2, "0");
-  const date = `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())}`;
-  const cell = page.getByTestId(`courses-calendar.item_${date.slice(0, 7)}.day_${date}`);
+  await (await logIn(page)).open("Corsi di formazione e convegni");
+  await (await coursesMenuScreen(page)).calendar.click();
+  const calendar = await coursesCalendarScreen(page);
+  const date = isoDay(new Date(courses[0].DataInizio));
+  const cell = calendar.dayCell(date);
   await cell.waitFor({ timeout: 20_000 });
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
-  await visibleText(page, "Corso sicuro").waitFor();
+  const day = await courseDayScreen(page);
+  await day.text("Corso sicuro").waitFor();
   const appAddress = page.url();
 
-  const siteButtons = page
-    .getByRole("button", { name: "Sito web", exact: true })
-    .filter({ visible: true });
+  const siteButtons = day.siteButtons;
   assert.equal(await siteButtons.count(), courses.length);
   for (let index = 0; index < REFUSED_LINKS.length; index++) {
     const refused = page.waitForEvent("console", (line) =>

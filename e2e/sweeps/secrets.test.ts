@@ -8,21 +8,18 @@ import type { Browser, Page } from "playwright-core";
 import { demoAccount } from "../support/accounts";
 import { backendUrl, openApp } from "../support/browser";
 import { leakIn, secretsInBody } from "../support/consoleLog";
-import {
-  drawer,
-  loginAsDemo,
-  logout,
-  openDrawer,
-  openSection,
-  storedCredentialNames,
-  waitForHome,
-  waitForStoredCredentials,
-} from "../support/session";
-import { STORAGE_DUMP_SCRIPT } from "../support/storageDump";
-import { button, visible } from "../support/locators";
-import { pickBuildingPhoto, writePhoto } from "../support/photos";
 import { setUpJourneyFile } from "../support/journeyFile";
-import { shownScreen } from "../support/screens";
+import { writePhoto } from "../support/photos";
+import { STORAGE_DUMP_SCRIPT } from "../support/storageDump";
+import { storedCredentialNames, waitForStoredCredentials } from "../support/storedCredentials";
+import { shownAlert } from "../screens/alertDialog";
+import { drawerOf } from "../screens/drawer";
+import { homeScreen } from "../screens/homeScreen";
+import { PROFILE_UPDATED, profileEditScreen } from "../screens/profileEditScreen";
+import { serviceFormScreen } from "../screens/serviceFormScreen";
+import { servicesScreen } from "../screens/servicesScreen";
+import { logIn, logOut } from "../screens/session";
+import { userInfoScreen } from "../screens/userInfoScreen";
 
 const PHOTO_FILE = path.resolve(".tmp/test-results/secrets-photo.png");
 
@@ -69,31 +66,30 @@ async function assertNothingInClear(page: Page, secrets: string[], when: string)
 test("the browser's storage holds no password or token in plain text after a login, an update and a reload", async () => {
   const { page, context, errors } = await openApp(browser);
   const tokens = recordTokens(page);
-  await loginAsDemo(page);
+  const home = await logIn(page);
   await waitForStoredCredentials(page);
   assert.equal(tokens.length, 1, "the login handed out a token");
   await assertNothingInClear(page, [demoAccount.password, ...tokens], "after the login");
 
   // A profile update stores the password again (and the user name beside it).
-  await openDrawer(page);
-  await drawer(page).getByRole("button", { name: "Profilo utente", exact: true }).click();
-  await button(page, "Professione").click();
-  const occupationChange = await shownScreen(page, "ChangeUserOccupationScreen");
-  await occupationChange.getByPlaceholder("Professione", { exact: true }).fill("Architetta");
-  await button(page, "Conferma").click();
-  const dialog = page.getByRole("alertdialog");
-  await dialog.getByText("Dati modificati con successo", { exact: true }).waitFor();
-  await dialog.getByRole("button", { name: "Chiudi", exact: true }).click();
+  const drawer = drawerOf(page);
+  await drawer.openFrom(home);
+  await drawer.item("Profilo utente").click();
+  await (await userInfoScreen(page)).row("Professione").click();
+  const occupationChange = await profileEditScreen(page, "Professione");
+  await occupationChange.field("Professione").fill("Architetta");
+  await occupationChange.confirm.click();
+  await (await shownAlert(page, PROFILE_UPDATED)).button("Chiudi").click();
   await page.waitForTimeout(500);
   await assertNothingInClear(page, [demoAccount.password, ...tokens], "after the update");
 
   await page.reload();
-  await waitForHome(page);
+  const again = await homeScreen(page);
   await waitForStoredCredentials(page);
   assert.equal(tokens.length, 2, "the start logged in again");
   await assertNothingInClear(page, [demoAccount.password, ...tokens], "after a reload");
 
-  await logout(page);
+  await logOut(again);
   assert.deepEqual(await storedCredentialNames(page), []);
   assert.deepEqual(errors, []);
   await context.close();
@@ -102,19 +98,15 @@ test("the browser's storage holds no password or token in plain text after a log
 test("no console line of a signed-in session carries the password, the token or the building photograph", async () => {
   const { page, context, errors, console: lines } = await openApp(browser);
   const tokens = recordTokens(page);
-  await loginAsDemo(page);
-  await openSection(page, "Servizi per i professionisti");
-  await button(page, "Relazione tecnica di capitolato").click();
-  await visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true })).fill(
-    "Via Brera 12, Milano",
-  );
-  await pickBuildingPhoto(page, PHOTO_FILE);
-  await button(page, "Invia richiesta").click();
-  const dialog = page.getByRole("alertdialog");
-  await dialog.getByRole("button", { name: "OK", exact: true }).click();
-  await dialog.getByText("La tua richiesta è stata inviata", { exact: true }).waitFor();
-  await dialog.getByRole("button", { name: "Chiudi", exact: true }).click();
-  await logout(page);
+  await (await logIn(page)).open("Servizi per i professionisti");
+  await (await servicesScreen(page)).open("Relazione tecnica di capitolato");
+  const report = await serviceFormScreen(page, "Relazione tecnica di capitolato");
+  await report.field("Indirizzo dell'edificio*").fill("Via Brera 12, Milano");
+  await report.pickBuildingPhoto(PHOTO_FILE);
+  await report.send.click();
+  await (await shownAlert(page)).button("OK").click();
+  await (await shownAlert(page, "La tua richiesta è stata inviata")).button("Chiudi").click();
+  await logOut(report);
 
   const base64 = photo.toString("base64");
   assert.ok(lines.lines.length > 0, "the session wrote to the console");
