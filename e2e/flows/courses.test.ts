@@ -64,8 +64,8 @@ async function enrollments(): Promise<{ Informazioni: { Nome: string; Valore: st
   return all.filter((request) => request.endpoint === ENROLLMENT_PATH);
 }
 
-/** Waits for the one alert, checks nothing else is queued behind it, and presses `choice`. */
-async function answerAlert(page: Page, message: string, choice: string): Promise<void> {
+/** Waits for the one enrolment alert, checks nothing else is queued behind it, presses `choice`. */
+async function answerEnrolment(page: Page, message: string, choice: string): Promise<void> {
   const alert = await shownAlert(page, message);
   assert.equal(await alertDialog(page).count(), 1);
   assert.equal(await alert.text(ENROLLMENT_TITLE).count(), 1);
@@ -209,13 +209,13 @@ test("workshop enrolment: cancel sends nothing, OK sends one request, a refusal 
   const sentBefore = (await enrollments()).length;
 
   await enroll.nth(0).click();
-  await answerAlert(page, "Vuoi procedere con la richiesta?", "Annulla");
+  await answerEnrolment(page, "Vuoi procedere con la richiesta?", "Annulla");
   await noAlertFollows(page);
   assert.equal((await enrollments()).length, sentBefore);
 
   await enroll.nth(0).click();
-  await answerAlert(page, "Vuoi procedere con la richiesta?", "OK");
-  await answerAlert(page, "La tua richiesta è stata inviata", "Chiudi");
+  await answerEnrolment(page, "Vuoi procedere con la richiesta?", "OK");
+  await answerEnrolment(page, "La tua richiesta è stata inviata", "Chiudi");
   await noAlertFollows(page);
   const afterOk = await enrollments();
   assert.equal(afterOk.length, sentBefore + 1);
@@ -226,11 +226,11 @@ test("workshop enrolment: cancel sends nothing, OK sends one request, a refusal 
 
   await backendControl.injectFault({ path: ENROLLMENT_PATH, status: 500, times: 1 });
   await enroll.nth(1).click();
-  await answerAlert(page, "Vuoi procedere con la richiesta?", "OK");
+  await answerEnrolment(page, "Vuoi procedere con la richiesta?", "OK");
   await page.getByText("Richiesta fallita", { exact: true }).waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/courses-enrollment-failed.png` });
-  await answerAlert(page, "Richiesta fallita", "Riprova");
-  await answerAlert(page, "La tua richiesta è stata inviata", "Chiudi");
+  await answerEnrolment(page, "Richiesta fallita", "Riprova");
+  await answerEnrolment(page, "La tua richiesta è stata inviata", "Chiudi");
   await noAlertFollows(page);
   const afterRetry = await enrollments();
   assert.equal(afterRetry.length, sentBefore + 2);

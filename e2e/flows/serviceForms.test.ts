@@ -11,7 +11,7 @@ import { backendControl } from "../support/backendControl";
 import { backendUrl, openApp } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { writePhoto } from "../support/photos";
-import { alertDialog, shownAlert } from "../screens/alertDialog";
+import { alertDialog, answerAlert, shownAlert } from "../screens/alertDialog";
 import {
   serviceFormScreen,
   type ServiceFormRow,
@@ -65,18 +65,6 @@ function recordPosts(page: Page, pathname: string): { Token: string; Informazion
 async function acceptedRequests(endpoint: string): Promise<LoggedRequest[]> {
   const all = (await backendControl.requests()) as LoggedRequest[];
   return all.filter((request) => request.endpoint === endpoint);
-}
-
-/** Waits for the alert and checks its title, message and buttons. */
-async function expectAlert(page: Page, title: string, message: string, buttons: string[]) {
-  const alert = await shownAlert(page, message);
-  assert.equal(await alert.title(), title);
-  assert.deepEqual(await alert.buttons(), buttons);
-}
-
-/** Presses a button of the alert and waits until that alert has gone (a next one may follow). */
-async function closeAlert(page: Page, buttonText: string) {
-  await (await shownAlert(page)).press(buttonText);
 }
 
 /** Picks the picker's second entry and returns its value. */
@@ -187,23 +175,28 @@ for (const journey of journeys) {
     // Incomplete: the check alert, nothing sent.
     await journey.fillPartly(form);
     await form.send.click();
-    await expectAlert(page, journey.confirmationTitle, CHECK, ["Chiudi"]);
-    await closeAlert(page, "Chiudi");
+    await answerAlert(page, CHECK, "Chiudi", {
+      title: journey.confirmationTitle,
+      buttons: ["Chiudi"],
+    });
 
     // Complete: "Annulla" sends nothing.
     const pairs = await journey.fillRest(form);
     await page.screenshot({ path: `${SCREENSHOTS}/service-form-${journey.menuRow}.png` });
     await form.send.click();
-    await expectAlert(page, journey.confirmationTitle, PROCEED, ["Annulla", "OK"]);
-    await closeAlert(page, "Annulla");
+    await answerAlert(page, PROCEED, "Annulla", {
+      title: journey.confirmationTitle,
+      buttons: ["Annulla", "OK"],
+    });
     assert.equal(posts.length, 0);
 
     // "OK": exactly one request, recorded with its pairs; the success alert shows once.
     await form.send.click();
-    await expectAlert(page, journey.confirmationTitle, PROCEED, ["Annulla", "OK"]);
-    await closeAlert(page, "OK");
-    await expectAlert(page, journey.outcomeTitle, SENT, ["Chiudi"]);
-    await closeAlert(page, "Chiudi");
+    await answerAlert(page, PROCEED, "OK", {
+      title: journey.confirmationTitle,
+      buttons: ["Annulla", "OK"],
+    });
+    await answerAlert(page, SENT, "Chiudi", { title: journey.outcomeTitle, buttons: ["Chiudi"] });
     await page.waitForTimeout(300);
     assert.equal(await alertDialog(page).count(), 0, "the success alert shows once");
     assert.equal(posts.length, 1);
@@ -220,23 +213,28 @@ for (const journey of journeys) {
       await backendControl.injectFault({ path: journey.path, status });
       const postsBefore: number = posts.length;
       await form.send.click();
-      await closeAlert(page, "OK");
-      await expectAlert(page, journey.outcomeTitle, text, ["Chiudi", "Riprova"]);
+      await answerAlert(page, PROCEED, "OK");
+      const refused = await shownAlert(page, text);
+      assert.equal(await refused.title(), journey.outcomeTitle);
+      assert.deepEqual(await refused.buttons(), ["Chiudi", "Riprova"]);
       if (status === 400) await page.screenshot({ path: `${SCREENSHOTS}/service-form-error.png` });
-      await closeAlert(page, "Riprova");
-      await expectAlert(page, journey.outcomeTitle, text, ["Chiudi", "Riprova"]);
-      await closeAlert(page, "Chiudi");
+      await refused.press("Riprova");
+      await answerAlert(page, text, "Chiudi", {
+        title: journey.outcomeTitle,
+        buttons: ["Chiudi", "Riprova"],
+      });
       assert.equal(posts.length, postsBefore + 2);
     }
 
     // A server error once: "Riprova" then gets through with the same pairs.
     await backendControl.injectFault({ path: journey.path, status: 500, times: 1 });
     await form.send.click();
-    await closeAlert(page, "OK");
-    await expectAlert(page, journey.outcomeTitle, "Errore di rete", ["Chiudi", "Riprova"]);
-    await closeAlert(page, "Riprova");
-    await expectAlert(page, journey.outcomeTitle, SENT, ["Chiudi"]);
-    await closeAlert(page, "Chiudi");
+    await answerAlert(page, PROCEED, "OK");
+    await answerAlert(page, "Errore di rete", "Riprova", {
+      title: journey.outcomeTitle,
+      buttons: ["Chiudi", "Riprova"],
+    });
+    await answerAlert(page, SENT, "Chiudi", { title: journey.outcomeTitle, buttons: ["Chiudi"] });
     const logged = await acceptedRequests(journey.path);
     assert.equal(logged.length, 2);
     assert.deepEqual(logged[1].Informazioni, loggedPairs(pairs, logged[1].storedFiles));
@@ -260,8 +258,10 @@ test("technical report: the backend stores the chosen file byte for byte", async
   await form.field("Indirizzo dell'edificio*").fill("Piazza Duomo 1");
   const acceptedBefore = (await acceptedRequests("/api/Servizi/RichiediRelazioneTecnica")).length;
   await form.send.click();
-  await closeAlert(page, "OK");
-  await expectAlert(page, "Richiesta relazione tecnica", SENT, ["Chiudi"]);
+  await answerAlert(page, PROCEED, "OK");
+  const sent = await shownAlert(page, SENT);
+  assert.equal(await sent.title(), "Richiesta relazione tecnica");
+  assert.deepEqual(await sent.buttons(), ["Chiudi"]);
 
   const image = posts[0].Informazioni.find((pair) => pair.Nome === "Immagine edifico");
   assert.ok(image, "the request carries the photograph");

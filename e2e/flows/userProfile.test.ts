@@ -11,7 +11,7 @@ import {
   waitForStoredCredentialChange,
   waitForStoredCredentials,
 } from "../support/storedCredentials";
-import { alertDialog, shownAlert } from "../screens/alertDialog";
+import { answerAlert, shownAlert } from "../screens/alertDialog";
 import { REQUIRED } from "../screens/controls";
 import { drawerOf } from "../screens/drawer";
 import { homeScreen, type HomeScreen } from "../screens/homeScreen";
@@ -30,11 +30,6 @@ async function openProfile(page: Page, from: HomeScreen): Promise<UserInfoScreen
   await drawer.openFrom(from);
   await drawer.item("Profilo utente").click();
   return userInfoScreen(page);
-}
-
-async function closeAlert(page: Page, message: string): Promise<void> {
-  await (await shownAlert(page, message)).button("Chiudi").click();
-  await alertDialog(page).waitFor({ state: "detached" });
 }
 
 test("a changed surname shows at once in the profile and in the drawer", async () => {
@@ -57,7 +52,7 @@ test("a changed surname shows at once in the profile and in the drawer", async (
 
   await surname.fill("Bianchi");
   await nameChange.confirm.click();
-  await closeAlert(page, PROFILE_UPDATED);
+  await answerAlert(page, PROFILE_UPDATED, "Chiudi", { last: true });
   const updated = await userInfoScreen(page);
   await updated.text("Giulia Bianchi").waitFor();
 

@@ -44,12 +44,12 @@ export class Drawer {
     return box.x >= viewport.width - 1 || box.x + box.width <= 1;
   }
 
-  async waitOpen(): Promise<void> {
-    await until(() => this.isOpen(), { message: "the drawer has opened" });
+  async waitOpen(timeout = 10_000): Promise<void> {
+    await until(() => this.isOpen(), { message: "the drawer has opened", timeout });
   }
 
-  async waitClosed(): Promise<void> {
-    await until(() => this.isClosed(), { message: "the drawer has closed" });
+  async waitClosed(timeout = 10_000): Promise<void> {
+    await until(() => this.isClosed(), { message: "the drawer has closed", timeout });
   }
 
   /** Opens the drawer with the menu button of the screen shown. */

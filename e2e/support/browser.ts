@@ -49,19 +49,3 @@ export async function openApp(
   await page.goto(`${appUrl()}${pathname}`);
   return { context, page, errors, console: consoleWatch };
 }
-
-/**
- * Waits until a page expression is true. Playwright's waitForFunction evaluates its predicate
- * with the page's eval, which the app's Content-Security-Policy refuses; page.evaluate is not.
- */
-export async function waitForPageCondition(
-  page: Page,
-  expression: string,
-  { timeout = 30_000, interval = 50 }: { timeout?: number; interval?: number } = {},
-): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await page.evaluate(expression))) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for: ${expression}`);
-    await page.waitForTimeout(interval);
-  }
-}

@@ -3,10 +3,7 @@ import { randomBytes } from "node:crypto";
 import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 
-import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
-
-import { button, visibleText } from "./locators";
 
 export interface PhotoOptions {
   width: number;
@@ -29,18 +26,4 @@ export async function writePhoto(
   await mkdir(path.dirname(file), { recursive: true });
   await writeFile(file, bytes);
   return bytes;
-}
-
-/** Attaches `file` to the open form as the building photograph, chosen from the library. */
-export async function pickBuildingPhoto(page: Page, file: string): Promise<void> {
-  await button(page, "Scatta una foto dell'edificio*").click();
-  const library = visibleText(page, "Scegli un'immagine");
-  await library.waitFor();
-  // Let the sheet finish sliding in, so the tap lands on the option.
-  await page.waitForTimeout(400);
-  const chooser = page.waitForEvent("filechooser");
-  await library.click();
-  await (await chooser).setFiles(file);
-  await visibleText(page, "Immagine acquisita").waitFor();
-  await page.evaluate("window.scrollTo(0, 0)");
 }

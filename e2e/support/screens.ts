@@ -21,3 +21,10 @@ export async function shownScreen(
   await frame.waitFor({ state: "visible", timeout });
   return frame;
 }
+
+/**
+ * Page-side text (for the plain scripts a journey evaluates) that finds the frame of route
+ * `routeName` while it is the one shown, or null.
+ */
+export const shownFrameExpression = (routeName: string): string =>
+  `Array.from(document.querySelectorAll('[data-testid="${screenFrameTestId(routeName)}"]')).find((frame) => frame.checkVisibility()) ?? null`;

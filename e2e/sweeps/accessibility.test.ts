@@ -6,17 +6,40 @@ import type { Browser, Page } from "playwright-core";
 import { unacceptedFindings } from "../support/axe";
 import { openApp, type AppSession } from "../support/browser";
 import { pressableProblem, reachablePressables } from "../support/pressables";
-import {
-  drawer,
-  loginAsDemo,
-  loginForm,
-  openDrawer,
-  openSection,
-  waitForDrawerClosed,
-} from "../support/session";
-import { button, dialog, visible, visibleText } from "../support/locators";
 import { setUpJourneyFile } from "../support/journeyFile";
-import { shownScreen } from "../support/screens";
+import { advisorTypeScreen } from "../screens/advisorTypeScreen";
+import { DOCUMENT_ACTIONS, IMAGE_ACTIONS, shownSheet } from "../screens/actionSheet";
+import { alertDialog, shownAlert } from "../screens/alertDialog";
+import { areaAdvisorScreen } from "../screens/areaAdvisorScreen";
+import { colorCollectionsScreen } from "../screens/colorCollectionsScreen";
+import { colorPalettesScreen } from "../screens/colorPalettesScreen";
+import { colorsScreen } from "../screens/colorsScreen";
+import { companyProfileScreen } from "../screens/companyProfileScreen";
+import { courseDayScreen } from "../screens/courseDayScreen";
+import { coursesCalendarScreen, dayFromToday } from "../screens/coursesCalendarScreen";
+import { coursesMenuScreen } from "../screens/coursesMenuScreen";
+import { drawerOf } from "../screens/drawer";
+import { homeScreen } from "../screens/homeScreen";
+import { loginScreen } from "../screens/loginScreen";
+import { pdfScreen } from "../screens/pdfScreen";
+import { pictureViewerOf } from "../screens/pictureViewer";
+import { profileEditScreen } from "../screens/profileEditScreen";
+import { productsCategoriesScreen } from "../screens/productsCategoriesScreen";
+import { productsScreen } from "../screens/productsScreen";
+import { resetPasswordScreen } from "../screens/resetPasswordScreen";
+import { retailAdvisorScreen } from "../screens/retailAdvisorScreen";
+import type { Screen } from "../screens/screen";
+import {
+  BUILDING_PHOTO,
+  serviceFormScreen,
+  type ServiceFormRow,
+} from "../screens/serviceFormScreen";
+import { servicesScreen } from "../screens/servicesScreen";
+import { logIn } from "../screens/session";
+import { signUpStep1Screen } from "../screens/signUpStep1Screen";
+import { signUpStep2Screen } from "../screens/signUpStep2Screen";
+import { PROFILE_ROWS, type ProfileRow, userInfoScreen } from "../screens/userInfoScreen";
+import { workshopScreen } from "../screens/workshopScreen";
 
 // The smallest phone the app is checked on.
 const SMALL_PHONE = { width: 360, height: 740 };
@@ -103,57 +126,48 @@ async function finish(session: Checked): Promise<void> {
   assert.deepEqual(session.problems, [], `on ${session.visited.join(", ")}`);
 }
 
-async function showDrawerRoute(page: Page, label: string): Promise<void> {
-  await openDrawer(page);
-  await drawer(page).getByRole("button", { name: label, exact: true }).click();
-  await waitForDrawerClosed(page);
+async function showDrawerRoute(from: Screen, label: string): Promise<void> {
+  const drawer = drawerOf(from.page);
+  await drawer.openFrom(from);
+  await drawer.show(label);
 }
 
 test("signed out: login, recovery, both sign-up steps and an alert", async () => {
   const session = await open();
   const { page } = session;
-  const form = loginForm(page);
-  await form.submit.waitFor({ timeout: 20_000 });
+  const form = await loginScreen(page);
   await checkScreen(session, "login");
 
   await form.submit.click();
-  await page.getByText("Campo richiesto", { exact: true }).first().waitFor();
+  await form.requiredErrors.first().waitFor();
   await checkScreen(session, "login with errors");
 
-  await form.email.fill("nessuno@orvanta.it");
-  await form.password.fill("Sbagliata2026");
-  await form.submit.click();
-  await dialog(page).waitFor();
+  await form.logIn({ email: "nessuno@orvanta.it", password: "Sbagliata2026" });
+  const refusal = await shownAlert(page);
   await checkScreen(session, "login refusal alert");
-  await dialog(page).getByRole("button", { name: "Chiudi", exact: true }).click();
-  await dialog(page).waitFor({ state: "detached" });
+  await refusal.button("Chiudi").click();
+  await alertDialog(page).waitFor({ state: "detached" });
 
-  await page.getByRole("link", { name: "Password smarrita?", exact: true }).click();
-  await button(page, "Invia").waitFor();
+  await form.lostPassword.click();
+  const recovery = await resetPasswordScreen(page);
   await checkScreen(session, "password recovery");
-  await button(page, "Chiudi").click();
-  await form.submit.waitFor();
+  await recovery.close.click();
+  await (await loginScreen(page)).signUp.click();
 
-  await page.getByRole("button", { name: "Registrati", exact: true }).click();
-  const step1 = await shownScreen(page, "SignUpStep1Screen");
-  const continueButton = step1.getByRole("button", { name: "Continua", exact: true });
-  await continueButton.waitFor();
+  const step1 = await signUpStep1Screen(page);
   await checkScreen(session, "sign-up step 1");
-  for (const [placeholder, value] of [
-    ["Nome", "Chiara"],
-    ["Cognome", "Galli"],
-    ["Settore di attività", "Architettura"],
-    ["Professione", "Architetto"],
-    ["Città", "Bologna"],
-    ["Indirizzo di studio", "Via Zamboni 3"],
-    ["Telefono", "051123456"],
-  ]) {
-    await step1.getByPlaceholder(placeholder, { exact: true }).fill(value);
-  }
-  await step1.getByRole("combobox").selectOption("Bologna");
-  await continueButton.click();
-  const step2 = await shownScreen(page, "SignUpStep2Screen");
-  await step2.getByPlaceholder("Conferma password", { exact: true }).waitFor();
+  await step1.fillFields({
+    Nome: "Chiara",
+    Cognome: "Galli",
+    "Settore di attività": "Architettura",
+    Professione: "Architetto",
+    Città: "Bologna",
+    "Indirizzo di studio": "Via Zamboni 3",
+    Telefono: "051123456",
+  });
+  await step1.province.selectOption("Bologna");
+  await step1.continueButton.click();
+  await signUpStep2Screen(page);
   await checkScreen(session, "sign-up step 2");
   await finish(session);
 });
@@ -161,36 +175,34 @@ test("signed out: login, recovery, both sign-up steps and an alert", async () =>
 test("home, drawer, products, document actions and the PDF viewer", async () => {
   const session = await open();
   const { page } = session;
-  await loginAsDemo(page);
+  const home = await logIn(page);
   await checkScreen(session, "home");
-  await openDrawer(page);
+  const drawer = drawerOf(page);
+  await drawer.openFrom(home);
   await checkScreen(session, "drawer");
-  await drawer(page).getByRole("button", { name: "Logout", exact: true }).click();
-  await dialog(page).waitFor();
+  await drawer.item("Logout").click();
+  const confirmation = await shownAlert(page);
   await checkScreen(session, "logout confirmation");
-  await dialog(page).getByRole("button", { name: "Annulla", exact: true }).click();
-  await dialog(page).waitFor({ state: "detached" });
-  await drawer(page).getByRole("button", { name: "Home", exact: true }).click();
-  await waitForDrawerClosed(page);
+  await confirmation.button("Annulla").click();
+  await alertDialog(page).waitFor({ state: "detached" });
+  await drawer.item("Home").click();
+  await drawer.waitClosed();
 
-  await openSection(page, "Prodotti");
-  await button(page, "Pitture per interni").waitFor();
+  await (await homeScreen(page)).open("Prodotti");
+  const categories = await productsCategoriesScreen(page);
+  await categories.row("Pitture per interni").waitFor();
   await checkScreen(session, "product categories");
-  await button(page, "Pitture per interni").click();
-  await visibleText(page, "Prodotti in categoria:").waitFor();
+  await categories.row("Pitture per interni").click();
+  const products = await productsScreen(page);
   await checkScreen(session, "products");
-  const product = button(page, "Idropittura Lavabile Plus");
+  const product = products.row("Idropittura Lavabile Plus");
   await product.click();
   await product.locator('[data-testid="document-available"]').waitFor({ timeout: 15_000 });
   await product.click();
-  await visibleText(page, "Azioni documento").waitFor();
-  await page.waitForTimeout(400);
+  const actions = await shownSheet(page, DOCUMENT_ACTIONS);
   await checkScreen(session, "document actions");
-  await visibleText(page, "Preview").click();
-  await page.evaluate("window.scrollTo(0, 0)");
-  await page
-    .locator('canvas[data-page-number="1"][data-rendered="true"]')
-    .waitFor({ state: "attached", timeout: 20_000 });
+  await actions.choose("Preview");
+  await (await pdfScreen(page)).drawnPage(1).waitFor({ state: "attached", timeout: 20_000 });
   await checkScreen(session, "PDF viewer");
   await finish(session);
 });
@@ -198,9 +210,8 @@ test("home, drawer, products, document actions and the PDF viewer", async () => 
 test("services: menu, the four forms, the photo sheet and the advisor directory", async () => {
   const session = await open();
   const { page } = session;
-  await loginAsDemo(page);
-  await openSection(page, "Servizi per i professionisti");
-  await button(page, "Sopralluogo").waitFor();
+  await (await logIn(page)).open("Servizi per i professionisti");
+  await servicesScreen(page);
   await checkScreen(session, "services menu");
 
   for (const [row, screen] of [
@@ -208,39 +219,37 @@ test("services: menu, the four forms, the photo sheet and the advisor directory"
     ["Relazione tecnica di capitolato", "technical report"],
     ["Campionatura", "sampling"],
     ["Richiedi visita in studio", "studio visit"],
-  ]) {
-    await button(page, row).click();
-    await button(page, "Invia richiesta").waitFor();
+  ] as [ServiceFormRow, string][]) {
+    await (await servicesScreen(page)).open(row);
+    const form = await serviceFormScreen(page, row);
+    await form.send.waitFor();
     await checkScreen(session, screen);
     if (row === "Relazione tecnica di capitolato") {
-      await button(page, "Scatta una foto dell'edificio*").click();
-      await visibleText(page, "Azioni immagine").waitFor();
-      await page.waitForTimeout(400);
+      await form.button(BUILDING_PHOTO).click();
+      const sheet = await shownSheet(page, IMAGE_ACTIONS);
       await checkScreen(session, "photo actions");
-      await button(page, "Chiudi").click();
-      await visibleText(page, "Azioni immagine").waitFor({ state: "hidden" });
+      await sheet.option("Chiudi").click();
+      await sheet.option(IMAGE_ACTIONS).waitFor({ state: "hidden" });
     }
-    await button(page, "Invia richiesta").click();
-    await dialog(page).waitFor();
+    await form.send.click();
+    const check = await shownAlert(page);
     await checkScreen(session, `${screen} check alert`);
-    await dialog(page).getByRole("button", { name: "Chiudi", exact: true }).click();
-    await dialog(page).waitFor({ state: "detached" });
-    await button(page, "Indietro").click();
-    await button(page, "Sopralluogo").waitFor();
+    await check.button("Chiudi").click();
+    await alertDialog(page).waitFor({ state: "detached" });
+    await form.back();
   }
 
-  await button(page, "Contatta il tuo consulente").click();
-  await visibleText(page, "selezionare una tipologia").waitFor();
+  await (await servicesScreen(page)).open("Contatta il tuo consulente");
+  const types = await advisorTypeScreen(page);
   await checkScreen(session, "advisor types");
-  await button(page, "Consulente di zona").click();
-  const search = visible(page.getByPlaceholder("Inserisci la provincia"));
-  await search.fill("Milano");
-  await button(page, "Cerca").click();
-  await visibleText(page, "Marco Bianchi").waitFor();
+  await types.area.click();
+  const area = await areaAdvisorScreen(page);
+  await area.search("Milano");
+  await area.text("Marco Bianchi").waitFor();
   await checkScreen(session, "area advisors");
-  await button(page, "Indietro").click();
-  await button(page, "Consulenti per settore retail, GDO, contract").click();
-  await visibleText(page, "Ferraresi Giulia").waitFor();
+  await area.back();
+  await (await advisorTypeScreen(page)).retail.click();
+  await (await retailAdvisorScreen(page)).text("Ferraresi Giulia").waitFor();
   await checkScreen(session, "retail advisors");
   await finish(session);
 });
@@ -251,42 +260,40 @@ test("colours and courses: menus, palettes, brochures, calendar, day detail, wor
   await context.route("https://www.orvanta.it/**", (route) =>
     route.fulfill({ status: 200, contentType: "text/html", body: "<p>corso</p>" }),
   );
-  await loginAsDemo(page);
-  await openSection(page, "Collezioni colore");
-  await button(page, "Brochure colori").waitFor();
+  await (await logIn(page)).open("Collezioni colore");
+  const collections = await colorCollectionsScreen(page);
   await checkScreen(session, "colour collections");
-  await button(page, "Brochure colori").click();
-  await button(page, "Colori d'Italia").waitFor();
+  await collections.brochures.click();
+  const palettes = await colorPalettesScreen(page);
+  await palettes.row("Colori d'Italia").waitFor();
   await checkScreen(session, "palettes");
-  await button(page, "Colori d'Italia").click();
-  await visibleText(page, "Colori della collezione").waitFor();
+  await palettes.row("Colori d'Italia").click();
+  const brochures = await colorsScreen(page);
   await checkScreen(session, "brochures");
 
-  await showDrawerRoute(page, "Corsi e convegni");
-  await button(page, "Calendario corsi di formazione").waitFor();
+  await showDrawerRoute(brochures, "Corsi e convegni");
+  const menu = await coursesMenuScreen(page);
   await checkScreen(session, "courses menu");
-  await button(page, "Calendario corsi di formazione").click();
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
-  const pad = (value: number) => String(value).padStart(2, "0");
-  const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  const cell = page.getByTestId(`courses-calendar.item_${date.slice(0, 7)}.day_${date}`);
+  await menu.calendar.click();
+  const calendar = await coursesCalendarScreen(page);
+  const cell = calendar.dayCell(dayFromToday(3));
   await cell.waitFor({ timeout: 20_000 });
   await checkScreen(session, "course calendar", { scroll: false });
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
-  await visible(page.getByText(/^Corsi che iniziano in data/)).waitFor();
+  const day = await courseDayScreen(page);
   await checkScreen(session, "courses of a day");
-  await visible(page.getByRole("button", { name: "Ingrandisci immagine del corso" })).click();
-  await page.getByTestId("picture-viewer").waitFor();
+  await day.pictures.first().click();
+  const viewer = pictureViewerOf(page);
+  await viewer.root.waitFor();
   await checkScreen(session, "course picture");
-  await page.getByRole("button", { name: "Chiudi immagine" }).click();
-  await page.getByTestId("picture-viewer").waitFor({ state: "detached" });
+  await viewer.close.click();
+  await viewer.root.waitFor({ state: "detached" });
 
-  await button(page, "Indietro").click();
-  await button(page, "Indietro").click();
-  await button(page, "Workshop itinerante").click();
-  await button(page, "Iscriviti").waitFor();
+  await day.back();
+  await (await coursesCalendarScreen(page)).back();
+  await (await coursesMenuScreen(page)).workshop.click();
+  await (await workshopScreen(page)).enrolButtons.first().waitFor();
   await checkScreen(session, "workshop");
   await finish(session);
 });
@@ -294,29 +301,22 @@ test("colours and courses: menus, palettes, brochures, calendar, day detail, wor
 test("company profile, user profile and its edit screens", async () => {
   const session = await open();
   const { page } = session;
-  await loginAsDemo(page);
-  await openSection(page, "Company profile");
-  await visibleText(page, "Scarica i pdf informativi").waitFor();
+  const home = await logIn(page);
+  await home.open("Company profile");
+  const company = await companyProfileScreen(page);
   await checkScreen(session, "company profile");
 
-  await openDrawer(page);
-  await drawer(page).getByRole("button", { name: "Profilo utente", exact: true }).click();
-  await visibleText(page, "Profilo utente").waitFor();
+  const drawer = drawerOf(page);
+  await drawer.openFrom(company);
+  await drawer.item("Profilo utente").click();
+  const profile = await userInfoScreen(page);
   await checkScreen(session, "user profile");
-  for (const row of [
-    "Nome e cognome",
-    "Email / Username",
-    "Provincia",
-    "Indirizzo studio",
-    "Professione",
-    "Telefono",
-    "Cambia password",
-  ]) {
-    await button(page, row).click();
-    await button(page, "Conferma").waitFor();
+  for (const row of Object.keys(PROFILE_ROWS) as ProfileRow[]) {
+    await profile.row(row).click();
+    const edit = await profileEditScreen(page, row);
     await checkScreen(session, `edit ${row}`);
-    await button(page, "Indietro").click();
-    await button(page, "Conferma").waitFor({ state: "hidden" });
+    await edit.back();
+    await userInfoScreen(page);
   }
   await finish(session);
 });

@@ -9,6 +9,7 @@ import type { Browser } from "playwright-core";
 
 import { appUrl } from "../support/browser";
 import { setUpJourneyFile } from "../support/journeyFile";
+import { loginScreen } from "../screens/loginScreen";
 
 const distDir = () => {
   const dir = process.env.E2E_DIST_DIR;
@@ -67,7 +68,7 @@ test("the browser gets the start's scripts and fonts compressed", async () => {
       });
     });
     await page.goto(appUrl());
-    await page.getByPlaceholder("E-mail", { exact: true }).waitFor();
+    await (await loginScreen(page)).email.waitFor();
     assert.ok(
       answers.some((answer) => answer.url.endsWith(".js")),
       "scripts were loaded",

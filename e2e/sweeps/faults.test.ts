@@ -53,11 +53,6 @@ before(async () => {
   await writePhoto(PHOTO_FILE, { width: 64, height: 48 });
 });
 
-/** Waits for the alert showing `message`, checks its buttons, presses the first; none follows. */
-async function closeAlert(page: Page, message: string, buttons: string[]): Promise<void> {
-  await answerAlert(page, message, buttons[0], { buttons, last: true });
-}
-
 // ---------------------------------------------------------------------------------------
 // Catalogue and look-up loads, started by every login.
 
@@ -317,7 +312,7 @@ test("login: every broken answer shows its text and stores nothing; a failed aut
   for (const fault of ALL_FAULTS) {
     await withFault(LOGIN, fault, ACCOUNT_WRONG_TYPES[LOGIN], async () => {
       await form.submit.click();
-      await closeAlert(page, accountMessage(fault), ["Chiudi"]);
+      await answerAlert(page, accountMessage(fault), "Chiudi", { buttons: ["Chiudi"], last: true });
     });
   }
   assert.deepEqual(await storedCredentialNames(page), []);
@@ -331,7 +326,7 @@ test("login: every broken answer shows its text and stores nothing; a failed aut
       const login = settled(page, [LOGIN]);
       await page.reload();
       await login;
-      await closeAlert(page, NETWORK_ERROR, ["Chiudi"]);
+      await answerAlert(page, NETWORK_ERROR, "Chiudi", { buttons: ["Chiudi"], last: true });
       await loginScreen(page);
     });
     assert.deepEqual((await storedCredentialNames(page)).sort(), [
@@ -374,12 +369,12 @@ test("sign-up, recovery, profile update and password change: each broken answer 
   for (const fault of faultClasses(0)) {
     await withFault(SIGN_UP, fault, ACCOUNT_WRONG_TYPES[SIGN_UP], async () => {
       await signUp.signUp.click();
-      await closeAlert(page, accountMessage(fault), ["Chiudi"]);
+      await answerAlert(page, accountMessage(fault), "Chiudi", { buttons: ["Chiudi"], last: true });
       assert.equal(await signUp.email.inputValue(), "elena.moretti@studio-moretti.it");
     });
   }
   await signUp.signUp.click();
-  await closeAlert(page, SIGN_UP_SUCCESS, ["Chiudi"]);
+  await answerAlert(page, SIGN_UP_SUCCESS, "Chiudi", { buttons: ["Chiudi"], last: true });
 
   await (await loginScreen(page)).lostPassword.click();
   const recovery = await resetPasswordScreen(page);
@@ -387,7 +382,10 @@ test("sign-up, recovery, profile update and password change: each broken answer 
   for (const fault of faultClasses(1)) {
     await withFault(RECOVERY, fault, ACCOUNT_WRONG_TYPES[RECOVERY], async () => {
       await recovery.send.click();
-      await closeAlert(page, accountMessage(fault), ["Chiudi", "Riprova"]);
+      await answerAlert(page, accountMessage(fault), "Chiudi", {
+        buttons: ["Chiudi", "Riprova"],
+        last: true,
+      });
       assert.equal(await recovery.email.inputValue(), demoAccount.email);
     });
   }
@@ -407,7 +405,10 @@ test("sign-up, recovery, profile update and password change: each broken answer 
     await withFault(UPDATE, fault, ACCOUNT_WRONG_TYPES[UPDATE], async () => {
       await occupation.fill("Designer d'interni");
       await occupationChange.confirm.click();
-      await closeAlert(page, accountMessage(fault), ["Chiudi", "Riprova"]);
+      await answerAlert(page, accountMessage(fault), "Chiudi", {
+        buttons: ["Chiudi", "Riprova"],
+        last: true,
+      });
     });
   }
   await occupationChange.back();
@@ -422,7 +423,10 @@ test("sign-up, recovery, profile update and password change: each broken answer 
       await passwordChange.field("Password nuova").fill("Tavolozza2028");
       await passwordChange.field("Conferma password").fill("Tavolozza2028");
       await passwordChange.confirm.click();
-      await closeAlert(page, accountMessage(fault), ["Chiudi", "Riprova"]);
+      await answerAlert(page, accountMessage(fault), "Chiudi", {
+        buttons: ["Chiudi", "Riprova"],
+        last: true,
+      });
     });
   }
   // The stored password is still the one that logs in by itself.

@@ -7,6 +7,7 @@ import type { Browser, Page } from "playwright-core";
 import { orvantaGlyphMap } from "../../src/components/icons/orvantaGlyphMap";
 import { openApp } from "../support/browser";
 import { setUpJourneyFile } from "../support/journeyFile";
+import { alertDialog, shownAlert } from "../screens/alertDialog";
 
 const SCREENSHOTS = path.resolve(".tmp/test-results/screenshots");
 const PARTS = [
@@ -118,13 +119,11 @@ test("every header picture behind its curved clip is served", async () => {
 test("the paper-copy row asks for confirmation and Annulla closes the question", async () => {
   const { page, context } = await openGallery();
   await page.getByRole("button", { name: "Richiedi contatto per ricevere le collezioni" }).click();
-  const dialog = page.getByRole("alertdialog", {
-    name: "Richiedi contatto per ricevere le collezioni",
-  });
-  await dialog.waitFor();
-  await dialog.getByText("Vuoi inviare la richiesta?").waitFor();
+  const dialog = alertDialog(page);
+  const alert = await shownAlert(page, "Vuoi inviare la richiesta?");
+  assert.equal(await alert.title(), "Richiedi contatto per ricevere le collezioni");
   await page.screenshot({ path: path.join(SCREENSHOTS, "gallery-paper-copy-alert.png") });
-  await dialog.getByRole("button", { name: "Annulla" }).click();
+  await alert.root.getByRole("button", { name: "Annulla" }).click();
   await dialog.waitFor({ state: "detached" });
   await context.close();
 });

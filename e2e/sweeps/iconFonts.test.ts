@@ -7,6 +7,7 @@ import type { Browser, Page } from "playwright-core";
 import { subsetFont, SUBSETS, vendorFont } from "../../scripts/iconFont/subset";
 import { appUrl } from "../support/browser";
 import { setUpJourneyFile } from "../support/journeyFile";
+import { loginScreen } from "../screens/loginScreen";
 
 let browser: Browser;
 setUpJourneyFile((launched) => (browser = launched), { backend: false });
@@ -92,7 +93,7 @@ test("the login form loads the cut icon fonts only", async () => {
       fonts.push({ url: response.url(), bytes: (await response.body()).length });
     });
     await page.goto(appUrl());
-    await page.getByPlaceholder("E-mail", { exact: true }).waitFor();
+    await (await loginScreen(page)).email.waitFor();
     await page.waitForLoadState("networkidle");
     const names = fonts.map((font) => new URL(font.url).pathname.split("/").pop() ?? "");
     assert.ok(

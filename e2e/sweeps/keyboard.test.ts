@@ -17,9 +17,26 @@ import {
   tabCycle,
   tabTo,
 } from "../support/keyboard";
-import { dialog, visibleText } from "../support/locators";
-import { isDrawerOpen, loginForm, waitForDrawerClosed, waitForHome } from "../support/session";
 import { setUpJourneyFile } from "../support/journeyFile";
+import { untilPage } from "../support/poll";
+import { alertDialog, shownAlert } from "../screens/alertDialog";
+import { companyProfileScreen } from "../screens/companyProfileScreen";
+import { courseDayHeading, courseDayScreen } from "../screens/courseDayScreen";
+import {
+  coursesCalendarScreen,
+  dayCellTestId,
+  dayFromToday,
+} from "../screens/coursesCalendarScreen";
+import { drawerOf } from "../screens/drawer";
+import { homeScreen, type HomeRow } from "../screens/homeScreen";
+import { LOGIN_HEADING, loginScreen } from "../screens/loginScreen";
+import { pdfScreen } from "../screens/pdfScreen";
+import { colorCollectionsScreen } from "../screens/colorCollectionsScreen";
+import { coursesMenuScreen } from "../screens/coursesMenuScreen";
+import { productsCategoriesScreen } from "../screens/productsCategoriesScreen";
+import type { Screen } from "../screens/screen";
+import { servicesScreen } from "../screens/servicesScreen";
+import { SIGN_UP_HEADING, signUpStep1Screen } from "../screens/signUpStep1Screen";
 
 let browser: Browser;
 setUpJourneyFile((launched) => (browser = launched));
@@ -30,7 +47,7 @@ interface KeyboardSession extends AppSession {
 
 async function open(): Promise<KeyboardSession> {
   const session = await openApp(browser);
-  await loginForm(session.page).email.waitFor({ state: "visible", timeout: 20_000 });
+  await loginScreen(session.page);
   return { ...session, cdp: await session.context.newCDPSession(session.page) };
 }
 
@@ -47,22 +64,19 @@ async function logInByKeyboard(page: Page): Promise<void> {
   await page.keyboard.type(demoAccount.password);
   await tabTo(page, "button", "Accedi");
   await page.keyboard.press("Enter");
-  await waitForHome(page);
+  await homeScreen(page);
 }
 
 /** Waits for the alert and checks focus sits on its first button. */
 async function alertWithFocus(page: Page, firstButton: string): Promise<void> {
-  await dialog(page).waitFor();
+  await shownAlert(page);
   await expectFocus(page, "button", firstButton);
 }
 
 async function openDrawerByKeyboard(page: Page): Promise<void> {
   await tabTo(page, "button", "Apri il menu");
   await page.keyboard.press("Enter");
-  for (let wait = 0; !(await isDrawerOpen(page)); wait++) {
-    assert.ok(wait < 100, "the drawer did not open");
-    await page.waitForTimeout(50);
-  }
+  await drawerOf(page).waitOpen(5_000);
 }
 
 test("log in, open and close the drawer, log out: focus follows every layer", async () => {
@@ -114,7 +128,7 @@ test("log in, open and close the drawer, log out: focus follows every layer", as
 
   // Escape closes it and gives focus back to the menu button.
   await page.keyboard.press("Escape");
-  await waitForDrawerClosed(page);
+  await drawerOf(page).waitClosed();
   await expectFocus(page, "button", "Apri il menu");
 
   // Log out: the alert takes focus, keeps it, Escape cancels, focus returns to Logout.
@@ -140,15 +154,15 @@ test("log in, open and close the drawer, log out: focus follows every layer", as
   assert.deepEqual(await exposed(cdp, "button", "Home"), [], "nothing beneath the alert is read");
   // An alert is the topmost layer: Escape closes it, not the drawer beneath.
   await page.keyboard.press("Escape");
-  await dialog(page).waitFor({ state: "detached" });
-  assert.ok(await isDrawerOpen(page));
+  await alertDialog(page).waitFor({ state: "detached" });
+  assert.ok(await drawerOf(page).isOpen());
   await expectFocus(page, "button", "Logout");
 
   await page.keyboard.press("Enter");
   await alertWithFocus(page, "Annulla");
   await tabTo(page, "button", "OK");
   await page.keyboard.press("Enter");
-  await loginForm(page).submit.waitFor({ state: "visible", timeout: 20_000 });
+  await loginScreen(page);
   await tabTo(page, "textbox", "E-mail");
   await finish(session);
 });
@@ -188,11 +202,11 @@ test("send a sampling request: nothing under the loading cover is reachable, one
   assert.deepEqual(await exposed(cdp, "button", "Invia richiesta"), []);
 
   await alertWithFocus(page, "Chiudi");
-  await visibleText(page, "La tua richiesta è stata inviata").waitFor();
+  await shownAlert(page, "La tua richiesta è stata inviata");
   await page.keyboard.press("Escape");
-  await dialog(page).waitFor({ state: "detached" });
+  await alertDialog(page).waitFor({ state: "detached" });
   await page.waitForTimeout(300);
-  assert.equal(await dialog(page).count(), 0, "one success alert");
+  assert.equal(await alertDialog(page).count(), 0, "one success alert");
   assert.equal(posts, 1);
   // Focus is back on the form's button, which can be reached again.
   await expectFocus(page, "button", "Invia richiesta");
@@ -205,7 +219,7 @@ test("log in: empty fields get errors read with them, then the demo account gets
   const { page, cdp } = session;
   await tabTo(page, "button", "Accedi");
   await page.keyboard.press("Enter");
-  await visibleText(page, "Campo richiesto").waitFor();
+  await (await loginScreen(page)).requiredErrors.first().waitFor();
   for (const field of ["E-mail", "Password"]) {
     const [input] = await exposed(cdp, "textbox", field);
     assert.equal(input?.description, "Campo richiesto", `${field} is described by its error`);
@@ -219,7 +233,7 @@ test("log in: empty fields get errors read with them, then the demo account gets
   await page.keyboard.type(demoAccount.password);
   await tabTo(page, "button", "Accedi");
   await page.keyboard.press("Enter");
-  await waitForHome(page);
+  await homeScreen(page);
   await finish(session);
 });
 
@@ -235,7 +249,7 @@ test("download and preview a PDF: the row says what a tap does, the sheet is a n
   assert.equal(before?.description, "Tocca per scaricare il documento");
 
   await page.keyboard.press("Enter");
-  await page.getByTestId("informative-pdf-1-arrow").waitFor({ state: "attached" });
+  await (await companyProfileScreen(page)).waitForIndicator(1, "arrow");
   await expectFocus(page, "button", row);
   const [after] = await exposed(cdp, "button", row);
   assert.equal(after?.description, "Tocca per aprire il documento");
@@ -263,53 +277,61 @@ test("download and preview a PDF: the row says what a tap does, the sheet is a n
   await page.waitForTimeout(300);
   await expectFocus(page, "button", "Preview");
   await page.keyboard.press("Enter");
-  await page
-    .locator('canvas[data-page-number="1"][data-rendered="true"]')
-    .waitFor({ state: "attached" });
+  await (await pdfScreen(page)).drawnPage(1).waitFor({ state: "attached" });
   await tabTo(page, "button", "Indietro");
   await page.keyboard.press("Enter");
   await tabTo(page, "button", row);
   await finish(session);
 });
 
-const SECTIONS = [
-  ["Prodotti", "Prodotti"],
-  ["Servizi per i professionisti", "Servizi per i professionisti"],
-  ["Collezioni colore", "Collezioni colore"],
-  ["Corsi di formazione e convegni", "Corsi di formazione e convegni"],
-  ["Company profile", "Company profile"],
-] as const;
+const SECTIONS: [HomeRow, string, (page: Page) => Promise<Screen>][] = [
+  ["Prodotti", "Prodotti", productsCategoriesScreen],
+  ["Servizi per i professionisti", "Servizi per i professionisti", servicesScreen],
+  ["Collezioni colore", "Collezioni colore", colorCollectionsScreen],
+  ["Corsi di formazione e convegni", "Corsi di formazione e convegni", coursesMenuScreen],
+  ["Company profile", "Company profile", companyProfileScreen],
+];
 
-const LOGIN_HEADING = "Per accedere al servizio è necessario inserire le proprie credenziali.";
-const SIGN_UP_HEADING = "Inserire i dati richiesti per completare la registrazione.";
+/** Waits until the page's title is `title` (or starts with it). */
+const untilTitle = (page: Page, title: string, { starts = false } = {}) =>
+  untilPage(
+    page,
+    starts
+      ? `document.title.startsWith(${JSON.stringify(title)})`
+      : `document.title === ${JSON.stringify(title)}`,
+  );
 
 test("open each section and come back: a heading, an Italian page title, focus on the screen", async () => {
   const session = await open();
   const { page, cdp } = session;
-  await page.waitForFunction(() => document.title === "Accesso - Orvanta");
+  await untilTitle(page, "Accesso - Orvanta");
   // The forms' captions are their headings: the login form and sign-up's first step.
   assert.equal((await exposed(cdp, "heading", LOGIN_HEADING)).length, 1, LOGIN_HEADING);
   await tabTo(page, "button", "Registrati");
   await page.keyboard.press("Enter");
-  await page.waitForFunction(() => document.title === "Registrazione - Orvanta");
+  await signUpStep1Screen(page);
+  await untilTitle(page, "Registrazione - Orvanta");
   await page.waitForTimeout(400);
   assert.equal((await exposed(cdp, "heading", SIGN_UP_HEADING)).length, 1, SIGN_UP_HEADING);
   await tabTo(page, "button", "Indietro");
   await page.keyboard.press("Enter");
-  await page.waitForFunction(() => document.title === "Accesso - Orvanta");
+  await loginScreen(page);
+  await untilTitle(page, "Accesso - Orvanta");
   await page.waitForTimeout(400);
   await logInByKeyboard(page);
-  await page.waitForFunction(() => document.title === "Menù principale - Orvanta");
+  await untilTitle(page, "Menù principale - Orvanta");
   assert.equal((await exposed(cdp, "heading", "Menù principale")).length, 1);
-  for (const [row, title] of SECTIONS) {
+  for (const [row, title, shown] of SECTIONS) {
     await tabTo(page, "button", row);
     await page.keyboard.press("Enter");
-    await page.waitForFunction((expected) => document.title.startsWith(expected), title);
+    await shown(page);
+    await untilTitle(page, title, { starts: true });
     await page.waitForTimeout(400);
     assert.ok((await exposed(cdp, "heading", title)).length >= 1, `${title} has a heading`);
     await tabTo(page, "button", "Indietro");
     await page.keyboard.press("Enter");
-    await page.waitForFunction(() => document.title === "Menù principale - Orvanta");
+    await homeScreen(page);
+    await untilTitle(page, "Menù principale - Orvanta");
     await page.waitForTimeout(400);
   }
   await finish(session);
@@ -321,16 +343,14 @@ test("open a calendar day by keyboard: Tab goes from the header straight to days
   await logInByKeyboard(page);
   await tabTo(page, "button", "Corsi di formazione e convegni");
   await page.keyboard.press("Enter");
+  await coursesMenuScreen(page);
   await tabTo(page, "button", "Calendario corsi di formazione");
   await page.keyboard.press("Enter");
-  const pad = (value: number) => String(value).padStart(2, "0");
-  const isoDay = (date: Date) =>
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const calendar = await coursesCalendarScreen(page);
   const now = new Date();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
-  const date = isoDay(day);
-  const cellId = (iso: string) => `courses-calendar.item_${iso.slice(0, 7)}.day_${iso}`;
-  await page.getByTestId(cellId(date)).waitFor({ timeout: 20_000 });
+  const date = dayFromToday(3);
+  await calendar.dayCell(date).waitFor({ timeout: 20_000 });
 
   // Months are headings named in Italian; no month leaves a raw date in the tree.
   const monthTitle = new Intl.DateTimeFormat("it-IT", { month: "long", year: "numeric" })
@@ -342,8 +362,7 @@ test("open a calendar day by keyboard: Tab goes from the header straight to days
   assert.deepEqual(rawDates, []);
 
   // A day without courses (the course starts in three days, nothing starts tomorrow) is text.
-  const plainDay = isoDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
-  const plain = page.getByTestId(cellId(plainDay));
+  const plain = calendar.dayCell(dayFromToday(1));
   assert.equal(await plain.getAttribute("role"), null);
   assert.equal(await plain.getAttribute("tabindex"), null);
 
@@ -354,7 +373,7 @@ test("open a calendar day by keyboard: Tab goes from the header straight to days
     await page.keyboard.press("Tab");
     const stop = await focused(page);
     assert.ok(!stop.hidden || stop.role === "body", JSON.stringify(stop));
-    reached = stop.testId === cellId(date);
+    reached = stop.testId === dayCellTestId(date);
     if (!reached) passed.push(stop);
   }
   assert.ok(reached, `Tab did not reach the course day: ${JSON.stringify(passed)}`);
@@ -367,10 +386,7 @@ test("open a calendar day by keyboard: Tab goes from the header straight to days
   );
   assert.match((await focused(page)).name, /inizio corsi$/);
   await page.keyboard.press("Enter");
-  await visibleText(
-    page,
-    `Corsi che iniziano in data ${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`,
-  ).waitFor();
+  await (await courseDayScreen(page)).text(courseDayHeading(date)).waitFor();
   await finish(session);
 });
 
@@ -392,10 +408,10 @@ test("with reduced motion the drawer opens without sliding", async () => {
     "it slides by default",
   );
   await page.emulateMedia({ reducedMotion: "reduce" });
-  await page.waitForFunction(`${DRAWER_TRANSITION_SCRIPT} === 0`);
+  await untilPage(page, `${DRAWER_TRANSITION_SCRIPT} === 0`);
   await openDrawerByKeyboard(page);
   await expectFocus(page, "button", "Profilo utente");
   await page.keyboard.press("Escape");
-  await waitForDrawerClosed(page);
+  await drawerOf(page).waitClosed();
   await finish(session);
 });

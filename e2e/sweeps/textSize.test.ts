@@ -9,7 +9,10 @@ import type { Browser, Page } from "playwright-core";
 import { ORVANTA_FONT_FAMILY } from "../../src/components/icons/orvantaGlyphMap";
 import { backendControl } from "../support/backendControl";
 import { launchBrowser, openApp, type AppSession } from "../support/browser";
-import { loginAsDemo, loginForm } from "../support/session";
+import { shownFrameExpression } from "../support/screens";
+import { HOME_ROWS, HOME_TITLE } from "../screens/homeScreen";
+import { LOGIN_HEADING, LOGIN_ROUTE, loginScreen } from "../screens/loginScreen";
+import { logIn } from "../screens/session";
 
 let browser: Browser;
 before(async () => {
@@ -35,7 +38,7 @@ async function openZoomed(zoom: number): Promise<AppSession> {
     });
     await session.page.reload();
   }
-  await loginForm(session.page).email.waitFor({ state: "visible", timeout: 20_000 });
+  await loginScreen(session.page);
   return session;
 }
 
@@ -48,9 +51,10 @@ interface Measured {
   bottom: number;
 }
 
-// Plain script (see storageDump.ts): the element is found by its accessible name.
-const MEASURE_SCRIPT = `((selector, name) => {
-  const el = Array.from(document.querySelectorAll(selector)).find((node) => (node.getAttribute("aria-label") || node.textContent || "").trim() === name);
+// Plain script (see storageDump.ts): the element is found by its accessible name, in the frame
+// of the screen shown.
+const MEASURE_SCRIPT = `((frame, selector, name) => {
+  const el = frame && Array.from(frame.querySelectorAll(selector)).find((node) => (node.getAttribute("aria-label") || node.textContent || "").trim() === name);
   if (!el) return null;
   const text = el.querySelector("[dir=auto]") || el;
   const box = el.getBoundingClientRect();
@@ -64,33 +68,30 @@ const MEASURE_SCRIPT = `((selector, name) => {
   return { devicePixels: parseFloat(getComputedStyle(text).fontSize) * devicePixelRatio, cut, top: box.top, bottom: box.bottom };
 })`;
 
-async function measure(page: Page, selector: string, name: string): Promise<Measured> {
+async function measure(
+  page: Page,
+  route: string,
+  selector: string,
+  name: string,
+): Promise<Measured> {
   const found = (await page.evaluate(
-    `${MEASURE_SCRIPT}(${JSON.stringify(selector)}, ${JSON.stringify(name)})`,
+    `${MEASURE_SCRIPT}(${shownFrameExpression(route)}, ${JSON.stringify(selector)}, ${JSON.stringify(name)})`,
   )) as Measured | null;
   assert.ok(found, `${selector} "${name}" is on screen`);
   return found;
 }
 
-const LOGIN_HEADING = "Per accedere al servizio è necessario inserire le proprie credenziali.";
-const HOME_HEADING = "Menù principale";
-const HOME_ROWS = [
-  "Prodotti",
-  "Servizi per i professionisti",
-  "Collezioni colore",
-  "Corsi di formazione e convegni",
-  "Company profile",
-];
+const HOME_ROUTE = "HomeScreen";
 
 async function measureScreens(session: AppSession): Promise<Record<string, Measured>> {
   const { page } = session;
   const sizes: Record<string, Measured> = {};
-  sizes.login = await measure(page, "[role=heading]", LOGIN_HEADING);
-  sizes.submit = await measure(page, "[role=button]", "Accedi");
-  await loginAsDemo(page);
+  sizes.login = await measure(page, LOGIN_ROUTE, "[role=heading]", LOGIN_HEADING);
+  sizes.submit = await measure(page, LOGIN_ROUTE, "[role=button]", "Accedi");
+  await logIn(page);
   await page.waitForTimeout(400);
-  sizes.home = await measure(page, "[role=heading]", HOME_HEADING);
-  for (const row of HOME_ROWS) sizes[row] = await measure(page, "[role=button]", row);
+  sizes.home = await measure(page, HOME_ROUTE, "[role=heading]", HOME_TITLE);
+  for (const row of HOME_ROWS) sizes[row] = await measure(page, HOME_ROUTE, "[role=button]", row);
   return sizes;
 }
 
@@ -136,12 +137,14 @@ const DOUBLE_TEXT_SCRIPT = `(() => {
   return texts.length;
 })()`;
 
-// Each control named: its texts must lie whole inside it, and no two controls may overlap.
-const WHOLE_SCRIPT = `((names) => {
+// Each control named, in the frame of the screen shown: its texts must lie whole inside it, and
+// no two controls may overlap.
+const WHOLE_SCRIPT = `((frame, names) => {
   const problems = [];
   const boxes = [];
+  if (!frame) return ["the screen is not shown"];
   for (const name of names) {
-    const el = Array.from(document.querySelectorAll("[role=heading], [role=button], input")).find((node) => (node.getAttribute("aria-label") || node.getAttribute("placeholder") || node.textContent || "").trim() === name);
+    const el = Array.from(frame.querySelectorAll("[role=heading], [role=button], input")).find((node) => (node.getAttribute("aria-label") || node.getAttribute("placeholder") || node.textContent || "").trim() === name);
     if (!el) { problems.push(name + ": not found"); continue; }
     const box = el.getBoundingClientRect();
     boxes.push([name, box]);
@@ -164,25 +167,37 @@ const WHOLE_SCRIPT = `((names) => {
   return problems;
 })`;
 
-async function wholeAtDoubleText(page: Page, names: readonly string[]): Promise<string[]> {
+async function wholeAtDoubleText(
+  page: Page,
+  route: string,
+  names: readonly string[],
+): Promise<string[]> {
   assert.ok(((await page.evaluate(DOUBLE_TEXT_SCRIPT)) as number) > 0);
   await page.waitForTimeout(100);
-  return (await page.evaluate(`${WHOLE_SCRIPT}(${JSON.stringify(names)})`)) as string[];
+  return (await page.evaluate(
+    `${WHOLE_SCRIPT}(${shownFrameExpression(route)}, ${JSON.stringify(names)})`,
+  )) as string[];
 }
 
 test("at twice the text size, the login form's and the home's rows, fields and buttons stay whole and apart", async () => {
   // The phone window the web build is drawn for.
   const session = await openApp(browser);
   const { page } = session;
-  await loginForm(page).email.waitFor({ state: "visible", timeout: 20_000 });
+  await loginScreen(page);
   assert.deepEqual(
-    await wholeAtDoubleText(page, [LOGIN_HEADING, "E-mail", "Password", "Accedi", "Registrati"]),
+    await wholeAtDoubleText(page, LOGIN_ROUTE, [
+      LOGIN_HEADING,
+      "E-mail",
+      "Password",
+      "Accedi",
+      "Registrati",
+    ]),
     [],
   );
   await page.reload();
-  await loginAsDemo(page);
+  await logIn(page);
   await page.waitForTimeout(400);
-  assert.deepEqual(await wholeAtDoubleText(page, [HOME_HEADING, ...HOME_ROWS]), []);
+  assert.deepEqual(await wholeAtDoubleText(page, HOME_ROUTE, [HOME_TITLE, ...HOME_ROWS]), []);
   await session.context.close();
   assert.deepEqual(session.errors, []);
 });

@@ -14,6 +14,7 @@ import { freePort } from "../../harness/ports";
 import { serveStatic, type StaticServer } from "../../harness/staticServer";
 import { ANIMATION_WORKER_POLICY, contentSecurityPolicy } from "../../harness/web/securityHeaders";
 import { appUrl, backendUrl } from "../support/browser";
+import { until } from "../support/poll";
 
 const BUNDLE = "_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js";
 const ICON = "assets/assets/images/logo.0123456789abcdef0123456789abcdef@2x.png";
@@ -186,13 +187,8 @@ function portIsOpen(port: number): Promise<boolean> {
   });
 }
 
-async function waitFor(condition: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`gave up waiting: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const waitFor = (condition: () => Promise<boolean>, what: string): Promise<void> =>
+  until(condition, { message: what, timeout: 60_000, interval: 100 });
 
 interface Started {
   child: ChildProcess;

@@ -2,7 +2,8 @@
 // or the figure would mean nothing) and over the second start that should fetch none.
 import type { Browser, Page } from "playwright-core";
 
-import { loginAsDemo, openSection, waitForHome } from "../../e2e/support/session";
+import { logIn } from "../../e2e/screens/session";
+import { homeScreen } from "../../e2e/screens/homeScreen";
 import { freshContext, waitForQuiet, waitForValue } from "./browser";
 
 const PICTURE_FIELDS = new Set(["Icona", "Immagine"]);
@@ -47,7 +48,7 @@ const SHOWN_ICONS = `Array.from(document.querySelectorAll('[data-testid="catalog
   .length`;
 
 async function showCategoryIcons(page: Page): Promise<void> {
-  await openSection(page, "Prodotti");
+  await (await homeScreen(page)).open("Prodotti");
   await waitForValue(page, `${SHOWN_ICONS} > 0`, 20_000);
   await waitForQuiet(page);
 }
@@ -70,14 +71,14 @@ export async function measureCacheEffect(browser: Browser, appUrl: string, backe
       }
     });
     await page.goto(appUrl);
-    await loginAsDemo(page);
+    await logIn(page);
     await showCategoryIcons(page);
     const firstStart = requested;
     if (firstStart === 0) throw new Error("the first start fetched no icon or picture");
 
     requested = 0;
     await page.goto(appUrl);
-    await waitForHome(page);
+    await homeScreen(page);
     await showCategoryIcons(page);
     return { firstStart, secondStart: requested, paths: paths.size } satisfies CacheEffect;
   } finally {

@@ -3,13 +3,14 @@
 // before each reading. A heap snapshot of the app's page names what holds the most.
 import type { Browser, CDPSession, Page } from "playwright-core";
 
-import { loginAsDemo, openSection, waitForHome } from "../../e2e/support/session";
+import { logIn } from "../../e2e/screens/session";
+import { homeScreen, type HomeRow } from "../../e2e/screens/homeScreen";
 import { freshContext, waitForQuiet, waitForSeen } from "./browser";
 import { largestRetainers, type HeapSnapshot, type Retainer } from "./heapRetainers";
 import { BASELINE_TEXT } from "./startTimes";
 
 // The fifth, the company profile, is where the PDF preview opens.
-const SECTIONS = [
+const SECTIONS: HomeRow[] = [
   "Prodotti",
   "Servizi per i professionisti",
   "Collezioni colore",
@@ -52,11 +53,11 @@ async function backHome(page: Page): Promise<void> {
     await visibleButton(page, "Indietro").click();
     await page.waitForTimeout(500);
   }
-  await waitForHome(page);
+  await homeScreen(page);
 }
 
 async function previewPdf(page: Page): Promise<void> {
-  await openSection(page, "Company profile");
+  await (await homeScreen(page)).open("Company profile");
   await page.getByText("Scarica i pdf informativi", { exact: true }).waitFor();
   await visibleButton(page, PDF_ROW).scrollIntoViewIfNeeded();
   await visibleButton(page, PDF_ROW).click();
@@ -74,9 +75,9 @@ async function appHeap(browser: Browser, appUrl: string) {
   try {
     const page = await context.newPage();
     await page.goto(appUrl);
-    await loginAsDemo(page);
+    await logIn(page);
     for (const section of SECTIONS) {
-      await openSection(page, section);
+      await (await homeScreen(page)).open(section);
       await page.getByTestId("home-menu").waitFor({ state: "hidden" });
       await waitForQuiet(page);
       await backHome(page);

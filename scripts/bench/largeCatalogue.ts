@@ -3,7 +3,8 @@
 // then the frames of a fast scroll through one category's 200 products.
 import type { Browser, Page } from "playwright-core";
 
-import { loginAsDemo, openSection } from "../../e2e/support/session";
+import { logIn } from "../../e2e/screens/session";
+import { homeScreen } from "../../e2e/screens/homeScreen";
 import { freshContext, waitForQuiet, waitForSeen } from "./browser";
 import { applyProfile, type DeviceProfile } from "./deviceProfiles";
 import {
@@ -145,8 +146,8 @@ export async function measureLargeCatalogue(options: {
     const page = await context.newPage();
     // First start: the login fetches and caches every category icon.
     await page.goto(appUrl);
-    await loginAsDemo(page);
-    await openSection(page, "Prodotti");
+    await logIn(page);
+    await (await homeScreen(page)).open("Prodotti");
     await waitForSeen(page, "list");
     await waitForQuiet(page);
 

@@ -6,7 +6,8 @@ import { writeFile } from "node:fs/promises";
 import type { Browser, CDPSession, Locator, Page } from "playwright-core";
 import { PNG } from "pngjs";
 
-import { loginAsDemo, openSection } from "../../e2e/support/session";
+import { logIn } from "../../e2e/screens/session";
+import { homeScreen } from "../../e2e/screens/homeScreen";
 import { freshContext } from "./browser";
 
 const PHOTO_BYTES = 10 * 1024 * 1024;
@@ -91,8 +92,8 @@ export async function photoHeapGrowth(
   try {
     const page = await context.newPage();
     await page.goto(appUrl);
-    await loginAsDemo(page);
-    await openSection(page, "Servizi per i professionisti");
+    await logIn(page);
+    await (await homeScreen(page)).open("Servizi per i professionisti");
     await button(page, "Relazione tecnica di capitolato").click();
     await visible(page.getByPlaceholder("Indirizzo dell'edificio*", { exact: true })).fill(
       "Via Brera 12, Milano",

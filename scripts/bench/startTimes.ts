@@ -8,7 +8,8 @@ import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 
 import { demoAccount } from "../../e2e/support/accounts";
-import { loginAsDemo, waitForStoredCredentials } from "../../e2e/support/session";
+import { logIn } from "../../e2e/screens/session";
+import { waitForStoredCredentials } from "../../e2e/support/storedCredentials";
 import { launchChromiumWithProfile } from "../../harness/browser";
 import { freshContext, waitForQuiet, waitForSeen } from "./browser";
 import { applyProfile, type DeviceProfile } from "./deviceProfiles";
@@ -131,7 +132,7 @@ async function profileWithCredentials(url: string): Promise<string> {
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
-    await loginAsDemo(page);
+    await logIn(page);
     await waitForStoredCredentials(page);
     await waitForQuiet(page);
   } finally {
