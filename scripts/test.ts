@@ -54,6 +54,7 @@ const toolsTap = path.join(TMP, "tools.tap");
 const toolTests = [
   "harness/__tests__",
   "scripts/bench/__tests__",
+  "scripts/docs/__tests__",
   "scripts/nativeBundle/__tests__",
   "scripts/plainExport/__tests__",
   "scripts/lint/__tests__",
