@@ -19,7 +19,8 @@ const TREE_ROOTS = [
 ];
 
 const LINK = /\]\(([^)\s]+)\)/g;
-const CODE = /`([^`\s]+)`/g;
+// a word in backticks (written by code point, so no reader takes the regex for a template)
+const CODE = /\u0060([^\u0060\s]+)\u0060/g;
 
 /** Whether a backticked word is a path in the tree rather than a pattern or a placeholder. */
 function isTreePath(word: string): boolean {
