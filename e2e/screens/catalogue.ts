@@ -4,6 +4,7 @@
 import type { Locator } from "playwright-core";
 
 import { until } from "../support/poll";
+import { canvasHasDrawn } from "./controls";
 import { Screen } from "./screen";
 
 const ICON_PICTURES = '[data-testid="catalogue-icon"] img';
@@ -91,16 +92,7 @@ export abstract class CatalogueDocumentsScreen extends CatalogueListScreen {
 
   /** True once a downloading row's animation has drawn on its canvas. */
   animationDrawn(): Promise<boolean> {
-    return this.frame
-      .locator('[data-testid="document-downloading"] canvas')
-      .evaluateAll((canvases) => {
-        const canvas = canvases[0] as HTMLCanvasElement | undefined;
-        const context = canvas && canvas.width > 0 ? canvas.getContext("2d") : null;
-        if (!canvas || !context) return false;
-        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
-        return false;
-      });
+    return canvasHasDrawn(this.frame.locator('[data-testid="document-downloading"]'));
   }
 
   async waitForAnimation(timeout = 5_000): Promise<void> {

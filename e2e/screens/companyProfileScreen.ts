@@ -2,6 +2,7 @@
 // download and open.
 import type { Locator, Page } from "playwright-core";
 
+import { canvasHasDrawn } from "./controls";
 import { Screen, showing } from "./screen";
 
 export const INFORMATIVE_PDFS = ["Coloriamo il mondo", "Innovazione e sostenibilità"] as const;
@@ -41,16 +42,7 @@ export class CompanyProfileScreen extends Screen {
 
   /** True once the first row's download animation has drawn on its canvas. */
   animationDrawn(): Promise<boolean> {
-    return this.indicator(1, "downloading")
-      .locator("canvas")
-      .evaluateAll((canvases) => {
-        const canvas = canvases[0] as HTMLCanvasElement | undefined;
-        const context = canvas && canvas.width > 0 ? canvas.getContext("2d") : null;
-        if (!canvas || !context) return false;
-        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
-        return false;
-      });
+    return canvasHasDrawn(this.indicator(1, "downloading"));
   }
 }
 

@@ -25,3 +25,14 @@ export const BACK = "Indietro";
 
 /** The error every required field shows while empty. */
 export const REQUIRED = "Campo richiesto";
+
+/** True once the first canvas under `scope` has drawn anything (a download animation playing). */
+export const canvasHasDrawn = (scope: Locator): Promise<boolean> =>
+  scope.locator("canvas").evaluateAll((canvases) => {
+    const canvas = canvases[0] as HTMLCanvasElement | undefined;
+    const context = canvas && canvas.width > 0 ? canvas.getContext("2d") : null;
+    if (!canvas || !context) return false;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
+    return false;
+  });
