@@ -21,6 +21,20 @@ export const documentsBaseUrl = withoutTrailingSlash(
 export const privacyPolicyUrl =
   process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${DEFAULT_BACKEND}/privacy-policy.html`;
 
+/** The time iOS gives a request by default; Android's HTTP client and browsers set none. */
+export const DEFAULT_TRANSFER_TIME_LIMIT_MS = 60_000;
+
+/** A limit in whole milliseconds from the environment's text; the default for anything else. */
+export function readTransferTimeLimit(text: string | undefined): number {
+  const value = /^\d+$/.test(text?.trim() ?? "") ? Number(text) : NaN;
+  return Number.isSafeInteger(value) && value > 0 ? value : DEFAULT_TRANSFER_TIME_LIMIT_MS;
+}
+
+/** How long any transfer (a backend request, a download) may take before it is aborted. */
+export const transferTimeLimitMs = readTransferTimeLimit(
+  process.env.EXPO_PUBLIC_TRANSFER_TIME_LIMIT_MS,
+);
+
 export const companyAddressLines: readonly [string, string, string] = [
   "Orvanta Italia S.p.A.",
   "Via dei Colori, 12",

@@ -1,6 +1,6 @@
+import { underTimeLimit } from "../foundation/transferTimeLimit";
 import { httpTextTransport, type TextAnswer } from "../platform/httpText";
 import { ApiConfig } from "./ApiConfig";
-import { withinTimeLimit } from "./timeLimit";
 
 export type HttpMethod = "GET" | "POST";
 
@@ -34,7 +34,7 @@ function buildInit(method: HttpMethod, body: unknown, headers: Record<string, st
 
 async function exchange(
   address: string,
-  init: ReturnType<typeof buildInit>,
+  init: ReturnType<typeof buildInit> & { signal: AbortSignal },
   fetchImpl: FetchLike | undefined,
 ): Promise<TextAnswer> {
   if (!fetchImpl) return httpTextTransport.request(address, init);
@@ -44,7 +44,7 @@ async function exchange(
 
 /**
  * Sends the request and reads the whole answer; rejects when nothing usable came back,
- * including when no whole answer came within the time limit.
+ * including when no whole answer came within the time limit, which aborts the request.
  */
 function send(
   path: string,
@@ -54,7 +54,7 @@ function send(
 ): Promise<TextAnswer> {
   const address = `${options.baseUrl ?? ApiConfig.url}${path}`;
   const init = buildInit(method, body, options.headers ?? ApiConfig.configHeaders);
-  return withinTimeLimit(exchange(address, init, options.fetchImpl));
+  return underTimeLimit((signal) => exchange(address, { ...init, signal }, options.fetchImpl));
 }
 
 /**

@@ -1,6 +1,11 @@
 // The legacy download reports the HTTP status and keeps whatever body came back, as the
 // callers expect; the newer File.downloadFileAsync rejects on non-2xx and reports no status.
-import { deleteAsync, downloadAsync, moveAsync } from "expo-file-system/legacy";
+// The resumable form, not downloadAsync: only it can be cancelled, and on Android
+// downloadAsync writes the body inside OkHttp's onResponse, where a connection dropped
+// mid-body throws past the promise, which then never settles.
+import { createDownloadResumable, deleteAsync, moveAsync } from "expo-file-system/legacy";
+
+import { underTimeLimit } from "@/foundation/transferTimeLimit";
 
 import { currentLocationOf, documentDirectoryUri, documentFileNames, fileAt } from "./expoFiles";
 import { assertDownloadUrl, assertPlainFileName, isSuccessStatus } from "./fileNames";
@@ -17,6 +22,30 @@ let transfers = 0;
 function temporaryLocationOf(fileName: string): string {
   transfers += 1;
   return locationOf(`.download-${Date.now()}-${transfers}-${fileName}`);
+}
+
+const removeFile = (uri: string) => deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+
+/**
+ * Fetches `url` into `temporary` within the time limit; at the limit the native transfer is
+ * cancelled. The file is removed again once the native side settles, in case it wrote on.
+ */
+async function fetchInto(url: string, temporary: string, headers: Record<string, string>) {
+  const task = createDownloadResumable(url, temporary, { headers });
+  const result = await underTimeLimit((signal) => {
+    const native = task.downloadAsync();
+    signal.addEventListener("abort", () => {
+      void task.cancelAsync().catch(() => undefined);
+      void native.then(
+        () => removeFile(temporary),
+        () => removeFile(temporary),
+      );
+    });
+    return native;
+  });
+  // Undefined only for a cancelled task, and only this module cancels, at the limit.
+  if (!result) throw new Error(`Download of ${url} was cancelled.`);
+  return result;
 }
 
 /**
@@ -45,11 +74,11 @@ export const documentDirectory = {
     // must not destroy a good copy under the same name (the move replaces it on both platforms).
     const temporary = temporaryLocationOf(fileName);
     try {
-      const result = await downloadAsync(url, temporary, { headers });
+      const result = await fetchInto(url, temporary, headers);
       if (isSuccessStatus(result.status)) await moveAsync({ from: temporary, to: location });
       return { location, status: result.status };
     } finally {
-      await deleteAsync(temporary, { idempotent: true }).catch(() => undefined);
+      await removeFile(temporary);
     }
   },
 

@@ -1,3 +1,4 @@
+import { underTimeLimit } from "@/foundation/transferTimeLimit";
 import { browserObjectUrls, createDisplayUrlCache, type ObjectUrlFactory } from "./displayUrls";
 import { openDocumentDatabase, type DocumentDatabase } from "./documentDatabase";
 import { assertDownloadUrl, assertPlainFileName, isSuccessStatus } from "./fileNames";
@@ -12,7 +13,12 @@ export interface DownloadResponse {
 
 export type DownloadFetch = (
   url: string,
-  init: { method: "GET"; headers: Record<string, string>; cache: RequestCache },
+  init: {
+    method: "GET";
+    headers: Record<string, string>;
+    cache: RequestCache;
+    signal: AbortSignal;
+  },
 ) => Promise<DownloadResponse>;
 
 export interface WebDocumentDirectoryOptions {
@@ -108,21 +114,26 @@ export function createWebDocumentDirectory(
       const location = locationOf(fileName);
       assertDownloadUrl(url);
       const db = await openDatabase();
-      // no-store: a document download must fetch the server's current file, not a cached copy.
-      const response = await fetchDocument(url, {
-        method: "GET",
-        headers: withoutHost(headers),
-        cache: "no-store",
+      // The answer and its whole body within the time limit, which aborts the fetch.
+      const answer = await underTimeLimit(async (signal) => {
+        // no-store: a document download must fetch the server's current file, not a cached copy.
+        const response = await fetchDocument(url, {
+          method: "GET",
+          headers: withoutHost(headers),
+          cache: "no-store",
+          signal,
+        });
+        if (!isSuccessStatus(response.status)) return { status: response.status, bytes: null };
+        return { status: response.status, bytes: await response.arrayBuffer(), response };
       });
       // Only a whole 2xx answer replaces the stored file (one write, after the body is read).
-      if (!isSuccessStatus(response.status)) return { location, status: response.status };
-      const bytes = await response.arrayBuffer();
+      if (!answer.bytes) return { location, status: answer.status };
       await db.write(fileName, {
-        bytes,
-        type: typeFor(fileName, response.headers.get("content-type")),
+        bytes: answer.bytes,
+        type: typeFor(fileName, answer.response.headers.get("content-type")),
       });
       displayUrls.invalidate(fileName);
-      return { location, status: response.status };
+      return { location, status: answer.status };
     },
 
     async remove(fileName) {

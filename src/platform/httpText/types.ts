@@ -9,6 +9,8 @@ export interface TextRequestInit {
   method: "GET" | "POST";
   headers: Record<string, string>;
   body?: string;
+  /** Aborts the transfer: the request is cancelled and the promise rejects with its reason. */
+  signal?: AbortSignal;
 }
 
 export interface HttpTextTransport {

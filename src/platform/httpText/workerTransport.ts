@@ -8,11 +8,10 @@ export interface WorkerLike {
   terminate(): void;
 }
 
-export interface WorkerRequest {
-  id: number;
-  url: string;
-  headers: Record<string, string>;
-}
+/** A request for the worker, or the word that the request of that id is given up. */
+export type WorkerRequest =
+  | { id: number; url: string; headers: Record<string, string> }
+  | { id: number; abort: true };
 
 export interface WorkerTransportOptions {
   /** Starts the worker; may throw where workers are not allowed. */
@@ -28,9 +27,17 @@ export interface WorkerTransportOptions {
  * because it is evaluated in the worker as it stands, outside the bundle.
  */
 export const WORKER_SOURCE = `"use strict";
+var running = {};
 onmessage = function (event) {
   var request = event.data;
-  fetch(request.url, { method: "GET", headers: request.headers })
+  if (request.abort) {
+    if (running[request.id]) running[request.id].abort();
+    delete running[request.id];
+    return;
+  }
+  var controller = new AbortController();
+  running[request.id] = controller;
+  fetch(request.url, { method: "GET", headers: request.headers, signal: controller.signal })
     .then(function (response) {
       return response.text().then(function (text) {
         postMessage({ id: request.id, status: response.status, text: text });
@@ -38,6 +45,9 @@ onmessage = function (event) {
     })
     .catch(function (error) {
       postMessage({ id: request.id, error: String((error && error.message) || error) });
+    })
+    .then(function () {
+      delete running[request.id];
     });
 };
 `;
@@ -62,10 +72,14 @@ function readReply(data: unknown): WorkerReply | null {
   return null;
 }
 
+const abortReason = (signal: AbortSignal): unknown =>
+  signal.reason ?? new DOMException("The request was aborted.", "AbortError");
+
 /**
  * GET requests travel through a worker, so that a large answer is received and decoded off
  * the page's main thread while screens render. A GET can safely be sent again, so when the
- * worker cannot start or fails, its requests go through `fallback`, as do all later ones.
+ * worker cannot start or fails, its open requests go through `fallback`, as do all later
+ * ones; an aborted request is no longer open and is never sent again.
  */
 export function createWorkerTextTransport(
   options: WorkerTransportOptions,
@@ -121,10 +135,24 @@ export function createWorkerTextTransport(
       } catch {
         return options.fallback.request(url, init);
       }
+      const { signal } = init;
+      if (signal?.aborted) return Promise.reject(abortReason(signal));
       lastId += 1;
       const id = lastId;
       return new Promise<TextAnswer>((resolve, reject) => {
-        waiting.set(id, { url, init, resolve, reject });
+        const onAbort = () => {
+          if (!waiting.delete(id)) return;
+          worker?.postMessage({ id, abort: true });
+          reject(abortReason(signal as AbortSignal));
+        };
+        const done =
+          <A extends unknown[]>(settle: (...args: A) => void) =>
+          (...args: A) => {
+            signal?.removeEventListener("abort", onAbort);
+            settle(...args);
+          };
+        waiting.set(id, { url, init, resolve: done(resolve), reject: done(reject) });
+        signal?.addEventListener("abort", onAbort);
         running.postMessage({ id, url: absolute, headers: { ...init.headers } });
       });
     },

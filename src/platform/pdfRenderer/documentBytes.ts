@@ -1,7 +1,9 @@
+import { underTimeLimit } from "@/foundation/transferTimeLimit";
 import type { DocumentDirectory } from "../documentDirectory/types";
 
 export type BytesFetch = (
   url: string,
+  init: { signal: AbortSignal },
 ) => Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
 
 /**
@@ -15,9 +17,11 @@ export async function readDocumentBytes(
   const stored = await deps.documentDirectory.readBytes(location);
   if (stored) return stored;
   if (!/^(blob:|https?:\/\/)/i.test(location)) return null;
-  const fetchBytes: BytesFetch = deps.fetch ?? ((url) => fetch(url));
-  const response = await fetchBytes(location);
-  return response.ok ? new Uint8Array(await response.arrayBuffer()) : null;
+  const fetchBytes: BytesFetch = deps.fetch ?? ((url, init) => fetch(url, init));
+  return underTimeLimit(async (signal) => {
+    const response = await fetchBytes(location, { signal });
+    return response.ok ? new Uint8Array(await response.arrayBuffer()) : null;
+  });
 }
 
 /** A standalone ArrayBuffer holding exactly these bytes. */

@@ -1,5 +1,7 @@
 import { PermissionsAndroid, Platform } from "react-native";
 
+import { underTimeLimit } from "@/foundation/transferTimeLimit";
+
 import { createAndroidPublicDownloads, type DownloadManagerClient } from "./androidPublicDownloads";
 import type { AndroidPermissions } from "./storagePermissions";
 import type { PublicDownloads } from "./types";
@@ -17,7 +19,7 @@ const downloadManager = {
   // DownloadDir is the app's own external folder; LegacyDownloadDir is the public one.
   publicDownloadDir: () => blobUtil().fs.dirs.LegacyDownloadDir,
   async fetchWithDownloadManager(source, { target, title, description, mime }) {
-    const response = await blobUtil()
+    const task = blobUtil()
       .config({
         addAndroidDownloads: {
           useDownloadManager: true,
@@ -31,6 +33,11 @@ const downloadManager = {
         },
       })
       .fetch("GET", source);
+    // At the limit the task is cancelled, which removes the download manager's entry.
+    const response = await underTimeLimit((signal) => {
+      signal.addEventListener("abort", () => task.cancel());
+      return task;
+    });
     return response.path();
   },
 } satisfies DownloadManagerClient;

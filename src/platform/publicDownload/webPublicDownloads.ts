@@ -1,3 +1,4 @@
+import { underTimeLimit } from "@/foundation/transferTimeLimit";
 import { browserObjectUrls, type ObjectUrlFactory } from "../documentDirectory/displayUrls";
 import { anchorDownload, type SaveToDevice } from "./browserDownload";
 import { checkRequest } from "./checkRequest";
@@ -11,7 +12,7 @@ export interface PublicFetchResponse {
 
 export type PublicFetch = (
   url: string,
-  init: { method: "GET"; cache: RequestCache },
+  init: { method: "GET"; cache: RequestCache; signal: AbortSignal },
 ) => Promise<PublicFetchResponse>;
 
 /**
@@ -32,11 +33,16 @@ export function createWebPublicDownloads(
     async save(request) {
       try {
         checkRequest(request);
-        const response = await fetchCopy(request.source, { method: "GET", cache: "no-store" });
-        if (!response.ok) {
-          return { kind: "failed", error: new Error(`Download answered ${response.status}`) };
-        }
-        const url = objectUrls.create(await response.arrayBuffer(), request.mimeType);
+        const bytes = await underTimeLimit(async (signal) => {
+          const response = await fetchCopy(request.source, {
+            method: "GET",
+            cache: "no-store",
+            signal,
+          });
+          if (!response.ok) throw new Error(`Download answered ${response.status}`);
+          return response.arrayBuffer();
+        });
+        const url = objectUrls.create(bytes, request.mimeType);
         const previous = copies.get(request.fileName);
         if (previous !== undefined) objectUrls.revoke(previous);
         copies.set(request.fileName, url);

@@ -6,7 +6,8 @@ import {
   statusOf,
   type FetchLike,
 } from "../requests";
-import { REQUEST_TIME_LIMIT_MS, RequestTimeLimitError } from "../timeLimit";
+import { transferTimeLimitMs } from "@/foundation/settings";
+import { TransferTimeLimitError } from "@/foundation/transferTimeLimit";
 
 function answer(status: number, body: string): FetchLike {
   return jest.fn(async () => new Response(body, { status }));
@@ -64,11 +65,13 @@ describe("envelope requests", () => {
     expect(fetchImpl.mock.calls[0][1]).toEqual({
       method: "GET",
       headers: { "Content-Type": "application/json" },
+      signal: expect.any(AbortSignal),
     });
     expect(fetchImpl.mock.calls[1][1]).toEqual({
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: '{"Token":"t"}',
+      signal: expect.any(AbortSignal),
     });
   });
 });
@@ -139,7 +142,7 @@ describe("the request time limit", () => {
           fetchImpl,
         },
       ).then((value) => (result = value));
-      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      await jest.advanceTimersByTimeAsync(transferTimeLimitMs - 1);
       expect(result).toBe("pending");
       await jest.advanceTimersByTimeAsync(1);
       expect(result).toBe(requestFailure);
@@ -152,10 +155,39 @@ describe("the request time limit", () => {
       () => (outcome = "resolved"),
       (error: unknown) => (outcome = error),
     );
-    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(transferTimeLimitMs - 1);
     expect(outcome).toBe("pending");
     await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toBeInstanceOf(RequestTimeLimitError);
+    expect(outcome).toBeInstanceOf(TransferTimeLimitError);
+  });
+
+  test("at the limit the request is aborted, and nothing sends it again", async () => {
+    const signals: AbortSignal[] = [];
+    const fetchImpl = jest.fn<Promise<Response>, [string, RequestInit?]>(
+      (_url, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          const signal = init?.signal as AbortSignal;
+          signals.push(signal);
+          signal.addEventListener("abort", () => reject(signal.reason));
+        }),
+    );
+    const result = requestEnvelope(
+      "/api/Servizi/RichiediRelazioneTecnica",
+      "POST",
+      {},
+      {
+        ...base,
+        fetchImpl,
+      },
+    );
+    await jest.advanceTimersByTimeAsync(transferTimeLimitMs - 1);
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBe(requestFailure);
+    expect(signals[0].aborted).toBe(true);
+    expect(signals[0].reason).toBeInstanceOf(TransferTimeLimitError);
+    await jest.advanceTimersByTimeAsync(10 * transferTimeLimitMs);
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
   });
 
   test("an answer in time leaves no timer behind", async () => {

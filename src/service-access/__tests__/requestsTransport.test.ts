@@ -33,11 +33,16 @@ describe("requests without a fetch of their own", () => {
     expect(mockTransport.sent).toEqual([
       {
         url: "http://127.0.0.1:9/api/Cataloghi/GetProdotti",
-        init: { method: "GET", headers: base.headers },
+        init: { method: "GET", headers: base.headers, signal: expect.any(AbortSignal) },
       },
       {
         url: "http://127.0.0.1:9/api/Utente/Login",
-        init: { method: "POST", headers: base.headers, body: '{"Email":"e"}' },
+        init: {
+          method: "POST",
+          headers: base.headers,
+          body: '{"Email":"e"}',
+          signal: expect.any(AbortSignal),
+        },
       },
     ]);
   });

@@ -65,13 +65,17 @@ export function createProductsActions(deps: ProductsActionDeps): ProductsActions
       unreadableLine: "Catalogo prodotti illeggibile: la risposta è ignorata.",
     });
 
-  async function buildCategory(group: CatalogueGroup): Promise<CatalogueCategory> {
+  /** A category with its icon from the cache, fetched when missing; items as `arrange` puts them. */
+  async function buildCategory(
+    group: CatalogueGroup,
+    arrange: (items: CatalogueItem[]) => CatalogueItem[],
+  ): Promise<CatalogueCategory> {
     return {
       description: group.Descrizione,
       name: group.Nome,
       icon: group.Icona,
       fileSystemIconPath: await resolveCachedIcon(iconDeps, group.Icona),
-      products: sortedByName(group.Cataloghi.map(toItem)),
+      products: arrange(group.Cataloghi.map(toItem)),
     };
   }
 
@@ -93,7 +97,9 @@ export function createProductsActions(deps: ProductsActionDeps): ProductsActions
         dispatch(fetchError(loaded.error));
         return;
       }
-      const categories = await Promise.all(loaded.groups.map(buildCategory));
+      const categories = await Promise.all(
+        loaded.groups.map((group) => buildCategory(group, sortedByName)),
+      );
       dispatch({ type: "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS", payload: categories });
     },
 
@@ -107,14 +113,9 @@ export function createProductsActions(deps: ProductsActionDeps): ProductsActions
         dispatch(fetchError(loaded.error));
         return;
       }
-      const fresh = loaded.groups.map(
-        (group): CatalogueCategory => ({
-          description: group.Descrizione,
-          name: group.Nome,
-          icon: group.Icona,
-          fileSystemIconPath: null,
-          products: group.Cataloghi.map(toItem),
-        }),
+      // Icons as a first load gives them: a reload after a failed first load has none yet.
+      const fresh = await Promise.all(
+        loaded.groups.map((group) => buildCategory(group, (items) => items)),
       );
       dispatch({
         type: "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS",

@@ -1,5 +1,6 @@
 // expo-file-system's own JavaScript (both APIs) runs here over the in-memory native modules the
-// library ships; only the legacy module's transfer is steered by each test.
+// library ships; only the legacy module's transfer (the resumable download's start and its
+// cancel) is steered by each test, answering as the module's Android and iOS code does.
 import { join } from "path";
 
 import {
@@ -8,13 +9,21 @@ import {
   testDirectory,
   testFile,
 } from "@/testing/native/shippedFileSystem";
+import { transferTimeLimitMs } from "@/foundation/settings";
+import { TransferTimeLimitError } from "@/foundation/transferTimeLimit";
 import { documentDirectory } from "../index";
 
 jest.unmock("expo-file-system/legacy");
 
 const legacyNative = jest.requireActual(
   join(__dirname, "../../../../node_modules/expo-file-system/src/legacy/ExponentFileSystem"),
-).default as { downloadAsync: jest.Mock; moveAsync: jest.Mock; deleteAsync: jest.Mock };
+).default as {
+  downloadAsync: jest.Mock;
+  downloadResumableStartAsync: jest.Mock;
+  networkTaskCancelAsync: jest.Mock;
+  moveAsync: jest.Mock;
+  deleteAsync: jest.Mock;
+};
 
 // The shipped legacy fake leaves moving and deleting undone; these do what the module's native
 // code does: the move replaces the destination (iOS removes it first, Android's
@@ -57,6 +66,8 @@ const ROOT = ANDROID_FILES;
 beforeEach(() => {
   shippedFileSystem().__resetMockFileSystem();
   legacyNative.downloadAsync.mockReset();
+  legacyNative.downloadResumableStartAsync.mockReset();
+  legacyNative.networkTaskCancelAsync.mockReset();
   steerMovesAndDeletes();
   useDocumentDirectory(ROOT);
 });
@@ -88,17 +99,19 @@ describe("native document directory", () => {
       await expect(documentDirectory.download("https://h/x", name, {})).rejects.toThrow(
         /Invalid document file name/,
       );
-      expect(legacyNative.downloadAsync).not.toHaveBeenCalled();
+      expect(legacyNative.downloadResumableStartAsync).not.toHaveBeenCalled();
     },
   );
 
   test.each([200, 404])(
     "downloads with the given headers beside the named file and reports status %i",
     async (status) => {
-      legacyNative.downloadAsync.mockImplementation(async (_url: string, fileUri: string) => {
-        writeFile(fileUri, new Uint8Array([37, 80, 68, 70]));
-        return { uri: fileUri, status, headers: {}, mimeType: null };
-      });
+      legacyNative.downloadResumableStartAsync.mockImplementation(
+        async (_url: string, fileUri: string) => {
+          writeFile(fileUri, new Uint8Array([37, 80, 68, 70]));
+          return { uri: fileUri, status, headers: {} };
+        },
+      );
       const headers = {
         Accept: "application/pdf",
         "Content-Type": "application/pdf",
@@ -108,14 +121,17 @@ describe("native document directory", () => {
       await expect(
         documentDirectory.download("https://api.it/Uploads/doc.pdf", "doc.pdf", headers),
       ).resolves.toEqual({ location: `${ROOT}doc.pdf`, status });
-      // The library adds its session type; the headers travel as given.
-      expect(legacyNative.downloadAsync).toHaveBeenCalledWith(
+      // The library names the task by a UUID of its own; the headers travel as given.
+      expect(legacyNative.downloadResumableStartAsync).toHaveBeenCalledWith(
         "https://api.it/Uploads/doc.pdf",
         expect.stringMatching(
           /^file:\/\/\/data\/user\/0\/it\.orvanta\.project\/files\/\.download-.+-doc\.pdf$/,
         ),
+        expect.any(String),
         expect.objectContaining({ headers }),
+        undefined,
       );
+      expect(legacyNative.downloadAsync).not.toHaveBeenCalled();
       await expect(documentDirectory.exists("doc.pdf")).resolves.toBe(status === 200);
     },
   );
@@ -126,22 +142,27 @@ describe("native document directory", () => {
     ["a 500 keeps the good copy", 500, "good copy"],
   ])("%s and leaves no temporary file", async (_case, status, kept) => {
     writeFile(`${ROOT}doc.pdf`, new TextEncoder().encode("good copy"));
-    legacyNative.downloadAsync.mockImplementation(async (_url: string, fileUri: string) => {
-      writeFile(fileUri, new TextEncoder().encode("new copy"));
-      return { uri: fileUri, status, headers: {}, mimeType: null };
-    });
+    legacyNative.downloadResumableStartAsync.mockImplementation(
+      async (_url: string, fileUri: string) => {
+        writeFile(fileUri, new TextEncoder().encode("new copy"));
+        return { uri: fileUri, status, headers: {} };
+      },
+    );
     await documentDirectory.download("https://api.it/Uploads/doc.pdf", "doc.pdf", {});
     expect(new TextDecoder().decode(testFile(`${ROOT}doc.pdf`).bytesSync())).toBe(kept);
     await expect(documentDirectory.list()).resolves.toEqual(["doc.pdf"]);
   });
 
-  test("passes a failed transfer on, keeping the good copy and no partial file", async () => {
+  test("passes a connection dropped mid-body on, keeping the good copy and no partial file", async () => {
     writeFile(`${ROOT}x.png`, new TextEncoder().encode("good copy"));
-    const failure = new Error("connection reset");
-    legacyNative.downloadAsync.mockImplementation(async (_url: string, fileUri: string) => {
-      writeFile(fileUri, new TextEncoder().encode("half"));
-      throw failure;
-    });
+    // Android's resumable task reads the body in a try block and rejects with what broke it.
+    const failure = new Error("unexpected end of stream");
+    legacyNative.downloadResumableStartAsync.mockImplementation(
+      async (_url: string, fileUri: string) => {
+        writeFile(fileUri, new TextEncoder().encode("half"));
+        throw failure;
+      },
+    );
     await expect(documentDirectory.download("http://127.0.0.1/x.png", "x.png", {})).rejects.toBe(
       failure,
     );
@@ -149,11 +170,82 @@ describe("native document directory", () => {
     expect(new TextDecoder().decode(testFile(`${ROOT}x.png`).bytesSync())).toBe("good copy");
   });
 
+  describe("at the time limit", () => {
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ["setImmediate", "queueMicrotask", "nextTick"] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    /**
+     * A transfer that has written part of the body and then hangs until it is cancelled by its
+     * UUID; then it settles as the platform's code does (Android and iOS resolve null), after
+     * writing `late` more bytes when given.
+     */
+    function hangUntilCancelled(late?: string) {
+      const cancels: ((uuid: string) => void)[] = [];
+      legacyNative.downloadResumableStartAsync.mockImplementation(
+        (_url: string, fileUri: string, uuid: string) => {
+          writeFile(fileUri, new TextEncoder().encode("half"));
+          return new Promise((resolve) => {
+            cancels.push((cancelled) => {
+              if (cancelled !== uuid) return;
+              setImmediate(() => {
+                if (late !== undefined) writeFile(fileUri, new TextEncoder().encode(late));
+                resolve(null);
+              });
+            });
+          });
+        },
+      );
+      legacyNative.networkTaskCancelAsync.mockImplementation(async (uuid: string) => {
+        for (const cancel of cancels) cancel(uuid);
+      });
+    }
+
+    test.each([
+      ["stops at once", undefined],
+      ["writes on a moment before it stops", "late bytes"],
+    ])(
+      "a transfer that hangs is cancelled and rejects; a native side that %s leaves no file",
+      async (_case, late) => {
+        writeFile(`${ROOT}doc.pdf`, new TextEncoder().encode("good copy"));
+        hangUntilCancelled(late);
+        const outcome = documentDirectory
+          .download("https://api.it/doc.pdf", "doc.pdf", {})
+          .catch((error: unknown) => error);
+        await jest.advanceTimersByTimeAsync(transferTimeLimitMs - 1);
+        expect(legacyNative.networkTaskCancelAsync).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(await outcome).toBeInstanceOf(TransferTimeLimitError);
+        const [, , uuid] = legacyNative.downloadResumableStartAsync.mock.calls[0] as string[];
+        expect(legacyNative.networkTaskCancelAsync).toHaveBeenCalledWith(uuid);
+        await new Promise((done) => setImmediate(done));
+        await new Promise((done) => setImmediate(done));
+        await expect(documentDirectory.list()).resolves.toEqual(["doc.pdf"]);
+        expect(new TextDecoder().decode(testFile(`${ROOT}doc.pdf`).bytesSync())).toBe("good copy");
+      },
+    );
+
+    test("a transfer that answers in time is not cancelled and leaves no timer", async () => {
+      legacyNative.downloadResumableStartAsync.mockImplementation(
+        async (_url: string, fileUri: string) => {
+          writeFile(fileUri, new TextEncoder().encode("copy"));
+          return { uri: fileUri, status: 200, headers: {} };
+        },
+      );
+      await documentDirectory.download("https://api.it/doc.pdf", "doc.pdf", {});
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(2 * transferTimeLimitMs);
+      expect(legacyNative.networkTaskCancelAsync).not.toHaveBeenCalled();
+      await expect(documentDirectory.list()).resolves.toEqual(["doc.pdf"]);
+    });
+  });
+
   test.each([`${ROOT}other.pdf`, "javascript:alert(1)", "data:,x"])(
     "downloads nothing from %j",
     async (url) => {
       await expect(documentDirectory.download(url, "x.pdf", {})).rejects.toThrow(/only http/);
-      expect(legacyNative.downloadAsync).not.toHaveBeenCalled();
+      expect(legacyNative.downloadResumableStartAsync).not.toHaveBeenCalled();
     },
   );
 

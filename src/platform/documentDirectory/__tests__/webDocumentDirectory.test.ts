@@ -9,6 +9,8 @@ import {
   type DownloadResponse,
   type ObjectUrlFactory,
 } from "../index.web";
+import { transferTimeLimitMs } from "@/foundation/settings";
+import { TransferTimeLimitError } from "@/foundation/transferTimeLimit";
 
 // The Expo runtime swaps in a partial structuredClone; IndexedDB is given the real one.
 const channel = new MessageChannel();
@@ -118,6 +120,7 @@ describe("web document directory", () => {
         method: "GET",
         headers: { Accept: "application/pdf", "Content-Type": "application/pdf" },
         cache: "no-store",
+        signal: expect.any(AbortSignal),
       });
     },
   );
@@ -141,6 +144,45 @@ describe("web document directory", () => {
     expect(text(await directory.readBytes(location))).toBe("version 2");
     await expect(directory.list()).resolves.toEqual(["a.pdf"]);
   });
+
+  test.each([
+    ["no answer comes", "answer"],
+    ["the body never ends", "body"],
+  ] as const)(
+    "at the limit a download is aborted and rejects when %s; the good copy stays",
+    async (_case, held) => {
+      const signals: AbortSignal[] = [];
+      const hang = (signal: AbortSignal) =>
+        new Promise<never>((_resolve, reject) =>
+          signal.addEventListener("abort", () => reject(signal.reason)),
+        );
+      let first = true;
+      const { directory } = setup(async (_url, init) => {
+        if (first) {
+          first = false;
+          return answer(200, "good copy", "application/pdf");
+        }
+        signals.push(init.signal);
+        if (held === "answer") return hang(init.signal);
+        return { ...answer(200, "new copy"), arrayBuffer: () => hang(init.signal) };
+      });
+      const { location } = await directory.download("https://h.it/a.pdf", "a.pdf", {});
+      // Only the limit's timer is faked: IndexedDB's own scheduling runs as it does.
+      jest.useFakeTimers({ doNotFake: ["setImmediate", "queueMicrotask", "nextTick"] });
+      try {
+        const held = directory.download("https://h.it/a.pdf", "a.pdf", {});
+        const outcome = held.catch((error: unknown) => error);
+        await jest.advanceTimersByTimeAsync(transferTimeLimitMs - 1);
+        expect(signals[0].aborted).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(await outcome).toBeInstanceOf(TransferTimeLimitError);
+        expect(signals[0].aborted).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(text(await directory.readBytes(location))).toBe("good copy");
+    },
+  );
 
   test("remove deletes the file and its display URL; a missing name is no failure", async () => {
     const { directory, revoked } = setup();
@@ -300,6 +342,7 @@ describe("web document directory", () => {
         method: "GET",
         headers: { Accept: "image/png" },
         cache: "no-store",
+        signal: expect.any(AbortSignal),
       });
       await expect(documentDirectory.exists("i.png")).resolves.toBe(true);
       expect(text(await documentDirectory.readBytes(result.location))).toBe("icon bytes");

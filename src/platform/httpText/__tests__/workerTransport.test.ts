@@ -116,6 +116,24 @@ describe("worker text transport", () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
+  test("an aborted GET is given up in the worker and rejects, and a failing worker sends it nowhere", async () => {
+    const { worker, fallback, transport } = setup();
+    const controller = new AbortController();
+    const aborted = transport.request("http://h/a", { ...GET, signal: controller.signal });
+    const open = transport.request("http://h/b", GET);
+    const reason = new Error("limit");
+    controller.abort(reason);
+    await expect(aborted).rejects.toBe(reason);
+    expect(worker.posted).toEqual([
+      { id: 1, url: "http://h/a", headers: GET.headers },
+      { id: 2, url: "http://h/b", headers: GET.headers },
+      { id: 1, abort: true },
+    ]);
+    worker.onerror?.(new Event("error"));
+    await expect(open).resolves.toEqual({ status: 200, text: "page:http://h/b" });
+    expect(fallback.sent.map((request) => request.url)).toEqual(["http://h/b"]);
+  });
+
   test("where no worker can start, requests go through the page", async () => {
     const { fallback, create, transport } = setup(() => {
       throw new Error("blocked by policy");
@@ -146,6 +164,7 @@ describe("the worker's own script", () => {
       fetch: fetchImpl,
       postMessage: (data: unknown) => posted.push(data),
       String,
+      AbortController,
     });
     vm.runInContext(WORKER_SOURCE, context);
     const onmessage = context.onmessage as (event: { data: WorkerRequest }) => void;
@@ -163,8 +182,29 @@ describe("the worker's own script", () => {
     expect(fetchImpl).toHaveBeenCalledWith("http://h/a", {
       method: "GET",
       headers: { Accept: "application/json" },
+      signal: expect.objectContaining({ aborted: false }),
     });
     expect(posted).toEqual([{ id: 4, status: 201, text: "é [1]" }]);
+  });
+
+  test("an abort for a request under way aborts its fetch; one for a finished request does nothing", async () => {
+    const signals: AbortSignal[] = [];
+    const fetchImpl = (_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        const signal = init.signal as AbortSignal;
+        signals.push(signal);
+        signal.addEventListener("abort", () => reject(new Error("The user aborted a request.")));
+      });
+    const { posted, send } = runWorker(fetchImpl);
+    send({ id: 1, url: "http://h/a", headers: {} });
+    send({ id: 2, url: "http://h/b", headers: {} });
+    send({ id: 1, abort: true });
+    await flushPendingWork();
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    expect(posted).toEqual([{ id: 1, error: "The user aborted a request." }]);
+    send({ id: 1, abort: true });
+    send({ id: 7, abort: true });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
   });
 
   test.each([

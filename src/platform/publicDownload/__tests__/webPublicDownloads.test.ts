@@ -39,7 +39,12 @@ describe("web public downloads", () => {
     const { downloads, fetched, saved, live } = setUp();
     const outcome = await downloads.save(request);
     expect(outcome).toEqual({ kind: "saved", location: "blob:app/1" });
-    expect(fetched).toEqual([{ url: request.source, init: { method: "GET", cache: "no-store" } }]);
+    expect(fetched).toEqual([
+      {
+        url: request.source,
+        init: { method: "GET", cache: "no-store", signal: expect.any(AbortSignal) },
+      },
+    ]);
     expect(saved).toEqual([["blob:app/1", "Smalto_Satinato.pdf"]]);
     expect([...live]).toEqual(["blob:app/1"]);
   });

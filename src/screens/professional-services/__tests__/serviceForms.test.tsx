@@ -4,8 +4,8 @@ import { captureHardwareBack, spyOnAlerts } from "@/testing/screenTestKit";
 import type { ActionSheetOptions } from "@/platform/actionSheet";
 import { imagePicker } from "@/platform/imagePicker";
 import type { FakeImagePicker } from "@/platform/imagePicker/fake";
-import type { FormField } from "@/service-access/requests";
-import { envelope, requestFailure } from "@/testing/stores/servicesFakes";
+import type { EnvelopeResult, FormField } from "@/service-access/requests";
+import { deferred, envelope, requestFailure } from "@/testing/stores/servicesFakes";
 import type { ServicesForProfessionalsEvent } from "@/stores/professional-services/types";
 import {
   accepted,
@@ -395,6 +395,41 @@ describe("the look-up lists", () => {
       expect(pressButton("Invia richiesta")).toBeTruthy();
     },
   );
+
+  test("Riprova spins until every list the form needs has ended, whatever else answers meanwhile", async () => {
+    const harness = createFormHarness();
+    const { dispatch } = harness.services.bundle.store;
+    dispatch({ type: "API_FETCH_INTERVENTI_ERROR", payload: "Errore di rete" });
+    dispatch({ type: "API_FETCH_EDIFICI_ERROR", payload: "Errore di rete" });
+    const operationTypes = deferred<EnvelopeResult>();
+    const buildingTypes = deferred<EnvelopeResult>();
+    harness.api.getOperationTypes.mockImplementationOnce(() => operationTypes.promise);
+    harness.api.getBuildingTypes.mockImplementationOnce(() => buildingTypes.promise);
+    renderServices(harness);
+    fireEvent.press(pressButton("Sopralluogo"));
+    const busy = () => pressButton("Riprova").props.accessibilityState?.busy as boolean;
+
+    await act(async () => {
+      fireEvent.press(pressButton("Riprova"));
+      await flushPendingWork();
+    });
+    expect(busy()).toBe(true);
+    // A list this form does not use answers first: the wait goes on.
+    act(() => dispatch({ type: "API_FETCH_CONSULENTI_SUCCESS", payload: ["Rossi"] }));
+    expect(busy()).toBe(true);
+    await act(async () => {
+      operationTypes.resolve(envelope(200, ["Restauro"]));
+      await flushPendingWork();
+    });
+    expect(busy()).toBe(true);
+    await act(async () => {
+      buildingTypes.resolve(requestFailure);
+      await flushPendingWork();
+    });
+    expect(busy()).toBe(false);
+    expect(screen.getByText("Errore di rete")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Invia richiesta" })).toBeNull();
+  });
 
   test.each([
     ["Sopralluogo", "Tipologia di intervento*", LookUps.operationTypes],

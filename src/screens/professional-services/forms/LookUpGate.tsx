@@ -2,17 +2,13 @@ import React, { type ReactNode } from "react";
 
 import { LoadFailureCaption } from "@/components/LoadFailureCaption";
 import { useSessionToken } from "@/stores/auth/AuthProvider";
-import {
-  useServicesForProfessionals,
-  useServicesForProfessionalsTransitions,
-} from "@/stores/professional-services/ServicesForProfessionalsProvider";
+import { useServicesForProfessionals } from "@/stores/professional-services/ServicesForProfessionalsProvider";
 import type {
   LookUpName,
   ServicesForProfessionalsActions,
-  ServicesForProfessionalsEvent,
   ServicesForProfessionalsState,
 } from "@/stores/professional-services/types";
-import { useLoadRetry } from "@/screens/catalogue/useLoadRetry";
+import { useLookUpRetry } from "./useLookUpRetry";
 
 interface LookUpGateProps {
   /** The look-ups the form's pickers draw from. */
@@ -41,35 +37,19 @@ function load(actions: ServicesForProfessionalsActions, name: LookUpName, token:
   }
 }
 
-const LOOK_UP_ENDS: readonly ServicesForProfessionalsEvent["type"][] = [
-  "API_FETCH_INTERVENTI_SUCCESS",
-  "API_FETCH_INTERVENTI_ERROR",
-  "API_FETCH_EDIFICI_SUCCESS",
-  "API_FETCH_EDIFICI_ERROR",
-  "API_FETCH_MATERIALI_SUCCESS",
-  "API_FETCH_MATERIALI_ERROR",
-  "API_FETCH_CONSULENTI_SUCCESS",
-  "API_FETCH_CONSULENTI_ERROR",
-];
-
 /**
  * The pickers and the send button once every look-up list of the form has arrived; until
  * then the error of the form's own failed look-up (none while it still loads) with "Riprova",
- * which loads the form's missing lists again.
+ * which loads the form's missing lists again and spins until each of them has ended.
  */
 export function LookUpGate({ lookUps, children }: LookUpGateProps) {
   const { servicesForProfessionalsState: state, servicesForProfessionalsActions: actions } =
     useServicesForProfessionals();
   const sessionToken = useSessionToken();
   const missing = lookUps.filter((name) => listOf(state, name) === null);
-  const reloadMissing = () => {
-    for (const name of missing) void load(actions, name, sessionToken() ?? "");
-  };
-  const { reloading, reload } = useLoadRetry(
-    useServicesForProfessionalsTransitions,
-    LOOK_UP_ENDS,
-    reloadMissing,
-  );
+  const { reloading, reload } = useLookUpRetry(missing, (name) => {
+    void load(actions, name, sessionToken() ?? "");
+  });
 
   if (missing.length === 0) return <>{children}</>;
   const error = missing.map((name) => state.lookUpErrors[name]).find((text) => text !== undefined);

@@ -19,7 +19,11 @@ describe("colours calls", () => {
     expect(calls).toEqual([
       {
         url: "http://127.0.0.1:9/api/Cataloghi/GetColori",
-        init: { method: "GET", headers: { "Content-Type": "application/json" } },
+        init: {
+          method: "GET",
+          headers: { "Content-Type": "application/json" },
+          signal: expect.any(AbortSignal),
+        },
       },
     ]);
   });

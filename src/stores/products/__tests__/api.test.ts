@@ -17,7 +17,11 @@ describe("products call", () => {
     expect(calls).toEqual([
       {
         url: "http://127.0.0.1:9/api/Cataloghi/GetProdotti",
-        init: { method: "GET", headers: { "Content-Type": "application/json" } },
+        init: {
+          method: "GET",
+          headers: { "Content-Type": "application/json" },
+          signal: expect.any(AbortSignal),
+        },
       },
     ]);
   });

@@ -200,7 +200,7 @@ describe("updateProducts", () => {
     },
   ];
 
-  test("reloads in the body's order, keeps documents by category name and server path, fetches no icon", async () => {
+  test("reloads in the body's order, keeps documents by category name and server path, fetches a missing icon", async () => {
     const harness = createProductsHarness({ answers: [envelope(200, reloaded)] });
     await harness.bundle.actions.updateProducts(current);
 
@@ -221,13 +221,58 @@ describe("updateProducts", () => {
           // Its server path changed, so its document is dropped.
           item("Smalto lucido", { attachment: "/Cataloghi/s2-v2.pdf" }),
         ],
-        { description: "nuova", icon: "/Uploads/Icone/smalti.png" },
+        {
+          description: "nuova",
+          icon: "/Uploads/Icone/smalti.png",
+          fileSystemIconPath: `${FAKE_DOCUMENT_ROOT}UploadsIconesmalti.png.png`,
+        },
       ),
       // A renamed category keeps none of its documents.
       category("Fondi", [item("Fondo", { attachment: "/F.pdf" })], { description: "rinominata" }),
     ]);
     expect(harness.state()).toMatchObject({ isFetching: false, fetchError: null });
-    expect(harness.fake.requests).toEqual([]);
+    expect(harness.fake.requests.map((request) => request.url)).toEqual([
+      `${TEST_BASE_URL}/Uploads/Icone/smalti.png`,
+    ]);
+  });
+
+  test("Riprova after a failed first load gives the icons a first load gives: cached, fetched, or none", async () => {
+    const harness = createProductsHarness({
+      answers: [FAILURE, envelope(200, catalogueBody)],
+      files: { "UploadsIconecat1.pngv2.png": "cached picture" },
+    });
+    await harness.bundle.actions.saveProducts();
+    expect(harness.state()).toMatchObject({
+      productCategories: null,
+      fetchError: "Errore di rete",
+    });
+
+    await harness.bundle.actions.updateProducts(harness.state().productCategories);
+    const icons = harness.state().productCategories?.map((c) => [c.name, c.fileSystemIconPath]);
+    expect(icons).toEqual([
+      ["Smalti", smaltiIcon],
+      ["Fondi", null],
+      ["Pitture", pittureIcon],
+    ]);
+    // The cached icon is taken as it is; only the missing one travels.
+    expect(harness.fake.requests.map((request) => request.fileName)).toEqual([
+      "UploadsIconepitture.png.png",
+    ]);
+  });
+
+  test("a reload posts its success only once every icon has been dealt with", async () => {
+    const harness = createProductsHarness({ answers: [envelope(200, catalogueBody)] });
+    const transfers = gatedTransfers(harness.fake);
+    const reload = harness.bundle.actions.updateProducts(null);
+    await flushPendingWork();
+    expect(transfers.waiting).toHaveLength(2);
+    expect(harness.eventTypes()).toEqual(["API_FETCH_CATEGORIE_PRODOTTI_PENDING"]);
+    await transfers.releaseAll();
+    await reload;
+    expect(harness.eventTypes()).toEqual([
+      "API_FETCH_CATEGORIE_PRODOTTI_PENDING",
+      "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS",
+    ]);
   });
 
   test("with no current list it takes the new one as it is", async () => {

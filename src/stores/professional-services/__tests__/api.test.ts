@@ -32,7 +32,11 @@ describe("services endpoint calls", () => {
     expect(calls).toEqual([
       {
         url: BASE + path,
-        init: { method: "GET", headers: { "Content-Type": "application/json" } },
+        init: {
+          method: "GET",
+          headers: { "Content-Type": "application/json" },
+          signal: expect.any(AbortSignal),
+        },
       },
     ]);
   });
@@ -75,7 +79,12 @@ describe("services endpoint calls", () => {
       expect(calls).toEqual([
         {
           url: BASE + path,
-          init: { method: "POST", headers: { "Content-Type": "application/json" }, body },
+          init: {
+            method: "POST",
+            headers: { "Content-Type": "application/json" },
+            body,
+            signal: expect.any(AbortSignal),
+          },
         },
       ]);
     },
