@@ -3,15 +3,16 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Locator, Page, Request } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
-import { openApp } from "../support/browser";
+import { backendUrl, openApp } from "../support/browser";
 import { FAULTS, injectEach, settled } from "../support/faultKinds";
 import { setUpJourneyFile } from "../support/journeyFile";
+import { until } from "../support/poll";
 import { waitForStoredCredentials } from "../support/storedCredentials";
 import { advisorTypeScreen } from "../screens/advisorTypeScreen";
-import { alertDialog, answerAlert } from "../screens/alertDialog";
+import { alertDialog, answerAlert, shownAlert } from "../screens/alertDialog";
 import { areaAdvisorScreen } from "../screens/areaAdvisorScreen";
 import { colorCollectionsScreen } from "../screens/colorCollectionsScreen";
 import { colorPalettesScreen } from "../screens/colorPalettesScreen";
@@ -133,6 +134,11 @@ test("a service request the backend never answers ends after 60 seconds as a fai
   await (await servicesScreen(page)).open("Campionatura");
   const sampling = await serviceFormScreen(page, "Campionatura");
   await sampling.field("Telefono").fill("3331234567");
+  const sent: Request[] = [];
+  page.on("request", (request) => {
+    if (request.url() === `${backendUrl()}${SAMPLING}`) sent.push(request);
+  });
+  const stored = (await backendControl.requests()).length;
   // The page's clock is moved on by hand, so the test does not wait the minute.
   await page.clock.install();
   await backendControl.injectFault({ path: SAMPLING, delayMs: 600_000, times: 1 });
@@ -143,9 +149,21 @@ test("a service request the backend never answers ends after 60 seconds as a fai
   await page.clock.runFor(59_000);
   assert.equal(await alertDialog(page).count(), 0, "no outcome before the minute");
   await page.clock.runFor(1_500);
-  await answerAlert(page, NETWORK_ERROR, "Riprova", { buttons: ["Chiudi", "Riprova"] });
+  const failed = await shownAlert(page, NETWORK_ERROR);
+  // The request was aborted at the limit, not left running: the backend holds it no longer.
+  assert.equal(sent.length, 1);
+  await until(() => sent[0].failure()?.errorText === "net::ERR_ABORTED", {
+    message: "the held request was aborted",
+  });
+  assert.equal((await backendControl.faults()).length, 0, "the backend received it");
+  // Nothing sends it again while the alert waits, however long.
+  await page.clock.runFor(120_000);
+  assert.equal(sent.length, 1, "no automatic resend");
+  await failed.press("Riprova");
   await answerAlert(page, SENT, "Chiudi", { buttons: ["Chiudi"] });
   await overlay.waitFor({ state: "detached" });
+  assert.equal(sent.length, 2, "Riprova sent it once more");
+  assert.equal((await backendControl.requests()).length, stored + 1, "one request recorded");
   assert.deepEqual(errors, []);
   await context.close();
 });

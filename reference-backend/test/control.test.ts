@@ -18,3 +18,16 @@ test("the control client fails with the backend's answer when a call is refused"
     /answered 400: .*path/,
   );
 });
+
+test("the control client reads the installed faults with the hits each has left", async (t) => {
+  const backend = await launchReferenceBackend();
+  t.after(() => backend.stop());
+  const control = createBackendControl(backend.url);
+  await control.injectFault({ path: "/api/Corsi/GetCorsi", status: 500, times: 2 });
+  await fetch(`${backend.url}/api/Corsi/GetCorsi`);
+  assert.deepEqual(await control.faults(), [
+    { path: "/api/Corsi/GetCorsi", status: 500, times: 2, remaining: 1 },
+  ]);
+  await fetch(`${backend.url}/api/Corsi/GetCorsi`);
+  assert.deepEqual(await control.faults(), []);
+});

@@ -10,6 +10,8 @@ export interface BackendControl {
   reset(): Promise<void>;
   injectFault(fault: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The installed faults with the hits each has left; one whose hits are used up is gone. */
+  faults(): Promise<(FaultRule & { remaining: number | null })[]>;
   requests(): Promise<unknown[]>;
   outbox(): Promise<unknown[]>;
 }
@@ -41,6 +43,9 @@ export function createBackendControl(
     reset: async () => void (await call("POST", "/__test__/reset")),
     injectFault: async (fault) => void (await call("POST", "/__test__/faults", fault)),
     clearFaults: async () => void (await call("DELETE", "/__test__/faults")),
+    faults: async () =>
+      (await json<{ faults: (FaultRule & { remaining: number | null })[] }>("/__test__/faults"))
+        .faults,
     requests: () => json<unknown[]>("/__test__/requests"),
     outbox: () => json<unknown[]>("/__test__/outbox"),
   };

@@ -13,14 +13,21 @@ export interface LoadFailureCaptionProps {
   onRetry?: () => void;
   /** While the new load runs the button shows a spinner and refuses presses. */
   retrying?: boolean;
+  /** Offers "Riprova" under the empty text too: a list that has not come yet. */
+  retryWithoutText?: boolean;
 }
 
 /** The caption in place of a list whose load failed, with "Riprova" to load it again. */
-export function LoadFailureCaption({ text, onRetry, retrying = false }: LoadFailureCaptionProps) {
+export function LoadFailureCaption({
+  text,
+  onRetry,
+  retrying = false,
+  retryWithoutText = false,
+}: LoadFailureCaptionProps) {
   return (
     <View style={styles.box}>
       <SectionCaption text={text} />
-      {onRetry && text !== "" ? (
+      {onRetry && (text !== "" || retryWithoutText) ? (
         <PillButton
           text={AppTexts.RETRY_TEXT}
           textColor={ThemeColors.defaultWhite}

@@ -57,7 +57,14 @@ export function CatalogueListScreenFrame<T>({
   const emptyCaption = useMemo(
     () =>
       data === null ? (
-        <LoadFailureCaption text={caption ?? ""} onRetry={reload} retrying={reloading} />
+        // Riprova even before any error: the web has no pull-down, and a load that waits
+        // (its icons, say) would leave no way to start it again.
+        <LoadFailureCaption
+          text={caption ?? ""}
+          onRetry={reload}
+          retrying={reloading}
+          retryWithoutText
+        />
       ) : null,
     [data, caption, reloading, reload],
   );

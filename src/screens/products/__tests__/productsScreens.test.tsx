@@ -81,12 +81,23 @@ async function openCategory(harness: ProductsHarness, name = "Pitture per intern
 }
 
 describe("ProductsCategoriesScreen", () => {
-  it("shows its header and title and an empty caption before the first load has ended", async () => {
-    await renderCatalogue(routes, { products: createProductsHarness() });
+  it("shows its header and title and an empty caption with Riprova before the first load has ended", async () => {
+    const harness = createProductsHarness({ answers: [envelope(200, [])] });
+    await renderCatalogue(routes, { products: harness });
     expect(screen.getByText("Prodotti")).toBeTruthy();
     expect(screen.getByText("Elenco categorie prodotti:")).toBeTruthy();
     expect(screen.getByText("Indietro")).toBeTruthy();
     expect(screen.queryAllByRole("button", { name: /Pitture|Finiture/ })).toEqual([]);
+    // The web has no pull-down: Riprova is the way to load the list again while it waits.
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+      await flush();
+    });
+    expect(harness.getProducts).toHaveBeenCalledTimes(1);
+    expect(harness.eventTypes()).toEqual([
+      "API_FETCH_CATEGORIE_PRODOTTI_PENDING",
+      "API_FETCH_CATEGORIE_PRODOTTI_SUCCESS",
+    ]);
   });
 
   it.each([
