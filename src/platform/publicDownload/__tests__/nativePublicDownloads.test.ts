@@ -2,6 +2,8 @@
 // native side does with the options is read from the Java sources the library ships.
 import { PermissionsAndroid, Platform } from "react-native";
 
+import { transferTimeLimitMs } from "@/foundation/settings";
+import { TransferTimeLimitError } from "@/foundation/transferTimeLimit";
 import { librarySource, lineOf } from "@/testing/native/librarySources";
 import { installTurboModule } from "@/testing/native/turboModules";
 import { publicDownloads as iosPublicDownloads } from "..";
@@ -64,6 +66,11 @@ const nativeBlobUtil = {
       });
     },
   ),
+  // The Java side cancels the task's call and removes its download manager entry, then
+  // answers the callback with the task id (ReactNativeBlobUtilImpl.cancelRequest).
+  cancelRequest: jest.fn((taskId: string, callback: (error: null, id: string) => void) =>
+    callback(null, taskId),
+  ),
   addListener: jest.fn(),
   removeListeners: jest.fn(),
 };
@@ -81,6 +88,7 @@ const sentOptions = () =>
 
 beforeEach(() => {
   nativeBlobUtil.fetchBlob.mockClear();
+  nativeBlobUtil.cancelRequest.mockClear();
   jest.spyOn(PermissionsAndroid, "check").mockResolvedValue(true);
 });
 
@@ -166,6 +174,30 @@ describe("native public downloads", () => {
       lineOf(requestSource, 'req.setMimeType(options.addAndroidDownloads.getString("mime"))'),
     ).toBeGreaterThan(0);
     expect(lineOf(requestSource, "req.allowScanningByMediaScanner()")).toBeGreaterThan(0);
+  });
+
+  test("a transfer still running at the limit is cancelled, which removes its download manager entry", async () => {
+    onAndroid(34);
+    // The download manager never reports back: a connection that hangs.
+    nativeBlobUtil.fetchBlob.mockImplementationOnce(() => undefined);
+    jest.useFakeTimers();
+    try {
+      const outcome = publicDownloads.save(request);
+      await jest.advanceTimersByTimeAsync(transferTimeLimitMs - 1);
+      expect(nativeBlobUtil.cancelRequest).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toEqual({
+        kind: "failed",
+        error: expect.any(TransferTimeLimitError),
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    const taskId = nativeBlobUtil.fetchBlob.mock.calls[0][1];
+    expect(nativeBlobUtil.cancelRequest).toHaveBeenCalledWith(taskId, expect.any(Function));
+    const cancelTask = lineOf(requestSource, "public static void cancelTask(String taskId)");
+    const removesEntry = lineOf(requestSource, "dm.remove(downloadManagerIdForTaskId)");
+    expect(removesEntry).toBeGreaterThan(cancelTask);
   });
 
   test("iOS has no public downloads and says so instead of pretending", async () => {

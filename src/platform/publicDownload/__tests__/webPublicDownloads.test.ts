@@ -1,3 +1,5 @@
+import { transferTimeLimitMs } from "@/foundation/settings";
+import { TransferTimeLimitError } from "@/foundation/transferTimeLimit";
 import type { ObjectUrlFactory } from "@/platform/documentDirectory/displayUrls";
 import { createWebPublicDownloads, type PublicFetch } from "../webPublicDownloads";
 
@@ -62,6 +64,39 @@ describe("web public downloads", () => {
   ])("%s saves nothing", async (_, answer) => {
     const { downloads, saved } = setUp(answer);
     await expect(downloads.save(request)).resolves.toMatchObject({ kind: "failed" });
+    expect(saved).toEqual([]);
+  });
+});
+
+describe("web public downloads at the time limit", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("a copy still arriving at the limit is aborted and fails, handing nothing to the browser", async () => {
+    let signal: AbortSignal | undefined;
+    const saved: string[] = [];
+    const downloads = createWebPublicDownloads({
+      fetch: async (_url, init) => {
+        signal = init.signal;
+        return {
+          ok: true,
+          status: 200,
+          arrayBuffer: () =>
+            new Promise<ArrayBuffer>((_resolve, reject) =>
+              init.signal.addEventListener("abort", () => reject(init.signal.reason)),
+            ),
+        };
+      },
+      objectUrls: { create: () => "blob:app/1", revoke: () => undefined },
+      saveToDevice: (url) => saved.push(url),
+    });
+    const outcome = downloads.save(request);
+    await jest.advanceTimersByTimeAsync(transferTimeLimitMs);
+    await expect(outcome).resolves.toEqual({
+      kind: "failed",
+      error: expect.any(TransferTimeLimitError),
+    });
+    expect(signal?.aborted).toBe(true);
     expect(saved).toEqual([]);
   });
 });
