@@ -2,6 +2,7 @@ import type React from "react";
 import { AppRegistry } from "react-native";
 
 import { App } from "./App";
+import { installChunkLoader } from "./chunks/installChunkLoader";
 import { onDemandModule } from "../foundation/onDemandModule";
 import { AppIdentity } from "../foundation/settings";
 
@@ -13,6 +14,7 @@ function mount(Root: React.ComponentType): void {
 }
 
 export function registerRoot(): void {
+  installChunkLoader();
   // The condition is folded at bundle time, so production builds do not even
   // contain the test pages (and the libraries only they would pull in).
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === "1") {

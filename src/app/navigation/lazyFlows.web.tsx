@@ -3,7 +3,6 @@ import type { ComponentType } from "react";
 import { provideSignedInPrefetch } from "@/foundation/navigation/signedInPrefetch";
 import { onDemandFlow } from "./onDemandFlow";
 import { onDemandModule, type OnDemandModule } from "@/foundation/onDemandModule";
-import type { RootScreenProps } from "@/foundation/navigation/types";
 
 // The one place that decides what the browser fetches apart from the start-up bundle
 // (ARCHITECTURE.md, "Web lazy loading"). The flows after the login form are one dynamic
@@ -35,7 +34,8 @@ function flowOf<P extends object>(
 
 /** Starts fetching what a signed-in user sees first, so the home menu does not wait for it. */
 function prefetchSignedInFlows(): void {
-  flows.load().catch((error: unknown) => console.log("the flows could not be fetched", error));
+  // The flow shown next says what it waits for; here one line is enough.
+  flows.load().catch((error: unknown) => console.log(`the flows could not be fetched: ${error}`));
 }
 
 // Provided when the root navigator loads this module, before any of its screens can ask.
@@ -45,7 +45,7 @@ setTimeout(prefetchSignedInFlows, BACKGROUND_FETCH_DELAY_MS);
 export const DrawerFlow = flowOf((loaded) => loaded.DrawerFlow, "DrawerFlow");
 export const UserInfoFlow = flowOf((loaded) => loaded.UserInfoFlow, "UserInfoFlow");
 export const SignUpFlow = flowOf((loaded) => loaded.SignUpFlow, "SignUpFlow");
-export const ResetPasswordScreen = flowOf<RootScreenProps<"ResetPasswordScreen">>(
-  (loaded) => loaded.ResetPasswordScreen,
-  "ResetPasswordScreen",
-);
+// One tap from the login form and small (under 2 kB gzip): in the start-up bundle, so it
+// shows at once. The sign-up flow, as near, would add about 25 kB (its pickers, provinces and
+// consent box) and waits behind FlowWait if the chunk is still on its way.
+export { ResetPasswordScreen } from "@/screens/account/ResetPasswordScreen";

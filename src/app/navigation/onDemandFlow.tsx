@@ -1,14 +1,44 @@
-import React, { useEffect, useState, type ComponentType } from "react";
+import { useNavigation } from "@react-navigation/native";
+import React, { useRef, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
-import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { BackButton } from "@/components/BackButton";
+import { OnDemandWait } from "@/components/onDemand/OnDemandWait";
+import { useOnDemandModule } from "@/components/onDemand/useOnDemandModule";
 import type { OnDemandModule } from "@/foundation/onDemandModule";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { useHardwareBack } from "@/platform/hardwareBack";
+import { useBrowserBack, useEscapeLayer } from "@/platform/layers";
 
-/** A failed fetch (the connection dropped) is tried again after this long. */
-export const FLOW_FETCH_RETRY_MS = 2000;
+/** While a flow's code is on its way: a spinner (or the failure with "Riprova") and a way back. */
+function FlowWait({ retry }: { retry: (() => void) | null }) {
+  const navigation = useNavigation();
+  const frame = useRef<View>(null);
+  const canGoBack = navigation.canGoBack();
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  useEscapeLayer(frame, canGoBack, back);
+  useBrowserBack(canGoBack, back);
+  useHardwareBack(() => {
+    back();
+    return canGoBack;
+  });
+  return (
+    <SafeAreaView style={styles.waiting}>
+      <View ref={frame} style={styles.waiting} testID="flow-waiting">
+        <View style={styles.topBand}>
+          {canGoBack ? <BackButton color={ThemeColors.defaultBlack} /> : null}
+        </View>
+        <OnDemandWait retry={retry} />
+      </View>
+    </SafeAreaView>
+  );
+}
 
 /**
- * A flow that shows a plain background until its code has arrived, then the flow itself.
+ * A flow that shows `FlowWait` until its code has arrived, then the flow itself.
  * A plain state update rather than Suspense: React holds a shown Suspense fallback for a
  * while before revealing what arrived.
  */
@@ -17,33 +47,17 @@ export function onDemandFlow<P extends object>(
   name: string,
 ): ComponentType<P> {
   function OnDemandFlow(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loader.loaded());
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Loaded) return;
-      let active = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      loader.load().then(
-        (component) => {
-          if (active) setLoaded(() => component);
-        },
-        (error: unknown) => {
-          console.log(`${name} could not be fetched`, error);
-          if (active)
-            retry = setTimeout(() => setAttempt((count) => count + 1), FLOW_FETCH_RETRY_MS);
-        },
-      );
-      return () => {
-        active = false;
-        clearTimeout(retry);
-      };
-    }, [Loaded, attempt]);
-    if (Loaded) return <Loaded {...props} />;
-    return <View style={styles.waiting} testID="flow-waiting" />;
+    const flow = useOnDemandModule(loader, name);
+    if (flow.phase === "arrived") {
+      const Loaded = flow.value;
+      return <Loaded {...props} />;
+    }
+    return <FlowWait retry={flow.phase === "failed" ? flow.retry : null} />;
   }
   return OnDemandFlow;
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: ThemeColors.primaryDark },
+  waiting: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
+  topBand: { minHeight: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 8 },
 });

@@ -10,6 +10,8 @@ export const useEscapeLayer: Layers["useEscapeLayer"] = noLayer;
 export const useInert: Layers["useInert"] = noLayer;
 export const useInertSiblings: Layers["useInertSiblings"] = noLayer;
 export const useFocusTrap: Layers["useFocusTrap"] = noLayer;
+// The hardware back reaches screens through useHardwareBack.
+export const useBrowserBack: Layers["useBrowserBack"] = noLayer;
 
 export { hiddenFromAccessibility } from "./hiddenFromAccessibility";
 export { announce } from "./announce";

@@ -20,6 +20,11 @@ export interface Layers {
    * once the layer goes.
    */
   useFocusTrap(ref: RefObject<unknown>, active: boolean): void;
+  /**
+   * While `active`, the browser's back button goes to `onBack`: the layer holds one history
+   * entry of its own and gives it back once it goes.
+   */
+  useBrowserBack(active: boolean, onBack: () => void): void;
 }
 
 export interface ScreenReaderTextProps {

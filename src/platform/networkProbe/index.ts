@@ -13,4 +13,21 @@ export const networkProbe = {
     const state = await NetInfo.fetch();
     return state.isConnected === true;
   },
+  whenConnected(listener) {
+    let waiting = true;
+    let unsubscribe: (() => void) | null = null;
+    const stop = () => {
+      waiting = false;
+      unsubscribe?.();
+      unsubscribe = null;
+    };
+    // NetInfo tells a new listener the state it has, then every change.
+    unsubscribe = NetInfo.addEventListener((state) => {
+      if (!waiting || state.isConnected !== true) return;
+      stop();
+      listener();
+    });
+    if (!waiting) stop();
+    return stop;
+  },
 } satisfies NetworkProbe;

@@ -1,4 +1,9 @@
 export interface NetworkProbe {
   /** True only when the platform reports the device as connected. */
   isConnected(): Promise<boolean>;
+  /**
+   * Calls `listener` once, when the platform reports the device connected: at once if it
+   * already is, else when the connection returns. The returned function stops waiting.
+   */
+  whenConnected(listener: () => void): () => void;
 }

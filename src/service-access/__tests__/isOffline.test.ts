@@ -2,7 +2,7 @@ import type { NetworkProbe } from "@/platform/networkProbe/types";
 import { createIsOffline } from "../isOffline";
 
 describe("isOffline", () => {
-  test.each<[string, NetworkProbe, boolean]>([
+  test.each<[string, Pick<NetworkProbe, "isConnected">, boolean]>([
     ["connected", { isConnected: async () => true }, false],
     ["not connected", { isConnected: async () => false }, true],
     [

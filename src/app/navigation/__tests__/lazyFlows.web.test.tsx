@@ -28,7 +28,6 @@ jest.mock("../flows/OnDemandFlows", () => {
     DrawerFlow: standIn("DrawerFlow"),
     UserInfoFlow: standIn("UserInfoFlow"),
     SignUpFlow: standIn("SignUpFlow"),
-    ResetPasswordScreen: standIn("ResetPasswordScreen"),
   };
 });
 
