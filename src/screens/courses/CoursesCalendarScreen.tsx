@@ -1,5 +1,5 @@
-import React, { lazy, Suspense, useCallback, useMemo } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import React, { useCallback, useMemo } from "react";
+import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useOpenRoute } from "@/foundation/navigation/openRoute";
@@ -9,15 +9,14 @@ import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { useHardwareBack } from "@/platform/hardwareBack";
 import { useTrainingCoursesAndConferences } from "@/stores/courses/TrainingCoursesAndConferencesProvider";
 import { LoadFailureCaption } from "@/components/LoadFailureCaption";
+import { OnDemandWait } from "@/components/onDemand/OnDemandWait";
+import { useOnDemandModule } from "@/components/onDemand/useOnDemandModule";
 import { CoursesHeader } from "./CoursesHeader";
 import { CoursesLoading } from "./CoursesLoading";
-import { loadCoursesMonthList } from "./loadCoursesMonthList";
+import { coursesMonthList } from "./loadCoursesMonthList";
 import { COURSES_SECTION_COLOR } from "./coursesSection";
 import { buildMarkedDays, isMarkedDay } from "./markedDays";
 import { useCoursesReload } from "./useCoursesReload";
-
-// The calendar library is heavy: it loads the first time the calendar opens.
-const CoursesMonthList = lazy(loadCoursesMonthList);
 
 /** The course calendar: a scrolling list of months with the start days of courses marked. */
 export function CoursesCalendarScreen({
@@ -31,6 +30,8 @@ export function CoursesCalendarScreen({
   // marks its days and a marked day always lists its courses; other changes reuse the marks.
   const markedDays = useMemo(() => buildMarkedDays(calendarCourses), [calendarCourses]);
   const openRoute = useOpenRoute();
+  // The calendar library is heavy: it is fetched the first time the calendar opens.
+  const monthList = useOnDemandModule(coursesMonthList, "CoursesMonthList");
   useHardwareBack(() => navigation.goBack());
 
   const onDayPress = useCallback(
@@ -58,20 +59,19 @@ export function CoursesCalendarScreen({
         </View>
       ) : calendarCourses === null && isFetching ? (
         <CoursesLoading />
+      ) : monthList.phase === "arrived" ? (
+        <monthList.value.default
+          markedDays={markedDays}
+          onDayPress={onDayPress}
+          selectedDayColor={COURSES_SECTION_COLOR}
+        />
       ) : (
-        <Suspense
-          fallback={
-            <View style={styles.loading}>
-              <ActivityIndicator size="large" color={COURSES_SECTION_COLOR} />
-            </View>
-          }
-        >
-          <CoursesMonthList
-            markedDays={markedDays}
-            onDayPress={onDayPress}
-            selectedDayColor={COURSES_SECTION_COLOR}
+        <View style={styles.loading}>
+          <OnDemandWait
+            retry={monthList.phase === "failed" ? monthList.retry : null}
+            spinnerColor={COURSES_SECTION_COLOR}
           />
-        </Suspense>
+        </View>
       )}
     </SafeAreaView>
   );
@@ -85,10 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: ThemeColors.defaultWhite,
   },
-  loading: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: ThemeColors.defaultWhite,
-  },
+  loading: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
 });

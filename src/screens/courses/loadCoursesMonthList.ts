@@ -2,6 +2,4 @@
 // fetched the first time the calendar opens.
 import { onDemandModule } from "@/foundation/onDemandModule";
 
-const coursesMonthList = onDemandModule(() => import("./CoursesMonthList"));
-
-export const loadCoursesMonthList = () => coursesMonthList.load();
+export const coursesMonthList = onDemandModule(() => import("./CoursesMonthList"));

@@ -19,10 +19,39 @@ import {
 // Jest runs without native dynamic imports; the web build's own chunk is covered by the journeys.
 // Read when the file loads, not at the first draw: the calendar library is large, and under
 // load its first read outlasted the first test's wait for the months.
+// `notFetchedYet(failures)` starts again as if the chunk had never been fetched, its next
+// `failures` fetches failing as a lost request does.
 jest.mock("../loadCoursesMonthList", () => {
   const monthList = jest.requireActual("../CoursesMonthList");
-  return { loadCoursesMonthList: () => Promise.resolve(monthList) };
+  const { onDemandModule } = jest.requireActual<typeof import("@/foundation/onDemandModule")>(
+    "@/foundation/onDemandModule",
+  );
+  const chunk = { fetches: 0, failures: 0 };
+  const fresh = () =>
+    onDemandModule(async () => {
+      chunk.fetches += 1;
+      if (chunk.failures > 0) {
+        chunk.failures -= 1;
+        throw new Error("The chunk /CoursesMonthList.js could not be fetched");
+      }
+      return monthList;
+    });
+  let current = fresh();
+  return {
+    chunk,
+    notFetchedYet(failures: number) {
+      Object.assign(chunk, { fetches: 0, failures });
+      current = fresh();
+    },
+    get coursesMonthList() {
+      return current;
+    },
+  };
 });
+const monthListChunk = jest.requireMock<{
+  chunk: { fetches: number };
+  notFetchedYet(failures: number): void;
+}>("../loadCoursesMonthList");
 
 // Days of the month the calendar opens on, so they are drawn without scrolling.
 const now = new Date();
@@ -167,6 +196,22 @@ test("a load that ends after the screen opened marks its days; other changes kee
 
   fireEvent.press(screen.getByTestId(dayCell(10)));
   expect(screen.getByText(`probe:Detail {"coursesStartDate":"${day(10)}"}`)).toBeTruthy();
+});
+
+test("a calendar library that could not be fetched shows the failure with Riprova, which fetches it again", async () => {
+  const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+  monthListChunk.notFetchedYet(1);
+  renderCoursesStack(threeCourses(), [
+    { name: "Previous", component: probeScreen("Previous") },
+    { name: "CoursesCalendarScreen", component: CoursesCalendarScreen },
+  ]);
+  await act(async () => {});
+  expect(screen.getByText("Errore di rete")).toBeTruthy();
+  expect(screen.queryByTestId(dayCell(10))).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+  await monthsDrawn();
+  expect(monthListChunk.chunk.fetches).toBe(2);
+  log.mockRestore();
 });
 
 test("the hardware back button goes back one screen", async () => {
