@@ -8,8 +8,8 @@ import { backendControl } from "../support/backendControl";
 import { openApp } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { alertDialog, shownAlert } from "../screens/alertDialog";
-import { button, field, REQUIRED } from "../screens/controls";
-import { loginScreen, loginScreenInPage } from "../screens/loginScreen";
+import { button, REQUIRED } from "../screens/controls";
+import { loginScreen } from "../screens/loginScreen";
 import { CHECK_MAIL, resetPasswordScreen } from "../screens/resetPasswordScreen";
 
 let browser: Browser;
@@ -81,38 +81,6 @@ test("an answer that is not JSON fails with Riprova offered, and Chiudi stays on
   assert.equal(await recovery.email.inputValue(), demoAccount.email);
   assert.equal(await recovery.send.count(), 1);
   await backendControl.clearFaults();
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
-test("a recovery form that arrives late gets what is typed for it, and the login form keeps its own", async () => {
-  // The recovery form comes with the flows chunk: hold it until the journey is already filling.
-  let releaseChunk = () => {};
-  const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
-  const { page, context, errors } = await openApp(browser, "/", {
-    beforeLoad: async (opened) => {
-      await opened.route(/\/OnDemandFlows-[0-9a-f]+\.js$/, async (route) => {
-        await chunkHeld;
-        await route.continue();
-      });
-    },
-  });
-  const form = await loginScreen(page);
-  await form.email.fill("typed-before@orvanta.it");
-  await form.lostPassword.click();
-  const filling = resetPasswordScreen(page).then((recovery) =>
-    recovery.email.fill(demoAccount.email),
-  );
-  // Long enough for a look-up that settles on the login form's field to fill it.
-  await page.waitForTimeout(1000);
-  releaseChunk();
-  await filling;
-  assert.equal(await (await resetPasswordScreen(page)).email.inputValue(), demoAccount.email);
-  // The login form is under the recovery form, still in the page.
-  assert.equal(
-    await field(loginScreenInPage(page), "E-mail").inputValue(),
-    "typed-before@orvanta.it",
-  );
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -11,7 +11,7 @@ import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { alertDialog, shownAlert } from "../screens/alertDialog";
 import { field } from "../screens/controls";
 import { drawerOf } from "../screens/drawer";
-import { loginScreen } from "../screens/loginScreen";
+import { loginScreen, loginScreenInPage } from "../screens/loginScreen";
 import { logIn } from "../screens/session";
 import { signUpStep1Screen } from "../screens/signUpStep1Screen";
 import { SIGN_UP_SUCCESS, signUpStep2Screen } from "../screens/signUpStep2Screen";
@@ -170,6 +170,38 @@ test("a refused registration keeps the form filled and says why, every time", as
     await alertDialog(page).waitFor({ state: "detached" });
     assert.equal(await step2.email.inputValue(), taken);
   }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a sign-up form that arrives late gets what is typed for it, and the login form keeps its own", async () => {
+  // The sign-up comes with the flows chunk: hold it until the journey is already filling.
+  let releaseChunk = () => {};
+  const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
+  const { page, context, errors } = await openApp(browser, "/", {
+    beforeLoad: async (opened) => {
+      await opened.route(/\/OnDemandFlows-[0-9a-f]+\.js$/, async (route) => {
+        await chunkHeld;
+        await route.continue();
+      });
+    },
+  });
+  const form = await loginScreen(page);
+  await form.email.fill("typed-before@orvanta.it");
+  await form.signUp.click();
+  const filling = signUpStep1Screen(page).then((step1) =>
+    step1.fillFields({ Nome: newAccount.name }),
+  );
+  // Long enough for a look-up that settles on the login form's field to fill it.
+  await page.waitForTimeout(1000);
+  releaseChunk();
+  await filling;
+  assert.equal(await (await signUpStep1Screen(page)).field("Nome").inputValue(), newAccount.name);
+  // The login form is under the sign-up, still in the page.
+  assert.equal(
+    await field(loginScreenInPage(page), "E-mail").inputValue(),
+    "typed-before@orvanta.it",
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

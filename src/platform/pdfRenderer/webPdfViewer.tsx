@@ -1,10 +1,10 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist";
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { documentDirectory } from "../documentDirectory";
 import { readDocumentBytes } from "./documentBytes";
-import { loadPdfJs } from "./loadPdfJs";
+import { pdfJsOnceOnline, type PdfJsWait } from "./pdfJsOnceOnline";
 import { pdfDocumentOptions } from "./pdfJsSetup";
 import { currentPage, PAGE_GAP, pagesToDraw, pageTops } from "./pageLayout";
 import type { PdfRendererProps } from "./types";
@@ -46,6 +46,7 @@ const sameViewport = (a: Viewport, b: Viewport) =>
 export function WebPdfViewer(props: PdfRendererProps) {
   const { location, style } = props;
   const [loaded, setLoaded] = useState<LoadedDocument | null>(null);
+  const [failedAt, setFailedAt] = useState<string | null>(null);
   const [viewport, setViewport] = useState<Viewport>({ scrollTop: 0, width: 0, height: 0 });
   const scrollRef = useRef<HTMLDivElement>(null);
   const lastReportedPage = useRef(0);
@@ -58,11 +59,12 @@ export function WebPdfViewer(props: PdfRendererProps) {
 
   useEffect(() => {
     let cancelled = false;
+    const wait: PdfJsWait = { cancelled: false };
     let task: PDFDocumentLoadingTask | null = null;
     const open = async () => {
       const bytes = await readDocumentBytes(location, { documentDirectory });
       if (!bytes) throw new Error(`PDF file not found: ${location}`);
-      const pdfjs = await loadPdfJs();
+      const pdfjs = await pdfJsOnceOnline(wait);
       if (cancelled) return;
       task = pdfjs.getDocument({ ...pdfDocumentOptions, data: bytes });
       const opened = await task.promise;
@@ -78,10 +80,14 @@ export function WebPdfViewer(props: PdfRendererProps) {
       onLoadComplete(opened.numPages);
     };
     open().catch((error: unknown) => {
-      if (!cancelled) onError(error);
+      if (cancelled) return;
+      setFailedAt(location);
+      onError(error);
     });
     return () => {
       cancelled = true;
+      wait.cancelled = true;
+      wait.stop?.();
       void task?.destroy();
     };
   }, [location]);
@@ -198,10 +204,21 @@ export function WebPdfViewer(props: PdfRendererProps) {
             );
           })}
       </div>
+      {document || failedAt === location ? null : (
+        <View style={styles.busy} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={ThemeColors.primaryDark}
+            accessibilityLabel={AppTexts.LOADING_LABEL}
+          />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1, position: "relative", overflow: "hidden" },
+  // While the document (and, the first time, pdf.js) is on its way.
+  busy: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
 });
