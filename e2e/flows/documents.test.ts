@@ -72,6 +72,34 @@ async function chooseDocumentAction(
   await (await shownSheet(profile.page, DOCUMENT_ACTIONS)).choose(option);
 }
 
+test("while pdf.js is on its way the viewer shows a spinner under its back arrow, and then the pages", async () => {
+  let releaseChunk = () => {};
+  const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
+  const { page, context, errors } = await openApp(browser, "/", {
+    beforeLoad: async (opened) => {
+      await opened.route(/\/pdf-[0-9a-f]+\.js(\?.*)?$/, async (route) => {
+        await chunkHeld;
+        await route.continue();
+      });
+    },
+  });
+  const profile = await openCompanyProfile(page);
+  await downloadFromRow(profile, FIRST_ROW, 1);
+  await chooseDocumentAction(profile, FIRST_ROW, "Preview");
+  const waiting = await pdfScreen(page);
+  await waiting.busy.waitFor();
+  await waiting.back();
+
+  await chooseDocumentAction(await companyProfileScreen(page), FIRST_ROW, "Preview");
+  const viewer = await pdfScreen(page);
+  await viewer.busy.waitFor();
+  releaseChunk();
+  await viewer.drawnPage(1).waitFor({ state: "attached" });
+  await viewer.busy.waitFor({ state: "detached" });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test("a 50-page PDF opens drawing only the pages near the view; scrolling draws the others", async () => {
   const { page, context, errors } = await openApp(browser);
   try {

@@ -21,6 +21,11 @@ export class PdfScreen extends Screen {
     return this.frame.locator("[data-page]");
   }
 
+  /** The spinner while the document, or pdf.js itself, is on its way. */
+  get busy(): Locator {
+    return this.frame.getByRole("progressbar", { name: "Caricamento in corso", exact: true });
+  }
+
   get pagesArea(): Locator {
     return this.frame.getByTestId("pdf-pages");
   }

@@ -1,13 +1,15 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import React, { useRef, type ComponentType } from "react";
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { BackButton } from "@/components/BackButton";
 import { OnDemandWait } from "@/components/onDemand/OnDemandWait";
 import { useOnDemandModule } from "@/components/onDemand/useOnDemandModule";
 import type { OnDemandModule } from "@/foundation/onDemandModule";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { MIN_TOUCH_TARGET } from "@/foundation/theme/sizes";
 import { useHardwareBack } from "@/platform/hardwareBack";
 import { useBrowserBack, useEscapeLayer } from "@/platform/layers";
 
@@ -29,7 +31,23 @@ function FlowWait({ retry }: { retry: (() => void) | null }) {
     <SafeAreaView style={styles.waiting}>
       <View ref={frame} style={styles.waiting} testID="flow-waiting">
         <View style={styles.topBand}>
-          {canGoBack ? <BackButton color={ThemeColors.defaultBlack} /> : null}
+          {canGoBack ? (
+            // Not BackButton: its drawn arrow would bring the SVG library (about 20 kB gzip)
+            // into the start-up bundle; the icon font's forward arrow, mirrored, is there.
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={AppTexts.BACK_BUTTON_TEXT}
+              onPress={back}
+              style={styles.back}
+            >
+              <Ionicons
+                name="arrow-forward"
+                size={28}
+                color={ThemeColors.defaultBlack}
+                style={styles.mirrored}
+              />
+            </Pressable>
+          ) : null}
         </View>
         <OnDemandWait retry={retry} />
       </View>
@@ -59,5 +77,12 @@ export function onDemandFlow<P extends object>(
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-  topBand: { minHeight: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 8 },
+  topBand: { flexDirection: "row", alignItems: "center", padding: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  back: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });
