@@ -22,4 +22,45 @@ describe("the web's network probe", () => {
     Reflect.deleteProperty(globalThis, "navigator");
     await expect(networkProbe.isConnected()).resolves.toBe(false);
   });
+
+  describe("waiting for the connection", () => {
+    const originalWindow = Object.getOwnPropertyDescriptor(globalThis, "window");
+    let page: EventTarget;
+    beforeEach(() => {
+      page = new EventTarget();
+      Object.defineProperty(globalThis, "window", { value: page, configurable: true });
+    });
+    afterEach(() => {
+      if (originalWindow) Object.defineProperty(globalThis, "window", originalWindow);
+      else Reflect.deleteProperty(globalThis, "window");
+    });
+    const backOnline = () => {
+      withNavigator({ onLine: true });
+      page.dispatchEvent(new Event("online"));
+    };
+
+    test("offline, it calls once when the browser is back online, and no more", () => {
+      withNavigator({ onLine: false });
+      const listener = jest.fn();
+      networkProbe.whenConnected(listener);
+      expect(listener).not.toHaveBeenCalled();
+      backOnline();
+      backOnline();
+      expect(listener).toHaveBeenCalledTimes(1);
+    });
+
+    test("online, it calls at once; stopped, it never calls", async () => {
+      withNavigator({ onLine: true });
+      const connected = jest.fn();
+      networkProbe.whenConnected(connected);
+      await Promise.resolve();
+      expect(connected).toHaveBeenCalledTimes(1);
+
+      withNavigator({ onLine: false });
+      const stopped = jest.fn();
+      networkProbe.whenConnected(stopped)();
+      backOnline();
+      expect(stopped).not.toHaveBeenCalled();
+    });
+  });
 });
