@@ -7,7 +7,7 @@ export interface ChunkRequest {
   abandon(): void;
 }
 
-/** Starts a request for the chunk; `attempt` counts the requests made before it. */
+/** Starts a request for the chunk; `attempt` counts the chunk's requests made before it. */
 export type RequestChunk = (bundlePath: string, attempt: number) => ChunkRequest;
 
 /**
@@ -20,11 +20,13 @@ export function createChunkLoader(
   limitMs = REQUEST_TIME_LIMIT_MS,
 ): (bundlePath: string) => Promise<void> {
   const pending = new Map<string, Promise<void>>();
-  let attempts = 0;
+  const attempts = new Map<string, number>();
   return (bundlePath) => {
     const known = pending.get(bundlePath);
     if (known) return known;
-    const request = requestChunk(bundlePath, attempts++);
+    const attempt = attempts.get(bundlePath) ?? 0;
+    attempts.set(bundlePath, attempt + 1);
+    const request = requestChunk(bundlePath, attempt);
     const load = withinTimeLimit(request.done, limitMs).then(
       () => {
         pending.delete(bundlePath);

@@ -69,7 +69,12 @@ describe("the web's chunk loader", () => {
     made[1].arrive();
     await expect(pdf).resolves.toBeUndefined();
     void load("/flows.js");
-    expect(made.map(({ path }) => path)).toEqual(["/flows.js", "/pdf.js", "/flows.js"]);
+    // Each chunk counts its own requests: a first request keeps the chunk's plain address.
+    expect(made.map(({ path, attempt }) => [path, attempt])).toEqual([
+      ["/flows.js", 0],
+      ["/pdf.js", 0],
+      ["/flows.js", 1],
+    ]);
   });
 
   test("an on-demand module whose fetch hung fetches afresh on the next load", async () => {
