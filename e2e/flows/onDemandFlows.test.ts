@@ -6,7 +6,7 @@ import { test } from "node:test";
 
 import type { Browser, BrowserContext, Route } from "playwright-core";
 
-import { REQUEST_TIME_LIMIT_MS } from "../../src/service-access/timeLimit";
+import { DEFAULT_TRANSFER_TIME_LIMIT_MS } from "../../src/foundation/settings";
 import { demoAccount } from "../support/accounts";
 import { openApp } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
@@ -83,7 +83,7 @@ test("a flows chunk whose request hangs ends at the time limit with Riprova, whi
   await (await loginScreen(page)).signUp.click();
   const waiting = await flowWait(page, "SignUpFlow");
   await waiting.busy.waitFor();
-  await page.clock.runFor(REQUEST_TIME_LIMIT_MS - 1_000);
+  await page.clock.runFor(DEFAULT_TRANSFER_TIME_LIMIT_MS - 1_000);
   assert.equal(await waiting.failure.count(), 0, "no failure before the limit");
   await page.clock.runFor(1_500);
   await waiting.failure.waitFor();

@@ -1,4 +1,4 @@
-import { REQUEST_TIME_LIMIT_MS, withinTimeLimit } from "@/service-access/timeLimit";
+import { underTimeLimit } from "@/foundation/transferTimeLimit";
 
 /** One request for a chunk's script: settles when the script ran or failed. */
 export interface ChunkRequest {
@@ -17,7 +17,7 @@ export type RequestChunk = (bundlePath: string, attempt: number) => ChunkRequest
  */
 export function createChunkLoader(
   requestChunk: RequestChunk,
-  limitMs = REQUEST_TIME_LIMIT_MS,
+  limitMs?: number,
 ): (bundlePath: string) => Promise<void> {
   const pending = new Map<string, Promise<void>>();
   const attempts = new Map<string, number>();
@@ -26,17 +26,11 @@ export function createChunkLoader(
     if (known) return known;
     const attempt = attempts.get(bundlePath) ?? 0;
     attempts.set(bundlePath, attempt + 1);
-    const request = requestChunk(bundlePath, attempt);
-    const load = withinTimeLimit(request.done, limitMs).then(
-      () => {
-        pending.delete(bundlePath);
-      },
-      (error: unknown) => {
-        pending.delete(bundlePath);
-        request.abandon();
-        throw error;
-      },
-    );
+    const load = underTimeLimit((signal) => {
+      const request = requestChunk(bundlePath, attempt);
+      signal.addEventListener("abort", () => request.abandon());
+      return request.done;
+    }, limitMs).finally(() => pending.delete(bundlePath));
     pending.set(bundlePath, load);
     return load;
   };

@@ -1,5 +1,5 @@
 import { onDemandModule } from "@/foundation/onDemandModule";
-import { RequestTimeLimitError } from "@/service-access/timeLimit";
+import { TransferTimeLimitError } from "@/foundation/transferTimeLimit";
 import { createChunkLoader, type ChunkRequest } from "../chunkLoader";
 
 const LIMIT_MS = 60_000;
@@ -44,7 +44,7 @@ describe("the web's chunk loader", () => {
     await jest.advanceTimersByTimeAsync(LIMIT_MS - 1);
     expect(made).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
-    expect(await outcome).toBeInstanceOf(RequestTimeLimitError);
+    expect(await outcome).toBeInstanceOf(TransferTimeLimitError);
     expect(made[0].abandoned).toBe(true);
 
     const second = load("/flows.js");
@@ -86,7 +86,7 @@ describe("the web's chunk loader", () => {
     });
     const first = flows.load().catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(LIMIT_MS);
-    expect(await first).toBeInstanceOf(RequestTimeLimitError);
+    expect(await first).toBeInstanceOf(TransferTimeLimitError);
     const second = flows.load();
     await Promise.resolve();
     expect(made).toHaveLength(2);

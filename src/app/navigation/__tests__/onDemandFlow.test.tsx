@@ -7,7 +7,7 @@ import { Text } from "react-native";
 import { onDemandFlow } from "../onDemandFlow";
 import { onDemandModule } from "@/foundation/onDemandModule";
 import type { FakeNetworkProbe } from "@/platform/networkProbe/fake";
-import { RequestTimeLimitError } from "@/service-access/timeLimit";
+import { TransferTimeLimitError } from "@/foundation/transferTimeLimit";
 
 jest.mock("@/platform/networkProbe", () => ({
   networkProbe: jest
@@ -93,7 +93,7 @@ describe("on-demand flow", () => {
   });
 
   test.each([
-    ["passes the time limit", new RequestTimeLimitError(60_000)],
+    ["passes the time limit", new TransferTimeLimitError(60_000)],
     ["fails on a working connection", new Error("The chunk /flows.js could not be fetched")],
   ])(
     "a fetch that %s shows the failure with Riprova, which fetches it again",
