@@ -1,8 +1,8 @@
 import React, { useRef, useSyncExternalStore, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { describedBy } from "../layers/ariaProps";
-import { useEscapeLayer, useFocusTrap, useInert } from "../layers";
+import { useEscapeLayer, useFocusTrap, useInert, useInertEarlierLayers } from "../layers";
 import type { AlertQueue, QueuedAlert } from "./alertQueue";
 import type { AlertButton } from "./types";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
@@ -24,49 +24,58 @@ export function announcement(alert: QueuedAlert | null): string {
   return alert.message ? `${alert.title}. ${alert.message}` : alert.title;
 }
 
-/** The in-app stand-in for system alerts; a tap on the backdrop does nothing. */
+/**
+ * The in-app stand-in for system alerts; a tap on the backdrop does nothing. Each alert opens
+ * in a modal window of its own (react-native-web's, a portal added to the page as it opens),
+ * so it lies above a sheet opened before it, and the web modals' own stack hands it the
+ * focus while the sheet's window waits, inactive, until the alert has gone.
+ */
 export function createAlertHost(queue: AlertQueue) {
   function AlertCard({ alert }: { alert: QueuedAlert }) {
     const card = useRef<View>(null);
+    // Before the focus moves: an inert sheet cannot pull it back into its own window.
+    useInertEarlierLayers(card, true);
     useFocusTrap(card, true);
     useEscapeLayer(card, true, () => {
       const button = escapeButton(alert.buttons);
       if (button) queue.press(alert.id, button);
     });
     return (
-      <View style={styles.overlay}>
-        <View
-          ref={card}
-          style={styles.card}
-          role="alertdialog"
-          aria-modal
-          aria-label={alert.title}
-          {...describedBy(alert.message ? MESSAGE_ID : undefined)}
-          testID="app-alert"
-        >
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? (
-            <Text id={MESSAGE_ID} style={styles.message}>
-              {alert.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => queue.press(alert.id, button)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, button.style === "cancel" && styles.cancelText]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
+      <Modal transparent animationType="none" visible>
+        <View style={styles.overlay}>
+          <View
+            ref={card}
+            style={styles.card}
+            role="alertdialog"
+            aria-modal
+            aria-label={alert.title}
+            {...describedBy(alert.message ? MESSAGE_ID : undefined)}
+            testID="app-alert"
+          >
+            <Text style={styles.title}>{alert.title}</Text>
+            {alert.message ? (
+              <Text id={MESSAGE_ID} style={styles.message}>
+                {alert.message}
+              </Text>
+            ) : null}
+            <View style={styles.buttons}>
+              {alert.buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  onPress={() => queue.press(alert.id, button)}
+                  style={styles.button}
+                >
+                  <Text style={[styles.buttonText, button.style === "cancel" && styles.cancelText]}>
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
-      </View>
+      </Modal>
     );
   }
 
@@ -92,12 +101,10 @@ export function createAlertHost(queue: AlertQueue) {
 const styles = StyleSheet.create({
   host: { flex: 1 },
   overlay: {
-    ...StyleSheet.absoluteFill,
-    position: "fixed" as "absolute",
+    flex: 1,
     backgroundColor: ThemeColors.scrim,
     alignItems: "center",
     justifyContent: "center",
-    zIndex: 1000,
   },
   card: {
     backgroundColor: ThemeColors.defaultWhite,

@@ -146,6 +146,29 @@ export const useInertSiblings: Layers["useInertSiblings"] = (ref, active) => {
   }, [ref, active]);
 };
 
+/** The element's own container at the top of the page: the app's root or a modal's portal. */
+function topLevelOf(element: HTMLElement): HTMLElement | null {
+  let node: HTMLElement | null = element;
+  while (node && node.parentElement !== document.body) node = node.parentElement;
+  return node;
+}
+
+// A modal's portal is added to the page when it opens, so those before this one opened earlier.
+export const useInertEarlierLayers: Layers["useInertEarlierLayers"] = (ref, active) => {
+  useLayoutEffect(() => {
+    const element = elementOf(ref);
+    const own = element && topLevelOf(element);
+    if (!active || !own) return;
+    const releases: (() => void)[] = [];
+    for (let layer = own.previousElementSibling; layer; layer = layer.previousElementSibling) {
+      if (layer instanceof HTMLElement && layer.querySelector('[aria-modal="true"]')) {
+        releases.push(holdInert(layer));
+      }
+    }
+    return () => releases.forEach((release) => release());
+  }, [ref, active]);
+};
+
 /** Focus goes back to `element` if it can still take it. */
 function refocus(element: Element | null): void {
   if (!(element instanceof HTMLElement) || !element.isConnected) return;

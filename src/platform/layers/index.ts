@@ -9,6 +9,7 @@ const noLayer = () => {};
 export const useEscapeLayer: Layers["useEscapeLayer"] = noLayer;
 export const useInert: Layers["useInert"] = noLayer;
 export const useInertSiblings: Layers["useInertSiblings"] = noLayer;
+export const useInertEarlierLayers: Layers["useInertEarlierLayers"] = noLayer;
 export const useFocusTrap: Layers["useFocusTrap"] = noLayer;
 // The hardware back reaches screens through useHardwareBack.
 export const useBrowserBack: Layers["useBrowserBack"] = noLayer;

@@ -1,6 +1,12 @@
 export type { Layers } from "./types";
 
-export { useEscapeLayer, useFocusTrap, useInert, useInertSiblings } from "./domLayers";
+export {
+  useEscapeLayer,
+  useFocusTrap,
+  useInert,
+  useInertEarlierLayers,
+  useInertSiblings,
+} from "./domLayers";
 export { useBrowserBack } from "./browserBack";
 export { hiddenFromAccessibility } from "./hiddenFromAccessibility";
 export { announce } from "./announce";

@@ -15,6 +15,11 @@ export interface Layers {
   /** While `active`, the element's siblings (what it covers) are inert. */
   useInertSiblings(ref: RefObject<unknown>, active: boolean): void;
   /**
+   * While `active`, the modal layers opened before the one holding the element (an action
+   * sheet under an alert) are inert, so what opened last alone takes focus and taps.
+   */
+  useInertEarlierLayers(ref: RefObject<unknown>, active: boolean): void;
+  /**
    * While `active`, focus moves into the element (its first focusable control, else the
    * element itself), Tab and Shift+Tab cycle inside it, and focus goes back where it was
    * once the layer goes.
