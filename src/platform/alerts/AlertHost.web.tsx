@@ -41,7 +41,8 @@ export function createAlertHost(queue: AlertQueue) {
       if (button) queue.press(alert.id, button);
     });
     return (
-      <Modal transparent animationType="none" visible>
+      // The modal window is a dialog of its own while it is the active one: named as its alert.
+      <Modal transparent animationType="none" visible aria-label={alert.title}>
         <View style={styles.overlay}>
           <View
             ref={card}
