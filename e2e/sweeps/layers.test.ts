@@ -81,12 +81,13 @@ async function hitAtCentre(control: Locator): Promise<{ x: number; y: number; hi
 const holdsFocus = (root: Locator) =>
   root.evaluate((element) => element.contains(document.activeElement));
 
-/** The sheet is still open and answers: its own "Chiudi" closes it. */
-async function sheetStillOpen(sheet: ActionSheet): Promise<void> {
-  assert.equal(await sheet.root.count(), 1, "the sheet is still open");
-  await sheet.option(DOCUMENT_ACTIONS).waitFor();
-  await sheet.choose("Chiudi");
-  await sheet.waitClosed();
+/**
+ * The sheet is the active dialog again (a render after the alert's window has gone) and at
+ * rest in its place, not sliding out: the tap or the key that closed the alert left it open.
+ */
+async function sheetBackOnTop(sheet: ActionSheet): Promise<void> {
+  await sheet.root.waitFor();
+  await sheet.settled();
 }
 
 test("an alert arriving over an open sheet is on top: a tap on its Chiudi closes the alert only", async () => {
@@ -108,7 +109,9 @@ test("an alert arriving over an open sheet is on top: a tap on its Chiudi closes
     // A finger on that spot, not a click aimed at the element.
     await page.mouse.click(centre.x, centre.y);
     await alertDialog(page).waitFor({ state: "detached" });
-    await sheetStillOpen(sheet);
+    await sheetBackOnTop(sheet);
+    await sheet.choose("Chiudi");
+    await sheet.waitClosed();
   } finally {
     await close();
   }
@@ -120,8 +123,7 @@ test("Escape closes the alert over an open sheet first, then the sheet", async (
     assert.ok(await holdsFocus(alert.root), "the alert holds the focus");
     await page.keyboard.press("Escape");
     await alertDialog(page).waitFor({ state: "detached" });
-    assert.equal(await sheet.root.count(), 1, "the sheet is still open");
-    await sheet.option(DOCUMENT_ACTIONS).waitFor();
+    await sheetBackOnTop(sheet);
     assert.ok(await holdsFocus(sheet.root), "focus is back in the sheet");
 
     await page.keyboard.press("Escape");
