@@ -1,11 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useId, type ComponentProps, type ComponentType, type ReactNode } from "react";
+import { useId, useState, type ComponentProps, type ComponentType, type ReactNode } from "react";
 import {
-  Dimensions,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type ViewProps,
 } from "react-native";
 import Svg, { ClipPath, Defs, Ellipse, Image } from "react-native-svg";
@@ -36,10 +37,8 @@ export type ScreenHeaderProps = Omit<ViewProps, "children"> &
 // The web typings of react-native-svg give Defs no children; the element takes them on both platforms.
 const SvgDefs = Defs as unknown as ComponentType<{ children: ReactNode }>;
 
-// Read once, when the header is first loaded; a later resize leaves it as it was.
-const WINDOW = Dimensions.get("window");
-const HEADER_WIDTH = WINDOW.width;
-const HEADER_HEIGHT = WINDOW.height / 2.5;
+/** The share of the window's height a header takes, when its controls fit in it. */
+const HEIGHT_SHARE = 1 / 2.5;
 
 /** A section header: the section picture under a curved lower edge, a back control, the glyph and the title. */
 export function ScreenHeader(props: ScreenHeaderProps) {
@@ -52,8 +51,19 @@ export function ScreenHeader(props: ScreenHeaderProps) {
     dashboard = false,
     backToHomeAction = false,
     style,
+    onLayout,
     ...viewProps
   } = props;
+  // The header follows the window; in a short one (a phone turned) it grows to hold its back
+  // control, glyph and title whole, and the picture covers the height it has taken.
+  const window = useWindowDimensions();
+  const [drawnHeight, setDrawnHeight] = useState<number | null>(null);
+  const width = window.width;
+  const height = drawnHeight ?? window.height * HEIGHT_SHARE;
+  const onBoxLayout = (event: LayoutChangeEvent) => {
+    setDrawnHeight(event.nativeEvent.layout.height);
+    onLayout?.(event);
+  };
   // An id of letters and digits only: the web build puts it in a url(#...) reference.
   const clipId = `header-clip-${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
 
@@ -73,13 +83,13 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   }
 
   return (
-    <View {...viewProps} style={[styles.box, style]}>
+    <View
+      {...viewProps}
+      onLayout={onBoxLayout}
+      style={[styles.box, { width, minHeight: window.height * HEIGHT_SHARE }, style]}
+    >
       <View style={styles.canvas} pointerEvents="none" aria-hidden>
-        <Svg
-          width={HEADER_WIDTH + 1}
-          height={HEADER_HEIGHT}
-          viewBox={`1 0 ${HEADER_WIDTH} ${HEADER_HEIGHT}`}
-        >
+        <Svg width={width + 1} height={height} viewBox={`1 0 ${width} ${height}`}>
           <SvgDefs>
             <ClipPath id={clipId}>
               <Ellipse cx="50%" cy="0%" rx="100%" ry="90%" />
@@ -112,8 +122,6 @@ export function ScreenHeader(props: ScreenHeaderProps) {
 
 const styles = StyleSheet.create({
   box: {
-    width: HEADER_WIDTH,
-    height: HEADER_HEIGHT,
     paddingVertical: v(10),
     paddingHorizontal: h(10),
   },

@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { NavigationContainer } from "@react-navigation/native";
-import { render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import Svg, { ClipPath, Ellipse, Image } from "react-native-svg";
 import type { ReactTestInstance } from "react-test-renderer";
@@ -108,18 +108,40 @@ describe("ScreenHeader", () => {
     });
   });
 
-  test("keeps the window size it read when first loaded", () => {
-    const spy = jest
-      .spyOn(Dimensions, "get")
-      .mockReturnValue({ ...WINDOW, width: 100, height: 200 });
-    try {
-      renderHeader({});
-      expect(StyleSheet.flatten(screen.getByTestId("header").props.style)).toMatchObject({
-        width: WINDOW.width,
-        height: WINDOW.height / 2.5,
+  describe("follows the window", () => {
+    const phone = Dimensions.get("window");
+    const resize = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...phone, width, height }, screen: phone }));
+    afterEach(() => resize(phone.width, phone.height));
+
+    const box = () => StyleSheet.flatten(screen.getByTestId("header").props.style);
+    const canvas = () =>
+      screen.UNSAFE_getAllByType(Svg).find((svg) => svg.findAllByType(ClipPath).length > 0)
+        ?.props as { width: number; height: number; viewBox: string };
+    const layOut = (width: number, height: number) =>
+      fireEvent(screen.getByTestId("header"), "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
       });
-    } finally {
-      spy.mockRestore();
-    }
+
+    test("takes the window's width and at least a 2.5th of its height, as the window changes", () => {
+      resize(390, 844);
+      renderHeader({});
+      expect(box()).toMatchObject({ width: 390, minHeight: 844 / 2.5 });
+      expect(box().height).toBeUndefined();
+      resize(768, 1024);
+      expect(box()).toMatchObject({ width: 768, minHeight: 1024 / 2.5 });
+    });
+
+    test("in a short window it grows to hold its controls, and the picture covers the height taken", () => {
+      resize(844, 390);
+      renderHeader({});
+      expect(box()).toMatchObject({ width: 844, minHeight: 390 / 2.5 });
+      // What the layout gives a header whose back control, glyph and title need 232 points.
+      layOut(844, 232);
+      expect(canvas()).toMatchObject({ width: 845, height: 232, viewBox: "1 0 844 232" });
+      resize(390, 844);
+      layOut(390, 844 / 2.5);
+      expect(canvas()).toMatchObject({ width: 391, height: 844 / 2.5 });
+    });
   });
 });

@@ -2,10 +2,10 @@ import { Platform } from "react-native";
 
 import { scaleWithHeight, scaleWithWidth } from "./scaling";
 
-/** A design size scaled with the window height (the "v" sizes; on the web, a fixed phone window). */
+/** A design size scaled with the window height (the "v" sizes), within bounds (see scaling.ts). */
 export const v = (size: number): number => scaleWithHeight(size);
 
-/** A design size scaled with the window width (the "h" sizes; on the web, a fixed phone window). */
+/** A design size scaled with the window width (the "h" sizes), within bounds (see scaling.ts). */
 export const h = (size: number): number => scaleWithWidth(size);
 
 /** The smallest press area a finger can hit reliably, whatever the glyph or text it holds. */
