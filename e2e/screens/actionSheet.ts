@@ -38,9 +38,6 @@ export class ActionSheet {
   /** Chooses an option. */
   async choose(name: string): Promise<void> {
     await this.option(name).click();
-    // Playwright scrolls the option into view sideways too (the closed drawer makes the
-    // document wider than the window); a finger tap does not, so the page is put back.
-    await this.page.evaluate("window.scrollTo(0, window.scrollY)");
   }
 
   async waitClosed(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 
 import { launchChromium, PHONE_CONTEXT } from "../../harness/browser";
 import { watchConsole, type ConsoleWatch } from "./consoleLog";
@@ -27,8 +27,13 @@ export interface AppSession {
   console: ConsoleWatch;
 }
 
+/** A phone's browser: the page's viewport tag is honoured and a page wider than the window zooms out. */
+export const PHONE_BROWSER = { isMobile: true, hasTouch: true, deviceScaleFactor: 3 } as const;
+
 export interface OpenAppOptions {
   viewport?: { width: number; height: number };
+  /** How the browser draws: a phone's (`PHONE_BROWSER`) or a zoomed window's pixel ratio. */
+  device?: Pick<BrowserContextOptions, "isMobile" | "hasTouch" | "deviceScaleFactor">;
   /** Runs on the new context before the page loads (routes that hold or change requests). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
@@ -37,9 +42,13 @@ export interface OpenAppOptions {
 export async function openApp(
   browser: Browser,
   pathname = "/",
-  { viewport, beforeLoad }: OpenAppOptions = {},
+  { viewport, device, beforeLoad }: OpenAppOptions = {},
 ): Promise<AppSession> {
-  const context = await browser.newContext({ ...PHONE_CONTEXT, ...(viewport && { viewport }) });
+  const context = await browser.newContext({
+    ...PHONE_CONTEXT,
+    ...(viewport && { viewport }),
+    ...device,
+  });
   const errors: string[] = [];
   await watchContentSecurityPolicy(context, (violation) => errors.push(violation));
   await beforeLoad?.(context);

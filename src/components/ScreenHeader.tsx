@@ -40,6 +40,10 @@ const SvgDefs = Defs as unknown as ComponentType<{ children: ReactNode }>;
 /** The share of the window's height a header takes, when its controls fit in it. */
 const HEIGHT_SHARE = 1 / 2.5;
 
+// The picture's curved lower edge runs from 90% of the header's height at its middle to 78% at
+// its sides: the back control, glyph and title must end above 80% to stay on the picture.
+const ON_PICTURE = 0.8;
+
 /** A section header: the section picture under a curved lower edge, a back control, the glyph and the title. */
 export function ScreenHeader(props: ScreenHeaderProps) {
   const {
@@ -51,19 +55,16 @@ export function ScreenHeader(props: ScreenHeaderProps) {
     dashboard = false,
     backToHomeAction = false,
     style,
-    onLayout,
     ...viewProps
   } = props;
-  // The header follows the window; in a short one (a phone turned) it grows to hold its back
-  // control, glyph and title whole, and the picture covers the height it has taken.
+  // The header follows the window; in a short one (a phone turned) it grows to hold its
+  // controls whole on the picture.
   const window = useWindowDimensions();
-  const [drawnHeight, setDrawnHeight] = useState<number | null>(null);
+  const [contentBottom, setContentBottom] = useState(0);
   const width = window.width;
-  const height = drawnHeight ?? window.height * HEIGHT_SHARE;
-  const onBoxLayout = (event: LayoutChangeEvent) => {
-    setDrawnHeight(event.nativeEvent.layout.height);
-    onLayout?.(event);
-  };
+  const height = Math.max(window.height * HEIGHT_SHARE, contentBottom / ON_PICTURE);
+  const onContentLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setContentBottom(layout.y + layout.height);
   // An id of letters and digits only: the web build puts it in a url(#...) reference.
   const clipId = `header-clip-${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
 
@@ -83,11 +84,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   }
 
   return (
-    <View
-      {...viewProps}
-      onLayout={onBoxLayout}
-      style={[styles.box, { width, minHeight: window.height * HEIGHT_SHARE }, style]}
-    >
+    <View {...viewProps} style={[styles.box, { width, height }, style]}>
       <View style={styles.canvas} pointerEvents="none" aria-hidden>
         <Svg width={width + 1} height={height} viewBox={`1 0 ${width} ${height}`}>
           <SvgDefs>
@@ -106,16 +103,18 @@ export function ScreenHeader(props: ScreenHeaderProps) {
           />
         </Svg>
       </View>
-      {dashboard ? null : (
-        <BackButton text={AppTexts.BACK_BUTTON_TEXT} backToHome={backToHomeAction} />
-      )}
-      {/* The picture and the glyph only decorate; the title is the screen's heading. */}
-      <View style={styles.glyph} aria-hidden>
-        {glyph}
+      <View onLayout={onContentLayout} testID="screen-header-content">
+        {dashboard ? null : (
+          <BackButton text={AppTexts.BACK_BUTTON_TEXT} backToHome={backToHomeAction} />
+        )}
+        {/* The picture and the glyph only decorate; the title is the screen's heading. */}
+        <View style={styles.glyph} aria-hidden>
+          {glyph}
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {text}
+        </Text>
       </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {text}
-      </Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from "@react-navigation/drawer";
 import React, { useDeferredValue, useRef } from "react";
-import { StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useEscapeLayer, useFocusTrap, useInert } from "@/platform/layers";
@@ -27,7 +27,9 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
   return (
     <SafeAreaView ref={column} style={styles.safeArea} testID="drawer-content">
       {drawn ? (
-        <View style={styles.column}>
+        // In a short window (a phone turned) the column scrolls, down to the logout and the
+        // privacy link; in a tall one it fills the height as before.
+        <ScrollView contentContainerStyle={styles.column}>
           <SettingsButton />
           <ProfileSummary />
           {drawerItems.map((item) => (
@@ -46,7 +48,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
             <LogoutButton />
           </View>
           <PrivacyPolicyLink />
-        </View>
+        </ScrollView>
       ) : null}
     </SafeAreaView>
   );
@@ -54,11 +56,12 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },
-  column: { flex: 1, alignItems: "center" },
+  column: { flexGrow: 1, alignItems: "center" },
   logoutArea: {
     alignSelf: "stretch",
     height: v(100),
     flex: 1.5,
+    minHeight: v(60),
     alignItems: "center",
     justifyContent: "center",
     borderBottomWidth: 1,

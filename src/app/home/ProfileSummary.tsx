@@ -14,7 +14,12 @@ export function ProfileSummary() {
   const { authState } = useAuth();
   return (
     <View style={styles.box}>
-      <Ionicons name="person-circle-outline" size={v(75)} color={ThemeColors.defaultWhite} />
+      <Ionicons
+        name="person-circle-outline"
+        size={v(75)}
+        color={ThemeColors.defaultWhite}
+        testID="profile-summary-avatar"
+      />
       <Text style={styles.name} testID="profile-summary-name">
         {`${authState.firstName} ${authState.lastName}`}
       </Text>
@@ -25,6 +30,8 @@ export function ProfileSummary() {
 const styles = StyleSheet.create({
   box: {
     flex: 2,
+    // The avatar and the name whole, when a short window leaves the box no height to share.
+    minHeight: v(75) + v(30),
     alignSelf: "stretch",
     alignItems: "center",
     justifyContent: "center",

@@ -118,30 +118,33 @@ describe("ScreenHeader", () => {
     const canvas = () =>
       screen.UNSAFE_getAllByType(Svg).find((svg) => svg.findAllByType(ClipPath).length > 0)
         ?.props as { width: number; height: number; viewBox: string };
-    const layOut = (width: number, height: number) =>
-      fireEvent(screen.getByTestId("header"), "layout", {
-        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    // What the layout gives the back control, glyph and title: their place and height.
+    const layOutContent = (y: number, height: number) =>
+      fireEvent(screen.getByTestId("screen-header-content"), "layout", {
+        nativeEvent: { layout: { x: 0, y, width: 0, height } },
       });
 
-    test("takes the window's width and at least a 2.5th of its height, as the window changes", () => {
+    test("takes the window's width and a 2.5th of its height, as the window changes", () => {
       resize(390, 844);
       renderHeader({});
-      expect(box()).toMatchObject({ width: 390, minHeight: 844 / 2.5 });
-      expect(box().height).toBeUndefined();
+      layOutContent(10, 220);
+      expect(box()).toMatchObject({ width: 390, height: 844 / 2.5 });
+      expect(canvas()).toMatchObject({ width: 391, height: 844 / 2.5 });
       resize(768, 1024);
-      expect(box()).toMatchObject({ width: 768, minHeight: 1024 / 2.5 });
+      expect(box()).toMatchObject({ width: 768, height: 1024 / 2.5 });
+      expect(canvas()).toMatchObject({ viewBox: `1 0 768 ${1024 / 2.5}` });
     });
 
-    test("in a short window it grows to hold its controls, and the picture covers the height taken", () => {
+    test("in a short window it grows until its controls end above the picture's curved edge", () => {
       resize(844, 390);
       renderHeader({});
-      expect(box()).toMatchObject({ width: 844, minHeight: 390 / 2.5 });
-      // What the layout gives a header whose back control, glyph and title need 232 points.
-      layOut(844, 232);
-      expect(canvas()).toMatchObject({ width: 845, height: 232, viewBox: "1 0 844 232" });
+      expect(box()).toMatchObject({ width: 844, height: 390 / 2.5 });
+      layOutContent(12, 220);
+      // Their 232 points end at 80% of the height: the curve's lowest reach at the sides.
+      expect(box()).toMatchObject({ width: 844, height: 290 });
+      expect(canvas()).toMatchObject({ width: 845, height: 290, viewBox: "1 0 844 290" });
       resize(390, 844);
-      layOut(390, 844 / 2.5);
-      expect(canvas()).toMatchObject({ width: 391, height: 844 / 2.5 });
+      expect(box().height).toBe(844 / 2.5);
     });
   });
 });

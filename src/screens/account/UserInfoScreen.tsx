@@ -1,5 +1,5 @@
 import React from "react";
-import { StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { openRoute } from "@/foundation/navigation/openRoute";
@@ -25,7 +25,8 @@ export function UserInfoScreen({ navigation }: UserInfoScreenProps<"UserInfoScre
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.content}>
+      {/* Seven rows under the header: a short window scrolls down to the last. */}
+      <ScrollView contentContainerStyle={styles.content}>
         <CloseButton onPress={() => navigation.goBack()} />
         <FormHeaderIcon icon="user" text={AppTexts.USER_INFO_HEADER_TEXT} />
         {PROFILE_ROWS.map((row) => (
@@ -37,12 +38,12 @@ export function UserInfoScreen({ navigation }: UserInfoScreenProps<"UserInfoScre
             onOpen={() => openRoute(navigation, row.route)}
           />
         ))}
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.primaryDark },
-  content: { flex: 1, paddingVertical: v(20), paddingHorizontal: h(16) },
+  content: { flexGrow: 1, paddingVertical: v(20), paddingHorizontal: h(16) },
 });

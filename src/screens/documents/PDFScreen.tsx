@@ -5,6 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { PdfScreenParams } from "@/foundation/navigation/types";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { PLATFORM_TOUCH_TARGET } from "@/foundation/theme/sizes";
 import { BackButton } from "@/components/BackButton";
 import { documentDirectory } from "@/platform/documentDirectory";
 import { useHardwareBack } from "@/platform/hardwareBack";
@@ -38,7 +39,7 @@ export function PDFScreen({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.topBand}>
-        <BackButton color={ThemeColors.defaultBlack} />
+        <BackButton color={ThemeColors.defaultBlack} style={styles.back} />
       </View>
       <PdfRenderer
         location={location}
@@ -54,6 +55,18 @@ export function PDFScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-  topBand: { flex: 5, flexDirection: "row", alignItems: "center" },
+  // A twentieth of the window, but never less than the back arrow's press area: in a turned
+  // phone a twentieth would cut the arrow in half.
+  topBand: {
+    flex: 5,
+    minHeight: PLATFORM_TOUCH_TARGET,
+    flexDirection: "row",
+    alignItems: "center",
+  },
+  back: {
+    minWidth: PLATFORM_TOUCH_TARGET,
+    minHeight: PLATFORM_TOUCH_TARGET,
+    justifyContent: "center",
+  },
   renderer: { flex: 95, width: "100%" },
 });

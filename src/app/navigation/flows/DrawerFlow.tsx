@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from "@react-navigation/drawer";
 import React from "react";
+import { StyleSheet, View } from "react-native";
 
 import { DrawerContent } from "@/app/home/DrawerContent";
 import { DrawerScreenLayer } from "@/app/home/DrawerScreenLayer";
@@ -35,27 +36,33 @@ export function DrawerFlow() {
   // The custom sheet draws the option glyphs on iOS too.
   return (
     <ActionSheetProvider useCustomActionSheet>
-      <Drawer.Navigator
-        initialRouteName="HomeScreen"
-        screenOptions={reduceMotion ? stillDrawerScreenOptions : drawerScreenOptions}
-        drawerContent={(props) => <DrawerContent {...props} />}
-        screenLayout={({ route, children }) => (
-          <DrawerScreenLayer routeName={route.name}>{children}</DrawerScreenLayer>
-        )}
-      >
-        <Drawer.Screen name="HomeScreen" component={HomeScreen} />
-        <Drawer.Screen name="ProductsFlow" component={GuardedProductsFlow} />
-        <Drawer.Screen
-          name="ServicesForProfessionalsFlow"
-          component={GuardedServicesForProfessionalsFlow}
-        />
-        <Drawer.Screen name="ColorCollectionsFlow" component={GuardedColorCollectionsFlow} />
-        <Drawer.Screen
-          name="TrainingCoursesAndConferencesFlow"
-          component={GuardedTrainingCoursesAndConferencesFlow}
-        />
-        <Drawer.Screen name="CompanyProfileFlow" component={GuardedCompanyProfileFlow} />
-      </Drawer.Navigator>
+      {/* The closed drawer waits beside the window, moved out: clipped here, it never widens
+          the page (a phone browser would zoom out to show it, or open a sheet below the view). */}
+      <View style={styles.clip}>
+        <Drawer.Navigator
+          initialRouteName="HomeScreen"
+          screenOptions={reduceMotion ? stillDrawerScreenOptions : drawerScreenOptions}
+          drawerContent={(props) => <DrawerContent {...props} />}
+          screenLayout={({ route, children }) => (
+            <DrawerScreenLayer routeName={route.name}>{children}</DrawerScreenLayer>
+          )}
+        >
+          <Drawer.Screen name="HomeScreen" component={HomeScreen} />
+          <Drawer.Screen name="ProductsFlow" component={GuardedProductsFlow} />
+          <Drawer.Screen
+            name="ServicesForProfessionalsFlow"
+            component={GuardedServicesForProfessionalsFlow}
+          />
+          <Drawer.Screen name="ColorCollectionsFlow" component={GuardedColorCollectionsFlow} />
+          <Drawer.Screen
+            name="TrainingCoursesAndConferencesFlow"
+            component={GuardedTrainingCoursesAndConferencesFlow}
+          />
+          <Drawer.Screen name="CompanyProfileFlow" component={GuardedCompanyProfileFlow} />
+        </Drawer.Navigator>
+      </View>
     </ActionSheetProvider>
   );
 }
+
+const styles = StyleSheet.create({ clip: { flex: 1, overflow: "hidden" } });

@@ -4,10 +4,10 @@ import type { ScaledSize } from "react-native";
 function sizesAt(width: number, height: number): { v: number; h: number } {
   let sizes = { v: 0, h: 0 };
   jest.isolateModules(() => {
-    const { Dimensions } = require("react-native") as typeof import("react-native");
+    const { Dimensions } = jest.requireActual<typeof import("react-native")>("react-native");
     const window: ScaledSize = { width, height, scale: 2, fontScale: 1 };
     jest.spyOn(Dimensions, "get").mockReturnValue(window);
-    const { v, h } = require("../sizes") as typeof import("../sizes");
+    const { v, h } = jest.requireActual<typeof import("../sizes")>("../sizes");
     sizes = { v: v(100), h: h(100) };
   });
   return sizes;

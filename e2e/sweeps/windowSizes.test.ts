@@ -1,0 +1,302 @@
+// Every window size: a small phone, the phone the app is drawn for, that phone turned and a
+// tablet, each in a phone's browser. On every screen each control and heading can be scrolled
+// into view whole and pressed, the closed drawer never widens the page, the drawer scrolls down
+// to "Logout", the action sheet opens inside the window and the PDF viewer's back arrow keeps
+// its press area. Then the same phone's window at 200% zoom.
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import type { Browser, Locator, Page } from "playwright-core";
+
+import { openApp, PHONE_BROWSER, type AppSession, type OpenAppOptions } from "../support/browser";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { wholeControls, type WholeControlsOptions } from "../support/wholeControls";
+import { DOCUMENT_ACTIONS, IMAGE_ACTIONS, shownSheet } from "../screens/actionSheet";
+import { advisorTypeScreen } from "../screens/advisorTypeScreen";
+import { alertDialog, shownAlert } from "../screens/alertDialog";
+import { colorCollectionsScreen } from "../screens/colorCollectionsScreen";
+import { colorPalettesScreen } from "../screens/colorPalettesScreen";
+import { colorsScreen } from "../screens/colorsScreen";
+import { companyProfileScreen } from "../screens/companyProfileScreen";
+import { courseDayScreen } from "../screens/courseDayScreen";
+import { coursesCalendarScreen, dayFromToday } from "../screens/coursesCalendarScreen";
+import { coursesMenuScreen } from "../screens/coursesMenuScreen";
+import { drawerOf } from "../screens/drawer";
+import { homeScreen, type HomeScreen } from "../screens/homeScreen";
+import { loginScreen } from "../screens/loginScreen";
+import { pdfScreen } from "../screens/pdfScreen";
+import { pictureViewerOf } from "../screens/pictureViewer";
+import { productsCategoriesScreen } from "../screens/productsCategoriesScreen";
+import { productsScreen } from "../screens/productsScreen";
+import { retailAdvisorScreen } from "../screens/retailAdvisorScreen";
+import { BUILDING_PHOTO, serviceFormScreen } from "../screens/serviceFormScreen";
+import { servicesScreen } from "../screens/servicesScreen";
+import { logIn } from "../screens/session";
+import { userInfoScreen } from "../screens/userInfoScreen";
+import { workshopScreen } from "../screens/workshopScreen";
+
+let browser: Browser;
+setUpJourneyFile((launched) => (browser = launched));
+
+interface Window {
+  name: string;
+  width: number;
+  height: number;
+}
+
+const WINDOWS: Window[] = [
+  { name: "small phone", width: 320, height: 568 },
+  { name: "phone", width: 390, height: 844 },
+  { name: "phone turned", width: 844, height: 390 },
+  { name: "tablet", width: 768, height: 1024 },
+];
+
+// Who is signed in, at the drawer's top: the avatar and the name stay whole.
+const DRAWER_PROFILE =
+  '[data-testid="profile-summary-avatar"], [data-testid="profile-summary-name"]';
+
+interface Swept extends AppSession {
+  problems: string[];
+}
+
+async function open(window: Window, device: OpenAppOptions["device"] = PHONE_BROWSER) {
+  const viewport = { width: window.width, height: window.height };
+  const session = await openApp(browser, "/", { viewport, device });
+  return { ...session, problems: [] } as Swept;
+}
+
+/** Checks every control and heading in `scope`; `where` names the screen in the problems. */
+async function sweep(
+  session: Swept,
+  where: string,
+  scope: Locator,
+  options?: WholeControlsOptions,
+): Promise<void> {
+  // Let the push animation settle, so every control sits where a finger finds it.
+  await session.page.waitForTimeout(450);
+  const { checked, problems } = await wholeControls(scope, options);
+  if (checked.length === 0) session.problems.push(`${where}: no control found`);
+  for (const problem of problems) session.problems.push(`${where}: ${problem}`);
+}
+
+/** The page is no wider than the window: the viewport kept, nothing sticking out beside it. */
+async function pageWidthProblem(page: Page, window: Window): Promise<string | null> {
+  const { inner, scroll } = (await page.evaluate(
+    "({ inner: innerWidth, scroll: document.documentElement.scrollWidth })",
+  )) as { inner: number; scroll: number };
+  return inner === window.width && scroll <= inner
+    ? null
+    : `the page is ${scroll} px wide, its viewport ${inner} px, in a ${window.width} px window`;
+}
+
+async function finish(session: Swept, window: Window, label: string): Promise<void> {
+  await session.page.screenshot({
+    path: `${SCREENSHOTS}/window-${window.width}x${window.height}-${label}.png`,
+  });
+  await session.context.close();
+  assert.deepEqual(session.errors, []);
+  assert.deepEqual(session.problems, []);
+}
+
+async function showFromDrawer(from: HomeScreen, label: string): Promise<void> {
+  const drawer = drawerOf(from.page);
+  await drawer.openFrom(from);
+  await drawer.show(label);
+}
+
+for (const window of WINDOWS) {
+  describe(`a ${window.name}'s window (${window.width} × ${window.height})`, () => {
+    // The login form scrolls by the keyboard-aware view of its own; in a turned phone it
+    // needs it, so the form is checked here in the upright windows, where its sizes alone
+    // must fit it.
+    if (window.height > window.width) {
+      test("the login form's fields and buttons are whole in the window as it opens", async () => {
+        const session = await open(window);
+        const login = await loginScreen(session.page);
+        await sweep(session, "login", login.frame);
+        for (const control of [login.submit, login.signUp]) {
+          const box = await control.boundingBox();
+          assert.ok(box && box.y >= 0 && box.y + box.height <= window.height, `${box?.y}`);
+        }
+        await finish(session, window, "login");
+      });
+    }
+
+    test("home and drawer: the drawer scrolls to Logout, which can be pressed; the closed drawer never widens the page", async () => {
+      const session = await open(window);
+      const { page } = session;
+      const home = await logIn(page);
+      await sweep(session, "home", home.frame);
+      const widened = await pageWidthProblem(page, window);
+      if (widened) session.problems.push(`home, drawer closed: ${widened}`);
+
+      const drawer = drawerOf(page);
+      await drawer.openFrom(home);
+      await sweep(session, "drawer", drawer.content, { also: DRAWER_PROFILE });
+      await drawer.item("Logout").click();
+      const confirmation = await shownAlert(page);
+      await sweep(session, "logout confirmation", confirmation.root);
+      await confirmation.button("Annulla").click();
+      await alertDialog(page).waitFor({ state: "detached" });
+      await drawer.show("Home");
+      await homeScreen(page);
+      const after = await pageWidthProblem(page, window);
+      if (after) session.problems.push(`home, drawer closed again: ${after}`);
+      await finish(session, window, "home");
+    });
+
+    test("products: the lists, the action sheet inside the window, the PDF viewer's back arrow", async () => {
+      const session = await open(window);
+      const { page } = session;
+      await (await logIn(page)).open("Prodotti");
+      const categories = await productsCategoriesScreen(page);
+      await categories.row("Pitture per interni").waitFor();
+      await sweep(session, "product categories", categories.frame);
+      await categories.row("Pitture per interni").click();
+      const products = await productsScreen(page);
+      await sweep(session, "products", products.frame);
+      const product = products.row("Idropittura Lavabile Plus");
+      await product.click();
+      await product.locator('[data-testid="document-available"]').waitFor({ timeout: 15_000 });
+      await product.click();
+      const actions = await shownSheet(page, DOCUMENT_ACTIONS);
+      await sweep(session, "document actions", actions.root);
+      await actions.choose("Preview");
+
+      const viewer = await pdfScreen(page);
+      await viewer.drawnPage(1).waitFor({ state: "attached", timeout: 20_000 });
+      const arrow = await viewer.backButton.boundingBox();
+      assert.ok(arrow && arrow.width >= 44 && arrow.height >= 44, JSON.stringify(arrow));
+      await sweep(session, "PDF viewer", viewer.frame);
+      await viewer.back();
+      await productsScreen(page);
+      await finish(session, window, "products");
+    });
+
+    test("services: the menu, a form's photo sheet, the advisor types and the retail advisors", async () => {
+      const session = await open(window);
+      const { page } = session;
+      await (await logIn(page)).open("Servizi per i professionisti");
+      const services = await servicesScreen(page);
+      await sweep(session, "services menu", services.frame);
+      await services.open("Relazione tecnica di capitolato");
+      const form = await serviceFormScreen(page, "Relazione tecnica di capitolato");
+      await form.send.waitFor();
+      await form.button(BUILDING_PHOTO).click();
+      const sheet = await shownSheet(page, IMAGE_ACTIONS);
+      await sweep(session, "photo actions", sheet.root);
+      await sheet.option("Chiudi").click();
+      await sheet.waitClosed();
+      await form.back();
+
+      await (await servicesScreen(page)).open("Contatta il tuo consulente");
+      const types = await advisorTypeScreen(page);
+      await sweep(session, "advisor types", types.frame);
+      await types.retail.click();
+      const retail = await retailAdvisorScreen(page);
+      await retail.text("Ferraresi Giulia").waitFor();
+      await sweep(session, "retail advisors", retail.frame);
+      await finish(session, window, "services");
+    });
+
+    test("colours: collections, palettes and brochures", async () => {
+      const session = await open(window);
+      const { page } = session;
+      await (await logIn(page)).open("Collezioni colore");
+      const collections = await colorCollectionsScreen(page);
+      await sweep(session, "colour collections", collections.frame);
+      await collections.brochures.click();
+      const palettes = await colorPalettesScreen(page);
+      await palettes.row("Colori d'Italia").waitFor();
+      await sweep(session, "palettes", palettes.frame);
+      await palettes.row("Colori d'Italia").click();
+      const brochures = await colorsScreen(page);
+      await sweep(session, "brochures", brochures.frame);
+      await finish(session, window, "colours");
+    });
+
+    test("courses: menu, calendar, the courses of a day, a picture full screen, the workshop", async () => {
+      const session = await open(window);
+      const { page, context } = session;
+      await context.route("https://www.orvanta.it/**", (route) =>
+        route.fulfill({ status: 200, contentType: "text/html", body: "<p>corso</p>" }),
+      );
+      const home = await logIn(page);
+      await showFromDrawer(home, "Corsi e convegni");
+      const menu = await coursesMenuScreen(page);
+      await sweep(session, "courses menu", menu.frame);
+      await menu.calendar.click();
+      const calendar = await coursesCalendarScreen(page);
+      const cell = calendar.dayCell(dayFromToday(3));
+      await cell.waitFor({ timeout: 20_000 });
+      // The months are drawn near the view only: the header is checked, then a day pressed.
+      await sweep(session, "course calendar", calendar.frame, {
+        skip: '[data-testid="courses-calendar"]',
+      });
+      await cell.scrollIntoViewIfNeeded();
+      await cell.click();
+      const day = await courseDayScreen(page);
+      await sweep(session, "courses of a day", day.frame);
+      await day.pictures.first().click();
+      const viewer = pictureViewerOf(page);
+      await viewer.root.waitFor();
+      await sweep(session, "course picture", viewer.root);
+      await viewer.close.click();
+      await viewer.root.waitFor({ state: "detached" });
+      await day.back();
+      await (await coursesCalendarScreen(page)).back();
+      await (await coursesMenuScreen(page)).workshop.click();
+      const workshop = await workshopScreen(page);
+      await workshop.enrolButtons.first().waitFor();
+      await sweep(session, "workshop", workshop.frame);
+      await finish(session, window, "courses");
+    });
+
+    test("company profile and user profile", async () => {
+      const session = await open(window);
+      const { page } = session;
+      const home = await logIn(page);
+      await home.open("Company profile");
+      const company = await companyProfileScreen(page);
+      await sweep(session, "company profile", company.frame);
+      const drawer = drawerOf(page);
+      await drawer.openFrom(company);
+      await drawer.item("Profilo utente").click();
+      const profile = await userInfoScreen(page);
+      await sweep(session, "user profile", profile.frame);
+      await finish(session, window, "profiles");
+    });
+  });
+}
+
+// 200% zoom on the phone's window: the page is measured in CSS pixels half as wide and high,
+// each two device pixels across.
+const ZOOMED: Window = { name: "phone at 200%", width: 195, height: 422 };
+
+/** The home title's font size in device pixels. */
+async function titleDevicePixels(home: HomeScreen): Promise<number> {
+  return home.title.evaluate(
+    (title) => parseFloat(getComputedStyle(title).fontSize) * window.devicePixelRatio,
+  );
+}
+
+test("at 200% zoom the signed-in screens stay whole and reachable, their text larger on screen", async () => {
+  const plain = await open(WINDOWS[1], { deviceScaleFactor: 1 });
+  const atPlain = await titleDevicePixels(await logIn(plain.page));
+  await plain.context.close();
+
+  const session = await open(ZOOMED, { deviceScaleFactor: 2 });
+  const { page } = session;
+  const home = await logIn(page);
+  const ratio = (await titleDevicePixels(home)) / atPlain;
+  assert.ok(ratio > 1.5, `the title is ${ratio.toFixed(2)}× as large on screen at 200%`);
+  await sweep(session, "home", home.frame);
+  const drawer = drawerOf(page);
+  await drawer.openFrom(home);
+  await sweep(session, "drawer", drawer.content, { also: DRAWER_PROFILE });
+  await drawer.show("Prodotti");
+  const categories = await productsCategoriesScreen(page);
+  await categories.row("Pitture per interni").waitFor();
+  await sweep(session, "product categories", categories.frame);
+  await finish(session, ZOOMED, "home");
+});
