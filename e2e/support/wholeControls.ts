@@ -33,7 +33,9 @@ const WHOLE_CONTROLS_SCRIPT = `((scope, skip, also) => {
     const moved = around.filter((node, i) => node.scrollLeft !== offsets[i][0] || node.scrollTop !== offsets[i][1]);
     for (const node of moved) {
       if (node === document.documentElement || node === document.body || !scrolls(getComputedStyle(node))) {
-        problems.push(name + ": reached only by moving a box that does not scroll");
+        const i = around.indexOf(node);
+        const shift = "(" + offsets[i].join(", ") + " to " + node.scrollLeft + ", " + node.scrollTop + ")";
+        problems.push(name + ": reached only by moving a box that does not scroll " + shift);
       }
     }
     if (window.scrollX !== page[0] || window.scrollY !== page[1]) problems.push(name + ": reached only by moving the page itself");

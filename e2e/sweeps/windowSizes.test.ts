@@ -131,6 +131,11 @@ for (const window of WINDOWS) {
       if (widened) session.problems.push(`home, drawer closed: ${widened}`);
 
       const drawer = drawerOf(page);
+      // Nothing pulls the closed drawer into the window, not even a script scrolling to it.
+      await drawer.content.evaluate((column) => column.scrollIntoView());
+      if (!(await drawer.isClosed())) session.problems.push("a scroll pulled in the closed drawer");
+      const moved = await pageWidthProblem(page, window);
+      if (moved) session.problems.push(`home, scrolled to the closed drawer: ${moved}`);
       await drawer.openFrom(home);
       await sweep(session, "drawer", drawer.content, { also: DRAWER_PROFILE });
       await drawer.item("Logout").click();

@@ -1,7 +1,8 @@
 import { createDrawerNavigator } from "@react-navigation/drawer";
 import React from "react";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
+import { closedDrawerClip } from "@/app/home/closedDrawerClip";
 import { DrawerContent } from "@/app/home/DrawerContent";
 import { DrawerScreenLayer } from "@/app/home/DrawerScreenLayer";
 import { HomeScreen } from "@/app/home/HomeScreen";
@@ -36,9 +37,7 @@ export function DrawerFlow() {
   // The custom sheet draws the option glyphs on iOS too.
   return (
     <ActionSheetProvider useCustomActionSheet>
-      {/* The closed drawer waits beside the window, moved out: clipped here, it never widens
-          the page (a phone browser would zoom out to show it, or open a sheet below the view). */}
-      <View style={styles.clip}>
+      <View style={closedDrawerClip}>
         <Drawer.Navigator
           initialRouteName="HomeScreen"
           screenOptions={reduceMotion ? stillDrawerScreenOptions : drawerScreenOptions}
@@ -64,5 +63,3 @@ export function DrawerFlow() {
     </ActionSheetProvider>
   );
 }
-
-const styles = StyleSheet.create({ clip: { flex: 1, overflow: "hidden" } });
