@@ -12,7 +12,8 @@ const WHOLE_CONTROLS_SCRIPT = `((scope, skip, also) => {
   const view = { left: viewport.offsetLeft, top: viewport.offsetTop, right: viewport.offsetLeft + viewport.width, bottom: viewport.offsetTop + viewport.height };
   const scrolls = (style) => /(auto|scroll)/.test(style.overflowX + " " + style.overflowY);
   const clips = (style) => style.overflowX !== "visible" || style.overflowY !== "visible";
-  const nameOf = (el) => (el.getAttribute("aria-label") || el.getAttribute("placeholder") || el.textContent || el.tagName).replace(/\\s+/g, " ").trim().slice(0, 60);
+  const readable = (text) => (text && /\\p{L}/u.test(text) ? text : "");
+  const nameOf = (el) => (el.getAttribute("aria-label") || el.getAttribute("placeholder") || readable(el.textContent) || el.getAttribute("data-testid") || el.tagName).replace(/\\s+/g, " ").trim().slice(0, 60);
   const ancestors = (el) => { const list = []; for (let node = el.parentElement; node; node = node.parentElement) list.push(node); return list; };
   const extra = also ? Array.from(scope.querySelectorAll(also)) : [];
   const controls = extra.concat(Array.from(scope.querySelectorAll(SELECTOR)).filter((el) => {

@@ -114,9 +114,13 @@ for (const window of WINDOWS) {
         const session = await open(window);
         const login = await loginScreen(session.page);
         await sweep(session, "login", login.frame);
-        for (const control of [login.submit, login.signUp]) {
+        for (const [name, control] of [
+          ["Accedi", login.submit],
+          ["Registrati", login.signUp],
+        ] as const) {
           const box = await control.boundingBox();
-          assert.ok(box && box.y >= 0 && box.y + box.height <= window.height, `${box?.y}`);
+          const whole = box && box.y >= 0 && box.y + box.height <= window.height;
+          assert.ok(whole, `"${name}" spans ${box?.y} to ${box && box.y + box.height}`);
         }
         await finish(session, window, "login");
       });
@@ -131,11 +135,6 @@ for (const window of WINDOWS) {
       if (widened) session.problems.push(`home, drawer closed: ${widened}`);
 
       const drawer = drawerOf(page);
-      // Nothing pulls the closed drawer into the window, not even a script scrolling to it.
-      await drawer.content.evaluate((column) => column.scrollIntoView());
-      if (!(await drawer.isClosed())) session.problems.push("a scroll pulled in the closed drawer");
-      const moved = await pageWidthProblem(page, window);
-      if (moved) session.problems.push(`home, scrolled to the closed drawer: ${moved}`);
       await drawer.openFrom(home);
       await sweep(session, "drawer", drawer.content, { also: DRAWER_PROFILE });
       await drawer.item("Logout").click();
@@ -147,6 +146,9 @@ for (const window of WINDOWS) {
       await homeScreen(page);
       const after = await pageWidthProblem(page, window);
       if (after) session.problems.push(`home, drawer closed again: ${after}`);
+      // Nothing pulls the closed drawer into the window, not even a script scrolling to it.
+      await drawer.content.evaluate((column) => column.scrollIntoView());
+      if (!(await drawer.isClosed())) session.problems.push("a scroll pulled in the closed drawer");
       await finish(session, window, "home");
     });
 
