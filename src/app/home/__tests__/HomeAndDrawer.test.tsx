@@ -3,7 +3,7 @@ import { DrawerActions, useNavigation } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
-import { BackHandler, Dimensions, Linking, Pressable, Text } from "react-native";
+import { BackHandler, Dimensions, Linking, Pressable, ScrollView, Text } from "react-native";
 
 import { CustomIcon } from "@/components/CustomIcon";
 import type { LocalStoreApi } from "@/service-access/LocalStore";
@@ -216,6 +216,18 @@ describe("DrawerContent", () => {
     ]);
     expect(drawer().getByText("Giulia Rossi", hidden)).toBeTruthy();
     expect(drawer().getByText("PRIVACY POLICY", hidden)).toBeTruthy();
+  });
+
+  it("scrolls in a short window: the profile, every item, the logout and the privacy link", async () => {
+    await renderDrawerFlow(signedIn());
+    const column = within(drawer().UNSAFE_getByType(ScrollView));
+    expect(column.getByText("Giulia Rossi", hidden)).toBeTruthy();
+    const labels = column
+      .getAllByRole("button", hidden)
+      .map((item) => item.props.accessibilityLabel as string);
+    expect(labels).toHaveLength(8);
+    expect(labels.at(-1)).toBe("Logout");
+    expect(column.getByText("PRIVACY POLICY", hidden)).toBeTruthy();
   });
 
   it("shows an item's route and closes the drawer, the current route too", async () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { ScrollView } from "react-native";
 
 import { createAuthHarness, type AuthHarness } from "@/testing/stores/authFakes";
 import {
@@ -61,6 +62,14 @@ describe("UserInfoScreen", () => {
       "3331234567",
       "Cambia password",
     ]);
+  });
+
+  test("the close control, the header and the seven rows scroll together in a short window", async () => {
+    await renderProfile(signedInHarness());
+    const scroller = within(screen.UNSAFE_getByType(ScrollView));
+    expect(scroller.getByRole("button", { name: "Chiudi" })).toBeTruthy();
+    expect(scroller.getByText("Profilo utente")).toBeTruthy();
+    expect(scroller.getByRole("button", { name: "Cambia password" })).toBeTruthy();
   });
 
   test("a long value is cut to two lines, so it cannot spill over the rows below", async () => {

@@ -2,8 +2,9 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
-import { Pressable, Text } from "react-native";
+import { Pressable, StyleSheet, Text, type ViewStyle } from "react-native";
 
+import { PLATFORM_TOUCH_TARGET } from "@/foundation/theme/sizes";
 import { captureHardwareBack } from "@/testing/screenTestKit";
 import { documentDirectory } from "@/platform/documentDirectory";
 import type { FakeDocumentDirectory } from "@/platform/documentDirectory/fake";
@@ -117,6 +118,20 @@ describe("PDFScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Indietro" }));
     expect(await screen.findByText("Elenco prodotti")).toBeTruthy();
     expect(screen.queryByTestId("pdf-renderer")).toBeNull();
+  });
+
+  test("the band above the document keeps the back arrow's press area, whatever the window's height", async () => {
+    await openViewer(PRIVATE_COPY);
+    const arrow = screen.getByRole("button", { name: "Indietro" });
+    expect(arrow).toHaveStyle({
+      minWidth: PLATFORM_TOUCH_TARGET,
+      minHeight: PLATFORM_TOUCH_TARGET,
+    });
+    let band = arrow.parent;
+    while (band && typeof band.type !== "string") band = band.parent;
+    const bandStyle = StyleSheet.flatten(band?.props.style) as ViewStyle;
+    // A twentieth of a turned phone's 390 points would be 19, half the arrow.
+    expect(bandStyle).toMatchObject({ flex: 5, minHeight: PLATFORM_TOUCH_TARGET });
   });
 
   test("the hardware back goes back one screen and is consumed", async () => {
