@@ -11,3 +11,8 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock.js"),
 );
+// react-native-keyboard-controller runs its own JavaScript over a fake of its native module.
+jest.mock("react-native/Libraries/TurboModule/TurboModuleRegistry", () =>
+  require("./src/testing/native/turboModules").registryWithFakes(),
+);
+require("./src/testing/native/keyboardControllerNative");

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useAppFonts } from "../components/icons/useAppFonts";
 import { AlertHost } from "../platform/alerts";
+import { KeyboardRoot } from "../platform/keyboard";
 import { GestureRoot } from "./GestureRoot";
 import { documentTitleFor } from "./navigation/documentTitles";
 import { FlowErrorBoundary } from "./navigation/FlowErrorBoundary";
@@ -25,18 +26,20 @@ export function App() {
   return (
     <GestureRoot style={rootStyle}>
       <SafeAreaProvider>
-        {/* Set once here; no screen changes the status bar. */}
-        <StatusBarArea>
-          <StoreProviders>
-            <FlowErrorBoundary name="App">
-              <AlertHost>
-                <NavigationContainer documentTitle={documentTitle}>
-                  <RootNavigator />
-                </NavigationContainer>
-              </AlertHost>
-            </FlowErrorBoundary>
-          </StoreProviders>
-        </StatusBarArea>
+        <KeyboardRoot>
+          {/* Set once here; no screen changes the status bar. */}
+          <StatusBarArea>
+            <StoreProviders>
+              <FlowErrorBoundary name="App">
+                <AlertHost>
+                  <NavigationContainer documentTitle={documentTitle}>
+                    <RootNavigator />
+                  </NavigationContainer>
+                </AlertHost>
+              </FlowErrorBoundary>
+            </StoreProviders>
+          </StatusBarArea>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -7,6 +7,7 @@ import { render } from "@testing-library/react-native";
 import React, { type ComponentType, type ReactElement } from "react";
 
 import { ActionSheetProvider } from "../platform/actionSheet";
+import { KeyboardRoot } from "../platform/keyboard";
 import { AuthProvider, createAuthBundle } from "../stores/auth/AuthProvider";
 import { ColorsProvider, createColorsBundle } from "../stores/colors/ColorsProvider";
 import {
@@ -41,19 +42,21 @@ export function renderWithProviders(
     courses: bundles.courses ?? createTrainingCoursesAndConferencesBundle(),
   };
   const result = render(
-    <AuthProvider bundle={all.auth}>
-      <ProductsProvider bundle={all.products}>
-        <ServicesForProfessionalsProvider bundle={all.services}>
-          <ColorsProvider bundle={all.colors}>
-            <TrainingCoursesAndConferencesProvider bundle={all.courses}>
-              <ActionSheetProvider>
-                <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
-              </ActionSheetProvider>
-            </TrainingCoursesAndConferencesProvider>
-          </ColorsProvider>
-        </ServicesForProfessionalsProvider>
-      </ProductsProvider>
-    </AuthProvider>,
+    <KeyboardRoot>
+      <AuthProvider bundle={all.auth}>
+        <ProductsProvider bundle={all.products}>
+          <ServicesForProfessionalsProvider bundle={all.services}>
+            <ColorsProvider bundle={all.colors}>
+              <TrainingCoursesAndConferencesProvider bundle={all.courses}>
+                <ActionSheetProvider>
+                  <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
+                </ActionSheetProvider>
+              </TrainingCoursesAndConferencesProvider>
+            </ColorsProvider>
+          </ServicesForProfessionalsProvider>
+        </ProductsProvider>
+      </AuthProvider>
+    </KeyboardRoot>,
   );
   return { ...result, bundles: all };
 }

@@ -1,54 +1,42 @@
-import React, { type ReactNode } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import React, { useState, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { h, v } from "@/foundation/theme/sizes";
+import { FormScrollView, KeyboardFooter } from "@/platform/keyboard";
 
 /**
- * The dark account look: a top group (back or close control, header icon,
- * fields) and the form's button pushed to the bottom of the screen.
+ * The dark account look: a top group (back or close control, header icon, fields) that
+ * scrolls, and the form's buttons at the bottom of the screen, which ride on the keyboard
+ * while it is up.
  */
-export function AccountFormFrame({
-  children,
-  bottom,
-  scrolls = false,
-}: {
-  children: ReactNode;
-  bottom: ReactNode;
-  scrolls?: boolean;
-}) {
-  const content = (
-    <>
-      <View>{children}</View>
-      <View style={styles.bottom}>{bottom}</View>
-    </>
-  );
+export function AccountFormFrame({ children, bottom }: { children: ReactNode; bottom: ReactNode }) {
+  const [footerHeight, setFooterHeight] = useState(0);
   return (
     <SafeAreaView style={styles.screen}>
-      {scrolls ? (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          {content}
-        </ScrollView>
-      ) : (
-        <View style={[styles.content, styles.fixed]}>{content}</View>
-      )}
+      <FormScrollView
+        contentContainerStyle={styles.content}
+        footerHeight={footerHeight}
+        showsVerticalScrollIndicator={false}
+      >
+        <View>{children}</View>
+      </FormScrollView>
+      <KeyboardFooter style={styles.bottom} onHeight={setFooterHeight}>
+        {bottom}
+      </KeyboardFooter>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.primaryDark },
-  content: {
-    flexGrow: 1,
-    justifyContent: "space-between",
-    paddingVertical: v(20),
+  content: { flexGrow: 1, paddingTop: v(20), paddingHorizontal: h(16) },
+  bottom: {
+    alignItems: "center",
+    paddingTop: v(10),
+    paddingBottom: v(20),
     paddingHorizontal: h(16),
+    backgroundColor: ThemeColors.primaryDark,
   },
-  fixed: { flex: 1 },
-  bottom: { alignItems: "center", marginTop: v(10) },
 });

@@ -19,7 +19,6 @@ export function EditScreenFrame({
 }) {
   return (
     <AccountFormFrame
-      scrolls
       bottom={
         <PillButton
           text={AppTexts.CONFIRM_BUTTON_TEXT}

@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { askToExitApp } from "@/components/alerts/exitPrompt";
 import { prefetchSignedInFlows } from "@/foundation/navigation/signedInPrefetch";
@@ -9,12 +8,13 @@ import { openRoute } from "@/foundation/navigation/openRoute";
 import type { RootScreenProps } from "@/foundation/navigation/types";
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
-import { h, MIN_TOUCH_TARGET, v } from "@/foundation/theme/sizes";
+import { MIN_TOUCH_TARGET, v } from "@/foundation/theme/sizes";
 import { textStyles } from "@/foundation/theme/textStyles";
 import { FormHeaderIcon } from "@/components/FormHeaderIcon";
 import { PillButton } from "@/components/PillButton";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
 import { useReturnKeyChain } from "@/components/useReturnKeyChain";
+import { AccountFormFrame } from "./AccountFormFrame";
 import { useHardwareBack } from "@/platform/hardwareBack";
 import { useAuth, useAuthOutcome } from "@/stores/auth/AuthProvider";
 import type { AuthState } from "@/stores/auth/types";
@@ -67,41 +67,8 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
   const returnKey = useReturnKeyChain(2, onLogin, !pending);
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.content}>
-        <View>
-          <FormHeaderIcon icon="lock" text={AppTexts.LOGIN_HEADER_TEXT} />
-          <UnderlinedTextInput
-            value={email}
-            onChangeText={setEmail}
-            error={emailError}
-            placeholder={AppTexts.EMAIL_INPUT_PLACEHOLDER}
-            placeholderTextColor={ThemeColors.defaultWhite}
-            {...EMAIL_INPUT}
-            {...returnKey(0)}
-          />
-          <UnderlinedTextInput
-            value={password}
-            onChangeText={setPassword}
-            error={passwordError}
-            secureTextEntry
-            placeholder={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
-            placeholderTextColor={ThemeColors.defaultWhite}
-            autoComplete="current-password"
-            textContentType="password"
-            autoCapitalize="none"
-            autoCorrect={false}
-            {...returnKey(1)}
-          />
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={AppTexts.LOST_PASSWORD_PRESSABLE_TEXT}
-            onPress={() => openRoute(navigation, "ResetPasswordScreen", { pwdExpired: false })}
-            style={styles.lostPassword}
-          >
-            <Text style={styles.lostPasswordText}>{AppTexts.LOST_PASSWORD_PRESSABLE_TEXT}</Text>
-          </Pressable>
-        </View>
+    <AccountFormFrame
+      bottom={
         <View style={styles.buttons}>
           <PillButton
             text={AppTexts.LOGIN_PRESSABLE_TEXT}
@@ -118,20 +85,48 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
             style={styles.button}
           />
         </View>
+      }
+    >
+      <View style={styles.top}>
+        <FormHeaderIcon icon="lock" text={AppTexts.LOGIN_HEADER_TEXT} />
+        <UnderlinedTextInput
+          value={email}
+          onChangeText={setEmail}
+          error={emailError}
+          placeholder={AppTexts.EMAIL_INPUT_PLACEHOLDER}
+          placeholderTextColor={ThemeColors.defaultWhite}
+          {...EMAIL_INPUT}
+          {...returnKey(0)}
+        />
+        <UnderlinedTextInput
+          value={password}
+          onChangeText={setPassword}
+          error={passwordError}
+          secureTextEntry
+          placeholder={AppTexts.PASSWORD_INPUT_PLACEHOLDER}
+          placeholderTextColor={ThemeColors.defaultWhite}
+          autoComplete="current-password"
+          textContentType="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...returnKey(1)}
+        />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={AppTexts.LOST_PASSWORD_PRESSABLE_TEXT}
+          onPress={() => openRoute(navigation, "ResetPasswordScreen", { pwdExpired: false })}
+          style={styles.lostPassword}
+        >
+          <Text style={styles.lostPasswordText}>{AppTexts.LOST_PASSWORD_PRESSABLE_TEXT}</Text>
+        </Pressable>
       </View>
-    </SafeAreaView>
+    </AccountFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.primaryDark },
-  content: {
-    flex: 1,
-    justifyContent: "space-between",
-    paddingTop: v(60),
-    paddingBottom: v(15),
-    paddingHorizontal: h(16),
-  },
+  // The frame's own top padding makes up the rest of the login's larger top space.
+  top: { paddingTop: v(40) },
   lostPassword: {
     alignSelf: "flex-end",
     marginTop: v(16),

@@ -101,7 +101,6 @@ export function SignUpStep1Screen({ navigation }: SignUpScreenProps<"SignUpStep1
 
   return (
     <AccountFormFrame
-      scrolls
       bottom={
         <PillButton
           text={AppTexts.CONTINUE_PRESSABLE_TEXT}

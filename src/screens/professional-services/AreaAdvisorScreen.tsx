@@ -1,5 +1,11 @@
 import React, { useCallback, useMemo, useRef, useState } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ScrollViewProps,
+} from "react-native";
 
 import { showOutcomeAlert } from "@/components/alerts/outcomeAlerts";
 import type { AdvisorScreenProps } from "@/foundation/navigation/types";
@@ -12,6 +18,8 @@ import { MenuButton } from "@/components/MenuButton";
 import { ScreenHeader } from "@/components/ScreenHeader";
 import { SectionTitle } from "@/components/SectionTitle";
 import { useHardwareBack } from "@/platform/hardwareBack";
+import { FormScrollView } from "@/platform/keyboard";
+import { useBottomInsetPadding } from "@/platform/safeArea";
 import { useSessionToken } from "@/stores/auth/AuthProvider";
 import {
   useServicesForProfessionals,
@@ -44,6 +52,9 @@ const renderAdvisor: ListRenderItem<AreaAdvisorRecord> = ({ item }) => (
     />
   </View>
 );
+
+// The search field sits under the header picture, where a keyboard in a low window reaches.
+const keyboardAwareScroll = (props: ScrollViewProps) => <FormScrollView {...props} />;
 
 // Records carry no identity of their own and may repeat.
 const advisorKey = (item: AreaAdvisorRecord, index: number) => `${index}:${item.Nominativo}`;
@@ -119,15 +130,18 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
     [searchText, changeSearchText, search],
   );
 
+  const bottomPadding = useBottomInsetPadding(v(16));
+
   return (
     <View style={styles.screen}>
       <FlatList
+        renderScrollComponent={keyboardAwareScroll}
         {...hiddenFromAccessibility(isRequestPending)}
         data={advisorsReqListValues ?? NO_ADVISORS}
         renderItem={renderAdvisor}
         keyExtractor={advisorKey}
         ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, bottomPadding]}
         keyboardShouldPersistTaps="handled"
       />
       {isRequestPending ? <LoadingOverlay /> : null}
@@ -137,6 +151,6 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-  content: { flexGrow: 1, paddingBottom: v(16) },
+  content: { flexGrow: 1 },
   column: { width: "95%", alignSelf: "center" },
 });

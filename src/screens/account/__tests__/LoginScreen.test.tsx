@@ -6,6 +6,7 @@ import { BackHandler } from "react-native";
 
 import type { RootStackParamList } from "@/foundation/navigation/types";
 import { captureHardwareBack, probeScreen, spyOnAlerts } from "@/testing/screenTestKit";
+import { KeyboardRoot } from "@/platform/keyboard";
 import { AuthProvider } from "@/stores/auth/AuthProvider";
 import { createAuthHarness, fakeAccountApi, type AuthHarness } from "@/testing/stores/authFakes";
 import { LoginScreen } from "../LoginScreen";
@@ -32,16 +33,21 @@ const loggedAnswer = {
 /** Renders the form and lets its glyph fonts finish loading. */
 async function renderLogin(harness: AuthHarness) {
   render(
-    <AuthProvider bundle={harness.bundle}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashScreen" component={probeScreen("SplashScreen")} />
-          <Stack.Screen name="LoginScreen" component={LoginScreen} />
-          <Stack.Screen name="ResetPasswordScreen" component={probeScreen("ResetPasswordScreen")} />
-          <Stack.Screen name="SignUpFlow" component={probeScreen("SignUpFlow")} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthProvider>,
+    <KeyboardRoot>
+      <AuthProvider bundle={harness.bundle}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SplashScreen" component={probeScreen("SplashScreen")} />
+            <Stack.Screen name="LoginScreen" component={LoginScreen} />
+            <Stack.Screen
+              name="ResetPasswordScreen"
+              component={probeScreen("ResetPasswordScreen")}
+            />
+            <Stack.Screen name="SignUpFlow" component={probeScreen("SignUpFlow")} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AuthProvider>
+    </KeyboardRoot>,
   );
   await act(flushPendingWork);
 }

@@ -167,6 +167,17 @@ describe("the technical report's photograph", () => {
     openTechnicalReport();
     fakePicker.answerWith({ kind: "picked", base64: SECOND });
     await answerSheet(1);
-    expect(JSON.stringify(screen.toJSON())).not.toContain(SECOND);
+    // The tree's texts and props; the keyboard controller's root view also holds a ref to a
+    // component instance, which is no drawn content (and points back at itself).
+    const rendered = JSON.stringify(screen.toJSON(), (_key, value: unknown) =>
+      typeof value === "object" &&
+      value !== null &&
+      !Array.isArray(value) &&
+      Object.getPrototypeOf(value) !== Object.prototype
+        ? undefined
+        : value,
+    );
+    expect(rendered).toContain(ACQUIRED);
+    expect(rendered).not.toContain(SECOND);
   });
 });

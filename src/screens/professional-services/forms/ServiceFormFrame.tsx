@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import React, { type ReactNode } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { v } from "@/foundation/theme/sizes";
@@ -10,6 +10,8 @@ import { MenuButton } from "@/components/MenuButton";
 import { ScreenHeader, type OutlineGlyphName } from "@/components/ScreenHeader";
 import { SectionTitle } from "@/components/SectionTitle";
 import { useHardwareBack } from "@/platform/hardwareBack";
+import { FormScrollView } from "@/platform/keyboard";
+import { useBottomInsetPadding } from "@/platform/safeArea";
 import { SERVICES_HEADER_ICON_COLOR, servicesPicture } from "./serviceFormTheme";
 
 interface ServiceFormFrameProps {
@@ -29,11 +31,13 @@ export function ServiceFormFrame({ glyph, title, lead, pending, children }: Serv
     return true;
   });
 
+  const bottomPadding = useBottomInsetPadding(v(30));
+
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <FormScrollView
         style={styles.screen}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, bottomPadding]}
         {...hiddenFromAccessibility(pending)}
       >
         <ScreenHeader
@@ -46,7 +50,7 @@ export function ServiceFormFrame({ glyph, title, lead, pending, children }: Serv
         <MenuButton />
         <SectionTitle text={lead} />
         <View style={styles.fields}>{children}</View>
-      </ScrollView>
+      </FormScrollView>
       {pending ? <LoadingOverlay /> : null}
     </View>
   );
@@ -54,6 +58,6 @@ export function ServiceFormFrame({ glyph, title, lead, pending, children }: Serv
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-  content: { flexGrow: 1, paddingBottom: v(30) },
+  content: { flexGrow: 1 },
   fields: { width: "90%", alignSelf: "center" },
 });

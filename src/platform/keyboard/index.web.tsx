@@ -1,0 +1,111 @@
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from "react";
+import { ScrollView, View } from "react-native";
+
+import type {
+  FormScrollViewProps,
+  KeyboardFacility,
+  KeyboardFooterProps,
+  KeyboardSlotProps,
+} from "./types";
+import { keyboardInset, revealFocused, watchViewport } from "./visualViewport";
+
+export type { FormScrollViewProps, KeyboardFooterProps, KeyboardSlotProps } from "./types";
+
+// A browser tells of its keyboard only through the visual viewport, which it shrinks (Chrome
+// on Android and Safari leave the window as it was; other browsers shrink the window too).
+// The keyboard controller library has no web side, and its views would bring the animation
+// library into the start-up bundle.
+
+const MainButtonNode = createContext<RefObject<View | null> | null>(null);
+
+function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** The height of the page under the keyboard, where only the visual viewport shrinks for it. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const measure = () => setInset(keyboardInset());
+    viewport.addEventListener("resize", measure);
+    viewport.addEventListener("scroll", measure);
+    return () => {
+      viewport.removeEventListener("resize", measure);
+      viewport.removeEventListener("scroll", measure);
+    };
+  }, []);
+  return inset;
+}
+
+const domNode = (value: unknown): HTMLElement | null =>
+  value instanceof HTMLElement ? value : null;
+
+function FormScrollView({
+  footerHeight: _footerHeight,
+  children,
+  ref,
+  ...scrollProps
+}: FormScrollViewProps) {
+  const scroll = useRef<ScrollView>(null);
+  const mainButton = useRef<View>(null);
+  const inset = useKeyboardInset();
+  useImperativeHandle(ref, () => scroll.current as ScrollView);
+
+  useEffect(() => {
+    const node = domNode(scroll.current?.getScrollableNode());
+    if (node === null) return;
+    return watchViewport(node, () => revealFocused(node, domNode(mainButton.current)));
+  }, []);
+
+  return (
+    <MainButtonNode.Provider value={mainButton}>
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" {...scrollProps}>
+        {children}
+        {/* Room to scroll the last fields above a keyboard that covers the page. */}
+        <View style={{ height: inset }} />
+      </ScrollView>
+    </MainButtonNode.Provider>
+  );
+}
+
+function FormMainButton({ style, children }: KeyboardSlotProps) {
+  const node = useContext(MainButtonNode);
+  return (
+    <View ref={node} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/** Stands above a keyboard that covers the page, where only the visual viewport shrinks. */
+function KeyboardFooter({ style, children, onHeight }: KeyboardFooterProps) {
+  const inset = useKeyboardInset();
+  return (
+    <View
+      style={[style, { marginBottom: inset }]}
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
+    >
+      {children}
+    </View>
+  );
+}
+
+export const keyboard = {
+  KeyboardRoot,
+  FormScrollView,
+  FormMainButton,
+  KeyboardFooter,
+} satisfies KeyboardFacility;
+
+export { FormMainButton, FormScrollView, KeyboardFooter, KeyboardRoot };
