@@ -5,6 +5,7 @@ import { MarketIcon } from "@/components/MarketIcon";
 import { MenuButton } from "@/components/MenuButton";
 import { ScreenHeader } from "@/components/ScreenHeader";
 import { useHardwareBack } from "@/platform/hardwareBack";
+import { useBottomInsetPadding } from "@/platform/safeArea";
 import { openRoute } from "@/foundation/navigation/openRoute";
 import type { DrawerRouteProps } from "@/foundation/navigation/types";
 import { AppTexts } from "@/foundation/texts/AppTexts";
@@ -21,9 +22,10 @@ export function HomeScreen({ navigation }: DrawerRouteProps<"HomeScreen">) {
     askToExitApp();
     return true;
   });
+  const bottomPadding = useBottomInsetPadding(0);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, bottomPadding]}>
       <ScreenHeader
         dashboard
         background={dashboardPicture}

@@ -1,3 +1,4 @@
+import { FIELD_GAP } from "./fieldGap";
 import { scrollToReveal, type Span } from "./revealSpan";
 
 const spanOf = (element: Element): Span => {
@@ -32,7 +33,9 @@ export function revealFocused(scrollNode: HTMLElement, mainButton: HTMLElement |
   const box = spanOf(scrollNode);
   const seen = visibleSpan();
   const visible = { top: Math.max(box.top, seen.top), bottom: Math.min(box.bottom, seen.bottom) };
-  const wanted = [spanOf(focused)];
+  // The field's underline and error line sit just below the input.
+  const field = spanOf(focused);
+  const wanted = [{ top: field.top, bottom: field.bottom + FIELD_GAP }];
   if (mainButton !== null && scrollNode.contains(mainButton)) wanted.push(spanOf(mainButton));
   const distance = scrollToReveal(visible, wanted);
   if (distance !== 0) scrollNode.scrollTop += distance;

@@ -7,6 +7,7 @@ import { MenuButton } from "@/components/MenuButton";
 import { ScreenHeader, type ScreenHeaderProps } from "@/components/ScreenHeader";
 import { LoadFailureCaption } from "@/components/LoadFailureCaption";
 import { SectionTitle } from "@/components/SectionTitle";
+import { useBottomInsetPadding } from "@/platform/safeArea";
 import type { LoadRetry } from "./useLoadRetry";
 
 export interface CatalogueListScreenFrameProps<T> {
@@ -68,12 +69,13 @@ export function CatalogueListScreenFrame<T>({
       ) : null,
     [data, caption, reloading, reload],
   );
+  const bottomPadding = useBottomInsetPadding(v(30));
 
   return (
     <FlatList
       testID="catalogue-list"
       style={styles.screen}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, bottomPadding]}
       data={data ?? []}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
@@ -87,5 +89,5 @@ export function CatalogueListScreenFrame<T>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-  content: { flexGrow: 1, paddingBottom: v(30) },
+  content: { flexGrow: 1 },
 });

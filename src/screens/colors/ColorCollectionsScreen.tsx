@@ -13,6 +13,7 @@ import { MenuList } from "@/components/MenuList";
 import { ScreenHeader } from "@/components/ScreenHeader";
 import { SectionTitle } from "@/components/SectionTitle";
 import { useHardwareBack } from "@/platform/hardwareBack";
+import { useBottomInsetPadding } from "@/platform/safeArea";
 import { useColors, useColorsOutcome } from "@/stores/colors/ColorsProvider";
 import type { ColorsState } from "@/stores/colors/types";
 import { ColorCollectionsMenuItems } from "./colorCollectionsMenu";
@@ -56,11 +57,13 @@ export function ColorCollectionsScreen() {
   // The outcome waits in the store until this screen has shown it.
   useColorsOutcome(selectOutcome, report, sameOutcome);
 
+  const bottomPadding = useBottomInsetPadding(v(30));
+
   return (
     <View style={styles.screen}>
       <ScrollView
         style={styles.screen}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, bottomPadding]}
         {...hiddenFromAccessibility(colorsState.isRequestPending)}
       >
         <ScreenHeader
@@ -95,6 +98,6 @@ export function ColorCollectionsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-  content: { flexGrow: 1, paddingBottom: v(30) },
+  content: { flexGrow: 1 },
   menu: { width: "90%", alignSelf: "center" },
 });

@@ -8,6 +8,7 @@ import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { h, v } from "@/foundation/theme/sizes";
 import { MenuButton } from "@/components/MenuButton";
 import { useHardwareBack } from "@/platform/hardwareBack";
+import { useBottomInsetPadding } from "@/platform/safeArea";
 import { ScreenReaderText } from "@/platform/layers";
 import {
   useServicesForProfessionals,
@@ -46,10 +47,12 @@ export function CompanyProfileScreen() {
     servicesForProfessionalsActions.clearDownloadError,
   );
   const storedPaths = useStoredPdfPaths();
+  // The bottom edge is left to the scrolled content, so the last row clears the navigation bar.
+  const bottomPadding = useBottomInsetPadding(v(20));
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.screen} contentContainerStyle={[styles.content, bottomPadding]}>
         <CompanyProfileTopBar />
         {/* The drawn title is the brand's picture; screen readers get the screen's name. */}
         <ScreenReaderText heading>{AppTexts.COMPANY_PROFILE_TEXT}</ScreenReaderText>
@@ -70,5 +73,5 @@ export function CompanyProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-  content: { paddingHorizontal: h(10), paddingBottom: v(20) },
+  content: { paddingHorizontal: h(10) },
 });

@@ -6,6 +6,7 @@ import { AppTexts } from "@/foundation/texts/AppTexts";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { SectionTitle } from "@/components/SectionTitle";
 import { useHardwareBack } from "@/platform/hardwareBack";
+import { useBottomInsetPadding } from "@/platform/safeArea";
 import { useTrainingCoursesAndConferences } from "@/stores/courses/TrainingCoursesAndConferencesProvider";
 import type { CourseRecord } from "@/stores/courses/types";
 import { CourseCard } from "./CourseCard";
@@ -49,9 +50,12 @@ export function CalendarCoursesDetailScreen({
     [coursesStartDate],
   );
 
+  const bottomPadding = useBottomInsetPadding(0);
+
   return (
     <FlatList
       style={styles.screen}
+      contentContainerStyle={bottomPadding}
       data={courses}
       keyExtractor={courseKey}
       renderItem={renderCourse}

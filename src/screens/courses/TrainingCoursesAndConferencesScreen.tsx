@@ -7,6 +7,7 @@ import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { MenuList } from "@/components/MenuList";
 import { SectionTitle } from "@/components/SectionTitle";
 import { useHardwareBack } from "@/platform/hardwareBack";
+import { useBottomInsetPadding } from "@/platform/safeArea";
 import { CoursesHeader } from "./CoursesHeader";
 import { CoursesMenuItems } from "./coursesMenuItems";
 import { COURSES_MENU_GLYPH_COLOR } from "./coursesSection";
@@ -16,9 +17,10 @@ export function TrainingCoursesAndConferencesScreen() {
   const openRoute = useOpenRoute();
   // First screen of the section: back leads home, not out of the stack.
   useHardwareBack(() => openRoute("HomeScreen"));
+  const bottomPadding = useBottomInsetPadding(0);
 
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={bottomPadding}>
       <CoursesHeader
         icon="icon_courses"
         iconColor={COURSES_MENU_GLYPH_COLOR}

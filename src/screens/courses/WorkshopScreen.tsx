@@ -9,6 +9,7 @@ import { LoadFailureCaption } from "@/components/LoadFailureCaption";
 import { SectionCaption } from "@/components/SectionCaption";
 import { SectionTitle } from "@/components/SectionTitle";
 import { useHardwareBack } from "@/platform/hardwareBack";
+import { useBottomInsetPadding } from "@/platform/safeArea";
 import { hiddenFromAccessibility } from "@/platform/layers";
 import { useTrainingCoursesAndConferences } from "@/stores/courses/TrainingCoursesAndConferencesProvider";
 import type { CourseRecord } from "@/stores/courses/types";
@@ -58,12 +59,14 @@ export function WorkshopScreen({ navigation }: CoursesScreenProps<"WorkshopScree
       <SectionCaption text={AppTexts.WORKSHOP_COURSE_NO_COURSES_ERROR_TEXT} />
     );
   }, [firstLoadRuns, fetchError, reload, reloading]);
+  const bottomPadding = useBottomInsetPadding(0);
 
   return (
     <View style={styles.screen}>
       <FlatList
         {...hiddenFromAccessibility(isRequestPending)}
         style={styles.screen}
+        contentContainerStyle={bottomPadding}
         data={workshopCourses ?? []}
         keyExtractor={courseKey}
         renderItem={renderCourse}

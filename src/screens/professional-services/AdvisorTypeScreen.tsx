@@ -9,6 +9,7 @@ import { MenuList } from "@/components/MenuList";
 import { ScreenHeader, type OutlineGlyphName } from "@/components/ScreenHeader";
 import { SectionTitle } from "@/components/SectionTitle";
 import { useHardwareBack } from "@/platform/hardwareBack";
+import { useBottomInsetPadding } from "@/platform/safeArea";
 import { SectionColors } from "@/foundation/theme/SectionColors";
 
 const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
@@ -39,8 +40,10 @@ export function AdvisorTypeScreen({ navigation }: AdvisorScreenProps<"AdvisorTyp
   // The first screen of the stack: going back leaves the directory for the services menu.
   useHardwareBack(() => navigation.goBack());
 
+  const bottomPadding = useBottomInsetPadding(0);
+
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, bottomPadding]}>
       <ScreenHeader
         background={servicesPicture}
         icon="call-outline"

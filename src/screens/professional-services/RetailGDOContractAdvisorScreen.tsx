@@ -10,6 +10,7 @@ import { MenuButton } from "@/components/MenuButton";
 import { ScreenHeader } from "@/components/ScreenHeader";
 import { SectionTitle } from "@/components/SectionTitle";
 import { useHardwareBack } from "@/platform/hardwareBack";
+import { useBottomInsetPadding } from "@/platform/safeArea";
 import { AdvisorCard } from "./AdvisorCard";
 import { SectionColors } from "@/foundation/theme/SectionColors";
 
@@ -20,8 +21,10 @@ export function RetailGDOContractAdvisorScreen({
 }: AdvisorScreenProps<"RetailGDOContractAdvisorScreen">) {
   useHardwareBack(() => navigation.goBack());
 
+  const bottomPadding = useBottomInsetPadding(v(16));
+
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, bottomPadding]}>
       <ScreenHeader
         background={servicesPicture}
         icon="business-outline"
@@ -49,5 +52,5 @@ export function RetailGDOContractAdvisorScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
   content: { flexGrow: 1 },
-  cards: { width: "95%", alignSelf: "center", paddingBottom: v(16) },
+  cards: { width: "95%", alignSelf: "center" },
 });

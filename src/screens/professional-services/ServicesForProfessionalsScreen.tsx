@@ -11,6 +11,7 @@ import { MenuList, type MenuListProps } from "@/components/MenuList";
 import { ScreenHeader } from "@/components/ScreenHeader";
 import { SectionTitle } from "@/components/SectionTitle";
 import { useHardwareBack } from "@/platform/hardwareBack";
+import { useBottomInsetPadding } from "@/platform/safeArea";
 import {
   SERVICES_ACCENT_COLOR,
   SERVICES_HEADER_ICON_COLOR,
@@ -53,8 +54,10 @@ export function ServicesForProfessionalsScreen({
     return true;
   });
 
+  const bottomPadding = useBottomInsetPadding(v(30));
+
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, bottomPadding]}>
       <ScreenHeader
         icon="icon_services"
         iconColor={SERVICES_HEADER_ICON_COLOR}
@@ -81,6 +84,6 @@ export function ServicesForProfessionalsScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-  content: { flexGrow: 1, paddingBottom: v(30) },
+  content: { flexGrow: 1 },
   menu: { width: "90%", alignSelf: "center" },
 });
