@@ -5,6 +5,7 @@ import {
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react-native";
 import React, { type ComponentType, type ReactElement } from "react";
+import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 
 import { ActionSheetProvider } from "../platform/actionSheet";
 import { KeyboardRoot } from "../platform/keyboard";
@@ -28,11 +29,15 @@ export interface TestBundles {
   courses?: ReturnType<typeof createTrainingCoursesAndConferencesBundle>;
 }
 
-/** The app's provider nesting around `ui`, with the given store bundles (fakes from the tests). */
+/**
+ * The app's provider nesting around `ui`, with the given store bundles (fakes from the tests)
+ * and the window's safe-area `metrics` (none by default).
+ */
 export function renderWithProviders(
   ui: ReactElement,
   bundles: TestBundles = {},
   navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+  metrics?: Metrics,
 ) {
   const all = {
     auth: bundles.auth ?? createAuthBundle(),
@@ -42,21 +47,23 @@ export function renderWithProviders(
     courses: bundles.courses ?? createTrainingCoursesAndConferencesBundle(),
   };
   const result = render(
-    <KeyboardRoot>
-      <AuthProvider bundle={all.auth}>
-        <ProductsProvider bundle={all.products}>
-          <ServicesForProfessionalsProvider bundle={all.services}>
-            <ColorsProvider bundle={all.colors}>
-              <TrainingCoursesAndConferencesProvider bundle={all.courses}>
-                <ActionSheetProvider>
-                  <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
-                </ActionSheetProvider>
-              </TrainingCoursesAndConferencesProvider>
-            </ColorsProvider>
-          </ServicesForProfessionalsProvider>
-        </ProductsProvider>
-      </AuthProvider>
-    </KeyboardRoot>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <KeyboardRoot>
+        <AuthProvider bundle={all.auth}>
+          <ProductsProvider bundle={all.products}>
+            <ServicesForProfessionalsProvider bundle={all.services}>
+              <ColorsProvider bundle={all.colors}>
+                <TrainingCoursesAndConferencesProvider bundle={all.courses}>
+                  <ActionSheetProvider>
+                    <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
+                  </ActionSheetProvider>
+                </TrainingCoursesAndConferencesProvider>
+              </ColorsProvider>
+            </ServicesForProfessionalsProvider>
+          </ProductsProvider>
+        </AuthProvider>
+      </KeyboardRoot>
+    </SafeAreaProvider>,
   );
   return { ...result, bundles: all };
 }
@@ -73,7 +80,7 @@ export interface ScreenRoute {
  * Renders a stack whose first route is the screen under test; further routes
  * (placeholders or real screens) let a test see where the screen navigates.
  */
-export function renderScreen(routes: ScreenRoute[], bundles: TestBundles = {}) {
+export function renderScreen(routes: ScreenRoute[], bundles: TestBundles = {}, metrics?: Metrics) {
   const Stack = createNativeStackNavigator();
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
@@ -87,5 +94,7 @@ export function renderScreen(routes: ScreenRoute[], bundles: TestBundles = {}) {
       ))}
     </Stack.Navigator>,
     bundles,
+    undefined,
+    metrics,
   );
 }

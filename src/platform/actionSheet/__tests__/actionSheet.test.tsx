@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import React from "react";
-import { Modal, Pressable, Text } from "react-native";
+import { Modal, Pressable, StyleSheet, Text, type ViewStyle } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ActionSheetProvider, useActionSheet } from "..";
 
@@ -45,5 +46,40 @@ test("a sheet opens in a modal window that moves the screen reader to its first 
   });
   expect(onSelect).toHaveBeenCalledWith(0);
   expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  jest.useRealTimers();
+});
+
+test("the sheet's last row, Chiudi, ends above the navigation bar", async () => {
+  jest.useFakeTimers();
+  const navigationBar = 48;
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 24, right: 0, bottom: navigationBar, left: 0 },
+      }}
+    >
+      <ActionSheetProvider useCustomActionSheet>
+        <Probe onSelect={jest.fn()} />
+      </ActionSheetProvider>
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(screen.getByRole("button", { name: "Apri" }));
+  await act(async () => {
+    jest.runAllTimers();
+  });
+  // The library draws the rows on its white group, at the bottom of the window: the group's
+  // padding is what lifts the last row.
+  const close = screen.getByRole("button", { name: "Chiudi" });
+  let group = close.parent;
+  while (
+    group &&
+    StyleSheet.flatten(group.props.style as ViewStyle)?.backgroundColor !== "#ffffff"
+  ) {
+    group = group.parent;
+  }
+  if (!group) throw new Error("Chiudi is not on the sheet's group");
+  expect(within(group).getByRole("button", { name: "Condividi" })).toBeTruthy();
+  expect(StyleSheet.flatten(group.props.style as ViewStyle).paddingBottom).toBe(navigationBar);
   jest.useRealTimers();
 });

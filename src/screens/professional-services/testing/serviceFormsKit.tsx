@@ -13,6 +13,8 @@ import {
   type ServicesHarness,
 } from "@/testing/stores/servicesFakes";
 import type { ServicesApi } from "@/stores/professional-services/types";
+import type { Metrics } from "react-native-safe-area-context";
+
 import { renderScreen } from "@/testing/renderWithProviders";
 import { SamplingScreen } from "../SamplingScreen";
 import { ServicesForProfessionalsScreen } from "../ServicesForProfessionalsScreen";
@@ -72,7 +74,7 @@ export function holdNext(harness: FormHarness, call: SendCall) {
 }
 
 /** The services stack, opened on its menu, with probes for where the menu leads elsewhere. */
-export function renderServices(harness: FormHarness) {
+export function renderServices(harness: FormHarness, metrics?: Metrics) {
   return renderScreen(
     [
       { name: "ServicesForProfessionalsScreen", component: ServicesForProfessionalsScreen },
@@ -84,6 +86,7 @@ export function renderServices(harness: FormHarness) {
       { name: "HomeScreen", component: probeScreen("HomeScreen") },
     ],
     { auth: harness.auth.bundle, services: harness.services.bundle },
+    metrics,
   );
 }
 
