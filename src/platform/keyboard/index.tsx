@@ -1,89 +1,110 @@
-import React, { createContext, useCallback, useContext, useState } from "react";
-import { View, type ScrollView } from "react-native";
+import React, { createContext, useCallback, useContext, useRef, type RefObject } from "react";
 import {
-  KeyboardAwareScrollView,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+import { runOnJS } from "react-native-reanimated";
+
+import {
+  KeyboardAvoidingView,
   KeyboardProvider,
-  KeyboardStickyView,
-  type KeyboardAwareScrollViewRef,
-} from "react-native-keyboard-controller";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+  useKeyboardHandler,
+  useWindowDimensions,
+} from "./libraryParts";
+import { revealAboveKeyboard } from "./nativeReveal";
+import type { FormScrollViewProps, KeyboardFacility, KeyboardSlotProps } from "./types";
 
-import { FIELD_GAP } from "./fieldGap";
-import type {
-  FormScrollViewProps,
-  KeyboardFacility,
-  KeyboardFooterProps,
-  KeyboardSlotProps,
-} from "./types";
-
-export type { FormScrollViewProps, KeyboardFooterProps, KeyboardSlotProps } from "./types";
+export type { FormScrollViewProps, KeyboardSlotProps } from "./types";
 
 // Android draws edge to edge, so the window no longer shrinks for the keyboard, and iOS never
-// did: the keyboard controller's native module reports the keyboard's frames to these views.
+// did: the keyboard controller's native module reports the keyboard's frames, its avoiding view
+// gives way to them, and the form scrolls the focused field into what is left.
 
-const MainButtonHeight = createContext<(height: number) => void>(() => {});
+const MainButtonNode = createContext<RefObject<View | null> | null>(null);
 
 function KeyboardRoot({ children }: { children: React.ReactNode }) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
 }
 
-/**
- * Scrolls the focused field above the keyboard, with room below it for the form's main button
- * (it follows the last field) or for a footer riding on the keyboard.
- */
-function FormScrollView({ footerHeight = 0, children, ref, ...scrollProps }: FormScrollViewProps) {
-  const [buttonHeight, setButtonHeight] = useState(0);
-  // The library's scroll view is a ScrollView with one method more.
-  const forwardRef = useCallback(
-    (node: KeyboardAwareScrollViewRef | null) => {
-      const view: ScrollView | null = node;
-      if (typeof ref === "function") ref(view);
-      else if (ref) ref.current = view;
+function FormScrollView({ footer, children, ref, onScroll, ...scrollProps }: FormScrollViewProps) {
+  const scroll = useRef<ScrollView | null>(null);
+  const mainButton = useRef<View>(null);
+  const offset = useRef(0);
+  const { height: windowHeight } = useWindowDimensions();
+
+  const attach = useCallback(
+    (node: ScrollView | null) => {
+      scroll.current = node;
+      if (typeof ref === "function") ref(node);
+      else if (ref) ref.current = node;
     },
     [ref],
   );
+  const track = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+  const reveal = useCallback(
+    (keyboardHeight: number) => {
+      const focused = TextInput.State.currentlyFocusedInput();
+      if (!scroll.current || !focused) return;
+      void revealAboveKeyboard(
+        scroll.current,
+        offset.current,
+        focused,
+        mainButton.current,
+        windowHeight - keyboardHeight,
+      );
+    },
+    [windowHeight],
+  );
+  // Once the keyboard has come up, or the focus has moved with it up.
+  useKeyboardHandler(
+    {
+      onEnd: (event) => {
+        "worklet";
+        if (event.height > 0) runOnJS(reveal)(event.height);
+      },
+    },
+    [reveal],
+  );
+
   return (
-    <MainButtonHeight.Provider value={setButtonHeight}>
-      <KeyboardAwareScrollView
-        ref={forwardRef}
-        keyboardShouldPersistTaps="handled"
-        {...scrollProps}
-        bottomOffset={FIELD_GAP + footerHeight + buttonHeight}
-      >
-        {children}
-      </KeyboardAwareScrollView>
-    </MainButtonHeight.Provider>
+    <MainButtonNode.Provider value={mainButton}>
+      <KeyboardAvoidingView behavior="padding" automaticOffset style={styles.avoiding}>
+        <ScrollView
+          ref={attach}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          {...scrollProps}
+          onScroll={track}
+        >
+          {children}
+        </ScrollView>
+        {footer}
+      </KeyboardAvoidingView>
+    </MainButtonNode.Provider>
   );
 }
 
 function FormMainButton({ style, children }: KeyboardSlotProps) {
-  const reportHeight = useContext(MainButtonHeight);
+  const node = useContext(MainButtonNode);
   return (
-    <View style={style} onLayout={(event) => reportHeight(event.nativeEvent.layout.height)}>
+    <View ref={node} style={style}>
       {children}
     </View>
   );
 }
 
-/** Sits on the keyboard while it is up; its closed place is above the bottom inset, so that much less. */
-function KeyboardFooter({ style, children, onHeight }: KeyboardFooterProps) {
-  const { bottom } = useSafeAreaInsets();
-  return (
-    <KeyboardStickyView
-      offset={{ closed: 0, opened: bottom }}
-      style={style}
-      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
-    >
-      {children}
-    </KeyboardStickyView>
-  );
-}
+const styles = StyleSheet.create({ avoiding: { flex: 1 } });
 
-export const keyboard = {
-  KeyboardRoot,
-  FormScrollView,
-  FormMainButton,
-  KeyboardFooter,
-} satisfies KeyboardFacility;
+export const keyboard = { KeyboardRoot, FormScrollView, FormMainButton } satisfies KeyboardFacility;
 
-export { FormMainButton, FormScrollView, KeyboardFooter, KeyboardRoot };
+export { FormMainButton, FormScrollView, KeyboardRoot };

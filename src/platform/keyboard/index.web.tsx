@@ -8,17 +8,12 @@ import React, {
   type ReactNode,
   type RefObject,
 } from "react";
-import { ScrollView, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
-import type {
-  FormScrollViewProps,
-  KeyboardFacility,
-  KeyboardFooterProps,
-  KeyboardSlotProps,
-} from "./types";
+import type { FormScrollViewProps, KeyboardFacility, KeyboardSlotProps } from "./types";
 import { keyboardInset, revealFocused, watchViewport } from "./visualViewport";
 
-export type { FormScrollViewProps, KeyboardFooterProps, KeyboardSlotProps } from "./types";
+export type { FormScrollViewProps, KeyboardSlotProps } from "./types";
 
 // A browser tells of its keyboard only through the visual viewport, which it shrinks (Chrome
 // on Android and Safari leave the window as it was; other browsers shrink the window too).
@@ -51,12 +46,8 @@ function useKeyboardInset(): number {
 const domNode = (value: unknown): HTMLElement | null =>
   value instanceof HTMLElement ? value : null;
 
-function FormScrollView({
-  footerHeight: _footerHeight,
-  children,
-  ref,
-  ...scrollProps
-}: FormScrollViewProps) {
+/** The form and its footer end where a keyboard that covers the page begins. */
+function FormScrollView({ footer, children, ref, ...scrollProps }: FormScrollViewProps) {
   const scroll = useRef<ScrollView>(null);
   const mainButton = useRef<View>(null);
   const inset = useKeyboardInset();
@@ -70,11 +61,12 @@ function FormScrollView({
 
   return (
     <MainButtonNode.Provider value={mainButton}>
-      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" {...scrollProps}>
-        {children}
-        {/* Room to scroll the last fields above a keyboard that covers the page. */}
-        <View style={{ height: inset }} />
-      </ScrollView>
+      <View style={[styles.avoiding, { paddingBottom: inset }]}>
+        <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" {...scrollProps}>
+          {children}
+        </ScrollView>
+        {footer}
+      </View>
     </MainButtonNode.Provider>
   );
 }
@@ -88,24 +80,8 @@ function FormMainButton({ style, children }: KeyboardSlotProps) {
   );
 }
 
-/** Stands above a keyboard that covers the page, where only the visual viewport shrinks. */
-function KeyboardFooter({ style, children, onHeight }: KeyboardFooterProps) {
-  const inset = useKeyboardInset();
-  return (
-    <View
-      style={[style, { marginBottom: inset }]}
-      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
-    >
-      {children}
-    </View>
-  );
-}
+const styles = StyleSheet.create({ avoiding: { flex: 1 } });
 
-export const keyboard = {
-  KeyboardRoot,
-  FormScrollView,
-  FormMainButton,
-  KeyboardFooter,
-} satisfies KeyboardFacility;
+export const keyboard = { KeyboardRoot, FormScrollView, FormMainButton } satisfies KeyboardFacility;
 
-export { FormMainButton, FormScrollView, KeyboardFooter, KeyboardRoot };
+export { FormMainButton, FormScrollView, KeyboardRoot };

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { ScrollView, StyleSheet, TextInput, type ViewStyle } from "react-native";
-import { KeyboardAwareScrollView, KeyboardStickyView } from "react-native-keyboard-controller";
+import { KeyboardAvoidingView } from "@/platform/keyboard/libraryParts";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { HomeScreen } from "@/app/home/HomeScreen";
 import { v } from "@/foundation/theme/sizes";
-import { FIELD_GAP } from "@/platform/keyboard/fieldGap";
 import { createAuthBundle } from "@/stores/auth/AuthProvider";
 import { flushPendingWork } from "@/testing/flushPendingWork";
 import { renderScreen, type ScreenRoute, type TestBundles } from "@/testing/renderWithProviders";
@@ -60,20 +59,24 @@ async function show(component: Screen, params?: object, bundles?: TestBundles) {
   await act(flushPendingWork);
 }
 
-/** The keyboard-aware scroll view of the library, holding every text field of the screen. */
-function keyboardAwareScroll(): ReactTestInstance {
-  const scroll = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+/**
+ * The library's avoiding view, which gives way to the keyboard from wherever it is in the
+ * window, and the scroll view in it that holds every text field of the screen.
+ */
+function keyboardAware(): { avoiding: ReactTestInstance; scroll: ReactTestInstance } {
+  const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
+  expect(avoiding.props).toMatchObject({ behavior: "padding", automaticOffset: true });
+  const scroll = within(avoiding).UNSAFE_getAllByType(ScrollView)[0];
   const fields = screen.UNSAFE_getAllByType(TextInput);
   expect(fields.length).toBeGreaterThan(0);
   expect(within(scroll).UNSAFE_getAllByType(TextInput)).toHaveLength(fields.length);
-  return scroll;
+  return { avoiding, scroll };
 }
 
-const heightOf = (height: number) => ({
-  nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
-});
+const paddingBottomOf = (scroll: ReactTestInstance) =>
+  StyleSheet.flatten(scroll.props.contentContainerStyle as ViewStyle).paddingBottom;
 
-describe("the account forms scroll their fields above the keyboard, their buttons ride on it", () => {
+describe("the account forms scroll their fields above the keyboard, their buttons stand on it", () => {
   test.each<[string, Screen, string, object | undefined, (() => TestBundles) | undefined]>([
     ["login", LoginScreen, "Accedi", undefined, undefined],
     ["recovery", ResetPasswordScreen, "Invia", { pwdExpired: false }, undefined],
@@ -83,18 +86,10 @@ describe("the account forms scroll their fields above the keyboard, their button
     ["password change", ChangeUserPasswordScreen, "Conferma", undefined, signedIn],
   ])("%s", async (_name, component, buttonName, params, bundles) => {
     await show(component, params, bundles?.());
-    const scroll = keyboardAwareScroll();
-    const footer = screen.UNSAFE_getByType(KeyboardStickyView);
-    const button = within(footer).getByRole("button", { name: buttonName });
+    const { avoiding, scroll } = keyboardAware();
+    // Below the fields, in what gives way to the keyboard: it stands on the keyboard.
+    expect(within(avoiding).getByRole("button", { name: buttonName })).toBeTruthy();
     expect(within(scroll).queryByRole("button", { name: buttonName })).toBeNull();
-    // Open, the footer sits on the keyboard: its closed place is above the navigation bar.
-    expect(footer.props.offset).toEqual({ closed: 0, opened: NAVIGATION_BAR });
-    expect(button).toBeTruthy();
-    // The focused field stops above the footer, whatever its height.
-    fireEvent(footer, "layout", heightOf(90));
-    expect(screen.UNSAFE_getByType(KeyboardAwareScrollView).props.bottomOffset).toBe(
-      FIELD_GAP + 90,
-    );
   });
 });
 
@@ -106,28 +101,18 @@ describe("the service forms keep Invia richiesta in sight below the focused fiel
     await act(flushPendingWork);
     fireEvent.press(screen.getByRole("button", { name: row }));
     await act(flushPendingWork);
-    const scroll = keyboardAwareScroll();
-    const send = within(scroll).getByRole("button", { name: "Invia richiesta" });
-    // The button's box, measured, is room kept between the field and the keyboard.
-    const box = send.parent?.parent;
-    if (!box) throw new Error("Invia richiesta has no box");
-    fireEvent(box, "layout", heightOf(80));
-    expect(screen.UNSAFE_getByType(KeyboardAwareScrollView).props.bottomOffset).toBe(
-      FIELD_GAP + 80,
-    );
-    const content = StyleSheet.flatten(
-      screen.UNSAFE_getByType(KeyboardAwareScrollView).props.contentContainerStyle as ViewStyle,
-    );
-    expect(content.paddingBottom).toBe(v(30) + NAVIGATION_BAR);
+    const { scroll } = keyboardAware();
+    // The button scrolls with the fields, and is revealed with the focused one.
+    expect(within(scroll).getByRole("button", { name: "Invia richiesta" })).toBeTruthy();
+    expect(paddingBottomOf(scroll)).toBe(v(30) + NAVIGATION_BAR);
   });
 });
 
 test("the advisor search lists its results in the keyboard-aware scroll view", async () => {
   await show(AreaAdvisorScreen, undefined, signedIn());
-  const scroll = keyboardAwareScroll();
+  const { scroll } = keyboardAware();
   expect(within(scroll).getByRole("button", { name: "Cerca" })).toBeTruthy();
-  const content = StyleSheet.flatten(scroll.props.contentContainerStyle as ViewStyle);
-  expect(content.paddingBottom).toBe(v(16) + NAVIGATION_BAR);
+  expect(paddingBottomOf(scroll)).toBe(v(16) + NAVIGATION_BAR);
 });
 
 describe("the last row of a screen ends above the navigation bar", () => {
@@ -142,8 +127,8 @@ describe("the last row of a screen ends above the navigation bar", () => {
     ["product categories (a catalogue list)", ProductsCategoriesScreen, v(30)],
   ])("%s", async (_name, component, padding) => {
     await show(component, undefined, signedIn());
-    const scroll = screen.UNSAFE_getAllByType(ScrollView)[0];
-    const content = StyleSheet.flatten(scroll.props.contentContainerStyle as ViewStyle);
-    expect(content.paddingBottom).toBe(padding + NAVIGATION_BAR);
+    expect(paddingBottomOf(screen.UNSAFE_getAllByType(ScrollView)[0])).toBe(
+      padding + NAVIGATION_BAR,
+    );
   });
 });

@@ -1,30 +1,26 @@
-import React, { useState, type ReactNode } from "react";
+import React, { type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { h, v } from "@/foundation/theme/sizes";
-import { FormScrollView, KeyboardFooter } from "@/platform/keyboard";
+import { FormScrollView } from "@/platform/keyboard";
 
 /**
  * The dark account look: a top group (back or close control, header icon, fields) that
- * scrolls, and the form's buttons at the bottom of the screen, which ride on the keyboard
+ * scrolls, and the form's buttons at the bottom of the screen, which stand on the keyboard
  * while it is up.
  */
 export function AccountFormFrame({ children, bottom }: { children: ReactNode; bottom: ReactNode }) {
-  const [footerHeight, setFooterHeight] = useState(0);
   return (
     <SafeAreaView style={styles.screen}>
       <FormScrollView
         contentContainerStyle={styles.content}
-        footerHeight={footerHeight}
         showsVerticalScrollIndicator={false}
+        footer={<View style={styles.bottom}>{bottom}</View>}
       >
         <View>{children}</View>
       </FormScrollView>
-      <KeyboardFooter style={styles.bottom} onHeight={setFooterHeight}>
-        {bottom}
-      </KeyboardFooter>
     </SafeAreaView>
   );
 }
@@ -37,6 +33,5 @@ const styles = StyleSheet.create({
     paddingTop: v(10),
     paddingBottom: v(20),
     paddingHorizontal: h(16),
-    backgroundColor: ThemeColors.primaryDark,
   },
 });
