@@ -4,6 +4,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  findNodeHandle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
@@ -13,6 +14,7 @@ import {
   KeyboardAvoidingView,
   KeyboardProvider,
   useKeyboardHandler,
+  useReanimatedFocusedInput,
   useWindowDimensions,
 } from "./libraryParts";
 import { revealAboveKeyboard } from "./nativeReveal";
@@ -51,10 +53,12 @@ function FormScrollView({ footer, children, ref, onScroll, ...scrollProps }: For
     },
     [onScroll],
   );
+  const { input } = useReanimatedFocusedInput();
   const reveal = useCallback(
-    (keyboardHeight: number) => {
+    (keyboardHeight: number, inputScrollView: number) => {
       const focused = TextInput.State.currentlyFocusedInput();
-      if (!scroll.current || !focused) return;
+      // Screens left open under the top one keep their forms: only the focused field's scrolls.
+      if (!scroll.current || !focused || inputScrollView !== findNodeHandle(scroll.current)) return;
       void revealAboveKeyboard(
         scroll.current,
         offset.current,
@@ -70,10 +74,12 @@ function FormScrollView({ footer, children, ref, onScroll, ...scrollProps }: For
     {
       onEnd: (event) => {
         "worklet";
-        if (event.height > 0) runOnJS(reveal)(event.height);
+        if (event.height > 0) {
+          runOnJS(reveal)(event.height, input.value?.parentScrollViewTarget ?? -1);
+        }
       },
     },
-    [reveal],
+    [reveal, input],
   );
 
   return (

@@ -3,6 +3,7 @@ import type {
   KeyboardAvoidingView as AvoidingView,
   KeyboardProvider as Provider,
   useKeyboardHandler as keyboardHandler,
+  useReanimatedFocusedInput as focusedInput,
   useWindowDimensions as windowDimensions,
 } from "react-native-keyboard-controller";
 
@@ -12,9 +13,10 @@ import type {
 export const { KeyboardProvider } = require("react-native-keyboard-controller/src/animated") as {
   KeyboardProvider: typeof Provider;
 };
-export const { useKeyboardHandler, useWindowDimensions } =
+export const { useKeyboardHandler, useReanimatedFocusedInput, useWindowDimensions } =
   require("react-native-keyboard-controller/src/hooks") as {
     useKeyboardHandler: typeof keyboardHandler;
+    useReanimatedFocusedInput: typeof focusedInput;
     useWindowDimensions: typeof windowDimensions;
   };
 export const KeyboardAvoidingView = (
