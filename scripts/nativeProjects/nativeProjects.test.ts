@@ -137,6 +137,27 @@ describe("the Android project", () => {
     assert.equal(activity.$["android:theme"], "@style/Theme.App.SplashScreen");
   });
 
+  it("resizes for the keyboard, the mode the keyboard controller returns to and builds on", async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    assert.equal(activity.$["android:windowSoftInputMode"], "adjustResize");
+    // The library keeps the activity's mode as its default, and its root view pads the window
+    // for the keyboard under adjustResize whenever the provider is turned off.
+    const library = path.join(
+      REPO_ROOT,
+      "node_modules/react-native-keyboard-controller/android/src/main/java/com/reactnativekeyboardcontroller",
+    );
+    const moduleSource = await readFile(
+      path.join(library, "modules/KeyboardControllerModuleImpl.kt"),
+      "utf8",
+    );
+    assert.match(moduleSource, /mDefaultMode: Int = mReactContext\.windowSoftInputMode/);
+    const rootView = await readFile(
+      path.join(library, "views/EdgeToEdgeReactViewGroup.kt"),
+      "utf8",
+    );
+    assert.match(rootView, /windowSoftInputMode == SOFT_INPUT_ADJUST_RESIZE/);
+  });
+
   it("has an adaptive icon: the brand's background, the mark in the safe zone, a monochrome layer", async () => {
     const adaptive = await readFile(android("res/mipmap-anydpi-v26/ic_launcher.xml"), "utf8");
     assert.match(adaptive, /<background android:drawable="@color\/iconBackground"\/>/);
