@@ -8,10 +8,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
-import { runOnJS } from "react-native-reanimated";
+import Reanimated, { runOnJS } from "react-native-reanimated";
 
+import { useKeyboardRoom } from "./keyboardRoom";
 import {
-  KeyboardAvoidingView,
   KeyboardProvider,
   useKeyboardHandler,
   useReanimatedFocusedInput,
@@ -23,7 +23,7 @@ import type { FormScrollViewProps, KeyboardFacility, KeyboardSlotProps } from ".
 export type { FormScrollViewProps, KeyboardSlotProps } from "./types";
 
 // Android draws edge to edge, so the window no longer shrinks for the keyboard, and iOS never
-// did: the keyboard controller's native module reports the keyboard's frames, its avoiding view
+// did: the keyboard controller's native module reports the keyboard's frames, the form's column
 // gives way to them, and the form scrolls the focused field into what is left.
 
 const MainButtonNode = createContext<RefObject<View | null> | null>(null);
@@ -37,6 +37,7 @@ function FormScrollView({ footer, children, ref, onScroll, ...scrollProps }: For
   const mainButton = useRef<View>(null);
   const offset = useRef(0);
   const { height: windowHeight } = useWindowDimensions();
+  const { column, onLayout, room } = useKeyboardRoom();
 
   const attach = useCallback(
     (node: ScrollView | null) => {
@@ -84,7 +85,7 @@ function FormScrollView({ footer, children, ref, onScroll, ...scrollProps }: For
 
   return (
     <MainButtonNode.Provider value={mainButton}>
-      <KeyboardAvoidingView behavior="padding" automaticOffset style={styles.avoiding}>
+      <View ref={column} onLayout={onLayout} style={styles.column}>
         <ScrollView
           ref={attach}
           keyboardShouldPersistTaps="handled"
@@ -95,7 +96,8 @@ function FormScrollView({ footer, children, ref, onScroll, ...scrollProps }: For
           {children}
         </ScrollView>
         {footer}
-      </KeyboardAvoidingView>
+        <Reanimated.View style={room} />
+      </View>
     </MainButtonNode.Provider>
   );
 }
@@ -109,7 +111,7 @@ function FormMainButton({ style, children }: KeyboardSlotProps) {
   );
 }
 
-const styles = StyleSheet.create({ avoiding: { flex: 1 } });
+const styles = StyleSheet.create({ column: { flex: 1 } });
 
 export const keyboard = { KeyboardRoot, FormScrollView, FormMainButton } satisfies KeyboardFacility;
 

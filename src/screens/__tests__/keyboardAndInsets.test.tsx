@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { ScrollView, StyleSheet, TextInput, type ViewStyle } from "react-native";
-import { KeyboardAvoidingView } from "@/platform/keyboard/libraryParts";
+import { FormScrollView } from "@/platform/keyboard";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { HomeScreen } from "@/app/home/HomeScreen";
@@ -60,12 +60,11 @@ async function show(component: Screen, params?: object, bundles?: TestBundles) {
 }
 
 /**
- * The library's avoiding view, which gives way to the keyboard from wherever it is in the
- * window, and the scroll view in it that holds every text field of the screen.
+ * The form's keyboard-aware container (its column gives way to the keyboard), and the scroll
+ * view in it that holds every text field of the screen.
  */
 function keyboardAware(): { avoiding: ReactTestInstance; scroll: ReactTestInstance } {
-  const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
-  expect(avoiding.props).toMatchObject({ behavior: "padding", automaticOffset: true });
+  const avoiding = screen.UNSAFE_getByType(FormScrollView);
   const scroll = within(avoiding).UNSAFE_getAllByType(ScrollView)[0];
   const fields = screen.UNSAFE_getAllByType(TextInput);
   expect(fields.length).toBeGreaterThan(0);
