@@ -93,6 +93,12 @@ describe("a device form scrolls the focused field above the keyboard", () => {
     const button = buttonTop === null ? null : (laidOut(buttonTop, 50) as unknown as View);
     await revealAboveKeyboard(view, 120, laidOut(fieldTop, 50), button, 500);
     if (scrolledTo === null) expect(scrollTo).not.toHaveBeenCalled();
-    else expect(scrollTo).toHaveBeenCalledWith({ y: scrolledTo, animated: true });
+    else {
+      // Sizes follow the window, so the gap is no whole number: the sum is compared closely.
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      const [{ y, animated }] = scrollTo.mock.calls[0] as [{ y: number; animated: boolean }];
+      expect(y).toBeCloseTo(scrolledTo, 6);
+      expect(animated).toBe(true);
+    }
   });
 });
