@@ -20,12 +20,12 @@ const metroConfig = require(path.join(ROOT, "metro.config.js")) as {
 };
 
 /** Resolves `moduleName` from `origin`, with a default resolution that names itself. */
-function resolveFrom(origin: string, moduleName: string): Resolution {
+function resolveFrom(origin: string, moduleName: string, platform = "web"): Resolution {
   const context = {
     originModulePath: path.join(ROOT, origin),
     resolveRequest: (_context: object, name: string) => ({ type: "default", filePath: name }),
   };
-  return metroConfig.resolver.resolveRequest(context, moduleName, "web");
+  return metroConfig.resolver.resolveRequest(context, moduleName, platform);
 }
 
 const SHIMS = [
@@ -90,5 +90,19 @@ describe("the web shims", () => {
     assert.deepEqual(resolveFrom(app, INDEX), { type: "default", filePath: INDEX });
     const pickerFile = SHIMS[0].origin;
     assert.deepEqual(resolveFrom(pickerFile, "react"), { type: "default", filePath: "react" });
+  });
+
+  test("`color` is the shim on the web only", () => {
+    const header = "node_modules/@react-navigation/elements/lib/module/Header/Header.js";
+    assert.deepEqual(resolveFrom(header, "color"), {
+      type: "sourceFile",
+      filePath: path.join(ROOT, "metro/webShims/color.js"),
+    });
+    for (const platform of ["android", "ios"]) {
+      assert.deepEqual(resolveFrom(header, "color", platform), {
+        type: "default",
+        filePath: "color",
+      });
+    }
   });
 });
