@@ -2,8 +2,9 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { PDFDocument, StandardFonts, rgb } from "pdf-lib";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Page, Route } from "playwright-core";
 
+import { DEFAULT_TRANSFER_TIME_LIMIT_MS } from "../../src/foundation/settings";
 import { openApp } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { untilPage } from "../support/poll";
@@ -96,6 +97,41 @@ test("while pdf.js is on its way the viewer shows a spinner under its back arrow
   releaseChunk();
   await viewer.drawnPage(1).waitFor({ state: "attached" });
   await viewer.busy.waitFor({ state: "detached" });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("pdf.js that never comes ends at the time limit with Errore di rete and Riprova, which fetches it afresh", async () => {
+  const held: Route[] = [];
+  let holding = true;
+  const { page, context, errors } = await openApp(browser, "/", {
+    beforeLoad: async (opened) => {
+      // The page's clock is moved on by hand, so the test does not wait the minute.
+      await opened.clock.install();
+      await opened.route(/\/pdf-[0-9a-f]+\.js(\?.*)?$/, async (route) => {
+        if (holding) held.push(route);
+        else await route.continue();
+      });
+    },
+  });
+  const profile = await openCompanyProfile(page);
+  await downloadFromRow(profile, FIRST_ROW, 1);
+  await chooseDocumentAction(profile, FIRST_ROW, "Preview");
+  const viewer = await pdfScreen(page);
+  await viewer.busy.waitFor();
+  await page.clock.runFor(DEFAULT_TRANSFER_TIME_LIMIT_MS - 1_000);
+  assert.equal(await viewer.fetchFailure.count(), 0, "no failure before the limit");
+  await page.clock.runFor(1_500);
+  await viewer.fetchFailure.waitFor();
+  assert.equal(await viewer.busy.count(), 0, "the spinner gives way to the failure");
+
+  // Real time from here on: nothing left to move the clock for.
+  await page.clock.resume();
+  holding = false;
+  await viewer.retry.click();
+  await viewer.drawnPage(1).waitFor({ state: "attached" });
+  assert.equal(await viewer.fetchFailure.count(), 0);
+  for (const route of held) await route.abort();
   assert.deepEqual(errors, []);
   await context.close();
 });

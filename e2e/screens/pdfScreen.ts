@@ -26,6 +26,15 @@ export class PdfScreen extends Screen {
     return this.frame.getByRole("progressbar", { name: "Caricamento in corso", exact: true });
   }
 
+  /** In place of the pages when pdf.js itself did not come. */
+  get fetchFailure(): Locator {
+    return this.text("Errore di rete");
+  }
+
+  get retry(): Locator {
+    return this.button("Riprova");
+  }
+
   get pagesArea(): Locator {
     return this.frame.getByTestId("pdf-pages");
   }

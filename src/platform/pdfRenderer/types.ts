@@ -10,6 +10,11 @@ export interface PdfRendererProps {
   /** A missing or unreadable file: the area stays empty. */
   onError(error: unknown): void;
   onPressLink(target: string): void;
+  /**
+   * Web: pdf.js itself did not come (the time limit included). Drawn in place of the pages,
+   * with `retry` to fetch it again; without it the area stays empty, as for a bad file.
+   */
+  renderFetchFailure?(retry: () => void): React.ReactElement;
 }
 
 /** Shows every page of one PDF in a vertical scroll. */

@@ -47,6 +47,9 @@ export function WebPdfViewer(props: PdfRendererProps) {
   const { location, style } = props;
   const [loaded, setLoaded] = useState<LoadedDocument | null>(null);
   const [failedAt, setFailedAt] = useState<string | null>(null);
+  // pdf.js that did not come, for this document and this attempt; "Riprova" starts another.
+  const [fetchFailedAt, setFetchFailedAt] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [viewport, setViewport] = useState<Viewport>({ scrollTop: 0, width: 0, height: 0 });
   const scrollRef = useRef<HTMLDivElement>(null);
   const lastReportedPage = useRef(0);
@@ -64,7 +67,13 @@ export function WebPdfViewer(props: PdfRendererProps) {
     const open = async () => {
       const bytes = await readDocumentBytes(location, { documentDirectory });
       if (!bytes) throw new Error(`PDF file not found: ${location}`);
-      const pdfjs = await pdfJsOnceOnline(wait);
+      let pdfjs: Awaited<ReturnType<typeof pdfJsOnceOnline>>;
+      try {
+        pdfjs = await pdfJsOnceOnline(wait);
+      } catch (error: unknown) {
+        if (!cancelled) setFetchFailedAt(location);
+        throw error;
+      }
       if (cancelled) return;
       task = pdfjs.getDocument({ ...pdfDocumentOptions, data: bytes });
       const opened = await task.promise;
@@ -90,7 +99,12 @@ export function WebPdfViewer(props: PdfRendererProps) {
       wait.stop?.();
       void task?.destroy();
     };
-  }, [location]);
+  }, [location, attempt]);
+  const retryFetch = useCallback(() => {
+    setFetchFailedAt(null);
+    setFailedAt(null);
+    setAttempt((previous) => previous + 1);
+  }, []);
 
   // Scroll position and size, at most once a frame.
   useEffect(() => {
@@ -161,7 +175,7 @@ export function WebPdfViewer(props: PdfRendererProps) {
     },
     [location],
   );
-  const { onPressLink, onError: onPageError } = props;
+  const { onPressLink, onError: onPageError, renderFetchFailure } = props;
 
   return (
     <View style={[styles.area, style]}>
@@ -204,6 +218,10 @@ export function WebPdfViewer(props: PdfRendererProps) {
             );
           })}
       </div>
+      {fetchFailedAt === location && renderFetchFailure ? (
+        // Over the page column, which stays mounted: its size is watched from the first drawing.
+        <View style={[styles.busy, styles.failure]}>{renderFetchFailure(retryFetch)}</View>
+      ) : null}
       {document || failedAt === location ? null : (
         <View style={styles.busy} pointerEvents="none">
           <ActivityIndicator
@@ -221,4 +239,5 @@ const styles = StyleSheet.create({
   area: { flex: 1, position: "relative", overflow: "hidden" },
   // While the document (and, the first time, pdf.js) is on its way.
   busy: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
+  failure: { backgroundColor: ThemeColors.defaultWhite },
 });

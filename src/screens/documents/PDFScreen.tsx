@@ -7,6 +7,8 @@ import type { PdfScreenParams } from "@/foundation/navigation/types";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { PLATFORM_TOUCH_TARGET } from "@/foundation/theme/sizes";
 import { BackButton } from "@/components/BackButton";
+import { LoadFailureCaption } from "@/components/LoadFailureCaption";
+import { AppTexts } from "@/foundation/texts/AppTexts";
 import { documentDirectory } from "@/platform/documentDirectory";
 import { useHardwareBack } from "@/platform/hardwareBack";
 import { PdfRenderer } from "@/platform/pdfRenderer";
@@ -18,6 +20,10 @@ const onLoadComplete = (numberOfPages: number) => console.log("number of pages: 
 const onPageChanged = (page: number) => console.log("current page: " + page);
 const onError = (error: unknown) => console.log(error);
 const onPressLink = (target: string) => console.log("Link press: " + target);
+// The viewer's own code that did not come (web): the page's way to fetch it again.
+const renderFetchFailure = (retry: () => void) => (
+  <LoadFailureCaption text={AppTexts.NETWORK_ERROR_TEXT} onRetry={retry} />
+);
 
 /** One PDF on the device over the whole screen, under a back arrow. */
 export function PDFScreen({ navigation, route }: Props) {
@@ -48,6 +54,7 @@ export function PDFScreen({ navigation, route }: Props) {
         onPageChanged={onPageChanged}
         onError={onError}
         onPressLink={onPressLink}
+        renderFetchFailure={renderFetchFailure}
       />
     </SafeAreaView>
   );

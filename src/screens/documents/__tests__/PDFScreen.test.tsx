@@ -112,6 +112,17 @@ describe("PDFScreen", () => {
     expect(screen.getByTestId("pdf-renderer")).toBeTruthy();
   });
 
+  test("when the viewer's own code does not come, the screen offers Errore di rete with Riprova", async () => {
+    await openViewer(PRIVATE_COPY);
+    const retry = jest.fn();
+    const failure = renderer.latest().renderFetchFailure?.(retry);
+    expect(failure).toBeDefined();
+    render(<>{failure}</>);
+    expect(screen.getByText("Errore di rete")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   test("the back arrow returns to the screen beneath, also after a load error", async () => {
     await openViewer("file:///fake/documents/missing.pdf");
     act(() => renderer.latest().onError(new Error("file not found")));
