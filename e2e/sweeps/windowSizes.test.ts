@@ -2,7 +2,8 @@
 // tablet, each in a phone's browser. On every screen each control and heading can be scrolled
 // into view whole and pressed, the closed drawer never widens the page, the drawer scrolls down
 // to "Logout", the action sheet opens inside the window and the PDF viewer's back arrow keeps
-// its press area. Then the same phone's window at 200% zoom.
+// its press area. The forms are swept too, each in every window. Then the same phone's window
+// at 200% zoom.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
@@ -13,6 +14,7 @@ import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { wholeControls, type WholeControlsOptions } from "../support/wholeControls";
 import { DOCUMENT_ACTIONS, IMAGE_ACTIONS, shownSheet } from "../screens/actionSheet";
 import { advisorTypeScreen } from "../screens/advisorTypeScreen";
+import { areaAdvisorScreen } from "../screens/areaAdvisorScreen";
 import { alertDialog, shownAlert } from "../screens/alertDialog";
 import { colorCollectionsScreen } from "../screens/colorCollectionsScreen";
 import { colorPalettesScreen } from "../screens/colorPalettesScreen";
@@ -26,13 +28,22 @@ import { homeScreen, type HomeScreen } from "../screens/homeScreen";
 import { loginScreen } from "../screens/loginScreen";
 import { pdfScreen } from "../screens/pdfScreen";
 import { pictureViewerOf } from "../screens/pictureViewer";
+import { profileEditScreen, type ProfileEditScreen } from "../screens/profileEditScreen";
 import { productsCategoriesScreen } from "../screens/productsCategoriesScreen";
 import { productsScreen } from "../screens/productsScreen";
+import { resetPasswordScreen } from "../screens/resetPasswordScreen";
 import { retailAdvisorScreen } from "../screens/retailAdvisorScreen";
-import { BUILDING_PHOTO, serviceFormScreen } from "../screens/serviceFormScreen";
+import type { Screen } from "../screens/screen";
+import {
+  BUILDING_PHOTO,
+  serviceFormScreen,
+  type ServiceFormRow,
+} from "../screens/serviceFormScreen";
 import { servicesScreen } from "../screens/servicesScreen";
 import { logIn } from "../screens/session";
-import { userInfoScreen } from "../screens/userInfoScreen";
+import { signUpStep1Screen } from "../screens/signUpStep1Screen";
+import { signUpStep2Screen } from "../screens/signUpStep2Screen";
+import { userInfoScreen, type ProfileRow } from "../screens/userInfoScreen";
 import { workshopScreen } from "../screens/workshopScreen";
 
 let browser: Browser;
@@ -103,6 +114,85 @@ async function showFromDrawer(from: HomeScreen, label: string): Promise<void> {
   await drawer.openFrom(from);
   await drawer.show(label);
 }
+
+async function profileEdit(page: Page, row: ProfileRow): Promise<ProfileEditScreen> {
+  const drawer = drawerOf(page);
+  await drawer.openFrom(await logIn(page));
+  await drawer.item("Profilo utente").click();
+  await (await userInfoScreen(page)).row(row).click();
+  return profileEditScreen(page, row);
+}
+
+async function serviceForm(page: Page, row: ServiceFormRow): Promise<Screen> {
+  await (await logIn(page)).open("Servizi per i professionisti");
+  await (await servicesScreen(page)).open(row);
+  const form = await serviceFormScreen(page, row);
+  // The pickers' look-ups have come in once "Invia richiesta" is drawn.
+  await form.send.waitFor();
+  return form;
+}
+
+interface Form {
+  name: string;
+  /** Opens the form from a fresh app and returns it once it is the screen shown. */
+  open: (page: Page) => Promise<Screen>;
+}
+
+// The forms scroll in the keyboard-aware view, so each must be whole at every window size.
+const FORMS: Form[] = [
+  { name: "login", open: (page) => loginScreen(page) },
+  {
+    name: "password recovery",
+    open: async (page) => {
+      await (await loginScreen(page)).lostPassword.click();
+      return resetPasswordScreen(page);
+    },
+  },
+  {
+    name: "sign-up, first step",
+    open: async (page) => {
+      await (await loginScreen(page)).signUp.click();
+      return signUpStep1Screen(page);
+    },
+  },
+  {
+    name: "sign-up, second step",
+    open: async (page) => {
+      await (await loginScreen(page)).signUp.click();
+      const step1 = await signUpStep1Screen(page);
+      await step1.fillFields({
+        Nome: "Chiara",
+        Cognome: "Galli",
+        "Settore di attività": "Architettura",
+        Professione: "Architetto",
+        Città: "Bologna",
+        "Indirizzo di studio": "Via Zamboni 3",
+        Telefono: "051 123456",
+      });
+      await step1.province.selectOption("Bologna");
+      await step1.continueButton.click();
+      return signUpStep2Screen(page);
+    },
+  },
+  { name: "name change", open: (page) => profileEdit(page, "Nome e cognome") },
+  { name: "password change", open: (page) => profileEdit(page, "Cambia password") },
+  {
+    name: "technical report request",
+    open: (page) => serviceForm(page, "Relazione tecnica di capitolato"),
+  },
+  { name: "site inspection request", open: (page) => serviceForm(page, "Sopralluogo") },
+  { name: "sampling request", open: (page) => serviceForm(page, "Campionatura") },
+  { name: "studio visit request", open: (page) => serviceForm(page, "Richiedi visita in studio") },
+  {
+    name: "advisor search",
+    open: async (page) => {
+      await (await logIn(page)).open("Servizi per i professionisti");
+      await (await servicesScreen(page)).open("Contatta il tuo consulente");
+      await (await advisorTypeScreen(page)).area.click();
+      return areaAdvisorScreen(page);
+    },
+  },
+];
 
 for (const window of WINDOWS) {
   describe(`a ${window.name}'s window (${window.width} × ${window.height})`, () => {
@@ -273,6 +363,15 @@ for (const window of WINDOWS) {
       await sweep(session, "user profile", profile.frame);
       await finish(session, window, "profiles");
     });
+
+    for (const form of FORMS) {
+      test(`the ${form.name} form: every field and button can be scrolled into view and pressed`, async () => {
+        const session = await open(window);
+        const shown = await form.open(session.page);
+        await sweep(session, form.name, shown.frame);
+        await finish(session, window, `form-${form.name.replace(/\W+/g, "-")}`);
+      });
+    }
   });
 }
 
