@@ -196,9 +196,8 @@ const FORMS: Form[] = [
 
 for (const window of WINDOWS) {
   describe(`a ${window.name}'s window (${window.width} × ${window.height})`, () => {
-    // The login form scrolls by the keyboard-aware view of its own; in a turned phone it
-    // needs it, so the form is checked here in the upright windows, where its sizes alone
-    // must fit it.
+    // Upright, the login form's sizes alone must fit it as it opens, without a scroll; the
+    // forms' table below sweeps it in every window, turned too, where it needs its scroll.
     if (window.height > window.width) {
       test("the login form's fields and buttons are whole in the window as it opens", async () => {
         const session = await open(window);
