@@ -21,8 +21,8 @@ type Make = (input: string) => ColorLike;
 // Neither package ships its types.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const real = require("color") as Make;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const processColor = (
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("react-native-web/dist/exports/processColor") as { default: (css: string) => unknown }
 ).default;
 const shim = ShimColor as unknown as Make;
