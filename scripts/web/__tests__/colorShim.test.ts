@@ -19,12 +19,13 @@ interface ColorLike {
 }
 type Make = (input: string) => ColorLike;
 // Neither package ships its types.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 const real = require("color") as Make;
-const processColor = (
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require("react-native-web/dist/exports/processColor") as { default: (css: string) => unknown }
-).default;
+const processColorModule = require("react-native-web/dist/exports/processColor") as {
+  default: (css: string) => unknown;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+const processColor = processColorModule.default;
 const shim = ShimColor as unknown as Make;
 
 /** A CSS colour as [red, green, blue, alpha 0–255], read by the page's own normaliser. */
