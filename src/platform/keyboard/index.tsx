@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useRef, type RefObject } from "react";
+import React, { useCallback, useRef } from "react";
 import {
   ScrollView,
   StyleSheet,
@@ -18,15 +18,14 @@ import {
   useWindowDimensions,
 } from "./libraryParts";
 import { revealAboveKeyboard } from "./nativeReveal";
-import type { FormScrollViewProps, KeyboardFacility, KeyboardSlotProps } from "./types";
+import { FormMainButton, MainButtonNode } from "./mainButtonSlot";
+import type { FormScrollViewProps, KeyboardFacility } from "./types";
 
 export type { FormScrollViewProps, KeyboardSlotProps } from "./types";
 
 // Android draws edge to edge, so the window no longer shrinks for the keyboard, and iOS never
 // did: the keyboard controller's native module reports the keyboard's frames, the form's column
 // gives way to them, and the form scrolls the focused field into what is left.
-
-const MainButtonNode = createContext<RefObject<View | null> | null>(null);
 
 function KeyboardRoot({ children }: { children: React.ReactNode }) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
@@ -99,15 +98,6 @@ function FormScrollView({ footer, children, ref, onScroll, ...scrollProps }: For
         <Reanimated.View style={room} />
       </View>
     </MainButtonNode.Provider>
-  );
-}
-
-function FormMainButton({ style, children }: KeyboardSlotProps) {
-  const node = useContext(MainButtonNode);
-  return (
-    <View ref={node} style={style}>
-      {children}
-    </View>
   );
 }
 

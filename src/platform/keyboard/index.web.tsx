@@ -1,16 +1,8 @@
-import React, {
-  createContext,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from "react";
+import React, { useEffect, useImperativeHandle, useRef, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { FormScrollViewProps, KeyboardFacility, KeyboardSlotProps } from "./types";
+import { FormMainButton, MainButtonNode } from "./mainButtonSlot";
+import type { FormScrollViewProps, KeyboardFacility } from "./types";
 import { keyboardInset, revealFocused, watchViewport } from "./visualViewport";
 
 export type { FormScrollViewProps, KeyboardSlotProps } from "./types";
@@ -19,8 +11,6 @@ export type { FormScrollViewProps, KeyboardSlotProps } from "./types";
 // on Android and Safari leave the window as it was; other browsers shrink the window too).
 // The keyboard controller library has no web side, and its views would bring the animation
 // library into the start-up bundle.
-
-const MainButtonNode = createContext<RefObject<View | null> | null>(null);
 
 function KeyboardRoot({ children }: { children: ReactNode }) {
   return <>{children}</>;
@@ -68,15 +58,6 @@ function FormScrollView({ footer, children, ref, ...scrollProps }: FormScrollVie
         {footer}
       </View>
     </MainButtonNode.Provider>
-  );
-}
-
-function FormMainButton({ style, children }: KeyboardSlotProps) {
-  const node = useContext(MainButtonNode);
-  return (
-    <View ref={node} style={style}>
-      {children}
-    </View>
   );
 }
 
