@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Route } from "playwright-core";
 import { DEFAULT_TRANSFER_TIME_LIMIT_MS } from "../../src/foundation/settings";
 import { demoAccount } from "../support/accounts";
 import { openApp } from "../support/browser";
+import { backOnline } from "../support/connection";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { flowWait } from "../screens/flowWait";
 import { loginScreen } from "../screens/loginScreen";
@@ -125,7 +126,11 @@ test("offline the sign-up waits for the connection, saying so once, and appears 
   const signUpLines = () => console.lines.filter((line) => line.includes("SignUpFlow"));
   assert.equal(signUpLines().length, 1, signUpLines().join("\n"));
 
-  await context.setOffline(false);
+  // The page's clock stands still while the connection returns, so a fetch that fails in the
+  // moment the browser reports it back is tried again only once requests pass.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await backOnline(context, page);
+  await page.clock.resume();
   await signUpStep1Screen(page);
   assert.equal(signUpLines().length, 1, signUpLines().join("\n"));
   assert.deepEqual(errors, []);

@@ -6,6 +6,7 @@ import type { Browser } from "playwright-core";
 import { demoAccount, expiredAccount } from "../support/accounts";
 import { backendControl } from "../support/backendControl";
 import { openApp } from "../support/browser";
+import { backOnline } from "../support/connection";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { alertDialog, shownAlert } from "../screens/alertDialog";
 import { button, REQUIRED } from "../screens/controls";
@@ -54,7 +55,7 @@ test("recovery from the login form: a bad address is refused, a good one gets it
   await again.send.click();
   const failure = await shownAlert(page, "Errore di rete");
   await page.screenshot({ path: `${SCREENSHOTS}/recovery-offline.png` });
-  await context.setOffline(false);
+  await backOnline(context, page);
   await failure.press("Riprova");
   const resent = await shownAlert(page, CHECK_MAIL);
   assert.equal((await mailsTo(demoAccount.email)).length, 2);

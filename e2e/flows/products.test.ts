@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
 import { backendUrl, openApp } from "../support/browser";
+import { backOnline } from "../support/connection";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { DOCUMENT_ACTIONS, shownSheet } from "../screens/actionSheet";
 import { alertDialog, shownAlert } from "../screens/alertDialog";
@@ -133,7 +134,7 @@ test("a refused or dropped download shows its alert once and offers the download
   assert.equal(await offline.text("Download documento").count(), 1);
   await offline.press("Chiudi");
   assert.equal(await products.rowState(FAILING_PRODUCT), "downloadable");
-  await context.setOffline(false);
+  await backOnline(context, page);
 
   await products.row(FAILING_PRODUCT).click();
   await products.waitForRowState(FAILING_PRODUCT, "available");

@@ -19,6 +19,20 @@ export const STEP_1_FIELDS = [
 
 export type Step1Field = (typeof STEP_1_FIELDS)[number];
 
+/** A professional whose first step passes its checks. */
+export const A_PROFESSIONAL = {
+  fields: {
+    Nome: "Chiara",
+    Cognome: "Galli",
+    "Settore di attività": "Architettura",
+    Professione: "Architetto",
+    Città: "Bologna",
+    "Indirizzo di studio": "Via Zamboni 3",
+    Telefono: "051 123456",
+  },
+  province: "Bologna",
+} as const satisfies { fields: Record<Step1Field, string>; province: string };
+
 export class SignUpStep1Screen extends Screen {
   protected landmark(): Locator {
     return this.continueButton;
@@ -42,6 +56,12 @@ export class SignUpStep1Screen extends Screen {
       const value = values[placeholder];
       if (value !== undefined) await this.field(placeholder).fill(value);
     }
+  }
+
+  /** Fills the whole step, the province too, ready for "Continua". */
+  async fillIn(professional: typeof A_PROFESSIONAL = A_PROFESSIONAL): Promise<void> {
+    await this.fillFields(professional.fields);
+    await this.province.selectOption(professional.province);
   }
 }
 

@@ -156,16 +156,7 @@ test("signed out: login, recovery, both sign-up steps and an alert", async () =>
 
   const step1 = await signUpStep1Screen(page);
   await checkScreen(session, "sign-up step 1");
-  await step1.fillFields({
-    Nome: "Chiara",
-    Cognome: "Galli",
-    "Settore di attività": "Architettura",
-    Professione: "Architetto",
-    Città: "Bologna",
-    "Indirizzo di studio": "Via Zamboni 3",
-    Telefono: "051123456",
-  });
-  await step1.province.selectOption("Bologna");
+  await step1.fillIn();
   await step1.continueButton.click();
   await signUpStep2Screen(page);
   await checkScreen(session, "sign-up step 2");

@@ -91,16 +91,7 @@ test("sign-up: the last fields of both steps and their buttons stay above the ke
       `sign-up-${placeholder}`,
     );
   }
-  await step1.fillFields({
-    Nome: "Chiara",
-    Cognome: "Galli",
-    "Settore di attività": "Architettura",
-    Professione: "Architetto",
-    Città: "Bologna",
-    "Indirizzo di studio": "Via Zamboni 3",
-    Telefono: "051 123456",
-  });
-  await step1.province.selectOption("Bologna");
+  await step1.fillIn();
   await page.setViewportSize({ width: 390, height: 844 });
   await step1.continueButton.click();
   const step2 = await signUpStep2Screen(page);

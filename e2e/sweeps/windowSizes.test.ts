@@ -160,16 +160,7 @@ const FORMS: Form[] = [
     open: async (page) => {
       await (await loginScreen(page)).signUp.click();
       const step1 = await signUpStep1Screen(page);
-      await step1.fillFields({
-        Nome: "Chiara",
-        Cognome: "Galli",
-        "Settore di attività": "Architettura",
-        Professione: "Architetto",
-        Città: "Bologna",
-        "Indirizzo di studio": "Via Zamboni 3",
-        Telefono: "051 123456",
-      });
-      await step1.province.selectOption("Bologna");
+      await step1.fillIn();
       await step1.continueButton.click();
       return signUpStep2Screen(page);
     },

@@ -1,7 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 
 import type { OnDemandModule } from "../../foundation/onDemandModule";
 import { networkProbe } from "../../platform/networkProbe";
+import {
+  loadOnceOnline,
+  oneLine,
+  type OnlineWait,
+} from "../../platform/networkProbe/loadOnceOnline";
 import type { NetworkProbe } from "../../platform/networkProbe/types";
 
 export type OnDemandState<T> =
@@ -10,9 +15,6 @@ export type OnDemandState<T> =
   | { readonly phase: "waiting" }
   /** The fetch failed (or passed the time limit) on a working connection. */
   | { readonly phase: "failed"; retry(): void };
-
-const oneLine = (error: unknown) =>
-  (error instanceof Error ? error.message : String(error)).replace(/\s+/g, " ");
 
 /**
  * A module fetched on demand, as its screen needs to show it. Offline it waits for the
@@ -26,46 +28,27 @@ export function useOnDemandModule<T>(
 ): OnDemandState<T> {
   const [value, setValue] = useState<T | null>(() => module.loaded());
   const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const toldOffline = useRef(false);
 
   useEffect(() => {
     if (value !== null || failed) return undefined;
-    let active = true;
-    let stopWaiting: (() => void) | null = null;
-    const fetched = (arrived: T) => {
-      if (active) setValue(() => arrived);
-    };
-    const notFetched = async (error: unknown) => {
-      const connected = await probe.isConnected();
-      if (!active) return;
-      if (connected) {
+    const wait: OnlineWait = { cancelled: false };
+    loadOnceOnline(() => module.load(), name, wait, probe).then(
+      (arrived) => {
+        if (!wait.cancelled) setValue(() => arrived);
+      },
+      (error: unknown) => {
+        if (wait.cancelled) return;
         console.log(`${name} could not be fetched: ${oneLine(error)}`);
         setFailed(true);
-        return;
-      }
-      if (!toldOffline.current) {
-        toldOffline.current = true;
-        console.log(`${name} waits for the connection to return (${oneLine(error)})`);
-      }
-      stopWaiting = probe.whenConnected(() => {
-        if (active) setAttempt((count) => count + 1);
-      });
-    };
-    module.load().then(fetched, notFetched);
+      },
+    );
     return () => {
-      active = false;
-      stopWaiting?.();
+      wait.cancelled = true;
+      wait.stop?.();
     };
-  }, [module, name, probe, value, failed, attempt]);
+  }, [module, name, probe, value, failed]);
 
   if (value !== null) return { phase: "arrived", value };
   if (!failed) return { phase: "waiting" };
-  return {
-    phase: "failed",
-    retry: () => {
-      toldOffline.current = false;
-      setFailed(false);
-    },
-  };
+  return { phase: "failed", retry: () => setFailed(false) };
 }

@@ -7,6 +7,7 @@ import { Text } from "react-native";
 import { onDemandFlow } from "../onDemandFlow";
 import { onDemandModule } from "@/foundation/onDemandModule";
 import type { FakeNetworkProbe } from "@/platform/networkProbe/fake";
+import { RECONNECT_RETRY_PAUSE_MS } from "@/platform/networkProbe/loadOnceOnline";
 import { TransferTimeLimitError } from "@/foundation/transferTimeLimit";
 
 jest.mock("@/platform/networkProbe", () => ({
@@ -139,6 +140,27 @@ describe("on-demand flow", () => {
         ["Greeting waits for the connection to return (net::ERR_INTERNET_DISCONNECTED)"],
       ]);
       expect(probe.waiting()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("a fetch that fails the moment the connection returns keeps the spinner and is tried again", async () => {
+    jest.useFakeTimers();
+    try {
+      const { pending, fetchModule } = answeredByTest();
+      probe.connected = false;
+      renderOverStart(onDemandFlow(onDemandModule(fetchModule), "Greeting"));
+      await act(async () => pending[0].fail(new Error("net::ERR_INTERNET_DISCONNECTED")));
+      await act(async () => probe.reconnect());
+      await act(async () => pending[1].fail(new Error("net::ERR_INTERNET_DISCONNECTED")));
+      expect(screen.getByTestId("on-demand-busy")).toBeTruthy();
+      expect(screen.queryByText("Errore di rete")).toBeNull();
+      await act(async () => jest.advanceTimersByTimeAsync(RECONNECT_RETRY_PAUSE_MS));
+      expect(fetchModule).toHaveBeenCalledTimes(3);
+      await act(async () => pending[2].arrive(Greeting));
+      expect(screen.getByText("ciao Giulia")).toBeTruthy();
+      expect(flowLines()).toHaveLength(1);
     } finally {
       jest.useRealTimers();
     }
