@@ -10,6 +10,7 @@ import { DEFAULT_TRANSFER_TIME_LIMIT_MS } from "../../src/foundation/settings";
 import { demoAccount } from "../support/accounts";
 import { openApp } from "../support/browser";
 import { backOnline } from "../support/connection";
+import { until } from "../support/poll";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { flowWait } from "../screens/flowWait";
 import { loginScreen } from "../screens/loginScreen";
@@ -23,10 +24,19 @@ const FLOWS_CHUNK = /\/OnDemandFlows-[0-9a-f]+\.js(\?.*)?$/;
 
 /** The flows chunk's requests: held while `holding`, answered once it is off. */
 async function holdFlowsChunk(context: BrowserContext) {
-  const chunk = { held: [] as Route[], holding: true, requested: [] as string[] };
+  const chunk = {
+    held: [] as Route[],
+    holding: true,
+    requested: [] as string[],
+    /** The next request dies as one sent before the network has come back. */
+    failNext: false,
+  };
   await context.route(FLOWS_CHUNK, async (route) => {
     chunk.requested.push(new URL(route.request().url()).search);
-    if (chunk.holding) chunk.held.push(route);
+    if (chunk.failNext) {
+      chunk.failNext = false;
+      await route.abort("internetdisconnected");
+    } else if (chunk.holding) chunk.held.push(route);
     else await route.continue();
   });
   return chunk;
@@ -126,12 +136,17 @@ test("offline the sign-up waits for the connection, saying so once, and appears 
   const signUpLines = () => console.lines.filter((line) => line.includes("SignUpFlow"));
   assert.equal(signUpLines().length, 1, signUpLines().join("\n"));
 
-  // The page's clock stands still while the connection returns, so a fetch that fails in the
-  // moment the browser reports it back is tried again only once requests pass.
+  // The browser reports the connection back before its requests pass, and the fetch made at
+  // that moment fails. The page's clock stands still until requests pass, so the app's retry
+  // after a reconnect comes only then.
+  const before = chunk.requested.length;
+  chunk.failNext = true;
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await backOnline(context, page);
+  await until(() => !chunk?.failNext, { message: "the fetch made at the reconnect has failed" });
   await page.clock.resume();
   await signUpStep1Screen(page);
+  assert.equal(chunk.requested.length, before + 2, "the failed fetch and one retry");
   assert.equal(signUpLines().length, 1, signUpLines().join("\n"));
   assert.deepEqual(errors, []);
   await context.close();
