@@ -31,16 +31,18 @@ const NATIVE_ENTRIES = {
 // only that (metro/webShims/README.md says why it matters).
 const WEB_SHIMS = [[/[\\/]@react-native-picker[\\/]picker[\\/]/, "metro/webShims/picker.js"]];
 // React Navigation's headers and buttons shade colours through `color`, which with its
-// converters would add about 8 kB gzip to the start-up bundle; on the web they get the few
-// methods they call (metro/webShims/README.md).
-const WEB_PACKAGE_SHIMS = { color: "metro/webShims/color.js" };
+// converters would add about 8 kB gzip to the web's start-up bundle and 25 kB to Android's;
+// they get the few methods they call (metro/packageShims/README.md).
+const PACKAGE_SHIMS = {
+  color: { web: "metro/packageShims/color.web.js", native: "metro/packageShims/color.native.js" },
+};
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const iconSet = ICON_SETS[moduleName];
   if (iconSet) return { type: "sourceFile", filePath: iconSet };
   const nativeEntry = platform === "web" ? undefined : NATIVE_ENTRIES[moduleName];
   if (nativeEntry) return { type: "sourceFile", filePath: nativeEntry };
-  const packageShim = platform === "web" ? WEB_PACKAGE_SHIMS[moduleName] : undefined;
+  const packageShim = PACKAGE_SHIMS[moduleName]?.[platform === "web" ? "web" : "native"];
   if (packageShim) return { type: "sourceFile", filePath: path.join(__dirname, packageShim) };
   // Babel's react-native-web plugin has already turned the package's name into its index.
   if (moduleName === "react-native-web/dist/index") {

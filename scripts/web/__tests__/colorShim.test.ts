@@ -1,12 +1,13 @@
-// The web's stand-in for the `color` package (metro/webShims/color.js) against the package
-// itself: every chain React Navigation calls gives the same colour, and every method those
-// chains name exists.
+// The stand-ins for the `color` package (metro/packageShims/), the web's and the devices',
+// against the package itself: every chain React Navigation calls gives the same colour, and
+// every method those chains name exists.
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { describe, test } from "node:test";
 
-import ShimColor from "../../../metro/webShims/color.js";
+import NativeColor from "../../../metro/packageShims/color.native.js";
+import WebColor from "../../../metro/packageShims/color.web.js";
 
 const ROOT = path.resolve(__dirname, "../../..");
 const NAVIGATION = path.join(ROOT, "node_modules/@react-navigation");
@@ -26,7 +27,10 @@ const processColorModule = require("react-native-web/dist/exports/processColor")
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 const processColor = processColorModule.default;
-const shim = ShimColor as unknown as Make;
+const SHIMS: Record<string, Make> = {
+  web: WebColor as unknown as Make,
+  devices: NativeColor as unknown as Make,
+};
 
 /** A CSS colour as [red, green, blue, alpha 0–255], read by the page's own normaliser. */
 function channels(css: string): number[] {
@@ -77,41 +81,53 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-describe("the web's colour shades", () => {
-  test("each chain gives the package's colour", () => {
-    for (const input of INPUTS) {
-      for (const [chain, run] of Object.entries(CHAINS)) {
-        assertSameColour(run(shim(input)), run(real(input)), `${input} ${chain}`);
+for (const [platform, shim] of Object.entries(SHIMS)) {
+  describe(`the colour shades on ${platform}`, () => {
+    test("each chain gives the package's colour", () => {
+      for (const input of INPUTS) {
+        for (const [chain, run] of Object.entries(CHAINS)) {
+          assertSameColour(run(shim(input)), run(real(input)), `${input} ${chain}`);
+        }
       }
-    }
-  });
+    });
 
-  test("lightness and alpha read as the package reads them", () => {
-    for (const input of INPUTS) {
-      assert.equal(shim(input).isLight(), real(input).isLight(), `${input} isLight`);
-      assert.equal(shim(input).isDark(), real(input).isDark(), `${input} isDark`);
-      const alpha = shim(input).alpha() as number;
-      assert.ok(Math.abs(alpha - (real(input).alpha() as number)) < 0.01, `${input} alpha`);
-    }
-  });
-
-  test("a string that is no colour is refused, as by the package", () => {
-    assert.throws(() => real("not-a-colour"));
-    assert.throws(() => shim("not-a-colour"), /Unable to parse color/u);
-  });
-
-  test("every method React Navigation calls on a colour exists", () => {
-    const called = new Set<string>();
-    for (const file of jsFiles(NAVIGATION)) {
-      const code = readFileSync(file, "utf8");
-      if (!/import Color from ['"]color['"]/u.test(code)) continue;
-      for (const match of code.matchAll(/Color\((?:[^()]|\([^()]*\))*\)((?:\.\w+\([^()]*\))+)/gu)) {
-        for (const method of match[1].matchAll(/\.(\w+)\(/gu)) called.add(method[1]);
+    test("lightness and alpha read as the package reads them", () => {
+      for (const input of INPUTS) {
+        assert.equal(shim(input).isLight(), real(input).isLight(), `${input} isLight`);
+        assert.equal(shim(input).isDark(), real(input).isDark(), `${input} isDark`);
+        const alpha = shim(input).alpha() as number;
+        assert.ok(Math.abs(alpha - (real(input).alpha() as number)) < 0.01, `${input} alpha`);
       }
+    });
+
+    test("a string that is no colour is refused, as by the package", () => {
+      assert.throws(() => real("not-a-colour"));
+      assert.throws(() => shim("not-a-colour"), /Unable to parse color/u);
+    });
+  });
+}
+
+test("every method React Navigation calls on a colour exists in both stand-ins", () => {
+  const called = new Set<string>();
+  const importedAs = new Set<string>();
+  for (const file of jsFiles(NAVIGATION)) {
+    const code = readFileSync(file, "utf8");
+    // Imported as `Color` by most views, as `color` by the native stack's header.
+    const name = /import (\w+) from ['"]color['"]/u.exec(code)?.[1];
+    if (!name) continue;
+    importedAs.add(name);
+    const calls = new RegExp(
+      `\\b${name}\\((?:[^()]|\\([^()]*\\))*\\)((?:\\.\\w+\\([^()]*\\))+)`,
+      "gu",
+    );
+    for (const match of code.matchAll(calls)) {
+      for (const method of match[1].matchAll(/\.(\w+)\(/gu)) called.add(method[1]);
     }
-    assert.ok(called.size > 0, "no use of `color` found in React Navigation");
+  }
+  assert.deepEqual([...importedAs].sort(), ["Color", "color"]);
+  for (const [platform, shim] of Object.entries(SHIMS)) {
     const sample = shim("#3c4e8c") as unknown as Record<string, unknown>;
-    const missing = [...called].filter((name) => typeof sample[name] !== "function");
-    assert.deepEqual(missing, []);
-  });
+    const missing = [...called].filter((method) => typeof sample[method] !== "function");
+    assert.deepEqual(missing, [], platform);
+  }
 });

@@ -92,16 +92,16 @@ describe("the web shims", () => {
     assert.deepEqual(resolveFrom(pickerFile, "react"), { type: "default", filePath: "react" });
   });
 
-  test("`color` is the shim on the web only", () => {
+  test("`color` is each platform's stand-in", () => {
     const header = "node_modules/@react-navigation/elements/lib/module/Header/Header.js";
-    assert.deepEqual(resolveFrom(header, "color"), {
-      type: "sourceFile",
-      filePath: path.join(ROOT, "metro/webShims/color.js"),
-    });
-    for (const platform of ["android", "ios"]) {
+    for (const [platform, file] of [
+      ["web", "color.web.js"],
+      ["android", "color.native.js"],
+      ["ios", "color.native.js"],
+    ]) {
       assert.deepEqual(resolveFrom(header, "color", platform), {
-        type: "default",
-        filePath: "color",
+        type: "sourceFile",
+        filePath: path.join(ROOT, "metro/packageShims", file),
       });
     }
   });

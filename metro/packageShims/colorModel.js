@@ -1,21 +1,8 @@
 // What React Navigation's header, button, badge and drawer row ask of the `color` package:
 // a colour parsed from a CSS string, its alpha set or faded, darkened or lightened, its
-// lightness, and the result as a CSS string. On the web metro.config.js resolves `color`
-// here (why: metro/webShims/README.md); parsing goes through react-native-web's own
-// colour normaliser, so every CSS colour it accepts is accepted here.
-import processColor from "react-native-web/dist/exports/processColor";
-
-function fromString(input) {
-  // processColor answers 0xAARRGGBB
-  const argb = typeof input === "string" ? processColor(input) : undefined;
-  if (argb === undefined || argb === null) {
-    throw new Error(`Unable to parse color from string: ${String(input)}`);
-  }
-  return {
-    rgb: [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255],
-    alpha: (argb >>> 24) / 255,
-  };
-}
+// lightness, and the result as a CSS string. metro.config.js resolves `color` to the
+// platform's file beside this one (why: README.md here), which parses with the
+// platform's own colour normaliser.
 
 function toHsl([r, g, b]) {
   const [rr, gg, bb] = [r / 255, g / 255, b / 255];
@@ -100,9 +87,15 @@ class ShimColor {
   }
 }
 
-export default function Color(input) {
-  if (input instanceof ShimColor) return input;
-  if (input === undefined || input === null) return new ShimColor([0, 0, 0], 1);
-  const { rgb, alpha } = fromString(input);
-  return new ShimColor(rgb, alpha);
+/**
+ * The package's `Color(input)` over a parser that reads a CSS string as
+ * `{ rgb: [red, green, blue], alpha }` and throws on what is no colour.
+ */
+export function colorOver(fromString) {
+  return function Color(input) {
+    if (input instanceof ShimColor) return input;
+    if (input === undefined || input === null) return new ShimColor([0, 0, 0], 1);
+    const { rgb, alpha } = fromString(input);
+    return new ShimColor(rgb, alpha);
+  };
 }
