@@ -10,8 +10,23 @@ export const BOUNDS = {
   sessionsPerAccount: 20,
 } as const;
 
+/** One key's hits, oldest first; the queue points at it, so a cleared key's old hits stay apart. */
+interface Hits {
+  key: string;
+  times: number[];
+}
+
+/**
+ * Hits per key over a sliding window. Every hit also joins one queue in the order it came, and
+ * each call first drops the queue's head while it is out of the window: every hit is visited
+ * once when it leaves, so a call's work does not grow with the number of keys held.
+ */
 export class WindowCounter {
-  private readonly hits = new Map<string, number[]>();
+  private readonly hits = new Map<string, Hits>();
+  private queue: { time: number; hits: Hits }[] = [];
+  private head = 0;
+  /** Queue entries and per-key hits looked at so far (tests count the work done). */
+  entriesVisited = 0;
 
   constructor(
     private readonly limit: number,
@@ -19,32 +34,61 @@ export class WindowCounter {
     private readonly now: () => number,
   ) {}
 
-  private recent(key: string): number[] {
-    const since = this.now() - this.windowMs;
-    const kept = (this.hits.get(key) ?? []).filter((time) => time > since);
-    if (kept.length === 0) this.hits.delete(key);
-    else this.hits.set(key, kept);
-    return kept;
+  private expire(): number {
+    const now = this.now();
+    const since = now - this.windowMs;
+    while (this.head < this.queue.length && this.queue[this.head].time <= since) {
+      const { hits } = this.queue[this.head];
+      this.head += 1;
+      this.entriesVisited += 1;
+      hits.times.shift();
+      if (hits.times.length === 0 && this.hits.get(hits.key) === hits) this.hits.delete(hits.key);
+    }
+    // the dropped head is cut off once it is half the queue: amortised O(1) per hit
+    if (this.head > 1024 && this.head * 2 > this.queue.length) {
+      this.queue = this.queue.slice(this.head);
+      this.head = 0;
+    }
+    return since;
+  }
+
+  /** Hits of `key` still in the window (a clock set back may leave an old one queued behind). */
+  count(key: string): number {
+    const since = this.expire();
+    const times = this.hits.get(key)?.times ?? [];
+    this.entriesVisited += times.length;
+    return times.filter((time) => time > since).length;
   }
 
   /** True when `key` has used up its window. */
   exhausted(key: string): boolean {
-    return this.recent(key).length >= this.limit;
-  }
-
-  count(key: string): number {
-    return this.recent(key).length;
+    return this.count(key) >= this.limit;
   }
 
   add(key: string): void {
-    // keys of addresses nobody asks for again are dropped now and then
-    if (this.hits.size > 10_000) for (const known of [...this.hits.keys()]) this.recent(known);
-    this.hits.set(key, [...this.recent(key), this.now()]);
+    this.expire();
+    let hits = this.hits.get(key);
+    if (!hits) {
+      hits = { key, times: [] };
+      this.hits.set(key, hits);
+    }
+    const time = this.now();
+    hits.times.push(time);
+    this.queue.push({ time, hits });
+  }
+
+  /** Keys held now. */
+  get size(): number {
+    this.expire();
+    return this.hits.size;
   }
 
   clear(key?: string): void {
-    if (key === undefined) this.hits.clear();
-    else this.hits.delete(key);
+    if (key === undefined) {
+      this.hits.clear();
+      this.queue = [];
+      this.head = 0;
+    } else this.hits.delete(key);
   }
 }
 
