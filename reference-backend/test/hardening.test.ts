@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { readFile, writeFile } from "node:fs/promises";
+import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { describe, test } from "node:test";
 import { BOUNDS } from "../src/accounts/bounds";
@@ -221,6 +221,50 @@ describe("bounds", () => {
     }
     assert.equal(new Set(answers.map((answer) => JSON.stringify(answer))).size, 1);
     assert.equal((await outbox(backend)).length, BOUNDS.recoveryMails.limit);
+  });
+});
+
+describe("refused password changes", () => {
+  test("wrong codes and weak passwords make no write; the right code still does", async (t) => {
+    const backend = await startTestBackend(t, { testMode: true });
+    await backend.postJson("/api/Utente/SpedisciEmailRecuperoPassword", { email: DEMO_EMAIL });
+    const [mail] = await outbox(backend);
+    // while accounts.json is a folder every write fails and is answered 500: each 500 is a write
+    const file = join(backend.dataDir, "accounts.json");
+    const saved = await readFile(file, "utf8");
+    await rm(file);
+    await mkdir(join(file, "occupato"), { recursive: true });
+    const refusals: [string, { password: string; resetToken: unknown }][] = [
+      ["a wrong code", { password: "Nuova2026Password", resetToken: "x".repeat(43) }],
+      ["a wrong code and a weak password", { password: "corta", resetToken: "sbagliato" }],
+      ["the right code and a weak password", { password: "corta", resetToken: mail.resetCode }],
+      ["no code", { password: "Nuova2026Password", resetToken: 12 }],
+    ];
+    const statuses: number[] = [];
+    for (let round = 0; round < 50; round += 1) {
+      for (const [name, body] of refusals) {
+        const answer = await backend.post("/api/Utente/CambioPassword", body);
+        statuses.push(answer.status);
+        if (answer.status === 200) {
+          assert.equal(((await answer.json()) as { Success: boolean }).Success, false, name);
+        } else await answer.body?.cancel();
+      }
+    }
+    assert.equal(statuses.filter((status) => status === 500).length, 0, "writes attempted");
+    assert.equal(statuses.length, 200);
+    const blocked = await backend.post("/api/Utente/CambioPassword", {
+      password: "Nuova2026Password",
+      resetToken: mail.resetCode,
+    });
+    assert.equal(blocked.status, 500, "the right code does write");
+    await rm(file, { recursive: true });
+    await writeFile(file, saved, "utf8");
+    const right = await backend.postJson<{ Success: boolean }>("/api/Utente/CambioPassword", {
+      password: "Nuova2026Password",
+      resetToken: mail.resetCode,
+    });
+    assert.equal(right.Success, true);
+    assert.equal((await login(backend, DEMO_EMAIL, "Nuova2026Password")).logged, true);
   });
 });
 

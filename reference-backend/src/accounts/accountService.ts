@@ -284,13 +284,20 @@ export class AccountService {
     const password = textField(body, "password");
     const problem = passwordProblem(password);
     const token = body.resetToken;
+    // a token reaches its user only once it is on the disk: one the stored state does not hold
+    // cannot become valid, so a refusal is answered from memory and costs no write
+    const state = this.store.state;
+    const known = this.findToken(state.sessions, token) ?? this.findToken(state.recoveries, token);
+    if (!known || !state.accounts.some((account) => account.id === known.accountId)) {
+      return refuse(ACCOUNT_TEXTS.invalidResetToken);
+    }
+    if (problem) return refuse(PASSWORD_PROBLEM_TEXTS[problem]);
     const claimed = await this.store.change((draft) => {
       const session = this.findToken(draft.sessions, token);
       const recovery = session ? undefined : this.findToken(draft.recoveries, token);
       const claim = session ?? recovery;
       const account = claim && draft.accounts.find((candidate) => candidate.id === claim.accountId);
       if (!claim || !account) return { kind: "invalid" } as const;
-      if (problem) return { kind: "weak", accountId: account.id } as const;
       // other sessions of the account end; the one that asked stays
       draft.sessions = draft.sessions.filter(
         (record) => this.isLive(record) && (record.accountId !== account.id || record === session),
@@ -301,7 +308,6 @@ export class AccountService {
       return { kind: "claimed", accountId: account.id, sessionDigest: session?.digest } as const;
     });
     if (claimed.kind === "invalid") return refuse(ACCOUNT_TEXTS.invalidResetToken);
-    if (claimed.kind === "weak" && problem) return refuse(PASSWORD_PROBLEM_TEXTS[problem]);
     const passwordHash = await hashPassword(password);
     await this.store.change((draft) => {
       const account = draft.accounts.find((candidate) => candidate.id === claimed.accountId);
