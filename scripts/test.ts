@@ -1,7 +1,8 @@
 // The whole test suite: both typechecks, lint, unit and screen tests, the backend contract
 // tests, the harness's, the bench's and the bundle check's own tests, the web start-up bundle
 // against its byte budget, a plain export of a fresh clone, the offline native bundles, the
-// generated native projects with the release settings check, and the browser journeys.
+// generated native projects with the release settings check, the deployment sample loaded and
+// served by nginx, and the browser journeys.
 import { spawn } from "node:child_process";
 import { readdirSync } from "node:fs";
 import { mkdir, readFile, rm } from "node:fs/promises";
@@ -91,6 +92,10 @@ const steps: Step[] = [
       ...toolTests,
     ],
     count: () => countTap(toolsTap),
+  },
+  {
+    name: "deployment sample (nginx)",
+    command: ["npx", "tsx", "scripts/checkNginx.ts"],
   },
   {
     name: "web start-up bundle budget",
