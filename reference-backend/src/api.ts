@@ -30,6 +30,8 @@ export function buildApiRoutes({ accounts, forms, catalogue }: ApiDependencies):
   const routes: RouteTable = new Map();
   const post = (path: string, handle: (body: string) => Promise<JsonReply>, limits?: BodyLimits) =>
     addRoute(routes, path, { method: "POST", handle, limits });
+  // a photograph's megabytes are read only for a live session
+  const admitsToken = (token: string) => accounts.authorize(token) !== null;
   const get = (path: string, handle: () => Promise<JsonReply>) =>
     addRoute(routes, path, { method: "GET", handle });
 
@@ -73,7 +75,12 @@ export function buildApiRoutes({ accounts, forms, catalogue }: ApiDependencies):
   });
 
   for (const endpoint of FORM_ENDPOINTS) {
-    post(endpoint.path, (body) => forms.handle(endpoint, body), endpoint.limits);
+    addRoute(routes, endpoint.path, {
+      method: "POST",
+      handle: (body) => forms.handle(endpoint, body),
+      limits: endpoint.limits,
+      admitsToken: endpoint.limits ? admitsToken : undefined,
+    });
   }
   return routes;
 }

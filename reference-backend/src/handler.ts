@@ -31,6 +31,7 @@ const TEXTS = {
   tooLarge: (limit: number) => `Richiesta troppo grande: il limite è di ${megabytes(limit)}.`,
   crossOrigin: "Origine non consentita",
   internal: "Errore interno del server",
+  unauthorized: "Utente non autorizzato",
 } as const;
 
 function pathOf(url: string | undefined): string | null {
@@ -83,10 +84,21 @@ async function dispatch(
   let text = "";
   if (route.method === "POST") {
     const limits = route.limits ?? ORDINARY_LIMITS;
-    const body = await readBody(request, limits, (bytes) => deps.bodyMeter?.(path, bytes));
+    const { admitsToken } = route;
+    const gate = admitsToken && { withinBytes: ORDINARY_LIMITS.bytes, admits: admitsToken };
+    const body = await readBody(
+      request,
+      limits,
+      (bytes) => deps.bodyMeter?.(path, bytes),
+      gate || undefined,
+    );
     if (body.kind === "aborted") return;
     if (body.kind === "too-large") {
       refuseBody(request, response, 413, TEXTS.tooLarge(limits.bytes));
+      return;
+    }
+    if (body.kind === "unauthorized") {
+      refuseBody(request, response, 403, TEXTS.unauthorized);
       return;
     }
     if (body.kind === "bad-shape") {

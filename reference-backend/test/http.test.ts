@@ -17,6 +17,34 @@ import { newDataDir, startTestBackend } from "./testBackend";
 
 const MB = 1024 * 1024;
 
+/** Sends `opening`, then `filler` bytes until the server answers (30 MB is past every limit). */
+function streamUntilAnswered(
+  url: URL,
+  opening: string,
+  filler: number | string,
+): Promise<{ status: number; sent: number }> {
+  return new Promise((resolve) => {
+    const outgoing = httpRequest(url, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "Transfer-Encoding": "chunked" },
+    });
+    let sent = 0;
+    const chunk = Buffer.alloc(64 * 1024, filler);
+    const pump = () => {
+      while (sent < 30 * MB && outgoing.write(chunk)) sent += chunk.length;
+      if (sent < 30 * MB) outgoing.once("drain", pump);
+    };
+    outgoing.on("response", (incoming) => {
+      incoming.resume();
+      resolve({ status: incoming.statusCode ?? 0, sent });
+      outgoing.destroy();
+    });
+    outgoing.on("error", () => resolve({ status: 0, sent }));
+    outgoing.write(opening);
+    pump();
+  });
+}
+
 describe("HTTP conventions", () => {
   test("a preflight from the app's origin is answered and allows the headers the app sends", async (t) => {
     const backend = await startTestBackend(t);
@@ -153,27 +181,11 @@ describe("HTTP conventions", () => {
     test(`a body without a declared size is refused while it arrives: ${name}`, async (t) => {
       const meter: number[] = [];
       const backend = await startTestBackend(t, { bodyMeter: (_path, bytes) => meter.push(bytes) });
-      const answer = await new Promise<{ status: number; sent: number }>((resolve) => {
-        const outgoing = httpRequest(new URL(path, backend.url), {
-          method: "POST",
-          headers: { "Content-Type": "application/json", "Transfer-Encoding": "chunked" },
-        });
-        let sent = 0;
-        const chunk = Buffer.alloc(64 * 1024, filler);
-        // keeps sending until the server answers: 30 MB would be past every limit
-        const pump = () => {
-          while (sent < 30 * MB && outgoing.write(chunk)) sent += chunk.length;
-          if (sent < 30 * MB) outgoing.once("drain", pump);
-        };
-        outgoing.on("response", (incoming) => {
-          incoming.resume();
-          resolve({ status: incoming.statusCode ?? 0, sent });
-          outgoing.destroy();
-        });
-        outgoing.on("error", () => resolve({ status: 0, sent }));
-        outgoing.write(filler === 0x20 ? "[" : "");
-        pump();
-      });
+      const answer = await streamUntilAnswered(
+        new URL(path, backend.url),
+        filler === 0x20 ? "[" : "",
+        filler,
+      );
       assert.equal(answer.status, status);
       assert.equal(meter.length, 1);
       // read in the socket's pieces: at most one piece beyond the point of refusal
@@ -181,6 +193,52 @@ describe("HTTP conventions", () => {
       assert.ok(answer.sent < 30 * MB, "the client was stopped before sending everything");
     });
   }
+
+  test("the technical report's token is checked before its photograph is read", async (t) => {
+    const meter: number[] = [];
+    const backend = await startTestBackend(t, { bodyMeter: (_path, bytes) => meter.push(bytes) });
+    const token = await backend.login();
+    const photo = '"Informazioni":[{"Nome":"Immagine edifico","Valore":"';
+    const KB64 = 64 * 1024;
+    const openings: [string, string, number, number, number][] = [
+      // name, what the body opens with, status, least and most bytes read
+      ["a stranger's token", `{"Token":"${"x".repeat(43)}",${photo}`, 403, 0, KB64],
+      [
+        "a token that would come after the photograph",
+        `{${photo}`,
+        403,
+        0,
+        ORDINARY_LIMITS.bytes + KB64,
+      ],
+    ];
+    for (const [name, opening, status, least, most] of openings) {
+      meter.length = 0;
+      const answer = await streamUntilAnswered(
+        new URL("/api/Servizi/RichiediRelazioneTecnica", backend.url),
+        opening,
+        "A",
+      );
+      assert.equal(answer.status, status, name);
+      assert.equal(meter.length, 1, name);
+      assert.ok(meter[0] >= least && meter[0] <= most, `${name}: read ${meter[0]}`);
+    }
+    // a live session's token opens the rest: a photograph past the ordinary limit is read whole
+    const jpeg = Buffer.alloc(2 * MB, 7);
+    Buffer.from("ffd8ffe000104a464946", "hex").copy(jpeg);
+    meter.length = 0;
+    const accepted = await backend.postJson<{ Success: boolean }>(
+      "/api/Servizi/RichiediRelazioneTecnica",
+      {
+        Token: token,
+        Informazioni: pairs({
+          "Indirizzo edifico": "Via Po 2",
+          "Immagine edifico": jpeg.toString("base64"),
+        }),
+      },
+    );
+    assert.equal(accepted.Success, true);
+    assert.ok(meter[0] > 2 * MB);
+  });
 
   const shapes: [string, string, string][] = [
     ["nesting deeper than 8", "/api/Utente/Login", `${"[".repeat(9)}${"]".repeat(9)}`],

@@ -6,10 +6,22 @@ export type BodyResult =
   | { kind: "complete"; text: string }
   | { kind: "too-large" }
   | { kind: "bad-shape" }
+  | { kind: "unauthorized" }
   | { kind: "aborted" };
 
 /** Receives the number of body bytes a request had read from it (tests and probes). */
 export type BodyMeter = (path: string, bytesRead: number) => void;
+
+/** A body's first bytes held back for a token check before the rest is read. */
+export interface TokenGate {
+  /** Bytes read at most before the token must have shown. */
+  withinBytes: number;
+  admits(token: string): boolean;
+}
+
+// the app's bodies open with their token; a base64url token needs no escapes
+const OPENING_BYTES = 1024;
+const LEADING_TOKEN = /^\s*\{\s*"Token"\s*:\s*"([A-Za-z0-9_-]*)"/;
 
 /**
  * Reads a JSON request body within `limits`. A body declared larger than the limit is refused
@@ -21,6 +33,7 @@ export function readBody(
   request: IncomingMessage,
   limits: BodyLimits,
   meter: (bytesRead: number) => void = () => undefined,
+  gate?: TokenGate,
 ): Promise<BodyResult> {
   const declared = Number(request.headers["content-length"]);
   if (Number.isFinite(declared) && declared > limits.bytes) {
@@ -44,11 +57,21 @@ export function readBody(
       request.pause();
       settle(result);
     };
+    let gated = gate !== undefined;
+    let opening = "";
     const onData = (chunk: Buffer) => {
       received += chunk.length;
       if (received > limits.bytes) return stop({ kind: "too-large" });
       if (scanner.feed(chunk) !== null) return stop({ kind: "bad-shape" });
       chunks.push(chunk);
+      if (gated && gate) {
+        if (opening.length < OPENING_BYTES) opening += chunk.toString("latin1", 0, OPENING_BYTES);
+        const token = LEADING_TOKEN.exec(opening)?.[1];
+        if (token !== undefined) {
+          if (!gate.admits(token)) return stop({ kind: "unauthorized" });
+          gated = false;
+        } else if (received > gate.withinBytes) return stop({ kind: "unauthorized" });
+      }
     };
     request.on("data", onData);
     request.on("end", () => {

@@ -9,6 +9,11 @@ export interface Route {
   method: "GET" | "POST" | "DELETE";
   /** What a POST body may carry; the ordinary limits when absent. */
   limits?: BodyLimits;
+  /**
+   * For a body allowed past the ordinary limit: whether the `Token` the body opens with may send
+   * the rest. Asked before more than the ordinary limit is read; a refusal is answered 403.
+   */
+  admitsToken?: (token: string) => boolean;
   /** Receives the request body text; GET and DELETE routes get the empty text. */
   handle(body: string): Promise<JsonReply>;
 }
