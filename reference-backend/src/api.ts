@@ -28,17 +28,22 @@ const ok = (body: unknown): Promise<JsonReply> => Promise.resolve({ status: 200,
 
 export function buildApiRoutes({ accounts, forms, catalogue }: ApiDependencies): RouteTable {
   const routes: RouteTable = new Map();
-  const post = (path: string, handle: (body: string) => Promise<JsonReply>, limits?: BodyLimits) =>
-    addRoute(routes, path, { method: "POST", handle, limits });
+  const post = (
+    path: string,
+    handle: (body: string, client: string) => Promise<JsonReply>,
+    limits?: BodyLimits,
+  ) => addRoute(routes, path, { method: "POST", handle, limits });
   // a photograph's megabytes are read only for a live session
   const admitsToken = (token: string) => accounts.authorize(token) !== null;
   const get = (path: string, handle: () => Promise<JsonReply>) =>
     addRoute(routes, path, { method: "GET", handle });
 
-  post("/api/Utente/Login", (body) => direct(accounts.login(decoded(body))));
+  post("/api/Utente/Login", (body, client) => direct(accounts.login(decoded(body), client)));
   post("/api/Utente/Registrazione", (body) => direct(accounts.register(decoded(body))));
   post("/api/Utente/CambioPassword", (body) => direct(accounts.changePassword(decoded(body))));
-  post("/api/Utente/ChangeInfo", (body) => direct(accounts.changeInfo(decoded(body))));
+  post("/api/Utente/ChangeInfo", (body, client) =>
+    direct(accounts.changeInfo(decoded(body), client)),
+  );
   post("/api/Utente/SpedisciEmailRecuperoPassword", (body) =>
     direct(accounts.sendRecoveryMail(decoded(body))),
   );

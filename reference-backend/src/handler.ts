@@ -107,7 +107,7 @@ async function dispatch(
     }
     text = body.text;
   }
-  const reply = await route.handle(text);
+  const reply = await route.handle(text, request.socket.remoteAddress ?? "");
   sendJson(response, reply.status, reply.body);
 }
 

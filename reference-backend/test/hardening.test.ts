@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import { request as httpRequest } from "node:http";
 import { describe, test } from "node:test";
 import { BOUNDS } from "../src/accounts/bounds";
 import { hashPassword, PASSWORD_COST } from "../src/accounts/passwords";
@@ -21,6 +22,25 @@ const login = (backend: TestBackend, Username: string, Password: string) =>
     Username,
     Password,
   });
+
+/** A login sent from `localAddress`, another loopback address standing for another client. */
+function loginFrom(backend: TestBackend, localAddress: string, Username: string, Password: string) {
+  return new Promise<{ logged: boolean; Message: string }>((resolve, reject) => {
+    const body = JSON.stringify({ Username, Password });
+    const outgoing = httpRequest(new URL("/api/Utente/Login", backend.url), {
+      method: "POST",
+      localAddress,
+      headers: { "Content-Type": "application/json", "Content-Length": Buffer.byteLength(body) },
+    });
+    outgoing.on("response", (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
+      incoming.on("end", () => resolve(JSON.parse(Buffer.concat(chunks).toString("utf8"))));
+    });
+    outgoing.on("error", reject);
+    outgoing.end(body);
+  });
+}
 
 describe("e-mail identity", () => {
   const lookalikes: [string, string][] = [
@@ -183,6 +203,50 @@ describe("bounds", () => {
     assert.equal((await login(backend, "scaduto@orvanta.it", DEMO_PASSWORD)).Token !== "", true);
     await backend.post("/__test__/reset", {});
     assert.equal((await login(backend, DEMO_EMAIL, DEMO_PASSWORD)).logged, true);
+  });
+
+  test("one client's wrong passwords lock that client out, not the account's owner elsewhere", async (t) => {
+    const backend = await startTestBackend(t);
+    const { limit } = BOUNDS.failedLogins;
+    const guesses = await Promise.all(
+      Array.from({ length: limit + 2 }, () =>
+        loginFrom(backend, "127.0.0.2", DEMO_EMAIL, "Sbagliata1"),
+      ),
+    );
+    assert.equal(guesses.filter((answer) => /^Troppi tentativi/.test(answer.Message)).length, 2);
+    const guesser = await loginFrom(backend, "127.0.0.2", DEMO_EMAIL, DEMO_PASSWORD);
+    assert.match(guesser.Message, /^Troppi tentativi/);
+    assert.equal((await loginFrom(backend, "127.0.0.1", DEMO_EMAIL, DEMO_PASSWORD)).logged, true);
+  });
+
+  test("a client guessing across accounts is refused everywhere past its own bound", async (t) => {
+    const backend = await startTestBackend(t);
+    const { limit } = BOUNDS.failedLoginsPerClient;
+    await Promise.all(
+      Array.from({ length: limit }, (_, i) =>
+        loginFrom(backend, "127.0.0.3", `nessuno${i}@orvanta.it`, "Sbagliata1"),
+      ),
+    );
+    const refused = await loginFrom(backend, "127.0.0.3", DEMO_EMAIL, DEMO_PASSWORD);
+    assert.equal(refused.logged, false);
+    assert.match(refused.Message, /da questo dispositivo/);
+    assert.equal((await loginFrom(backend, "127.0.0.1", DEMO_EMAIL, DEMO_PASSWORD)).logged, true);
+  });
+
+  test("guesses at one account from many clients still lock it for everyone", async (t) => {
+    const backend = await startTestBackend(t);
+    const perClient = BOUNDS.failedLogins.limit;
+    const clients = Math.ceil(BOUNDS.failedLoginsPerAccount.limit / perClient);
+    for (let client = 0; client < clients; client += 1) {
+      await Promise.all(
+        Array.from({ length: perClient }, () =>
+          loginFrom(backend, `127.0.1.${client + 1}`, DEMO_EMAIL, "Sbagliata1"),
+        ),
+      );
+    }
+    const owner = await loginFrom(backend, "127.0.0.1", DEMO_EMAIL, DEMO_PASSWORD);
+    assert.equal(owner.logged, false);
+    assert.match(owner.Message, /per questo account/);
   });
 
   test("many right logins of one account at once all succeed: only failures use up the limit", async (t) => {

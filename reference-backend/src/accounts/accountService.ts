@@ -21,6 +21,8 @@ export const ACCOUNT_TEXTS = {
   loginRefused: "E-mail o password non corretti.",
   loginLocked:
     "Troppi tentativi di accesso non riusciti per questo account: riprova tra qualche minuto o recupera la password.",
+  clientLocked:
+    "Troppi tentativi di accesso non riusciti da questo dispositivo: riprova tra qualche minuto.",
   passwordExpired: "La password è scaduta: aggiornala per continuare.",
   registered: "Registrazione completata: ora puoi accedere con le tue credenziali.",
   duplicateEmail: "Esiste già un account registrato con questo indirizzo e-mail.",
@@ -33,6 +35,11 @@ export const ACCOUNT_TEXTS = {
   infoChanged: "Dati modificati con successo",
   infoRefused: "Credenziali non valide: accedi di nuovo.",
   emailInUse: "L'indirizzo e-mail è già usato da un altro account.",
+} as const;
+
+const LOCKED_TEXTS = {
+  account: ACCOUNT_TEXTS.loginLocked,
+  client: ACCOUNT_TEXTS.clientLocked,
 } as const;
 
 export interface LoginAnswer {
@@ -113,7 +120,12 @@ function loginTakenIn(state: Readonly<AccountsState>, login: string, exceptId?: 
 }
 
 export class AccountService {
+  /** Keyed by account, its password's generation and client together. */
   private readonly failedLogins: AttemptLimiter;
+  /** Raised by a password change: the counts of the old password are left to expire. */
+  private readonly passwordGenerations = new Map<string, number>();
+  private readonly accountFailures: WindowCounter;
+  private readonly clientFailures: WindowCounter;
   private readonly recoveryMails: WindowCounter;
 
   constructor(
@@ -126,6 +138,9 @@ export class AccountService {
       BOUNDS.failedLogins.windowMs,
       clock,
     );
+    const { failedLoginsPerAccount: perAccount, failedLoginsPerClient: perClient } = BOUNDS;
+    this.accountFailures = new WindowCounter(perAccount.limit, perAccount.windowMs, clock);
+    this.clientFailures = new WindowCounter(perClient.limit, perClient.windowMs, clock);
     this.recoveryMails = new WindowCounter(
       BOUNDS.recoveryMails.limit,
       BOUNDS.recoveryMails.windowMs,
@@ -136,15 +151,40 @@ export class AccountService {
   /** Forgets the counted failures and mails (test mode's reset). */
   clearBounds(): void {
     this.failedLogins.clear();
+    this.passwordGenerations.clear();
+    this.accountFailures.clear();
+    this.clientFailures.clear();
     this.recoveryMails.clear();
   }
 
-  /** Checks the password within the account's attempts; null when they are used up. */
-  private checkPassword(account: AccountRecord | undefined, password: string) {
-    if (!account) return verifyAgainstNothing(password);
-    return this.failedLogins.attempt(account.id, () =>
-      verifyPassword(password, account.passwordHash),
-    );
+  private forgetFailures(accountId: string): void {
+    this.passwordGenerations.set(accountId, (this.passwordGenerations.get(accountId) ?? 0) + 1);
+    this.accountFailures.clear(accountId);
+  }
+
+  /**
+   * Checks the password within the attempts left to this client for this account, to this
+   * client overall and to the account from everywhere: "client" or "account" when used up.
+   */
+  private async checkPassword(
+    account: AccountRecord | undefined,
+    password: string,
+    client: string,
+  ): Promise<boolean | "client" | "account"> {
+    if (this.clientFailures.exhausted(client)) return "client";
+    if (account && this.accountFailures.exhausted(account.id)) return "account";
+    const pairKey = (id: string) => `${id} ${this.passwordGenerations.get(id) ?? 0} ${client}`;
+    const valid = account
+      ? await this.failedLogins.attempt(pairKey(account.id), () =>
+          verifyPassword(password, account.passwordHash),
+        )
+      : await verifyAgainstNothing(password);
+    if (valid === null) return "account";
+    if (!valid) {
+      this.clientFailures.add(client);
+      if (account) this.accountFailures.add(account.id);
+    }
+    return valid;
   }
 
   findByLogin(login: string): AccountRecord | undefined {
@@ -191,15 +231,15 @@ export class AccountService {
     return opened ? token : null;
   }
 
-  async login(input: unknown): Promise<Outcome<LoginAnswer>> {
+  async login(input: unknown, client: string): Promise<Outcome<LoginAnswer>> {
     const body = asObject(input);
     const refused = { logged: false, expired: false, Token: "" };
     if (!body) return { status: 400, body: { ...refused, Message: ACCOUNT_TEXTS.invalidRequest } };
     const password = textField(body, "Password");
     const account = this.findByLogin(textField(body, "Username"));
-    const valid = await this.checkPassword(account, password);
-    if (valid === null) {
-      return { status: 200, body: { ...refused, Message: ACCOUNT_TEXTS.loginLocked } };
+    const valid = await this.checkPassword(account, password, client);
+    if (valid === "account" || valid === "client") {
+      return { status: 200, body: { ...refused, Message: LOCKED_TEXTS[valid] } };
     }
     if (!account || !valid) {
       return { status: 200, body: { ...refused, Message: ACCOUNT_TEXTS.loginRefused } };
@@ -319,12 +359,12 @@ export class AccountService {
         (record) => record.accountId !== account.id || record.digest === claimed.sessionDigest,
       );
     });
-    this.failedLogins.clear(claimed.accountId);
+    this.forgetFailures(claimed.accountId);
     return { status: 200, body: { Success: true, Message: ACCOUNT_TEXTS.passwordChanged } };
   }
 
   /** The body carries no token: the account is the one of `Username`, proven by `Password`. */
-  async changeInfo(input: unknown): Promise<Outcome<ChangeInfoAnswer>> {
+  async changeInfo(input: unknown, client: string): Promise<Outcome<ChangeInfoAnswer>> {
     const body = asObject(input);
     const refuse = (Message: string, status = 200) => ({
       status,
@@ -333,8 +373,8 @@ export class AccountService {
     if (!body) return refuse(ACCOUNT_TEXTS.invalidRequest, 400);
     const password = textField(body, "Password");
     const account = this.findByLogin(textField(body, "Username"));
-    const valid = await this.checkPassword(account, password);
-    if (valid === null) return refuse(ACCOUNT_TEXTS.loginLocked);
+    const valid = await this.checkPassword(account, password, client);
+    if (valid === "account" || valid === "client") return refuse(LOCKED_TEXTS[valid]);
     if (!account || !valid || account.passwordExpired) return refuse(ACCOUNT_TEXTS.infoRefused);
     const typedEmail = textField(body, "Email");
     if (missingProfileField(body) || typedEmail === "") return refuse(ACCOUNT_TEXTS.missingFields);

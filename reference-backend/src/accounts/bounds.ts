@@ -2,8 +2,15 @@
 // account or address, over a sliding window.
 
 export const BOUNDS = {
-  /** Wrong passwords in a row for one account before logins are refused for a while. */
+  /**
+   * Wrong passwords in a row for one account from one client before that client's logins to it
+   * are refused for a while: a guesser locks out itself, not the account's owner elsewhere.
+   */
   failedLogins: { limit: 10, windowMs: 15 * 60 * 1000 },
+  /** Wrong passwords for one account from all clients together before it is locked for all. */
+  failedLoginsPerAccount: { limit: 100, windowMs: 15 * 60 * 1000 },
+  /** Wrong passwords from one client, whatever the accounts, before it is refused for a while. */
+  failedLoginsPerClient: { limit: 50, windowMs: 15 * 60 * 1000 },
   /** Recovery mails to one address per hour. */
   recoveryMails: { limit: 5, windowMs: 60 * 60 * 1000 },
   /** Live sessions per account; opening one more ends the oldest. */

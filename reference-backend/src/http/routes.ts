@@ -14,8 +14,11 @@ export interface Route {
    * the rest. Asked before more than the ordinary limit is read; a refusal is answered 403.
    */
   admitsToken?: (token: string) => boolean;
-  /** Receives the request body text; GET and DELETE routes get the empty text. */
-  handle(body: string): Promise<JsonReply>;
+  /**
+   * Receives the request body text (GET and DELETE routes get the empty text) and the client's
+   * address as the socket gives it (no forwarding header is trusted).
+   */
+  handle(body: string, client: string): Promise<JsonReply>;
 }
 
 /** Keyed by path; a path has one route per method. */
