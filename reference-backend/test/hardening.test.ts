@@ -273,6 +273,32 @@ describe("bounds", () => {
     assert.equal(stored.state.sessions.length, BOUNDS.sessionsPerAccount);
   });
 
+  test("recovery mails are limited per account, whichever of its names is asked", async (t) => {
+    const backend = await startTestBackend(t, { testMode: true });
+    const changed = await backend.postJson("/api/Utente/ChangeInfo", {
+      Username: DEMO_EMAIL,
+      Password: DEMO_PASSWORD,
+      Email: "giulia.rossi@studio.it",
+      Nome: "Giulia",
+      Cognome: "Rossi",
+      IndirizzoStudio: "Via Brera 12",
+      Citta: "Milano",
+      Provincia: "Milano",
+      Professione: "Architetto",
+      Telefono: "3331234567",
+    });
+    assert.equal(changed.successful, true);
+    // the sign-up address stays the account's user name: both names reach the one inbox
+    for (let i = 0; i < 2 * BOUNDS.recoveryMails.limit; i += 1) {
+      await backend.postJson("/api/Utente/SpedisciEmailRecuperoPassword", {
+        email: i % 2 === 0 ? DEMO_EMAIL : "giulia.rossi@studio.it",
+      });
+    }
+    const mails = await outbox(backend);
+    assert.ok(mails.every((mail) => mail.to === "giulia.rossi@studio.it"));
+    assert.equal(mails.length, BOUNDS.recoveryMails.limit);
+  });
+
   test("recovery mails per address are limited; the answer stays the same", async (t) => {
     const backend = await startTestBackend(t, { testMode: true });
     const answers = [];

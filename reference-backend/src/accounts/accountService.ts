@@ -406,7 +406,7 @@ export class AccountService {
   }
 
   /**
-   * Answers alike for known and unknown addresses; only known ones get a mail, and no address
+   * Answers alike for known and unknown addresses; only known ones get a mail, and no account
    * gets more than a few an hour (beyond, the answer is the same and nothing is sent).
    */
   async sendRecoveryMail(input: unknown): Promise<Outcome<{ Success: boolean; Message: string }>> {
@@ -418,10 +418,11 @@ export class AccountService {
       return { status: 200, body: { Success: false, Message: ACCOUNT_TEXTS.invalidEmail } };
     }
     const sent = { status: 200, body: { Success: true, Message: ACCOUNT_TEXTS.recoverySent } };
-    const key = accountKey(email);
+    const account = this.findByLogin(email);
+    // an account answers to its user name and its address: the mails it gets are counted once
+    const key = account ? `account ${account.id}` : `address ${accountKey(email)}`;
     if (this.recoveryMails.exhausted(key)) return sent;
     this.recoveryMails.add(key);
-    const account = this.findByLogin(email);
     if (account) {
       const code = newToken();
       const now = this.now();
