@@ -59,6 +59,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const store = await DataStore.open(dataDir, seed);
   const catalogue = new Catalogue(testMode ? settings.largeCatalogue : null);
   const assets = new AssetStore(catalogue.assets, join(dataDir, "cache", "files"));
+  await assets.removeTemporaries();
   const accounts = new AccountService(store);
   const forms = new FormService(accounts, catalogue, store);
   const faults = testMode ? new FaultRegistry() : null;

@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
-import { mkdir, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
+import { chmod, mkdir, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { test } from "node:test";
-import { DEMO_EMAIL, DEMO_PASSWORD, pairs, REGISTRATION } from "./fixtures";
+import { DEMO_EMAIL, DEMO_PASSWORD, pairs, REGISTRATION, TINY_PNG_BASE64 } from "./fixtures";
 import { newDataDir, startTestBackend } from "./testBackend";
 
 test("accounts, sessions, profile changes and requests survive a restart", async (t) => {
@@ -98,6 +98,48 @@ test("an accounts file holding null is damaged: the start stops and the file is 
   assert.equal(await readFile(join(dataDir, "accounts.json"), "utf8"), "null");
 });
 
+test("a record missing what logins need stops the start, naming the record and field", async (t) => {
+  const dataDir = await newDataDir(t);
+  const backend = await startTestBackend(t, { dataDir });
+  await backend.login();
+  await backend.close();
+  const file = join(dataDir, "accounts.json");
+  const sound = await readFile(file, "utf8");
+  type Stored = { state: Record<string, Record<string, unknown>[]> };
+  const damages: [string, (stored: Stored) => void, RegExp][] = [
+    [
+      "an account without e-mail",
+      (stored) => delete stored.state.accounts[1].email,
+      /accounts\[1\].*email/,
+    ],
+    [
+      "an empty password hash",
+      (stored) => (stored.state.accounts[0].passwordHash = ""),
+      /accounts\[0\].*passwordHash/,
+    ],
+    [
+      "a session without expiry",
+      (stored) => delete stored.state.sessions[0].expiresAt,
+      /sessions\[0\].*expiresAt/,
+    ],
+    [
+      "a recovery that is not a record",
+      (stored) => (stored.state.recoveries = [null as never]),
+      /recoveries\[0\]/,
+    ],
+  ];
+  for (const [name, damage, problem] of damages) {
+    const stored = JSON.parse(sound) as Stored;
+    damage(stored);
+    const damaged = JSON.stringify(stored);
+    await writeFile(file, damaged, "utf8");
+    await assert.rejects(startTestBackend(t, { dataDir }), problem, name);
+    assert.equal(await readFile(file, "utf8"), damaged, `${name}: the file is kept`);
+  }
+  await writeFile(file, sound, "utf8");
+  await (await startTestBackend(t, { dataDir })).login();
+});
+
 test("a sign-up whose write failed is answered 500 and never written later", async (t) => {
   const dataDir = await newDataDir(t);
   const backend = await startTestBackend(t, { dataDir });
@@ -151,6 +193,31 @@ test("temporary files a crash left behind are removed at start", async (t) => {
     [],
   );
   assert.deepEqual(await readdir(join(dataDir, "uploads")), []);
+});
+
+test("at start the data folder is narrowed to its owner and what a crash orphaned is swept", async (t) => {
+  const dataDir = await newDataDir(t);
+  const first = await startTestBackend(t, { dataDir, testMode: true });
+  const report = await first.postJson("/api/Servizi/RichiediRelazioneTecnica", {
+    Token: await first.login(),
+    Informazioni: pairs({ "Indirizzo edifico": "Via Po 2", "Immagine edifico": TINY_PNG_BASE64 }),
+  });
+  assert.equal(report.Success, true);
+  await first.close();
+  const [kept] = await readdir(join(dataDir, "uploads"));
+  // a photograph saved just before a crash, its request never logged; a picture drawn halfway
+  await writeFile(join(dataDir, "uploads", "relazione-tecnica-orfana-1.png"), "png", "utf8");
+  await mkdir(join(dataDir, "cache", "files"), { recursive: true });
+  await writeFile(join(dataDir, "cache", "files", "0123abcd.png.0badc0de.tmp"), "mez", "utf8");
+  await chmod(dataDir, 0o755);
+
+  await (await startTestBackend(t, { dataDir })).close();
+  assert.equal((await stat(dataDir)).mode & 0o777, 0o700);
+  assert.deepEqual(await readdir(join(dataDir, "uploads")), [kept]);
+  assert.deepEqual(
+    (await readdir(join(dataDir, "cache", "files"))).filter((name) => name.endsWith(".tmp")),
+    [],
+  );
 });
 
 test("after a torn last line, the next request starts a line of its own and is read back", async (t) => {

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { stat } from "node:fs/promises";
 import { join } from "node:path";
-import { writeFileAtomic } from "../store/files";
+import { removeStaleTemporaries, writeFileAtomic } from "../store/files";
 import type { AssetRecipe } from "./assetRecipe";
 import { renderPdf } from "./pdfFactory";
 import { renderPng } from "./pngFactory";
@@ -31,6 +31,11 @@ export class AssetStore {
     private readonly registry: ReadonlyMap<string, AssetRecipe>,
     private readonly cacheDir: string,
   ) {}
+
+  /** A crash while a file was drawn leaves its temporary copy; called at start. */
+  async removeTemporaries(): Promise<void> {
+    await removeStaleTemporaries(this.cacheDir);
+  }
 
   has(path: string): boolean {
     return this.registry.has(path);

@@ -1,27 +1,94 @@
 import { join } from "node:path";
 import {
   appendJsonLine,
-  ensureDirectory,
+  ensurePrivateDirectory,
   readJsonFile,
   readJsonLines,
+  removeFilesExcept,
   removePath,
   removeStaleTemporaries,
   writeFileAtomic,
   writeJsonFileAtomic,
 } from "./files";
-import type { AccountsState, LoggedRequest, OutboxMail } from "./records";
+import type {
+  AccountRecord,
+  AccountsState,
+  LoggedRequest,
+  OutboxMail,
+  TokenRecord,
+} from "./records";
 import { SerialQueue } from "./serialQueue";
 
 const STATE_VERSION = 1;
 
-function isAccountsState(value: unknown): value is AccountsState {
-  if (typeof value !== "object" || value === null) return false;
+type Check = (value: unknown) => boolean;
+
+const text: Check = (value) => typeof value === "string";
+const filledText: Check = (value) => typeof value === "string" && value.trim() !== "";
+
+const ACCOUNT_FIELDS: Record<keyof AccountRecord, Check> = {
+  id: filledText,
+  username: filledText,
+  email: filledText,
+  passwordHash: filledText,
+  passwordExpired: (value) => typeof value === "boolean",
+  firstName: text,
+  lastName: text,
+  studioAddress: text,
+  city: text,
+  province: text,
+  businessSector: text,
+  occupation: text,
+  phone: text,
+  createdAt: text,
+};
+
+const TOKEN_FIELDS: Record<keyof TokenRecord, Check> = {
+  digest: filledText,
+  accountId: filledText,
+  expiresAt: (value) => typeof value === "string" && !Number.isNaN(Date.parse(value)),
+};
+
+/** The first field of `record` that `fields` refuses, or null when all pass. */
+function badField(record: unknown, fields: Record<string, Check>): string | null {
+  if (typeof record !== "object" || record === null) return "(non è un oggetto)";
+  const values = record as Record<string, unknown>;
+  return Object.keys(fields).find((name) => !fields[name](values[name])) ?? null;
+}
+
+/**
+ * What makes the stored state unusable, named so the file can be corrected, or null. Every
+ * record is checked, so a record that would fail every login later stops the start instead.
+ */
+function stateProblem(value: unknown): string | null {
+  if (typeof value !== "object" || value === null) return "non ha la forma attesa";
   const record = value as Record<string, unknown>;
-  return (
-    Array.isArray(record.accounts) &&
-    Array.isArray(record.sessions) &&
-    Array.isArray(record.recoveries)
+  const lists: [keyof AccountsState, Record<string, Check>][] = [
+    ["accounts", ACCOUNT_FIELDS],
+    ["sessions", TOKEN_FIELDS],
+    ["recoveries", TOKEN_FIELDS],
+  ];
+  for (const [name, fields] of lists) {
+    const list = record[name];
+    if (!Array.isArray(list)) return "non ha la forma attesa";
+    for (const [index, item] of list.entries()) {
+      const field = badField(item, fields);
+      if (field !== null) return `${name}[${index}] ha il campo ${field} mancante o non valido`;
+    }
+  }
+  return null;
+}
+
+/**
+ * A photograph is saved before its request is logged: a crash between the two leaves a file
+ * that no request names, which nobody would ever find or remove.
+ */
+async function removeOrphanUploads(dataDir: string): Promise<void> {
+  const logged = (await readJsonLines(join(dataDir, "requests.jsonl"))) as Partial<LoggedRequest>[];
+  const named = new Set(
+    logged.flatMap((entry) => (Array.isArray(entry.storedFiles) ? entry.storedFiles : [])),
   );
+  await removeFilesExcept(join(dataDir, "uploads"), (name) => named.has(`uploads/${name}`));
 }
 
 /**
@@ -39,10 +106,11 @@ export class DataStore {
   ) {}
 
   static async open(dataDir: string, seed: () => Promise<AccountsState>): Promise<DataStore> {
-    await ensureDirectory(dataDir);
+    // a folder made by hand or by an older version may let others read it
+    await ensurePrivateDirectory(dataDir);
     // a crash between writing beside and renaming leaves these; they are never complete files
     await removeStaleTemporaries(dataDir);
-    await removeStaleTemporaries(join(dataDir, "uploads"));
+    await removeOrphanUploads(dataDir);
     const file = join(dataDir, "accounts.json");
     const stored = await readJsonFile(file);
     if (!stored.found) {
@@ -54,12 +122,11 @@ export class DataStore {
       typeof stored.value === "object" && stored.value !== null
         ? (stored.value as { state?: unknown }).state
         : undefined;
-    if (!isAccountsState(content)) {
-      throw new Error(
-        `Il file ${file} è danneggiato (non ha la forma attesa): correggilo o rimuovilo.`,
-      );
+    const problem = stateProblem(content);
+    if (problem !== null) {
+      throw new Error(`Il file ${file} è danneggiato (${problem}): correggilo o rimuovilo.`);
     }
-    return new DataStore(dataDir, content);
+    return new DataStore(dataDir, content as AccountsState);
   }
 
   /** The accounts state as it is on the disk; read only, change it through `change`. */

@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { constants } from "node:fs";
-import { mkdir, open, readdir, readFile, rename, rm, stat } from "node:fs/promises";
+import { chmod, mkdir, open, readdir, readFile, rename, rm, stat } from "node:fs/promises";
 import { basename, dirname, join } from "node:path";
 
 // Data files hold password digests and personal data: the owner alone may read them.
@@ -32,6 +32,29 @@ export async function readJsonFile(path: string): Promise<StoredJson> {
 
 export async function ensureDirectory(path: string): Promise<void> {
   await mkdir(path, { recursive: true, mode: DIR_MODE });
+}
+
+/** Like ensureDirectory, and a folder that was already there is narrowed to its owner too. */
+export async function ensurePrivateDirectory(path: string): Promise<void> {
+  await ensureDirectory(path);
+  await chmod(path, DIR_MODE);
+}
+
+/** Removes the files of `directory` that `keep` refuses (not recursive); answers their names. */
+export async function removeFilesExcept(
+  directory: string,
+  keep: (name: string) => boolean,
+): Promise<string[]> {
+  let names: string[];
+  try {
+    names = await readdir(directory);
+  } catch (error) {
+    if (isMissing(error)) return [];
+    throw error;
+  }
+  const removed = names.filter((name) => !keep(name));
+  for (const name of removed) await rm(join(directory, name), { force: true });
+  return removed;
 }
 
 /** Makes a rename or a new file in `directory` survive a power cut. */
@@ -127,15 +150,7 @@ export async function readJsonLines(path: string): Promise<unknown[]> {
 
 /** Removes the temporary files a crash left behind in `directory` (not recursive). */
 export async function removeStaleTemporaries(directory: string): Promise<string[]> {
-  let names: string[];
-  try {
-    names = await readdir(directory);
-  } catch (error) {
-    if (isMissing(error)) return [];
-    throw error;
-  }
-  const stale = names.filter((name) => /\.[0-9a-f]{8}\.tmp$/.test(name));
-  for (const name of stale) await rm(join(directory, name), { force: true });
+  const stale = await removeFilesExcept(directory, (name) => !/\.[0-9a-f]{8}\.tmp$/.test(name));
   return stale.map((name) => join(basename(directory), name));
 }
 
