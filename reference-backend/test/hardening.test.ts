@@ -233,6 +233,36 @@ describe("bounds", () => {
     assert.equal((await loginFrom(backend, "127.0.0.1", DEMO_EMAIL, DEMO_PASSWORD)).logged, true);
   });
 
+  test("a flood of logins from one client delays another client's login by a turn, not the flood", async (t) => {
+    const flood = 40;
+    let bodies = 0;
+    let floodArrived: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (floodArrived = resolve));
+    const backend = await startTestBackend(t, {
+      bodyMeter: (path) => {
+        if (path === "/api/Utente/Login" && ++bodies === flood) floodArrived();
+      },
+    });
+    // the stand-in hash for unknown accounts is made on first use: made before the flood
+    await loginFrom(backend, "127.0.0.3", "nessuno@orvanta.it", "Sbagliata1");
+    bodies = 0;
+    let floodDone = 0;
+    const guesses = Array.from({ length: flood }, (_, i) =>
+      loginFrom(backend, "127.0.0.2", `nessuno${i}@orvanta.it`, "Sbagliata1").then(() => {
+        floodDone += 1;
+      }),
+    );
+    // every guess is queued before the user's login arrives
+    await arrived;
+    assert.equal((await loginFrom(backend, "127.0.0.1", DEMO_EMAIL, DEMO_PASSWORD)).logged, true);
+    const before = floodDone;
+    await Promise.all(guesses);
+    assert.ok(
+      before <= 3 * BOUNDS.passwordChecksAtOnce,
+      `${before} of ${flood} guesses were answered before the user's login`,
+    );
+  });
+
   test("guesses at one account from many clients still lock it for everyone", async (t) => {
     const backend = await startTestBackend(t);
     const perClient = BOUNDS.failedLogins.limit;

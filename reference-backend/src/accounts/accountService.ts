@@ -2,6 +2,7 @@ import { asObject, textField, type JsonObject } from "../http/json";
 import type { DataStore } from "../store/dataStore";
 import type { AccountRecord, AccountsState, OutboxMail, TokenRecord } from "../store/records";
 import { AttemptLimiter, BOUNDS, WindowCounter } from "./bounds";
+import { FairQueue } from "./fairQueue";
 import { hashPassword, needsRehash, verifyAgainstNothing, verifyPassword } from "./passwords";
 import {
   accountKey,
@@ -127,6 +128,7 @@ export class AccountService {
   private readonly accountFailures: WindowCounter;
   private readonly clientFailures: WindowCounter;
   private readonly recoveryMails: WindowCounter;
+  private readonly passwordChecks = new FairQueue(BOUNDS.passwordChecksAtOnce);
 
   constructor(
     private readonly store: DataStore,
@@ -176,9 +178,9 @@ export class AccountService {
     const pairKey = (id: string) => `${id} ${this.passwordGenerations.get(id) ?? 0} ${client}`;
     const valid = account
       ? await this.failedLogins.attempt(pairKey(account.id), () =>
-          verifyPassword(password, account.passwordHash),
+          this.passwordChecks.run(client, () => verifyPassword(password, account.passwordHash)),
         )
-      : await verifyAgainstNothing(password);
+      : await this.passwordChecks.run(client, () => verifyAgainstNothing(password));
     if (valid === null) return "account";
     if (!valid) {
       this.clientFailures.add(client);

@@ -13,6 +13,11 @@ export const BOUNDS = {
   failedLoginsPerClient: { limit: 50, windowMs: 15 * 60 * 1000 },
   /** Recovery mails to one address per hour. */
   recoveryMails: { limit: 5, windowMs: 60 * 60 * 1000 },
+  /**
+   * Password checks run at once, taken from the waiting clients in turn: each takes one of
+   * libuv's four threads for a while, and file writes need the others.
+   */
+  passwordChecksAtOnce: 2,
   /** Live sessions per account; opening one more ends the oldest. */
   sessionsPerAccount: 20,
 } as const;
