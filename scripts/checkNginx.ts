@@ -9,6 +9,7 @@ import { createServer, connect } from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
+import { brotliCompressSync, gzipSync } from "node:zlib";
 
 import { serveStatic } from "../harness/staticServer";
 import { mainConfig, siteCopy } from "./nginx/siteCopy";
@@ -18,6 +19,9 @@ const SAMPLE = path.resolve("deploy/nginx.conf");
 // the sample's connect-src names this backend
 const CONNECT_ORIGINS = ["https://api.orvanta.example"];
 const HASH = "0123456789abcdef0123456789abcdef";
+const PRECOMPRESSED = `_expo/static/js/web/entry-${HASH}.js`;
+// what every browser accepts; brotli needs a module Debian's nginx does not have
+const ACCEPT_ENCODING = "gzip";
 const COMPARED = [
   "content-type",
   "cache-control",
@@ -26,6 +30,7 @@ const COMPARED = [
   "referrer-policy",
   "x-frame-options",
   "cross-origin-opener-policy",
+  "content-encoding",
 ];
 
 function findNginx(): string {
@@ -60,11 +65,16 @@ async function writeFixtureExport(root: string): Promise<string[]> {
     [`_expo/static/js/web/index-${HASH}.js`]: "console.log(1);",
     [`assets/logo.${HASH}@2x.png`]: "png",
     "lottie/player-worker.js": "self.onmessage = () => undefined;",
+    [PRECOMPRESSED]: `console.log("${"x".repeat(4096)}");`,
   };
   for (const [name, content] of Object.entries(files)) {
     await mkdir(path.dirname(path.join(root, name)), { recursive: true });
     await writeFile(path.join(root, name), content);
   }
+  // the copies the web build leaves beside its larger text files
+  const bundle = path.join(root, PRECOMPRESSED);
+  await writeFile(`${bundle}.gz`, gzipSync(await readFile(bundle)));
+  await writeFile(`${bundle}.br`, brotliCompressSync(await readFile(bundle)));
   return Object.keys(files);
 }
 
@@ -81,7 +91,7 @@ function httpsGet(port: number, pathname: string): Promise<Answer> {
         port,
         path: pathname,
         servername: "app.orvanta.example",
-        headers: { Host: "app.orvanta.example" },
+        headers: { Host: "app.orvanta.example", "Accept-Encoding": ACCEPT_ENCODING },
         // the certificate was made a moment ago for this check only
         rejectUnauthorized: false,
       },
@@ -151,13 +161,15 @@ async function main() {
     for (const file of files) {
       const [ours, theirs] = [
         await httpsGet(httpsPort, `/${file}`),
-        await fetch(`${project.url}/${file}`),
+        await fetch(`${project.url}/${file}`, { headers: { "Accept-Encoding": ACCEPT_ENCODING } }),
       ];
       await theirs.body?.cancel();
       if (ours.status !== 200) failures.push(`/${file}: status ${ours.status}`);
-      for (const name of COMPARED) {
+      // the project's server names Vary on every text file, nginx where a copy exists
+      const compared = file === PRECOMPRESSED ? [...COMPARED, "vary"] : COMPARED;
+      for (const name of compared) {
         const expected = theirs.headers.get(name);
-        if (ours.headers[name] !== expected) {
+        if ((ours.headers[name] ?? null) !== expected) {
           failures.push(
             `/${file} ${name}: "${String(ours.headers[name])}", expected "${expected}"`,
           );
