@@ -1,6 +1,6 @@
 // The app's configuration: app.json, plus what a JSON file cannot say. Expo's config
 // loader reads this file alone (it cannot import other TypeScript files), so the release
-// settings check and the small config plugin live here.
+// settings check and the small config plugins live here.
 import type { ConfigContext, ExpoConfig } from "expo/config";
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from "expo/config-plugins";
 
@@ -103,11 +103,31 @@ const withLegacyStoragePermissions: ConfigPlugin = (config) =>
     return mod;
   });
 
+/**
+ * The CAMERA permission implies a required camera, which hides the app in the store from
+ * devices without one; the photograph can come from the library there.
+ */
+export const OPTIONAL_FEATURES = ["android.hardware.camera", "android.hardware.camera.autofocus"];
+
+const withOptionalCamera: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const features = (manifest["uses-feature"] ??= []);
+    for (const name of OPTIONAL_FEATURES) {
+      const entry = features.find((feature) => feature.$["android:name"] === name);
+      if (entry) entry.$["android:required"] = "false";
+      else features.push({ $: { "android:name": name, "android:required": "false" } });
+    }
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   assertReleaseSettings(process.env);
-  return withLegacyStoragePermissions({
-    ...config,
-    name: config.name ?? "Orvanta Project",
-    slug: config.slug ?? "orvanta-project",
-  });
+  return withOptionalCamera(
+    withLegacyStoragePermissions({
+      ...config,
+      name: config.name ?? "Orvanta Project",
+      slug: config.slug ?? "orvanta-project",
+    }),
+  );
 };

@@ -113,6 +113,33 @@ describe("the Android project", () => {
     assert.ok(removed.includes("android.permission.VIBRATE"));
   });
 
+  it("removes the download manager's silent-download permission that blob-util declares", async () => {
+    const library = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(
+        REPO_ROOT,
+        "node_modules/react-native-blob-util/android/src/main/AndroidManifest.xml",
+      ),
+    );
+    const silent = "android.permission.DOWNLOAD_WITHOUT_NOTIFICATION";
+    // Declared by the library for downloads without a notification; the app's always notify.
+    assert.ok(library.manifest["uses-permission"]?.some((p) => p.$["android:name"] === silent));
+    const entry = permissions().find((p) => p.$["android:name"] === silent);
+    assert.equal(entry?.$["tools:node"], "remove");
+  });
+
+  it("does not require a camera, so devices without one still find the app", () => {
+    const features = manifest.manifest["uses-feature"] ?? [];
+    for (const name of ["android.hardware.camera", "android.hardware.camera.autofocus"]) {
+      const feature = features.find((f) => f.$["android:name"] === name);
+      assert.equal(feature?.$["android:required"], "false", name);
+    }
+  });
+
+  it("keeps its data out of Android's backups: downloads come again, credentials cannot", () => {
+    const application = manifest.manifest.application?.[0];
+    assert.equal(application?.$["android:allowBackup"], "false");
+  });
+
   it("limits the storage permissions to Android 9 and earlier, over the libraries' own declarations", () => {
     for (const name of ["READ_EXTERNAL_STORAGE", "WRITE_EXTERNAL_STORAGE"]) {
       const entry = permissions().find((p) => p.$["android:name"] === `android.permission.${name}`);
@@ -274,8 +301,10 @@ describe("the iOS project", () => {
     assert.match(project, /Strip Local Network Keys for Release/);
   });
 
-  it("is named, portrait only, dark, and declares no non-exempt encryption", () => {
+  it("is named, portrait only, dark, Italian, and declares no non-exempt encryption", () => {
     assert.equal(info.CFBundleDisplayName, APP_NAME);
+    // The system's own sheets (share, photo picker) follow the development region.
+    assert.equal(info.CFBundleDevelopmentRegion, "it");
     const orientations = info.UISupportedInterfaceOrientations as string[];
     assert.ok(orientations.includes("UIInterfaceOrientationPortrait"));
     assert.ok(

@@ -35,6 +35,13 @@ export const transferTimeLimitMs = readTransferTimeLimit(
   process.env.EXPO_PUBLIC_TRANSFER_TIME_LIMIT_MS,
 );
 
+/**
+ * The largest backend answer the app reads. The load tests' catalogue of 10,000 products is
+ * about 1.5 MB and the brand's own a few kilobytes: 20 MB is that many times over, and still
+ * a size a phone holds as text without trouble. A larger answer is refused, unread.
+ */
+export const answerSizeLimitBytes = 20 * 1024 * 1024;
+
 export const companyAddressLines: readonly [string, string, string] = [
   "Orvanta Italia S.p.A.",
   "Via dei Colori, 12",

@@ -1,5 +1,7 @@
+import { answerSizeLimitBytes } from "../foundation/settings";
 import { underTimeLimit } from "../foundation/transferTimeLimit";
 import { httpTextTransport, type TextAnswer } from "../platform/httpText";
+import { readBoundedText } from "../platform/httpText/answerSize";
 import { ApiConfig } from "./ApiConfig";
 
 export type HttpMethod = "GET" | "POST";
@@ -39,7 +41,7 @@ async function exchange(
 ): Promise<TextAnswer> {
   if (!fetchImpl) return httpTextTransport.request(address, init);
   const response = await fetchImpl(address, init);
-  return { status: response.status, text: await response.text() };
+  return { status: response.status, text: await readBoundedText(response, answerSizeLimitBytes) };
 }
 
 /**

@@ -75,6 +75,7 @@ export const AppTexts = {
   COLOR_PALETTES_TEXT: "Elenco palette disponibili",
   COLORS_TEXT: "Colori della collezione",
   DOWNLOAD_CATALOG_ERROR_TEXT: "Errore durante il download del documento.",
+  PDF_UNREADABLE_ERROR_TEXT: "Impossibile aprire il documento.",
   TRAINING_COURSE_AND_CONFERENCES_HEADER_TEXT: "Corsi di formazione e convegni",
   TRAINIG_COURSES_CALENDAR_HEADER_TEXT: "Calendario corsi di formazione",
   TRAINING_COURSE_AND_CONFERENCES_TEXT: "Selezionare un servizio",

@@ -16,7 +16,8 @@ export interface TextRequestInit {
 export interface HttpTextTransport {
   /**
    * Sends the request and reads the whole body as text. Rejects, as `fetch` does, when the
-   * request cannot be sent or the connection drops before the body is complete.
+   * request cannot be sent or the connection drops before the body is complete, and with an
+   * `AnswerTooLargeError` when the body passes `answerSizeLimitBytes`, reading no further.
    */
   request(url: string, init: TextRequestInit): Promise<TextAnswer>;
 }

@@ -1,3 +1,5 @@
+import { answerSizeLimitBytes } from "@/foundation/settings";
+
 import type { HttpTextTransport, TextAnswer, TextRequestInit } from "./types";
 
 /** The part of a dedicated worker the transport uses. */
@@ -23,11 +25,47 @@ export interface WorkerTransportOptions {
 }
 
 /**
- * What the worker runs: fetch, read the body as text, post it back. Kept as plain ES5 text
- * because it is evaluated in the worker as it stands, outside the bundle.
+ * What the worker runs: fetch, read the body as text, at most `limit` bytes of it (see
+ * `readBoundedText`), post it back. Kept as plain ES5 text because it is evaluated in the
+ * worker as it stands, outside the bundle.
  */
-export const WORKER_SOURCE = `"use strict";
+export function workerSource(limit: number): string {
+  return `"use strict";
+var LIMIT = ${limit};
 var running = {};
+function tooLarge() {
+  return new Error("The answer is larger than " + LIMIT + " bytes.");
+}
+function boundedText(response, controller) {
+  var announced = response.headers ? response.headers.get("Content-Length") : null;
+  if (announced !== null && Number(announced) > LIMIT) {
+    controller.abort();
+    return Promise.reject(tooLarge());
+  }
+  if (!response.body || !response.body.getReader) {
+    return response.text().then(function (text) {
+      if (new TextEncoder().encode(text).length > LIMIT) throw tooLarge();
+      return text;
+    });
+  }
+  var reader = response.body.getReader();
+  var decoder = new TextDecoder();
+  var received = 0;
+  var text = "";
+  function next() {
+    return reader.read().then(function (chunk) {
+      if (chunk.done) return text + decoder.decode();
+      received += chunk.value.byteLength;
+      if (received > LIMIT) {
+        controller.abort();
+        throw tooLarge();
+      }
+      text += decoder.decode(chunk.value, { stream: true });
+      return next();
+    });
+  }
+  return next();
+}
 onmessage = function (event) {
   var request = event.data;
   if (request.abort) {
@@ -39,7 +77,7 @@ onmessage = function (event) {
   running[request.id] = controller;
   fetch(request.url, { method: "GET", headers: request.headers, signal: controller.signal })
     .then(function (response) {
-      return response.text().then(function (text) {
+      return boundedText(response, controller).then(function (text) {
         postMessage({ id: request.id, status: response.status, text: text });
       });
     })
@@ -51,6 +89,9 @@ onmessage = function (event) {
     });
 };
 `;
+}
+
+export const WORKER_SOURCE = workerSource(answerSizeLimitBytes);
 
 interface Waiting {
   url: string;

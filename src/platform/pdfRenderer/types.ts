@@ -15,6 +15,11 @@ export interface PdfRendererProps {
    * with `retry` to fetch it again; without it the area stays empty, as for a bad file.
    */
   renderFetchFailure?(retry: () => void): React.ReactElement;
+  /**
+   * Native: a location the viewer cannot open (a public copy deleted in Files), drawn in place
+   * of the pages after `onError`; without it the area stays empty.
+   */
+  renderUnreadable?(): React.ReactElement;
 }
 
 /** Shows every page of one PDF in a vertical scroll. */

@@ -25,6 +25,8 @@ export interface DownloadManagerClient {
     source: string,
     options: { target: DownloadTarget; title: string; description: string; mime: string },
   ): Promise<string>;
+  /** Deletes the file at a plain path; a path with no file is left alone. */
+  removeFile(path: string): Promise<void>;
 }
 
 export function createAndroidPublicDownloads(deps: {
@@ -47,6 +49,9 @@ export function createAndroidPublicDownloads(deps: {
                 kind: "path",
                 path: `${deps.downloadManager.publicDownloadDir()}/${request.fileName}`,
               };
+        // Beside an earlier copy the download manager writes "Name-1.pdf", yet the library
+        // answers with the path asked for, which then names the old file.
+        if (target.kind === "path") await deps.downloadManager.removeFile(target.path);
         const location = await deps.downloadManager.fetchWithDownloadManager(request.source, {
           target,
           // The title names the MediaStore entry, so it is the public file name.

@@ -40,6 +40,10 @@ const downloadManager = {
     });
     return response.path();
   },
+  async removeFile(path) {
+    // The Java unlink fails on a path with no file, so it is asked only about one that exists.
+    if (await blobUtil().fs.exists(path)) await blobUtil().fs.unlink(path);
+  },
 } satisfies DownloadManagerClient;
 
 export const publicDownloads = createAndroidPublicDownloads({

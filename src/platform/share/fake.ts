@@ -14,6 +14,7 @@ export function createFakeShareSheet(): FakeShareSheet {
     answerWith(next) {
       outcome = next;
     },
+    clearEarlierCopies() {},
     async share(request) {
       requests.push({ ...request });
       return outcome;

@@ -64,5 +64,7 @@ export function createWebShareSheet(deps: WebShareDeps): ShareSheet {
         return { kind: "failed", error };
       }
     },
+    // The file goes to the browser as bytes: no copy is kept between shares.
+    clearEarlierCopies() {},
   } satisfies ShareSheet;
 }

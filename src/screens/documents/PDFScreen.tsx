@@ -25,6 +25,9 @@ const renderFetchFailure = (retry: () => void) => (
   <LoadFailureCaption text={AppTexts.NETWORK_ERROR_TEXT} onRetry={retry} />
 );
 
+// A location the viewer cannot open, such as a public copy deleted in Files.
+const renderUnreadable = () => <LoadFailureCaption text={AppTexts.PDF_UNREADABLE_ERROR_TEXT} />;
+
 /** One PDF on the device over the whole screen, under a back arrow. */
 export function PDFScreen({ navigation, route }: Props) {
   const location = route.params.FileSystemDocPath;
@@ -55,6 +58,7 @@ export function PDFScreen({ navigation, route }: Props) {
         onError={onError}
         onPressLink={onPressLink}
         renderFetchFailure={renderFetchFailure}
+        renderUnreadable={renderUnreadable}
       />
     </SafeAreaView>
   );

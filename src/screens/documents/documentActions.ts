@@ -60,6 +60,8 @@ export async function runDocumentAction(
         type: PDF_TYPE,
       });
       if (outcome.kind === "failed") deps.log("Share failed", outcome.error);
+      // Android's chooser does not say whether a target was picked: say no more than that.
+      else if (outcome.kind === "closed") deps.log("Share sheet closed", outcome.detail);
       else deps.log("Share " + outcome.kind, outcome.detail);
       return;
     }

@@ -1,10 +1,11 @@
 import { createFakeKeyValueStore } from "@/platform/keyValueStore/fake";
 import type { SecureStorage } from "@/platform/secureStorage/types";
-import { createLocalStore } from "../LocalStore";
+import { createLocalStore, INSTALL_MARK_KEY } from "../LocalStore";
 
-function makeStore() {
-  const plain = createFakeKeyValueStore();
-  const secureData = new Map<string, string>();
+function makeStore(
+  plain = createFakeKeyValueStore({ [INSTALL_MARK_KEY]: "1" }),
+  secureData = new Map<string, string>(),
+) {
   const secure: SecureStorage = {
     getItem: async (key) => secureData.get(key) ?? null,
     setItem: async (key, value) => {
@@ -51,7 +52,7 @@ describe("LocalStore", () => {
     await store.setItem("authToken", "tok");
     await store.setItem("cpFilePath", "file:///a.pdf");
     expect([...secureData.keys()].sort()).toEqual(["authToken", "email", "password"]);
-    expect([...plain.data.keys()]).toEqual(["cpFilePath"]);
+    expect([...plain.data.keys()]).toEqual([INSTALL_MARK_KEY, "cpFilePath"]);
   });
 
   test("removing the credential keys leaves a document location in place", async () => {
@@ -77,5 +78,41 @@ describe("LocalStore", () => {
     await expect(store.setItem("username", "x")).rejects.toBe(failure);
     await expect(store.getItem("username")).rejects.toBe(failure);
     await expect(store.removeItem("username")).rejects.toBe(failure);
+  });
+
+  describe("the first run after an install", () => {
+    const leftByEarlierInstall = () =>
+      new Map([
+        ["authToken", '"vecchio"'],
+        ["email", '"demo@orvanta.it"'],
+        ["password", '"Orvanta2026!"'],
+      ]);
+
+    test("removes the credentials an earlier install left in the keychain, once", async () => {
+      const plain = createFakeKeyValueStore({ "/Uploads/doc.pdf": '"file:///docs/doc.pdf"' });
+      const { store, secureData } = makeStore(plain, leftByEarlierInstall());
+      await expect(store.getItem("authToken")).resolves.toBeNull();
+      expect([...secureData.keys()]).toEqual([]);
+      expect(plain.data.get(INSTALL_MARK_KEY)).toBe("1");
+      // What this install stores stays, also for a store made at the next start.
+      await store.setItem("authToken", "nuovo");
+      await expect(makeStore(plain, secureData).store.getItem("authToken")).resolves.toBe("nuovo");
+      await expect(store.getItem("/Uploads/doc.pdf")).resolves.toBe("file:///docs/doc.pdf");
+    });
+
+    test("keeps the credentials of a run after the first", async () => {
+      const { store } = makeStore(undefined, leftByEarlierInstall());
+      await expect(store.getItem("email")).resolves.toBe("demo@orvanta.it");
+    });
+
+    test("a plain store that fails is no install: nothing is removed and the next call asks again", async () => {
+      const plain = createFakeKeyValueStore();
+      const { store, secureData } = makeStore(plain, leftByEarlierInstall());
+      plain.failWith(new Error("disk full"));
+      await expect(store.getItem("email")).rejects.toThrow("disk full");
+      expect(secureData.size).toBe(3);
+      plain.failWith(null);
+      await expect(store.getItem("email")).resolves.toBeNull();
+    });
   });
 });

@@ -6,7 +6,8 @@ import {
   statusOf,
   type FetchLike,
 } from "../requests";
-import { transferTimeLimitMs } from "@/foundation/settings";
+import { answerSizeLimitBytes, transferTimeLimitMs } from "@/foundation/settings";
+import { AnswerTooLargeError } from "@/platform/httpText/answerSize";
 import { TransferTimeLimitError } from "@/foundation/transferTimeLimit";
 
 function answer(status: number, body: string): FetchLike {
@@ -116,6 +117,49 @@ describe("direct requests", () => {
   });
 });
 
+describe("an answer past the size limit", () => {
+  /** A body of `size` bytes, streamed in megabytes; counts what was pulled. */
+  function hugeAnswer(size: number, announce: boolean) {
+    const seen = { pulledBytes: 0 };
+    const megabyte = new Uint8Array(1024 * 1024).fill(0x20);
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (seen.pulledBytes >= size) return controller.close();
+        seen.pulledBytes += megabyte.byteLength;
+        controller.enqueue(megabyte);
+      },
+    });
+    const headers: Record<string, string> = announce ? { "Content-Length": String(size) } : {};
+    const fetchImpl: FetchLike = async () => new Response(body, { status: 200, headers });
+    return { seen, fetchImpl };
+  }
+
+  test.each([
+    ["announced", true],
+    ["unannounced", false],
+  ])("%s, is a failure, read no further than the limit", async (_case, announce) => {
+    const envelope = hugeAnswer(answerSizeLimitBytes * 2, announce);
+    const options = { ...base, fetchImpl: envelope.fetchImpl };
+    await expect(
+      requestEnvelope("/api/Cataloghi/GetProdotti", "GET", undefined, options),
+    ).resolves.toBe(requestFailure);
+    // At most a chunk past the limit, and one the stream had queued.
+    expect(envelope.seen.pulledBytes).toBeLessThanOrEqual(answerSizeLimitBytes + 2 * 1024 * 1024);
+    const direct = hugeAnswer(answerSizeLimitBytes * 2, announce);
+    await expect(
+      requestDirect("/api/Utente/Login", "POST", {}, { ...base, fetchImpl: direct.fetchImpl }),
+    ).rejects.toBeInstanceOf(AnswerTooLargeError);
+  });
+
+  test("an answer of the limit's size exactly is read", async () => {
+    const text = JSON.stringify("x".repeat(answerSizeLimitBytes - 2));
+    const fetchImpl: FetchLike = async () => new Response(text, { status: 200 });
+    await expect(
+      requestEnvelope("/api/Cataloghi/GetProdotti", "GET", undefined, { ...base, fetchImpl }),
+    ).resolves.toMatchObject({ StatusCode: 200 });
+  });
+});
+
 describe("the request time limit", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -125,7 +169,13 @@ describe("the request time limit", () => {
     ["no answer", () => new Promise<Response>(() => undefined)],
     [
       "a body that never ends",
-      async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }) as Response,
+      async () =>
+        ({
+          status: 200,
+          headers: new Headers(),
+          body: null,
+          text: () => new Promise<string>(() => undefined),
+        }) as unknown as Response,
     ],
   ];
 

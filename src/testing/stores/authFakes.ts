@@ -1,5 +1,5 @@
 import type { LocalStoreApi } from "@/service-access/LocalStore";
-import { createLocalStore } from "@/service-access/LocalStore";
+import { createLocalStore, INSTALL_MARK_KEY } from "@/service-access/LocalStore";
 import { createIsOffline } from "@/service-access/isOffline";
 import { createFakeKeyValueStore, type FakeKeyValueStore } from "@/platform/keyValueStore/fake";
 import { createFakeNetworkProbe, type FakeNetworkProbe } from "@/platform/networkProbe/fake";
@@ -55,12 +55,16 @@ export function createAuthHarness(
     secure?: Record<string, unknown>;
     plain?: Record<string, unknown>;
     localStore?: LocalStoreApi;
+    /** False for the first run after an install: the plain store holds no install mark. */
+    ranBefore?: boolean;
   } = {},
 ): AuthHarness {
   const api = options.api ?? fakeAccountApi();
   const probe = createFakeNetworkProbe(options.online ?? true);
   const secure = createFakeSecureStorage(storedTexts(options.secure ?? {}));
-  const plain = createFakeKeyValueStore(storedTexts(options.plain ?? {}));
+  const mark: Record<string, string> =
+    options.ranBefore === false ? {} : { [INSTALL_MARK_KEY]: "1" };
+  const plain = createFakeKeyValueStore({ ...mark, ...storedTexts(options.plain ?? {}) });
   const localStore = options.localStore ?? createLocalStore({ secure, plain });
   const lines: string[] = [];
   const bundle = createAuthBundle({

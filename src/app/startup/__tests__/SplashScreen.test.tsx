@@ -182,6 +182,19 @@ describe("SplashScreen at start", () => {
     expect(harness.api.login).not.toHaveBeenCalled();
   });
 
+  it("after a reinstall, credentials an earlier install left in the keychain log no one in", async () => {
+    const harness = createAuthHarness({
+      secure: stored,
+      ranBefore: false,
+      api: fakeAccountApi({ login: loggedAnswer }),
+    });
+    renderStartup(harness, createCatalogueFakes());
+    await flush();
+    expect(screen.getByText("LoginScreen {}")).toBeTruthy();
+    expect(harness.api.login).not.toHaveBeenCalled();
+    expect([...harness.secure.data.keys()]).toEqual([]);
+  });
+
   it("logs in once with the stored credentials, starts the loads in order and opens the drawer flow", async () => {
     const harness = createAuthHarness({
       secure: stored,

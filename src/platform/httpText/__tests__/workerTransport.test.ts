@@ -4,6 +4,7 @@ import { createFakeHttpTextTransport } from "../fake";
 import {
   createWorkerTextTransport,
   WORKER_SOURCE,
+  workerSource,
   type WorkerLike,
   type WorkerRequest,
 } from "../workerTransport";
@@ -158,15 +159,22 @@ describe("worker text transport", () => {
 
 describe("the worker's own script", () => {
   /** Runs the script in a context of its own with `fetch` replaced, and sends it one request. */
-  function runWorker(fetchImpl: (url: string, init: RequestInit) => Promise<unknown>) {
+  function runWorker(
+    fetchImpl: (url: string, init: RequestInit) => Promise<unknown>,
+    source = WORKER_SOURCE,
+  ) {
     const posted: unknown[] = [];
     const context = vm.createContext({
       fetch: fetchImpl,
       postMessage: (data: unknown) => posted.push(data),
       String,
+      Number,
+      Promise,
       AbortController,
+      TextEncoder,
+      TextDecoder,
     });
-    vm.runInContext(WORKER_SOURCE, context);
+    vm.runInContext(source, context);
     const onmessage = context.onmessage as (event: { data: WorkerRequest }) => void;
     return {
       posted,
@@ -223,5 +231,50 @@ describe("the worker's own script", () => {
     expect(posted).toEqual([
       { id: 1, error: expect.stringMatching(/Failed to fetch|network error/) },
     ]);
+  });
+
+  describe("holds no answer past its limit", () => {
+    const LIMIT = 16;
+    /** A response of `chunks` as a browser streams it; records the pulls and the abort. */
+    function streamed(chunks: string[], headers: Record<string, string> = {}) {
+      const seen = { pulled: 0, aborted: false };
+      const fetchImpl = async (_url: string, init: RequestInit) => {
+        init.signal?.addEventListener("abort", () => {
+          seen.aborted = true;
+        });
+        const body = new ReadableStream<Uint8Array>({
+          pull(controller) {
+            const chunk = chunks[seen.pulled];
+            seen.pulled += 1;
+            if (chunk === undefined) controller.close();
+            else controller.enqueue(new TextEncoder().encode(chunk));
+          },
+        });
+        return new Response(body, { status: 200, headers });
+      };
+      return { seen, ...runWorker(fetchImpl, workerSource(LIMIT)) };
+    }
+
+    test.each([
+      ["announced past it", ["[1]"], { "Content-Length": String(LIMIT + 1) }, 1],
+      ["running past it unannounced", Array.from({ length: 100 }, () => "12345678"), {}, 4],
+    ])(
+      "an answer %s is aborted there and posted as an error",
+      async (_case, chunks, headers, pulls) => {
+        const { seen, posted, send } = streamed(chunks, headers);
+        send({ id: 3, url: "http://h/a", headers: {} });
+        await flushPendingWork();
+        expect(posted).toEqual([{ id: 3, error: `The answer is larger than ${LIMIT} bytes.` }]);
+        expect(seen.aborted).toBe(true);
+        expect(seen.pulled).toBeLessThanOrEqual(pulls);
+      },
+    );
+
+    test("an answer within it is posted whole", async () => {
+      const { posted, send } = streamed(['["caff', 'è"]']);
+      send({ id: 5, url: "http://h/a", headers: {} });
+      await flushPendingWork();
+      expect(posted).toEqual([{ id: 5, status: 200, text: '["caffè"]' }]);
+    });
   });
 });

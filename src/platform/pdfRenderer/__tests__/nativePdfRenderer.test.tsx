@@ -1,9 +1,11 @@
 // react-native-pdf's own component runs here; only its native view and the native modules
 // underneath (expo-file-system's shipped in-memory module, blob-util's registry entry) are fakes.
-import { render, waitFor } from "@testing-library/react-native";
+import { render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
+import { Text } from "react-native";
 
-import { expoFileSystemModule, testDirectory } from "@/testing/native/shippedFileSystem";
+import { librarySource, lineOf } from "@/testing/native/librarySources";
+import { expoFileSystemModule, testDirectory, testFile } from "@/testing/native/shippedFileSystem";
 import "@/testing/native/pdfViewerNatives";
 import { PdfRenderer } from "../index";
 
@@ -17,14 +19,15 @@ const EARLIER = "0F3B9C1E-8D3A-4C55-9E2B-1A2B3C4D5E6F";
 const CURRENT = "7A1D2E3F-4B5C-4D6E-8F90-A1B2C3D4E5F6";
 
 const noop = () => undefined;
-const renderPdf = (location: string) =>
+const renderPdf = (location: string, onError: (error: unknown) => void = noop) =>
   render(
     <PdfRenderer
       location={location}
       onLoadComplete={noop}
       onPageChanged={noop}
-      onError={noop}
+      onError={onError}
       onPressLink={noop}
+      renderUnreadable={() => <Text>Impossibile aprire il documento.</Text>}
     />,
   );
 
@@ -63,5 +66,52 @@ describe("native PDF renderer", () => {
     ],
   ])("%s opens as it is", async (_case, location, expected) => {
     await expect(nativePath(renderPdf(location))).resolves.toBe(expected);
+  });
+
+  test("Android's viewer throws on a content URI it cannot open; the same opening is asked first", () => {
+    const view = librarySource(
+      "react-native-pdf",
+      "android/src/main/java/org/wonday/pdf/PdfView.java",
+    );
+    const opens = lineOf(view, "inputStream = contentResolver.openInputStream(uri);");
+    expect(lineOf(view, "throw new RuntimeException(e.getMessage());")).toBe(opens + 2);
+    // expo-file-system's File.exists on a content URI: isFile() of ContentProviderFile, which
+    // opens the same input stream and answers false when it cannot.
+    const filesystem = "android/src/main/java/expo/modules/filesystem";
+    const path = librarySource("expo-file-system", `${filesystem}/FileSystemPath.kt`);
+    expect(lineOf(path, "uri.isContentUri -> ContentProviderFile(context, uri)")).toBeGreaterThan(
+      0,
+    );
+    const file = librarySource("expo-file-system", `${filesystem}/FileSystemFile.kt`);
+    expect(lineOf(file, "file.isFile()")).toBeGreaterThan(
+      lineOf(file, "val exists: Boolean get()"),
+    );
+    const content = librarySource(
+      "expo-file-system",
+      `${filesystem}/unifiedfile/ContentProviderFile.kt`,
+    );
+    expect(
+      lineOf(content, "context.contentResolver.openInputStream(uri)?.use { true }"),
+    ).toBeGreaterThan(lineOf(content, "override fun exists(): Boolean"));
+    expect(lineOf(content, "override fun isFile(): Boolean = exists()")).toBeGreaterThan(0);
+  });
+
+  test("a content URI that cannot be opened shows the app's error and never reaches the native view", async () => {
+    const onError = jest.fn();
+    const view = renderPdf("content://media/external/downloads/7", onError);
+    expect(await screen.findByText("Impossibile aprire il documento.")).toBeTruthy();
+    expect(JSON.stringify(view.toJSON())).not.toContain('"path"');
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  test("a content URI that opens goes to the native view", async () => {
+    const entry = "content://media/external/downloads/8";
+    testDirectory("content://media/external/downloads/").create({
+      intermediates: true,
+      idempotent: true,
+    });
+    testFile(entry).write("%PDF-1.7");
+    await expect(nativePath(renderPdf(entry))).resolves.toBe(entry);
+    expect(screen.queryByText("Impossibile aprire il documento.")).toBeNull();
   });
 });

@@ -18,9 +18,14 @@ function setUp(
 ) {
   const calls: { source: string; options: unknown }[] = [];
   const asked: string[][] = [];
+  const steps: string[] = [];
   const downloadManager: DownloadManagerClient = {
     publicDownloadDir: () => PUBLIC_DOWNLOADS,
+    async removeFile(path) {
+      steps.push(`remove ${path}`);
+    },
     async fetchWithDownloadManager(source, fetchOptions) {
+      steps.push(`fetch ${source}`);
       calls.push({ source, options: fetchOptions });
       if (options.transfer) return options.transfer();
       const { target } = fetchOptions;
@@ -41,7 +46,7 @@ function setUp(
     apiLevel: () => options.apiLevel ?? 28,
     downloadManager,
   });
-  return { calls, asked, downloads };
+  return { calls, asked, steps, downloads };
 }
 
 const notified = {
@@ -52,12 +57,17 @@ const notified = {
 
 describe("Android public downloads", () => {
   test("Android 9 and earlier: into the public Downloads folder, with the storage permissions", async () => {
-    const { downloads, calls, asked } = setUp({ apiLevel: 28, granted: true });
+    const { downloads, calls, asked, steps } = setUp({ apiLevel: 28, granted: true });
     await expect(downloads.save(request)).resolves.toEqual({
       kind: "saved",
       location: `${PUBLIC_DOWNLOADS}/coloriamo-il-mondo.pdf`,
     });
     expect(asked).toHaveLength(1);
+    // An earlier copy goes first, so the download manager writes the name asked for.
+    expect(steps).toEqual([
+      `remove ${PUBLIC_DOWNLOADS}/coloriamo-il-mondo.pdf`,
+      `fetch ${request.source}`,
+    ]);
     expect(calls).toEqual([
       {
         source: request.source,
@@ -72,12 +82,14 @@ describe("Android public downloads", () => {
   test.each([29, 33, 35])(
     "API %i: into the MediaStore Downloads collection, without asking for permissions",
     async (apiLevel) => {
-      const { downloads, calls, asked } = setUp({ apiLevel, granted: false });
+      const { downloads, calls, asked, steps } = setUp({ apiLevel, granted: false });
       await expect(downloads.save(request)).resolves.toEqual({
         kind: "saved",
         location: "content://media/external/downloads/7",
       });
       expect(asked).toEqual([]);
+      // A MediaStore entry is named afresh by the collection; nothing is deleted.
+      expect(steps).toEqual([`fetch ${request.source}`]);
       expect(calls).toEqual([
         {
           source: request.source,

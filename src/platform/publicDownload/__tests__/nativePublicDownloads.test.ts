@@ -35,6 +35,10 @@ const device = {
   mediaStoreEntry: "content://downloads/all_downloads/12",
 };
 
+/** The files of the phone's public Downloads folder, by path. */
+const publicFolder = new Map<string, string>();
+const downloadedBytes = "%PDF-1.7 this download";
+
 type NativeCallback = (error: string | null, rawType: string, data: string) => void;
 interface AndroidDownloadOptions {
   addAndroidDownloads: Record<string, unknown>;
@@ -60,12 +64,28 @@ const nativeBlobUtil = {
     ) => {
       const { path, storeInDownloads } = options.addAndroidDownloads;
       queueMicrotask(() => {
-        if (typeof path === "string") callback(null, "path", path);
-        else if (storeInDownloads === true) callback(null, "path", device.mediaStoreEntry);
+        if (typeof path === "string") {
+          // Android 9's download manager does not overwrite: beside an existing file it
+          // writes "Name-1.pdf". The library then answers with the path it was given as soon
+          // as a file is there (ReactNativeBlobUtilReq.onReceive).
+          const written = publicFolder.has(path) ? path.replace(/(\.[^./]+)?$/, "-1$1") : path;
+          publicFolder.set(written, downloadedBytes);
+          if (publicFolder.has(path)) callback(null, "path", path);
+          else callback("the file does not downloaded to destination.", "path", "");
+        } else if (storeInDownloads === true) callback(null, "path", device.mediaStoreEntry);
         else callback("Download manager could not resolve downloaded file path.", "path", "");
       });
     },
   ),
+  // ReactNativeBlobUtilFS.exists and .unlink over the phone's public folder: unlink deletes
+  // or fails, a path with no file included.
+  exists: jest.fn((path: string, callback: (exists: boolean, isDirectory: boolean) => void) =>
+    callback(publicFolder.has(path), false),
+  ),
+  unlink: jest.fn((path: string, callback: (error: string | null, done: boolean) => void) => {
+    if (publicFolder.delete(path)) callback(null, true);
+    else callback(`Failed to delete '${path}'`, false);
+  }),
   // The Java side cancels the task's call and removes its download manager entry, then
   // answers the callback with the task id (ReactNativeBlobUtilImpl.cancelRequest).
   cancelRequest: jest.fn((taskId: string, callback: (error: null, id: string) => void) =>
@@ -87,6 +107,7 @@ const sentOptions = () =>
   (nativeBlobUtil.fetchBlob.mock.calls[0][0] as AndroidDownloadOptions).addAndroidDownloads;
 
 beforeEach(() => {
+  publicFolder.clear();
   nativeBlobUtil.fetchBlob.mockClear();
   nativeBlobUtil.cancelRequest.mockClear();
   jest.spyOn(PermissionsAndroid, "check").mockResolvedValue(true);
@@ -128,6 +149,41 @@ describe("native public downloads", () => {
     });
     // A plain GET with no extra headers.
     expect(nativeBlobUtil.fetchBlob.mock.calls[0].slice(2, 4)).toEqual(["GET", request.source]);
+  });
+
+  test("Android 9: a repeated Apri/Salva opens the file it wrote, not the earlier copy", async () => {
+    onAndroid(28);
+    const earlier = `${device.publicDownloads}/A_B.pdf`;
+    publicFolder.set(earlier, "%PDF-1.7 an earlier download");
+    const outcome = await publicDownloads.save(request);
+    expect(outcome).toEqual({ kind: "saved", location: earlier });
+    expect(publicFolder.get(earlier)).toBe(downloadedBytes);
+    expect([...publicFolder.keys()]).toEqual([earlier]);
+  });
+
+  test("Android 9: the library answers with the path asked for whenever it exists, and unlink fails on a missing file", () => {
+    // So an earlier copy must go first: the answer would name it, not "Name-1.pdf".
+    const checksPath = lineOf(requestSource, "boolean exists = new File(customDest).exists();");
+    const answersPath = lineOf(
+      requestSource,
+      "this.invoke_callback(null, ReactNativeBlobUtilConst.RNFB_RESPONSE_PATH, customDest);",
+    );
+    expect(answersPath).toBeGreaterThan(checksPath);
+    const unlink = lineOf(fsSource, "static void unlink(String path, Callback callback)");
+    expect(
+      lineOf(fsSource, "ReactNativeBlobUtilFS.deleteRecursive(new File(normalizedPath));"),
+    ).toBeGreaterThan(unlink);
+    expect(lineOf(fsSource, 'throw new IOException("Failed to delete \'"')).toBeGreaterThan(unlink);
+  });
+
+  test("Android 9: an earlier copy that cannot be removed starts no download", async () => {
+    onAndroid(28);
+    publicFolder.set(`${device.publicDownloads}/A_B.pdf`, "%PDF-1.7 an earlier download");
+    nativeBlobUtil.unlink.mockImplementationOnce((path, callback) =>
+      callback(`Failed to delete '${path}'`, false),
+    );
+    await expect(publicDownloads.save(request)).resolves.toMatchObject({ kind: "failed" });
+    expect(nativeBlobUtil.fetchBlob).not.toHaveBeenCalled();
   });
 
   test.each([29, 34])(

@@ -12,8 +12,15 @@ import {
   testFile,
 } from "@/testing/native/shippedFileSystem";
 import { installTurboModule } from "@/testing/native/turboModules";
-import { shareSheet } from "..";
+import { shareSheet as iosShareSheet } from "..";
 import { SHARE_FOLDER_NAME } from "../shareCopy";
+import type { SheetAnswer } from "../sheetAnswer";
+
+// Jest resolves the iOS twin by default; the Android adapter is the plain index.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { shareSheet: androidShareSheet } = require("../index.ts") as typeof import("..");
+const sheets = { android: androidShareSheet, ios: iosShareSheet };
+const shareSheet = androidShareSheet;
 
 jest.mock("react-native/Libraries/TurboModule/TurboModuleRegistry", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -47,23 +54,42 @@ const sharedUrl = (): string => {
 
 const SHIPPED_DOCUMENTS = expoFileSystemModule().documentDirectory;
 
+const shareImpl = librarySource(
+  "react-native-share",
+  "android/src/main/java/cl/json/RNShareImpl.java",
+);
+
+/** The reply the Java builds in the branch that starts at `branch`, as JavaScript gets it. */
+function javaReply(source: string, branch: string): SheetAnswer {
+  const start = source.indexOf(branch);
+  if (start < 0) throw new Error(`The library source no longer contains ${branch}`);
+  const body = source.slice(start, source.indexOf("callbackResolve(reply)", start));
+  const success = /putBoolean\("success", (true|false)\)/.exec(body);
+  if (!success) throw new Error(`No success flag after ${branch}`);
+  const message = /putString\("message", "([^"]*)"\)/.exec(body);
+  return { success: success[1] === "true", ...(message ? { message: message[1] } : {}) };
+}
+
+// Android's chooser ends with RESULT_CANCELED, a real share included (see the test below).
+const ANDROID_CHOOSER_REPLY = javaReply(shareImpl, "resultCode == Activity.RESULT_CANCELED");
+// iOS resolves @{success: completed, message: activityType ?: ""} (RNShare.mm).
+const IOS_MAIL_REPLY = { success: true, message: "com.apple.UIKit.activity.Mail" };
+const IOS_DISMISSED_REPLY = { success: false, message: "" };
+const shareFolder = () => testDirectory(cacheDirectoryPath(), SHARE_FOLDER_NAME);
+
 beforeEach(() => {
   shippedFileSystem().__resetMockFileSystem();
   expoFileSystemModule().documentDirectory = SHIPPED_DOCUMENTS;
   testFile(request.location).write(PDF);
-  nativeShare.open
-    .mockReset()
-    .mockResolvedValue({ success: true, message: "com.google.android.gm" });
+  nativeShare.open.mockReset().mockResolvedValue(ANDROID_CHOOSER_REPLY);
 });
 
 describe.each(["android", "ios"] as const)("native share sheet on %s", (os) => {
   beforeEach(() => jest.replaceProperty(Platform, "OS", os));
 
   test("shares a cache copy under the public name with title, e-mail subject and type", async () => {
-    await expect(shareSheet.share(request)).resolves.toEqual({
-      kind: "shared",
-      detail: "com.google.android.gm",
-    });
+    if (os === "ios") nativeShare.open.mockResolvedValueOnce(IOS_MAIL_REPLY);
+    await sheets[os].share(request);
     const common = {
       title: request.title,
       subject: request.subject,
@@ -77,12 +103,75 @@ describe.each(["android", "ios"] as const)("native share sheet on %s", (os) => {
     expect(testFile(copyUri()).bytesSync()).toEqual(PDF);
   });
 
-  test("a dismissed sheet or a refused share leaves no copy behind", async () => {
-    nativeShare.open.mockResolvedValueOnce({ success: false, message: "" });
-    await expect(shareSheet.share(request)).resolves.toMatchObject({ kind: "dismissed" });
+  test("a refused share is a failure; clearing at start removes its copy", async () => {
     nativeShare.open.mockRejectedValueOnce(new Error("No app can share"));
-    await expect(shareSheet.share(request)).resolves.toMatchObject({ kind: "failed" });
-    expect(testDirectory(cacheDirectoryPath(), SHARE_FOLDER_NAME).exists).toBe(false);
+    await expect(sheets[os].share(request)).resolves.toMatchObject({ kind: "failed" });
+    sheets[os].clearEarlierCopies();
+    expect(shareFolder().exists).toBe(false);
+    // Nothing to clear is no failure either.
+    expect(() => sheets[os].clearEarlierCopies()).not.toThrow();
+  });
+});
+
+describe("what the sheet's answer says", () => {
+  test("Android: the chooser's only answer cannot tell a share from a dismissal", () => {
+    const manifest = librarySource("react-native-share", "android/src/main/AndroidManifest.xml");
+    const receiver = librarySource(
+      "react-native-share",
+      "android/src/main/java/cl/json/social/TargetChosenReceiver.java",
+    );
+    // The chosen-target callback is an explicit broadcast to a class no manifest declares,
+    // which Android delivers to no dynamically registered receiver.
+    expect(
+      lineOf(
+        receiver,
+        "intent.setClass(reactContext.getApplicationContext(), TargetChosenReceiver.class)",
+      ),
+    ).toBeGreaterThan(0);
+    expect(xmlElements(manifest, "receiver")).toEqual([]);
+    // What is left is the chooser's activity result, RESULT_CANCELED after a share too.
+    const shareIntent = librarySource(
+      "react-native-share",
+      "android/src/main/java/cl/json/social/ShareIntent.java",
+    );
+    expect(
+      lineOf(
+        shareIntent,
+        "activity.startActivityForResult(chooser, RNShareImpl.SHARE_REQUEST_CODE)",
+      ),
+    ).toBeGreaterThan(0);
+    expect(lineOf(shareImpl, "if (requestCode == SHARE_REQUEST_CODE)")).toBeGreaterThan(0);
+    expect(ANDROID_CHOOSER_REPLY).toEqual({ success: false, message: "CANCELED" });
+  });
+
+  test.each([
+    [
+      "Android, after the chooser",
+      "android",
+      ANDROID_CHOOSER_REPLY,
+      { kind: "closed", detail: "CANCELED" },
+    ],
+    [
+      "iOS, a completed activity",
+      "ios",
+      IOS_MAIL_REPLY,
+      { kind: "shared", detail: IOS_MAIL_REPLY.message },
+    ],
+    ["iOS, a dismissed sheet", "ios", IOS_DISMISSED_REPLY, { kind: "dismissed", detail: "" }],
+  ] as const)(
+    "%s: the outcome says what is known and the copy stays for its target",
+    async (_case, os, reply, outcome) => {
+      jest.replaceProperty(Platform, "OS", os);
+      nativeShare.open.mockResolvedValueOnce(reply);
+      await expect(sheets[os].share(request)).resolves.toEqual(outcome);
+      expect(testFile(copyUri()).bytesSync()).toEqual(PDF);
+    },
+  );
+
+  test("the iOS reply is the activity controller's completion, as the library builds it", () => {
+    const objc = librarySource("react-native-share", "ios/RNShare.mm");
+    expect(lineOf(objc, '@"success": @(completed)')).toBeGreaterThan(0);
+    expect(lineOf(objc, '@"message": (RCTNullIfNil(activityType) ?: @"")')).toBeGreaterThan(0);
   });
 });
 
@@ -144,7 +233,7 @@ describe("the shared copy", () => {
     const stored =
       "file:///var/mobile/Containers/Data/Application/0F3B9C1E-8D3A-4C55-9E2B-1A2B3C4D5E6F/Documents/smaltosatinato.pdf";
     await expect(shareSheet.share({ ...request, location: stored })).resolves.toMatchObject({
-      kind: "shared",
+      kind: "closed",
     });
     expect(testFile(copyUri()).bytesSync()).toEqual(PDF);
   });
@@ -153,7 +242,7 @@ describe("the shared copy", () => {
     const publicCopy = "/mock/document/A B.pdf";
     testFile(`file:///mock/document/A%20B.pdf`).write(PDF);
     await expect(shareSheet.share({ ...request, location: publicCopy })).resolves.toMatchObject({
-      kind: "shared",
+      kind: "closed",
     });
   });
 });

@@ -123,6 +123,14 @@ describe("PDFScreen", () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  test("a document the viewer cannot open shows the app's error", async () => {
+    await openViewer("content://media/external/downloads/7");
+    const failure = renderer.latest().renderUnreadable?.();
+    expect(failure).toBeDefined();
+    render(<>{failure}</>);
+    expect(screen.getByText("Impossibile aprire il documento.")).toBeTruthy();
+  });
+
   test("the back arrow returns to the screen beneath, also after a load error", async () => {
     await openViewer("file:///fake/documents/missing.pdf");
     act(() => renderer.latest().onError(new Error("file not found")));

@@ -76,6 +76,17 @@ describe("runDocumentAction", () => {
     expect(openPdf).not.toHaveBeenCalled();
   });
 
+  test.each([
+    [{ kind: "closed", detail: "CANCELED" }, "Share sheet closed"],
+    [{ kind: "dismissed", detail: "" }, "Share dismissed"],
+    [{ kind: "shared", detail: "com.apple.UIKit.activity.Mail" }, "Share shared"],
+  ] as const)("the console line for %j claims no more than it knows: %s", async (outcome, line) => {
+    const { deps, shareSheet, log } = setUp();
+    shareSheet.answerWith(outcome);
+    await runDocumentAction("share", document, deps);
+    expect(log).toHaveBeenCalledWith(line, outcome.detail);
+  });
+
   test("a failed share is only written to the console", async () => {
     const { deps, shareSheet, log } = setUp();
     const error = new Error("no app");

@@ -1,4 +1,4 @@
-import type { LocalStoreApi } from "@/service-access/LocalStore";
+import { INSTALL_MARK_KEY, type LocalStoreApi } from "@/service-access/LocalStore";
 import { initialAuthState } from "../AuthReducer";
 import { createAuthHarness, fakeAccountApi, type AuthHarness } from "@/testing/stores/authFakes";
 import { flushPendingWork } from "@/testing/flushPendingWork";
@@ -94,7 +94,7 @@ describe("processLogin online", () => {
       storedCredentials,
     );
     // the credentials live in the secure storage only
-    expect([...harness.plain.data.keys()]).toEqual([]);
+    expect([...harness.plain.data.keys()]).toEqual([INSTALL_MARK_KEY]);
     expect(harness.lines).toEqual(["User logging in..."]);
   });
 
