@@ -5,7 +5,7 @@ import { PDFDocument, StandardFonts, rgb } from "pdf-lib";
 import type { Browser, Page, Route } from "playwright-core";
 
 import { DEFAULT_TRANSFER_TIME_LIMIT_MS } from "../../src/foundation/settings";
-import { openApp } from "../support/browser";
+import { openApp, PHONE_BROWSER } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { until, untilPage } from "../support/poll";
 import { DOCUMENT_ACTIONS, shownSheet } from "../screens/actionSheet";
@@ -298,6 +298,50 @@ test("Ingrandisci, Riduci and Ctrl +, −, 0 redraw the pages at the new size an
     await expectZoom("150%", 1.5);
     await page.keyboard.press("Control+0");
     await expectZoom("100%", 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("on a touch screen two fingers spread apart zoom the pages in about them and redraw them", async () => {
+  const { page, context, errors } = await openApp(browser, "/", { device: PHONE_BROWSER });
+  try {
+    const viewer = await viewDocument(page, await textDocument(6));
+    await viewer.drawnPage(1).waitFor({ state: "attached" });
+    await viewer.pageRegion(3, 6).evaluate((region) => region.scrollIntoView());
+    await viewer.drawnPage(3).waitFor({ state: "attached" });
+    const shown = await viewer.pageInMiddle();
+    const fitted = await viewer.canvasSize(shown);
+    const area = await viewer.pagesArea.boundingBox();
+    assert.ok(area, "the pages' area is on screen");
+    const x = area.x + area.width / 2;
+    const y = area.y + area.height / 2;
+
+    // Fingers 60 px apart spread to 120: twice the zoom.
+    const cdp = await context.newCDPSession(page);
+    const fingers = (apart: number) => [
+      { x: x - apart / 2, y, id: 1 },
+      { x: x + apart / 2, y, id: 2 },
+    ];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(60) });
+    for (const apart of [75, 90, 105, 120]) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: fingers(apart),
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+
+    await until(async () => (await viewer.zoomLevel()) === "200%", { message: "zoom 200%" });
+    await until(
+      async () => {
+        const size = await viewer.canvasSize(shown).catch(() => null);
+        return size !== null && Math.abs(size.css - 2 * fitted.css) < 2;
+      },
+      { message: `page ${shown} drawn twice as wide` },
+    );
+    assert.equal(await viewer.pageInMiddle(), shown, "the page under the fingers stays in view");
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
