@@ -375,6 +375,7 @@ test("at 200% zoom the fitted page's text is tiny; zooming in brings it to a rea
       },
       { message: "the page drawn at two canvas pixels per CSS pixel, wider than the view" },
     );
+    await viewer.textOf(1).getByText(BODY_LINE(1), { exact: true }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SCREENSHOTS}/documents-viewer-zoomed-narrow.png` });
     assert.deepEqual(errors, []);
   } finally {

@@ -67,6 +67,8 @@ export function WebPdfPage(props: {
   const { document, pageNumber, width } = props;
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const textRef = useRef<HTMLDivElement>(null);
+  // Once the canvas holds a picture of the page, a new zoom draws aside and then swaps.
+  const hasPicture = useRef(false);
   const currentWidth = useEffectEvent(() => width);
   const [links, setLinks] = useState<LinkArea[]>([]);
   const onSize = useEffectEvent(props.onSize);
@@ -85,19 +87,28 @@ export function WebPdfPage(props: {
       // Canvas pixels follow the zoom and the screen, so text stays sharp when zoomed in.
       const ratio = outputRatio(viewport.width, viewport.height, window.devicePixelRatio || 1);
       delete canvas.dataset.rendered;
-      canvas.width = Math.floor(viewport.width * ratio);
-      canvas.height = Math.floor(viewport.height * ratio);
+      // Resizing a canvas blanks it: the old picture stays, stretched, until the new one is done.
+      const target = hasPicture.current ? window.document.createElement("canvas") : canvas;
+      target.width = Math.floor(viewport.width * ratio);
+      target.height = Math.floor(viewport.height * ratio);
       canvas.style.width = `${viewport.width}px`;
       canvas.style.height = `${viewport.height}px`;
       task = page.render({
-        canvas,
+        canvas: target,
         viewport,
         transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
       });
       await task.promise;
       if (cancelled) return;
+      if (target !== canvas) {
+        canvas.width = target.width;
+        canvas.height = target.height;
+        canvas.getContext("2d")?.drawImage(target, 0, 0);
+        // Gives the copy's memory back at once rather than at the next collection.
+        target.width = 0;
+      }
+      hasPicture.current = true;
       canvas.dataset.rendered = "true";
-      canvas.dataset.scale = String(viewport.scale);
       const annotations = (await page.getAnnotations({ intent: "display" })) as LinkAnnotation[];
       if (cancelled) return;
       setLinks(
