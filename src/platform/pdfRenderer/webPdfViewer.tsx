@@ -33,7 +33,6 @@ import { AppTexts } from "@/foundation/texts/AppTexts";
 
 interface Viewport {
   scrollTop: number;
-  scrollLeft: number;
   width: number;
   height: number;
 }
@@ -71,10 +70,7 @@ const pageLabel = (pageNumber: number, count: number) =>
 // The page column scrolls: keyboard users reach it with Tab and scroll it with the arrows.
 
 const sameViewport = (a: Viewport, b: Viewport) =>
-  a.scrollTop === b.scrollTop &&
-  a.scrollLeft === b.scrollLeft &&
-  a.width === b.width &&
-  a.height === b.height;
+  a.scrollTop === b.scrollTop && a.width === b.width && a.height === b.height;
 
 /**
  * pdf.js viewer: every page has its place in the scroll from the start, but only the
@@ -88,12 +84,7 @@ export function WebPdfViewer(props: PdfRendererProps) {
   // pdf.js that did not come, for this document and this attempt; "Riprova" starts another.
   const [fetchFailedAt, setFetchFailedAt] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const [viewport, setViewport] = useState<Viewport>({
-    scrollTop: 0,
-    scrollLeft: 0,
-    width: 0,
-    height: 0,
-  });
+  const [viewport, setViewport] = useState<Viewport>({ scrollTop: 0, width: 0, height: 0 });
   const [zoom, setZoom] = useState(FIT_ZOOM);
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -161,7 +152,6 @@ export function WebPdfViewer(props: PdfRendererProps) {
       frame = 0;
       const next = {
         scrollTop: element.scrollTop,
-        scrollLeft: element.scrollLeft,
         width: element.clientWidth,
         height: element.clientHeight,
       };
