@@ -5,13 +5,14 @@ import { PDFDocument, StandardFonts, rgb } from "pdf-lib";
 import type { Browser, Page, Route } from "playwright-core";
 
 import { DEFAULT_TRANSFER_TIME_LIMIT_MS } from "../../src/foundation/settings";
-import { openApp } from "../support/browser";
+import { openApp, PHONE_BROWSER } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
-import { untilPage } from "../support/poll";
+import { until, untilPage } from "../support/poll";
 import { DOCUMENT_ACTIONS, shownSheet } from "../screens/actionSheet";
 import { alertDialog } from "../screens/alertDialog";
 import { companyProfileScreen, type CompanyProfileScreen } from "../screens/companyProfileScreen";
-import { pdfScreen } from "../screens/pdfScreen";
+import { pdfScreen, type PdfScreen } from "../screens/pdfScreen";
+import { accessibilityTree } from "../support/keyboard";
 import { logIn } from "../screens/session";
 
 const FIRST_PDF = "/Documents/coloriamo-il-mondo.pdf";
@@ -32,6 +33,43 @@ async function longDocument(pages: number): Promise<Buffer> {
   }
   return Buffer.from(await document.save());
 }
+
+const BODY_LINE = (number: number) => `Smalto murale per interni, scheda ${number}`;
+
+/** Pages with a title and a line of body text at 11 pt, as a product sheet has. */
+async function textDocument(pages: number): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  const bold = await document.embedFont(StandardFonts.HelveticaBold);
+  const plain = await document.embedFont(StandardFonts.Helvetica);
+  for (let number = 1; number <= pages; number += 1) {
+    const page = document.addPage([595, 842]);
+    page.drawText(`Scheda ${number}`, { x: 60, y: 740, size: 32, font: bold });
+    page.drawText(BODY_LINE(number), { x: 60, y: 700, size: 11, font: plain });
+  }
+  return Buffer.from(await document.save());
+}
+
+/** Serves `body` as the first informative PDF and opens it in the viewer. */
+async function viewDocument(page: Page, body: Buffer): Promise<PdfScreen> {
+  await page.route(`**${FIRST_PDF}`, (route) =>
+    route.fulfill({
+      status: 200,
+      body,
+      headers: { "Content-Type": "application/pdf", "Access-Control-Allow-Origin": "*" },
+    }),
+  );
+  const profile = await openCompanyProfile(page);
+  await downloadFromRow(profile, FIRST_ROW, 1);
+  await chooseDocumentAction(profile, FIRST_ROW, "Preview");
+  return pdfScreen(page);
+}
+
+/** The on-screen height, in CSS pixels, of the body line of page `number`. */
+const bodyLineHeight = (viewer: PdfScreen, number: number): Promise<number> =>
+  viewer
+    .textOf(number)
+    .getByText(BODY_LINE(number), { exact: true })
+    .evaluate((line) => line.getBoundingClientRect().height);
 
 /** Console lines of the page, in order. */
 function watchConsole(page: Page): string[] {
@@ -174,6 +212,171 @@ test("a 50-page PDF opens drawing only the pages near the view; scrolling draws 
 
     await viewer.back();
     await companyProfileScreen(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the viewer names the document in a heading; each page is a region whose text is read and selectable", async () => {
+  const { page, context, errors } = await openApp(browser);
+  try {
+    const viewer = await viewDocument(page, await textDocument(3));
+    await viewer.heading("coloriamo-il-mondo.pdf").waitFor();
+    await viewer.pageRegion(1, 3).waitFor();
+    assert.equal(await viewer.pageRegion(3, 3).count(), 1, "every page has its region");
+    const text = viewer.textOf(1);
+    await text.waitFor();
+    assert.equal(await viewer.pageRegion(1, 3).locator("[data-text-of-page]").count(), 1);
+
+    const cdp = await context.newCDPSession(page);
+    const tree = await accessibilityTree(cdp);
+    const read = tree.filter((node) => !node.ignored).map((node) => node.name);
+    assert.ok(read.includes(BODY_LINE(1)), "the page's text reaches screen readers");
+    assert.ok(read.includes("coloriamo-il-mondo.pdf"));
+
+    // Dragged across with the mouse, over the drawn page, the line is selected.
+    const line = text.getByText(BODY_LINE(1), { exact: true });
+    const box = await line.boundingBox();
+    assert.ok(box, "the line has its place over the page");
+    await page.mouse.move(box.x + 1, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 1, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    const selected = await page.evaluate(() => window.getSelection()?.toString() ?? "");
+    assert.match(selected, /Smalto murale per interni/);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("Ingrandisci, Riduci and Ctrl +, −, 0 redraw the pages at the new size and keep the page in view", async () => {
+  const { page, context, errors } = await openApp(browser);
+  try {
+    const viewer = await viewDocument(page, await textDocument(12));
+    await viewer.drawnPage(1).waitFor({ state: "attached" });
+    await viewer.pageRegion(5, 12).evaluate((region) => region.scrollIntoView());
+    await viewer.drawnPage(5).waitFor({ state: "attached" });
+    const shown = await viewer.pageInMiddle();
+    const fitted = await viewer.canvasSize(shown);
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    assert.equal(await viewer.zoomLevel(), "100%");
+
+    /** Waits for the level, then for the page in the middle to be drawn `factor` times as wide. */
+    const expectZoom = async (level: string, factor: number) => {
+      await until(async () => (await viewer.zoomLevel()) === level, {
+        message: `zoom ${level}`,
+      });
+      await until(
+        async () => {
+          const size = await viewer.canvasSize(shown).catch(() => null);
+          return size !== null && Math.abs(size.css - fitted.css * factor) < 2;
+        },
+        { message: `page ${shown} drawn at ${level}` },
+      );
+      const size = await viewer.canvasSize(shown);
+      assert.ok(
+        Math.abs(size.pixels - size.css * ratio) <= 1,
+        `canvas pixels follow the zoom: ${size.pixels} for ${size.css} CSS px`,
+      );
+      assert.equal(await viewer.pageInMiddle(), shown, `page ${shown} stays in view at ${level}`);
+    };
+
+    await viewer.zoomIn.click();
+    await expectZoom("125%", 1.25);
+    await page.keyboard.press("Control+=");
+    await expectZoom("150%", 1.5);
+    const across = await viewer.pagesArea.evaluate((area) => area.scrollWidth - area.clientWidth);
+    assert.ok(across > 0, "pages wider than the view scroll across");
+    await page.keyboard.press("Control+-");
+    await expectZoom("125%", 1.25);
+    await viewer.zoomOut.click();
+    await expectZoom("100%", 1);
+    await page.keyboard.press("Control+=");
+    await page.keyboard.press("Control+=");
+    await expectZoom("150%", 1.5);
+    await page.keyboard.press("Control+0");
+    await expectZoom("100%", 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("on a touch screen two fingers spread apart zoom the pages in about them and redraw them", async () => {
+  const { page, context, errors } = await openApp(browser, "/", { device: PHONE_BROWSER });
+  try {
+    const viewer = await viewDocument(page, await textDocument(6));
+    await viewer.drawnPage(1).waitFor({ state: "attached" });
+    await viewer.pageRegion(3, 6).evaluate((region) => region.scrollIntoView());
+    await viewer.drawnPage(3).waitFor({ state: "attached" });
+    const shown = await viewer.pageInMiddle();
+    const fitted = await viewer.canvasSize(shown);
+    const area = await viewer.pagesArea.boundingBox();
+    assert.ok(area, "the pages' area is on screen");
+    const x = area.x + area.width / 2;
+    const y = area.y + area.height / 2;
+
+    // Fingers 60 px apart spread to 120: twice the zoom.
+    const cdp = await context.newCDPSession(page);
+    const fingers = (apart: number) => [
+      { x: x - apart / 2, y, id: 1 },
+      { x: x + apart / 2, y, id: 2 },
+    ];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(60) });
+    for (const apart of [75, 90, 105, 120]) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: fingers(apart),
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+
+    await until(async () => (await viewer.zoomLevel()) === "200%", { message: "zoom 200%" });
+    await until(
+      async () => {
+        const size = await viewer.canvasSize(shown).catch(() => null);
+        return size !== null && Math.abs(size.css - 2 * fitted.css) < 2;
+      },
+      { message: `page ${shown} drawn twice as wide` },
+    );
+    assert.equal(await viewer.pageInMiddle(), shown, "the page under the fingers stays in view");
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("at 200% zoom the fitted page's text is tiny; zooming in brings it to a readable size, drawn sharp", async () => {
+  const { page, context, errors } = await openApp(browser, "/", {
+    viewport: { width: 195, height: 422 },
+    device: { deviceScaleFactor: 2 },
+  });
+  try {
+    const viewer = await viewDocument(page, await textDocument(2));
+    await viewer.textOf(1).waitFor();
+    const fitted = await bodyLineHeight(viewer, 1);
+    assert.ok(fitted < 8, `fitted to the narrow view the body line is ${fitted} px high`);
+    // Ingrandisci until the line is as high as the app's own body text, within the zoom's bounds.
+    for (let press = 0; press < 10 && (await bodyLineHeight(viewer, 1)) < 12; press += 1) {
+      const before = await viewer.zoomLevel();
+      await viewer.zoomIn.click();
+      await until(async () => (await viewer.zoomLevel()) !== before, {
+        message: "the zoom moves on",
+      });
+    }
+    const zoomed = await bodyLineHeight(viewer, 1);
+    assert.ok(zoomed >= 12, `zoomed in the body line is ${zoomed} px high`);
+    await until(
+      async () => {
+        const size = await viewer.canvasSize(1).catch(() => null);
+        return size !== null && Math.abs(size.pixels - 2 * size.css) <= 1 && size.css > 195;
+      },
+      { message: "the page drawn at two canvas pixels per CSS pixel, wider than the view" },
+    );
+    await viewer.textOf(1).getByText(BODY_LINE(1), { exact: true }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENSHOTS}/documents-viewer-zoomed-narrow.png` });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

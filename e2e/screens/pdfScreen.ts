@@ -77,6 +77,55 @@ export class PdfScreen extends Screen {
     });
   }
 
+  /** The screen's heading: the document's name. */
+  heading(name: string): Locator {
+    return this.frame.getByRole("heading", { name, exact: true });
+  }
+
+  /** Page `number` of `count` as assistive technology finds it. */
+  pageRegion(number: number, count: number): Locator {
+    return this.frame.getByRole("region", { name: `Pagina ${number} di ${count}`, exact: true });
+  }
+
+  /** The text layer of page `number`, once pdf.js has laid its text out. */
+  textOf(number: number): Locator {
+    return this.frame.locator(`[data-text-of-page="${number}"][data-laid-out="true"]`);
+  }
+
+  get zoomIn(): Locator {
+    return this.button("Ingrandisci");
+  }
+
+  get zoomOut(): Locator {
+    return this.button("Riduci");
+  }
+
+  /** The zoom as the viewer shows and announces it, "150%". */
+  zoomLevel(): Promise<string> {
+    return this.frame.getByTestId("pdf-zoom-level").innerText();
+  }
+
+  /** Page `number`'s canvas once drawn: its pixels and its size on screen in CSS pixels. */
+  canvasSize(number: number): Promise<{ pixels: number; css: number }> {
+    return this.drawnPage(number).evaluate((canvas: HTMLCanvasElement) => ({
+      pixels: canvas.width,
+      css: canvas.getBoundingClientRect().width,
+    }));
+  }
+
+  /** The number of the page under the middle of the pages' area. */
+  pageInMiddle(): Promise<number> {
+    return this.pagesArea.evaluate((area) => {
+      const box = area.getBoundingClientRect();
+      let best = 0;
+      for (const place of area.querySelectorAll<HTMLElement>("[data-page]")) {
+        const own = place.getBoundingClientRect();
+        if (own.top <= box.top + box.height / 2) best = Number(place.dataset.page);
+      }
+      return best;
+    });
+  }
+
   /** Scrolls the pages to their end. */
   async scrollToEnd(): Promise<void> {
     await this.pagesArea.evaluate((pages) => {

@@ -15,7 +15,11 @@ export type SignUpStep2Params = {
   telephoneNumber: string;
 };
 
-export type PdfScreenParams = { FileSystemDocPath: string };
+export type PdfScreenParams = {
+  FileSystemDocPath: string;
+  /** The name the viewer's heading shows; "Documento" without it. */
+  documentName?: string;
+};
 
 export type SignUpParamList = {
   SignUpStep1Screen: undefined;

@@ -160,6 +160,12 @@ export const AppTexts = {
   DOCUMENT_TITLE_SIGN_UP: "Registrazione",
   DOCUMENT_TITLE_PDF: "Documento",
   PDF_PAGES_LABEL: "Pagine del documento",
+  /** Each page's region: "Pagina 3 di 12". */
+  PDF_PAGE_LABEL_PREFIX: "Pagina",
+  PDF_PAGE_LABEL_OF: "di",
+  PDF_ZOOM_IN_LABEL: "Ingrandisci",
+  PDF_ZOOM_OUT_LABEL: "Riduci",
+  PDF_ZOOM_FIT_LABEL: "Adatta alla larghezza",
   REQUEST_SENT_TEXT: "La tua richiesta è stata inviata",
   CONFIRM_REQUEST_TEXT: "Vuoi procedere con la richiesta?",
   INCOMPLETE_FORM_TEXT: "Controlla i dati inseriti.",

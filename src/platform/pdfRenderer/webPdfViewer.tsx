@@ -1,14 +1,33 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from "pdfjs-dist";
-import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
+import React, {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { documentDirectory } from "../documentDirectory";
 import { readDocumentBytes } from "./documentBytes";
 import { pdfJsOnceOnline, type PdfJsWait } from "./pdfJsOnceOnline";
 import { pdfDocumentOptions } from "./pdfJsSetup";
-import { currentPage, PAGE_GAP, pagesToDraw, pageTops } from "./pageLayout";
+import {
+  currentPage,
+  keptScrollLeft,
+  keptScrollTop,
+  PAGE_GAP,
+  pagesToDraw,
+  pageTops,
+} from "./pageLayout";
 import type { PdfRendererProps } from "./types";
+import { usePinchZoom } from "./usePinchZoom";
+import { useZoomKeys } from "./useZoomKeys";
 import { WebPdfPage, type PageSize } from "./webPdfPage";
+import { clampZoom, FIT_ZOOM, steppedZoom, type ZoomCommand } from "./zoom";
+import { ZoomControls } from "./ZoomControls";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { AppTexts } from "@/foundation/texts/AppTexts";
 
@@ -28,9 +47,24 @@ interface LoadedDocument {
 const scrollStyle: React.CSSProperties = {
   position: "absolute",
   inset: 0,
-  overflowY: "auto",
-  overflowX: "hidden",
+  overflow: "auto",
+  // One finger scrolls as usual; two are the viewer's pinch (usePinchZoom).
+  touchAction: "pan-x pan-y",
 };
+
+/** What a zoom keeps in place: the layout before it, and the point of the view to hold still. */
+interface ZoomAnchor {
+  tops: readonly number[];
+  heights: readonly number[];
+  pageWidth: number;
+  scrollTop: number;
+  scrollLeft: number;
+  x: number;
+  y: number;
+}
+
+const pageLabel = (pageNumber: number, count: number) =>
+  `${AppTexts.PDF_PAGE_LABEL_PREFIX} ${pageNumber} ${AppTexts.PDF_PAGE_LABEL_OF} ${count}`;
 
 // Grey shows between pages only once a document is there; a failed load stays blank.
 // The page column scrolls: keyboard users reach it with Tab and scroll it with the arrows.
@@ -51,7 +85,10 @@ export function WebPdfViewer(props: PdfRendererProps) {
   const [fetchFailedAt, setFetchFailedAt] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [viewport, setViewport] = useState<Viewport>({ scrollTop: 0, width: 0, height: 0 });
+  const [zoom, setZoom] = useState(FIT_ZOOM);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const zoomAnchor = useRef<ZoomAnchor | null>(null);
   const lastReportedPage = useRef(0);
   const onLoadComplete = useEffectEvent(props.onLoadComplete);
   const onPageChanged = useEffectEvent(props.onPageChanged);
@@ -135,12 +172,11 @@ export function WebPdfViewer(props: PdfRendererProps) {
   }, []);
 
   const sizes = current?.sizes;
+  // Every page as wide as the view times the zoom; wider than the view, the pages scroll across.
+  const pageWidth = viewport.width * zoom;
   const heights = useMemo(
-    () =>
-      (sizes ?? []).map((size) =>
-        viewport.width > 0 ? (size.height * viewport.width) / size.width : 0,
-      ),
-    [sizes, viewport.width],
+    () => (sizes ?? []).map((size) => (pageWidth > 0 ? (size.height * pageWidth) / size.width : 0)),
+    [sizes, pageWidth],
   );
   const tops = useMemo(() => pageTops(heights, PAGE_GAP), [heights]);
   const drawn = useMemo(
@@ -162,6 +198,51 @@ export function WebPdfViewer(props: PdfRendererProps) {
     reportPage();
   }, [document, viewport.scrollTop, measured]);
 
+  const zoomTo = useCallback(
+    (next: number, anchorX: number, anchorY: number) => {
+      const element = scrollRef.current;
+      const target = clampZoom(next);
+      if (!element || target === zoom) return;
+      zoomAnchor.current = {
+        tops,
+        heights,
+        pageWidth,
+        scrollTop: element.scrollTop,
+        scrollLeft: element.scrollLeft,
+        x: anchorX,
+        y: anchorY,
+      };
+      setZoom(target);
+    },
+    [zoom, tops, heights, pageWidth],
+  );
+  const runZoomCommand = useCallback(
+    (command: ZoomCommand) => {
+      const next = command === "fit" ? FIT_ZOOM : steppedZoom(zoom, command === "in" ? 1 : -1);
+      // Buttons and keys hold the middle of the view still.
+      zoomTo(next, viewport.width / 2, viewport.height / 2);
+    },
+    [zoom, zoomTo, viewport.width, viewport.height],
+  );
+  useZoomKeys(scrollRef, runZoomCommand);
+  usePinchZoom(scrollRef, contentRef, zoom, zoomTo);
+
+  // Once the pages have their new sizes, the scroll is moved so the same place stays in view.
+  useLayoutEffect(() => {
+    const anchor = zoomAnchor.current;
+    const element = scrollRef.current;
+    zoomAnchor.current = null;
+    if (!anchor || !element) return;
+    element.scrollTop = keptScrollTop(anchor, { tops, heights }, anchor.scrollTop, anchor.y);
+    element.scrollLeft = keptScrollLeft(
+      { width: anchor.pageWidth },
+      { width: pageWidth },
+      element.clientWidth,
+      anchor.scrollLeft,
+      anchor.x,
+    );
+  }, [zoom, tops, heights, pageWidth]);
+
   const recordSize = useCallback(
     (pageNumber: number, size: PageSize) => {
       setLoaded((previous) => {
@@ -179,45 +260,56 @@ export function WebPdfViewer(props: PdfRendererProps) {
 
   return (
     <View style={[styles.area, style]}>
-      <div
-        ref={scrollRef}
-        style={
-          document ? { ...scrollStyle, backgroundColor: ThemeColors.documentGap } : scrollStyle
-        }
-        data-testid="pdf-pages"
-        tabIndex={0}
-        role="region"
-        aria-label={AppTexts.PDF_PAGES_LABEL}
-      >
-        {document &&
-          heights.map((height, index) => {
-            const pageNumber = index + 1;
-            const isDrawn = drawn !== null && pageNumber >= drawn.first && pageNumber <= drawn.last;
-            return (
-              <div
-                key={pageNumber}
-                data-page={pageNumber}
-                style={{
-                  position: "relative",
-                  height,
-                  marginBottom: PAGE_GAP,
-                  backgroundColor: ThemeColors.defaultWhite,
-                }}
-              >
-                {isDrawn && (
-                  <WebPdfPage
-                    document={document}
-                    pageNumber={pageNumber}
-                    width={viewport.width}
-                    onSize={recordSize}
-                    onPressLink={onPressLink}
-                    onError={onPageError}
-                  />
-                )}
-              </div>
-            );
-          })}
-      </div>
+      {document ? <ZoomControls zoom={zoom} onCommand={runZoomCommand} /> : null}
+      <View style={styles.pagesBox}>
+        <div
+          ref={scrollRef}
+          style={
+            document ? { ...scrollStyle, backgroundColor: ThemeColors.documentGap } : scrollStyle
+          }
+          data-testid="pdf-pages"
+          tabIndex={0}
+          role="region"
+          aria-label={AppTexts.PDF_PAGES_LABEL}
+        >
+          <div ref={contentRef} style={{ width: Math.max(pageWidth, viewport.width) }}>
+            {document &&
+              heights.map((height, index) => {
+                const pageNumber = index + 1;
+                const isDrawn =
+                  drawn !== null && pageNumber >= drawn.first && pageNumber <= drawn.last;
+                return (
+                  <div
+                    key={pageNumber}
+                    data-page={pageNumber}
+                    role="region"
+                    aria-label={pageLabel(pageNumber, heights.length)}
+                    style={{
+                      position: "relative",
+                      width: pageWidth,
+                      height,
+                      marginBottom: PAGE_GAP,
+                      // Narrower than the view (zoomed out), the pages stand in its middle.
+                      marginLeft: Math.max(0, (viewport.width - pageWidth) / 2),
+                      backgroundColor: ThemeColors.defaultWhite,
+                    }}
+                  >
+                    {isDrawn && (
+                      <WebPdfPage
+                        document={document}
+                        pageNumber={pageNumber}
+                        width={pageWidth}
+                        onSize={recordSize}
+                        onPressLink={onPressLink}
+                        onError={onPageError}
+                      />
+                    )}
+                  </div>
+                );
+              })}
+          </div>
+        </div>
+      </View>
       {fetchFailedAt === location && renderFetchFailure ? (
         // Over the page column, which stays mounted: its size is watched from the first drawing.
         <View style={[styles.busy, styles.failure]}>{renderFetchFailure(retryFetch)}</View>
@@ -237,6 +329,7 @@ export function WebPdfViewer(props: PdfRendererProps) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, position: "relative", overflow: "hidden" },
+  pagesBox: { flex: 1, position: "relative" },
   // While the document (and, the first time, pdf.js) is on its way.
   busy: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
   failure: { backgroundColor: ThemeColors.defaultWhite },

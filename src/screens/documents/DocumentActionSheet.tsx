@@ -44,7 +44,11 @@ export function useDocumentActionSheet(): DocumentActionSheet {
         },
         (index) => {
           void runDocumentAction(documentSheetForm.actionAt(index), document, {
-            openPdf: (location) => openRoute("PDFScreen", { FileSystemDocPath: location }),
+            openPdf: (location) =>
+              openRoute("PDFScreen", {
+                FileSystemDocPath: location,
+                documentName: document.publicFileName,
+              }),
             publicDownloads,
             shareSheet,
             log: console.log,

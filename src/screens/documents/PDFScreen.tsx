@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import React, { useEffect } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { PdfScreenParams } from "@/foundation/navigation/types";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { PLATFORM_TOUCH_TARGET } from "@/foundation/theme/sizes";
+import { textStyles } from "@/foundation/theme/textStyles";
 import { BackButton } from "@/components/BackButton";
 import { LoadFailureCaption } from "@/components/LoadFailureCaption";
 import { AppTexts } from "@/foundation/texts/AppTexts";
@@ -31,6 +32,7 @@ const renderUnreadable = () => <LoadFailureCaption text={AppTexts.PDF_UNREADABLE
 /** One PDF on the device over the whole screen, under a back arrow. */
 export function PDFScreen({ navigation, route }: Props) {
   const location = route.params.FileSystemDocPath;
+  const name = route.params.documentName ?? AppTexts.DOCUMENT_TITLE_PDF;
 
   useHardwareBack(() => {
     navigation.goBack();
@@ -49,6 +51,9 @@ export function PDFScreen({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen}>
       <View style={styles.topBand}>
         <BackButton color={ThemeColors.defaultBlack} style={styles.back} />
+        <Text style={styles.title} accessibilityRole="header">
+          {name}
+        </Text>
       </View>
       <PdfRenderer
         location={location}
@@ -79,5 +84,6 @@ const styles = StyleSheet.create({
     minHeight: PLATFORM_TOUCH_TARGET,
     justifyContent: "center",
   },
+  title: { ...textStyles.bodyLargeSemibold, color: ThemeColors.defaultBlack, flex: 1 },
   renderer: { flex: 95, width: "100%" },
 });

@@ -27,35 +27,41 @@ const directory = documentDirectory as FakeDocumentDirectory;
 const PRIVATE_COPY = "file:///fake/documents/Smalto.pdf";
 const PUBLIC_COPY = "/storage/emulated/0/Download/Smalto_Satinato.pdf";
 
-type TestStack = { ProductsScreen: { location: string }; PDFScreen: { FileSystemDocPath: string } };
+type PdfParams = { FileSystemDocPath: string; documentName?: string };
+type TestStack = { ProductsScreen: { location: string; name?: string }; PDFScreen: PdfParams };
 const Stack = createNativeStackNavigator<TestStack>();
 
 function ProductsProbe({
   navigation,
   route,
 }: {
-  navigation: { navigate(name: "PDFScreen", params: { FileSystemDocPath: string }): void };
-  route: { params: { location: string } };
+  navigation: { navigate(name: "PDFScreen", params: PdfParams): void };
+  route: { params: { location: string; name?: string } };
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Apri PDF"
-      onPress={() => navigation.navigate("PDFScreen", { FileSystemDocPath: route.params.location })}
+      onPress={() =>
+        navigation.navigate("PDFScreen", {
+          FileSystemDocPath: route.params.location,
+          documentName: route.params.name,
+        })
+      }
     >
       <Text>Elenco prodotti</Text>
     </Pressable>
   );
 }
 
-async function openViewer(location: string) {
+async function openViewer(location: string, name?: string) {
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="ProductsScreen"
           component={ProductsProbe}
-          initialParams={{ location }}
+          initialParams={{ location, name }}
         />
         <Stack.Screen name="PDFScreen" component={PDFScreen} />
       </Stack.Navigator>
@@ -81,6 +87,14 @@ describe("PDFScreen", () => {
     expect(screen.getByTestId("pdf-renderer").props.accessibilityLabel).toBe(location);
     expect(screen.getByRole("button", { name: "Indietro" })).toBeTruthy();
     expect(log).toHaveBeenCalledWith("SOURCE OF PDF:", location);
+  });
+
+  test.each([
+    ["the name it was opened with", "Smalto_Satinato.pdf", "Smalto_Satinato.pdf"],
+    ["Documento without one", undefined, "Documento"],
+  ])("names the document in a heading beside the back arrow: %s", async (_, name, heading) => {
+    await openViewer(PRIVATE_COPY, name);
+    expect(screen.getByRole("header", { name: heading })).toBeTruthy();
   });
 
   test("lists the document directory after drawing", async () => {
