@@ -6,11 +6,14 @@ import { test } from "node:test";
 
 import type { Browser, CDPSession, Locator, Page, Route } from "playwright-core";
 
+import { backendControl } from "../support/backendControl";
 import { openApp } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { beforeLayer, type LayerReach } from "../support/layerReach";
 import { DOCUMENT_ACTIONS, shownSheet, type ActionSheet } from "../screens/actionSheet";
+import { advisorTypeScreen } from "../screens/advisorTypeScreen";
 import { alertDialog, shownAlert, type ShownAlert } from "../screens/alertDialog";
+import { areaAdvisorScreen } from "../screens/areaAdvisorScreen";
 import { text } from "../screens/controls";
 import { courseDayScreen } from "../screens/courseDayScreen";
 import { coursesCalendarScreen, dayFromToday } from "../screens/coursesCalendarScreen";
@@ -19,6 +22,7 @@ import { drawerOf } from "../screens/drawer";
 import { pictureViewerOf } from "../screens/pictureViewer";
 import { productsCategoriesScreen } from "../screens/productsCategoriesScreen";
 import { productsScreen } from "../screens/productsScreen";
+import { servicesScreen } from "../screens/servicesScreen";
 import { logIn } from "../screens/session";
 
 const CATEGORY = "Pitture per interni";
@@ -193,6 +197,29 @@ test("a screen reader reads nothing beneath the sheet, the drawer or the picture
     await viewer.close.click();
     await viewer.root.waitFor({ state: "detached" });
     await underViewer.restored();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a screen reader reads nothing beneath the loading cover of a search, and all again once it goes", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const cdp = await context.newCDPSession(page);
+  try {
+    await (await logIn(page)).open("Servizi per i professionisti");
+    await (await servicesScreen(page)).open("Contatta il tuo consulente");
+    await (await advisorTypeScreen(page)).area.click();
+    const area = await areaAdvisorScreen(page);
+    await area.searchField.fill("Roma");
+    const underCover = await beforeLayer(cdp, "the loading cover");
+    // The answer is held so that the cover stays while the tree is read.
+    await backendControl.injectFault({ path: "/api/Agenti/Ricerca", delayMs: 3_000, times: 1 });
+    await area.searchButton.click();
+    await area.loadingCover.waitFor();
+    await underCover.hiddenBeneath();
+    await area.text("Paolo Greco").waitFor();
+    await underCover.restored();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
