@@ -12,7 +12,11 @@ function reduceMotion(enabled: boolean) {
 
 /** The listener the spinner gave the platform for changes of the setting. */
 function settingListener(): (enabled: boolean) => void {
-  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls;
+  // The platform's listener list is overloaded by event; only the event's name is read here.
+  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+    string,
+    unknown,
+  ][];
   const call = [...calls].reverse().find(([event]) => event === "reduceMotionChanged");
   if (!call) throw new Error("no reduce-motion listener");
   return call[1] as (enabled: boolean) => void;
