@@ -10,6 +10,8 @@ import { ZoomablePicture } from "./ZoomablePicture";
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { useInertEarlierLayers } from "@/platform/layers";
 
+// Names the full-screen dialog for assistive technology.
+
 export interface PictureViewerProps {
   visible: boolean;
   uri: string;
