@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 
+import { untilAnnounced } from "../support/announcements";
 import { backendControl } from "../support/backendControl";
 import { backendUrl, openApp } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
@@ -129,6 +130,8 @@ test("a province with advisors shows their cards with the zone, and no alert", a
   await area.text("Zona: Milano, Monza e della Brianza, Lodi").waitFor();
   await area.text("Zona: Milano, Bergamo, Brescia").waitFor();
   await area.text("3351112233").waitFor();
+  // The screen reader hears how many were found, politely.
+  await untilAnnounced(page, "2 consulenti trovati");
   assert.equal(await alertDialog(page).count(), 0);
   assert.equal(searches.length, 1);
   assert.equal(searches[0].userInput, "Milano");
@@ -184,6 +187,7 @@ test("searching again clears the old cards as soon as the search starts", async 
   await area.loadingCover.waitFor();
   assert.equal(await cardNames(area).count(), 0);
   await area.text("Paolo Greco").waitFor();
+  await untilAnnounced(page, "1 consulente trovato");
   assert.deepEqual(await cardNames(area).allTextContents(), ["Paolo Greco"]);
   assert.equal(await alertDialog(page).count(), 0);
   assert.deepEqual(errors, []);
@@ -205,6 +209,43 @@ test("a refused or failed search shows the store's text with Riprova", async () 
     await failure.root.getByRole("button", { name: "Riprova" }).click();
     await area.text("Marco Bianchi").waitFor();
     assert.equal(await alertDialog(page).count(), 0);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The CSS animations running inside `root` now. */
+const runningAnimations = (root: Locator) =>
+  root.evaluate(
+    (element) =>
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.playState === "running").length,
+  );
+
+test("with reduced motion the search's spinner stands still, still shown and named", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const area = await openAreaSearch(page);
+  for (const [motion, turning] of [
+    ["no-preference", true],
+    ["reduce", false],
+  ] as const) {
+    await page.emulateMedia({ reducedMotion: motion });
+    await backendControl.injectFault({ path: SEARCH_PATH, delayMs: 2_000, times: 1 });
+    await area.search("Roma");
+    await area.loadingCover.waitFor();
+    const box = await area.loadingCover.boundingBox();
+    assert.ok(box && box.width > 0 && box.height > 0, `the cover is drawn (${motion})`);
+    // The spinner itself, drawn inside the cover.
+    const spinnerShown = await area.loadingCover.evaluate((cover) =>
+      Array.from(cover.querySelectorAll("*")).some((part) => {
+        const drawn = part.getBoundingClientRect();
+        return drawn.width >= 20 && getComputedStyle(part).visibility !== "hidden";
+      }),
+    );
+    assert.ok(spinnerShown, `the spinner is drawn (${motion})`);
+    assert.equal((await runningAnimations(area.loadingCover)) > 0, turning, `turning (${motion})`);
+    await area.text("Paolo Greco").waitFor();
   }
   assert.deepEqual(errors, []);
   await context.close();

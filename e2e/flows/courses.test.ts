@@ -4,6 +4,8 @@ import { test } from "node:test";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { backendControl } from "../support/backendControl";
+import { accessibilityTree } from "../support/keyboard";
+import { until } from "../support/poll";
 import { openApp } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { alertDialog, shownAlert } from "../screens/alertDialog";
@@ -239,6 +241,35 @@ test("workshop enrolment: cancel sends nothing, OK sends one request, a refusal 
     { Nome: "Corso", Valore: "Effetti metallici e velature" },
   ]);
   await backendControl.clearFaults();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+const WEEKDAYS = ["Lunedì", "Martedì", "Mercoledì", "Giovedì", "Venerdì", "Sabato", "Domenica"];
+
+test("a screen reader meets the weekdays by name and today in words", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const cdp = await context.newCDPSession(page);
+  const menu = await openCoursesMenu(page);
+  await menu.calendar.click();
+  const calendar = await coursesCalendarScreen(page);
+  const today = dayFromToday(0);
+  await calendar.dayCell(today).waitFor({ timeout: 20_000 });
+
+  const todaysWords = `${Number(today.slice(8))}, oggi`;
+  let missing: string[] = [];
+  await until(
+    async () => {
+      const read = new Set(
+        (await accessibilityTree(cdp)).filter((node) => !node.ignored).map((node) => node.name),
+      );
+      missing = [...WEEKDAYS, todaysWords].filter((name) => !read.has(name));
+      return missing.length === 0;
+    },
+    { message: "the weekday names and today's words are in the accessibility tree" },
+  ).catch((error: unknown) => {
+    throw new Error(`${String(error)}; not read: ${missing.join(", ")}`);
+  });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,6 +3,7 @@ import { test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
+import { untilAnnounced } from "../support/announcements";
 import { backendControl } from "../support/backendControl";
 import { backendUrl, openApp } from "../support/browser";
 import { backOnline } from "../support/connection";
@@ -173,6 +174,23 @@ test("a second start fetches no icon that is already cached", async () => {
   // The list shows before its cached icons are read back and decoded.
   await palettes.waitForIconsDrawn();
   assert.ok((await palettes.loadedIcons()) > 0, "the cached icons still show");
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a list that arrives while its screen is shown is announced with its length", async () => {
+  const { page, context, errors } = await openApp(browser);
+  // Held well beyond the time it takes to open the screen.
+  await backendControl.injectFault({
+    path: "/api/Cataloghi/GetProdotti",
+    delayMs: 8_000,
+    times: 1,
+  });
+  await (await logIn(page)).open("Prodotti");
+  const categories = await productsCategoriesScreen(page);
+  assert.equal(await categories.row(CATEGORY).count(), 0, "the list is still on its way");
+  await categories.row(CATEGORY).waitFor({ timeout: 20_000 });
+  await untilAnnounced(page, "Elenco categorie prodotti, 8 elementi");
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -104,6 +104,10 @@ export async function tabCycle(page: Page, max = 60): Promise<Focused[]> {
 }
 
 export interface AxNode {
+  id: string;
+  parentId: string | null;
+  /** The DOM node it stands for, stable while that node stays in the page. */
+  domNode: number | null;
   role: string;
   name: string;
   description: string;
@@ -115,6 +119,9 @@ export interface AxNode {
 export async function accessibilityTree(cdp: CDPSession): Promise<AxNode[]> {
   const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
     nodes: {
+      nodeId: string;
+      parentId?: string;
+      backendDOMNodeId?: number;
       ignored: boolean;
       role?: { value: string };
       name?: { value: string };
@@ -123,6 +130,9 @@ export async function accessibilityTree(cdp: CDPSession): Promise<AxNode[]> {
     }[];
   };
   return nodes.map((node) => ({
+    id: node.nodeId,
+    parentId: node.parentId ?? null,
+    domNode: node.backendDOMNodeId ?? null,
     role: String(node.role?.value ?? ""),
     name: String(node.name?.value ?? ""),
     description: String(node.description?.value ?? ""),

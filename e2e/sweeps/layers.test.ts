@@ -4,15 +4,25 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Browser, Locator, Page, Route } from "playwright-core";
+import type { Browser, CDPSession, Locator, Page, Route } from "playwright-core";
 
+import { backendControl } from "../support/backendControl";
 import { openApp } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { beforeLayer, type LayerReach } from "../support/layerReach";
 import { DOCUMENT_ACTIONS, shownSheet, type ActionSheet } from "../screens/actionSheet";
+import { advisorTypeScreen } from "../screens/advisorTypeScreen";
 import { alertDialog, shownAlert, type ShownAlert } from "../screens/alertDialog";
+import { areaAdvisorScreen } from "../screens/areaAdvisorScreen";
 import { text } from "../screens/controls";
+import { courseDayScreen } from "../screens/courseDayScreen";
+import { coursesCalendarScreen, dayFromToday } from "../screens/coursesCalendarScreen";
+import { coursesMenuScreen } from "../screens/coursesMenuScreen";
+import { drawerOf } from "../screens/drawer";
+import { pictureViewerOf } from "../screens/pictureViewer";
 import { productsCategoriesScreen } from "../screens/productsCategoriesScreen";
 import { productsScreen } from "../screens/productsScreen";
+import { servicesScreen } from "../screens/servicesScreen";
 import { logIn } from "../screens/session";
 
 const CATEGORY = "Pitture per interni";
@@ -26,8 +36,11 @@ setUpJourneyFile((launched) => (browser = launched));
 
 interface AlertOverSheet {
   page: Page;
+  cdp: CDPSession;
   sheet: ActionSheet;
   alert: ShownAlert;
+  /** What the products screen and the sheet expose before the alert arrives. */
+  beneathAlert: LayerReach;
   close(): Promise<void>;
 }
 
@@ -52,12 +65,17 @@ async function alertArrivingOverSheet(): Promise<AlertOverSheet> {
 
   await products.row(PRODUCT).click();
   const sheet = await shownSheet(page, DOCUMENT_ACTIONS);
+  const cdp = await context.newCDPSession(page);
+  // The sheet's rows and the page beneath it.
+  const beneathAlert = await beforeLayer(cdp, "the alert");
   await route.fulfill({ status: 500, headers: { "Access-Control-Allow-Origin": "*" } });
   const alert = await shownAlert(page, DOWNLOAD_TITLE);
   return {
     page,
+    cdp,
     sheet,
     alert,
+    beneathAlert,
     async close() {
       assert.deepEqual(errors, []);
       await context.close();
@@ -91,8 +109,9 @@ async function sheetBackOnTop(sheet: ActionSheet): Promise<void> {
 }
 
 test("an alert arriving over an open sheet is on top: a tap on its Chiudi closes the alert only", async () => {
-  const { page, sheet, alert, close } = await alertArrivingOverSheet();
+  const { page, sheet, alert, beneathAlert, close } = await alertArrivingOverSheet();
   try {
+    await beneathAlert.hiddenBeneath();
     await page.screenshot({ path: `${SCREENSHOTS}/layers-alert-over-sheet.png` });
     const chiudi = alert.button("Chiudi");
     const centre = await hitAtCentre(chiudi);
@@ -110,6 +129,7 @@ test("an alert arriving over an open sheet is on top: a tap on its Chiudi closes
     await page.mouse.click(centre.x, centre.y);
     await alertDialog(page).waitFor({ state: "detached" });
     await sheetBackOnTop(sheet);
+    await beneathAlert.restored();
     await sheet.choose("Chiudi");
     await sheet.waitClosed();
   } finally {
@@ -130,5 +150,78 @@ test("Escape closes the alert over an open sheet first, then the sheet", async (
     await sheet.waitClosed();
   } finally {
     await close();
+  }
+});
+
+test("a screen reader reads nothing beneath the sheet, the drawer or the picture viewer, and all again once each closes", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const cdp = await context.newCDPSession(page);
+  try {
+    const home = await logIn(page);
+
+    const drawer = drawerOf(page);
+    const underDrawer = await beforeLayer(cdp, "the drawer");
+    await drawer.openFrom(home);
+    await underDrawer.hiddenBeneath();
+    await page.keyboard.press("Escape");
+    await drawer.waitClosed();
+    await underDrawer.restored();
+
+    await home.open("Prodotti");
+    await (await productsCategoriesScreen(page)).row(CATEGORY).click();
+    const products = await productsScreen(page);
+    await products.row(PRODUCT).click();
+    await products.waitForRowState(PRODUCT, "available");
+    const underSheet = await beforeLayer(cdp, "the action sheet");
+    await products.row(PRODUCT).click();
+    const sheet = await shownSheet(page, DOCUMENT_ACTIONS);
+    await underSheet.hiddenBeneath();
+    await sheet.choose("Chiudi");
+    await sheet.waitClosed();
+    await underSheet.restored();
+
+    await drawer.openFrom(products);
+    await drawer.show("Corsi e convegni");
+    await (await coursesMenuScreen(page)).calendar.click();
+    const cell = (await coursesCalendarScreen(page)).dayCell(dayFromToday(3));
+    await cell.waitFor({ timeout: 20_000 });
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+    const day = await courseDayScreen(page);
+    await day.pictures.first().waitFor();
+    const underViewer = await beforeLayer(cdp, "the picture viewer");
+    await day.pictures.first().click();
+    const viewer = pictureViewerOf(page);
+    await viewer.picture.waitFor();
+    await underViewer.hiddenBeneath();
+    await viewer.close.click();
+    await viewer.root.waitFor({ state: "detached" });
+    await underViewer.restored();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a screen reader reads nothing beneath the loading cover of a search, and all again once it goes", async () => {
+  const { page, context, errors } = await openApp(browser);
+  const cdp = await context.newCDPSession(page);
+  try {
+    await (await logIn(page)).open("Servizi per i professionisti");
+    await (await servicesScreen(page)).open("Contatta il tuo consulente");
+    await (await advisorTypeScreen(page)).area.click();
+    const area = await areaAdvisorScreen(page);
+    await area.searchField.fill("Roma");
+    const underCover = await beforeLayer(cdp, "the loading cover");
+    // The answer is held so that the cover stays while the tree is read.
+    await backendControl.injectFault({ path: "/api/Agenti/Ricerca", delayMs: 3_000, times: 1 });
+    await area.searchButton.click();
+    await area.loadingCover.waitFor();
+    await underCover.hiddenBeneath();
+    await area.text("Paolo Greco").waitFor();
+    await underCover.restored();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
   }
 });

@@ -1,5 +1,7 @@
 import { useRef } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+
+import { Spinner } from "./Spinner";
 
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { useFocusTrap, useInertSiblings } from "../platform/layers";
@@ -25,7 +27,7 @@ export function LoadingOverlay() {
       accessibilityViewIsModal
       aria-busy
     >
-      <ActivityIndicator size="large" color={ThemeColors.defaultWhite} />
+      <Spinner size="large" color={ThemeColors.defaultWhite} />
     </View>
   );
 }

@@ -1,4 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type PressableProps } from "react-native";
+import { Pressable, StyleSheet, Text, type PressableProps } from "react-native";
+
+import { Spinner } from "./Spinner";
 
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { h, v } from "../foundation/theme/sizes";
@@ -34,7 +36,7 @@ export function PillButton({
       style={withCallerStyle([styles.button, { backgroundColor }], style)}
     >
       {loading ? (
-        <ActivityIndicator size="large" color={ThemeColors.defaultWhite} />
+        <Spinner size="large" color={ThemeColors.defaultWhite} />
       ) : (
         <Text style={[styles.label, { color: textColor }]}>{text}</Text>
       )}

@@ -1,5 +1,7 @@
 import React, { useEffect, useEffectEvent, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+
+import { Spinner } from "@/components/Spinner";
 
 import { alerts } from "@/platform/alerts";
 import { useAuth, useAuthOutcome } from "@/stores/auth/AuthProvider";
@@ -152,7 +154,7 @@ export function SplashScreen({ navigation }: RootScreenProps<"SplashScreen">) {
     <View style={styles.screen} testID="splash-screen" onLayout={hideNativeSplashLater}>
       <SplashPicture />
       <View style={styles.spinnerArea}>
-        <ActivityIndicator size="large" color={ThemeColors.defaultWhite} />
+        <Spinner size="large" color={ThemeColors.defaultWhite} />
       </View>
     </View>
   );

@@ -1,4 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+
+import { Spinner } from "../Spinner";
 
 import { AppTexts } from "../../foundation/texts/AppTexts";
 import { ThemeColors } from "../../foundation/theme/ThemeColors";
@@ -17,7 +19,7 @@ export function OnDemandWait({ retry, spinnerColor = ThemeColors.primaryDark }: 
       {retry ? (
         <LoadFailureCaption text={AppTexts.NETWORK_ERROR_TEXT} onRetry={retry} />
       ) : (
-        <ActivityIndicator
+        <Spinner
           size="large"
           color={spinnerColor}
           accessibilityLabel={AppTexts.LOADING_LABEL}

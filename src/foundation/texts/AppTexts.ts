@@ -187,6 +187,8 @@ export const AppTexts = {
   PICTURE_VIEWER_LABEL: "Immagine del corso",
   ENROLLMENT_ALERT_TITLE: "Richiesta iscrizione corso",
   MARKED_DAY_ACCESSIBILITY_LABEL: "inizio corsi",
+  /** Read after today's number in the calendar, where colour alone marks it. */
+  CALENDAR_TODAY_WORD: "oggi",
   DOCUMENT_TAP_DOWNLOADS_HINT: "Tocca per scaricare il documento",
   DOCUMENT_TAP_OPENS_HINT: "Tocca per aprire il documento",
   DOCUMENT_DOWNLOADING_TEXT: "Download in corso",
@@ -207,6 +209,13 @@ export const AppTexts = {
   ADVISOR_ZONE_PREFIX: "Zona: ",
   AREA_ADVISOR_SEARCH_ALERT_TITLE: "Ricerca consulenti di zona",
   AREA_ADVISOR_EMPTY_SEARCH_MESSAGE: "Inserisci la provincia e riprova.",
+  // Said by the screen reader once a search or a list has arrived; {count} is the number.
+  AREA_ADVISOR_FOUND_NONE: "Nessun consulente trovato",
+  AREA_ADVISOR_FOUND_ONE: "1 consulente trovato",
+  AREA_ADVISOR_FOUND_MANY: "{count} consulenti trovati",
+  LIST_LOADED_NONE: "elenco vuoto",
+  LIST_LOADED_ONE: "1 elemento",
+  LIST_LOADED_MANY: "{count} elementi",
   SEARCH_BAR_BUTTON_LABEL: "Cerca",
   COMPANY_PROFILE_TEXT: "Company profile",
   COMPANY_PROFILE_ITEM_1_TITLE: "Il gruppo Delvorane nel mondo",

@@ -22,15 +22,19 @@ export function useActionSheet() {
   const aboveNavigationBar = useBottomInsetPadding(0);
   const showActionSheetWithOptions = useCallback(
     (options: ActionSheetOptions, callback: (index?: number) => void | Promise<void>) => {
+      let giveBack = () => {};
       show(
         {
           ...options,
           ...sheetFocusOptions,
           containerStyle: { ...options.containerStyle, ...aboveNavigationBar },
         },
-        callback,
+        (index) => {
+          giveBack();
+          return callback(index);
+        },
       );
-      focusSheet(options.title ?? undefined);
+      giveBack = focusSheet(options.title ?? undefined);
     },
     [show, aboveNavigationBar],
   );

@@ -6,5 +6,10 @@ import type { ActionSheetOptions } from "@expo/react-native-action-sheet";
  */
 export const sheetFocusOptions: Partial<ActionSheetOptions> = { autoFocus: true };
 
-/** The library focuses the sheet itself on devices. */
-export function focusSheet(_title: string | undefined): void {}
+/**
+ * The library focuses the sheet itself on devices, and its modal window keeps the screen
+ * reader off the app beneath.
+ */
+export function focusSheet(_title: string | undefined): () => void {
+  return () => {};
+}

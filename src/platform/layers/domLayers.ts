@@ -153,19 +153,38 @@ function topLevelOf(element: HTMLElement): HTMLElement | null {
   return node;
 }
 
-// A modal's portal is added to the page when it opens, so those before this one opened earlier.
+// Live regions stay readable under a layer: an alert's words, the page's announcements.
+const LIVE_REGION = "[aria-live]";
+
+/** Makes `layer` inert, all but the way down to the live regions it holds. */
+function holdInertAroundLiveRegions(layer: HTMLElement): (() => void)[] {
+  if (layer.matches(LIVE_REGION)) return [];
+  if (!layer.querySelector(LIVE_REGION)) return [holdInert(layer)];
+  return Array.from(layer.children)
+    .filter((child): child is HTMLElement => child instanceof HTMLElement)
+    .flatMap(holdInertAroundLiveRegions);
+}
+
+/**
+ * Makes inert what lies under the layer holding `element`: the app's root and the modals
+ * opened before it (a modal's portal is added to the page as it opens, so those before this
+ * one opened earlier). Returns the release.
+ */
+export function inertEarlierLayers(element: HTMLElement): () => void {
+  const own = topLevelOf(element);
+  if (!own) return () => {};
+  const releases: (() => void)[] = [];
+  for (let layer = own.previousElementSibling; layer; layer = layer.previousElementSibling) {
+    if (layer instanceof HTMLElement) releases.push(...holdInertAroundLiveRegions(layer));
+  }
+  return () => releases.forEach((release) => release());
+}
+
 export const useInertEarlierLayers: Layers["useInertEarlierLayers"] = (ref, active) => {
   useLayoutEffect(() => {
     const element = elementOf(ref);
-    const own = element && topLevelOf(element);
-    if (!active || !own) return;
-    const releases: (() => void)[] = [];
-    for (let layer = own.previousElementSibling; layer; layer = layer.previousElementSibling) {
-      if (layer instanceof HTMLElement && layer.querySelector('[aria-modal="true"]')) {
-        releases.push(holdInert(layer));
-      }
-    }
-    return () => releases.forEach((release) => release());
+    if (!active || !element) return;
+    return inertEarlierLayers(element);
   }, [ref, active]);
 };
 

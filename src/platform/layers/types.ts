@@ -15,8 +15,9 @@ export interface Layers {
   /** While `active`, the element's siblings (what it covers) are inert. */
   useInertSiblings(ref: RefObject<unknown>, active: boolean): void;
   /**
-   * While `active`, the modal layers opened before the one holding the element (an action
-   * sheet under an alert) are inert, so what opened last alone takes focus and taps.
+   * While `active`, what lies under the layer holding the element (the app, and the modal
+   * layers opened before it: an action sheet under an alert) is inert, live regions aside,
+   * so what opened last alone takes focus, taps and the screen reader.
    */
   useInertEarlierLayers(ref: RefObject<unknown>, active: boolean): void;
   /**

@@ -1,11 +1,16 @@
-import React, { useMemo } from "react";
+import React, { useCallback, useMemo } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
+import { AppTexts } from "@/foundation/texts/AppTexts";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { v } from "@/foundation/theme/sizes";
 import { MenuButton } from "@/components/MenuButton";
 import { ScreenHeader, type ScreenHeaderProps } from "@/components/ScreenHeader";
 import { LoadFailureCaption } from "@/components/LoadFailureCaption";
+import {
+  countPhrase,
+  useArrivalAnnouncement,
+} from "@/components/announcements/arrivalAnnouncement";
 import { SectionTitle } from "@/components/SectionTitle";
 import { useBottomInsetPadding } from "@/platform/safeArea";
 import type { LoadRetry } from "./useLoadRetry";
@@ -54,6 +59,16 @@ export function CatalogueListScreenFrame<T>({
     ),
     [background, icon, iconColor, text, backToHomeAction, title],
   );
+  const listLoaded = useCallback(
+    (count: number) =>
+      `${title.replace(/:\s*$/, "")}, ${countPhrase(count, {
+        none: AppTexts.LIST_LOADED_NONE,
+        one: AppTexts.LIST_LOADED_ONE,
+        many: AppTexts.LIST_LOADED_MANY,
+      })}`,
+    [title],
+  );
+  useArrivalAnnouncement(data, listLoaded);
   const { reloading, reload } = retry;
   const emptyCaption = useMemo(
     () =>

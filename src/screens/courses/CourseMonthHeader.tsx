@@ -5,19 +5,28 @@ import headerStyle from "react-native-calendars/src/calendar/header/style";
 import { formatNumbers, weekDayNames } from "react-native-calendars/src/dateutils";
 
 import { headingLevel } from "@/platform/layers/ariaProps";
+import { italianCalendarLocale } from "./coursesCalendarLocale";
 
 const MONTH_FORMAT = "MMMM yyyy";
 // The screen's title is the page's first heading; each month sits below it.
 const MONTH_HEADING_LEVEL = headingLevel(2);
 
+/** The full weekday names in the order the row draws their initials. */
+function fullDayNames(firstDay = 0): string[] {
+  const names = italianCalendarLocale.dayNames;
+  const shift = firstDay % 7;
+  return [...names.slice(shift), ...names.slice(0, shift)];
+}
+
 /**
  * A month's title and weekday names, drawn from the library's header style. The library's own
  * header is an unnamed "adjustable" control around a hidden title; here the title is a heading
- * named by the month, and the weekday initials stay out of the screen readers' way.
+ * named by the month, and each weekday initial is read by its full name.
  */
 export function CourseMonthHeader({ month, theme, firstDay, testID }: CalendarHeaderProps) {
   const style = useMemo(() => headerStyle(theme), [theme]);
   const dayNames: string[] = weekDayNames(firstDay);
+  const spokenNames = fullDayNames(firstDay);
   return (
     <View testID={testID}>
       <View style={style.header}>
@@ -36,14 +45,15 @@ export function CourseMonthHeader({ month, theme, firstDay, testID }: CalendarHe
         </View>
         <View />
       </View>
-      <View style={style.week} aria-hidden>
-        {dayNames.map((day) => (
+      <View style={style.week}>
+        {dayNames.map((day, index) => (
           <Text
             allowFontScaling={false}
             key={day}
             style={style.dayHeader}
             numberOfLines={1}
             testID={`${testID}.dayName_${day}`}
+            accessibilityLabel={spokenNames[index]}
           >
             {day}
           </Text>

@@ -1,5 +1,7 @@
 import React from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+
+import { Spinner } from "@/components/Spinner";
 
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { v } from "@/foundation/theme/sizes";
@@ -16,7 +18,7 @@ export function CoursesLoading() {
       accessibilityLabel={AppTexts.COURSES_LOADING_LABEL}
       testID="courses-loading"
     >
-      <ActivityIndicator size="large" color={COURSES_SECTION_COLOR} />
+      <Spinner size="large" color={COURSES_SECTION_COLOR} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React from "react";
+import React, { useRef } from "react";
 import { Modal, StyleSheet, useWindowDimensions, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
@@ -8,6 +8,7 @@ import { h, v } from "@/foundation/theme/sizes";
 import { CloseButton } from "@/components/CloseButton";
 import { ZoomablePicture } from "./ZoomablePicture";
 import { AppTexts } from "@/foundation/texts/AppTexts";
+import { useInertEarlierLayers } from "@/platform/layers";
 
 // Names the full-screen dialog for assistive technology.
 
@@ -22,6 +23,10 @@ export function PictureViewer({ visible, uri, onClose }: PictureViewerProps) {
   const { width, height } = useWindowDimensions();
   // The modal covers the whole window, status bar and notch included.
   const insets = useWindowInsets();
+  // On the web the page beneath leaves the accessibility tree; on devices the modal window
+  // and accessibilityViewIsModal keep the screen reader inside.
+  const closeRow = useRef<View>(null);
+  useInertEarlierLayers(closeRow, visible);
   return (
     <Modal
       visible={visible}
@@ -31,8 +36,9 @@ export function PictureViewer({ visible, uri, onClose }: PictureViewerProps) {
       accessibilityLabel={AppTexts.PICTURE_VIEWER_LABEL}
     >
       {/* A modal is its own native root, so gestures need their own root view. */}
-      <GestureHandlerRootView style={styles.root} testID="picture-viewer">
+      <GestureHandlerRootView style={styles.root} testID="picture-viewer" accessibilityViewIsModal>
         <View
+          ref={closeRow}
           style={[
             styles.closeRow,
             { paddingTop: insets.top, paddingRight: insets.right, paddingLeft: insets.left },

@@ -1,7 +1,9 @@
 // Installs the loader that fetches split bundles on web; import() needs it.
 import "expo";
 import React, { useMemo } from "react";
-import { ActivityIndicator, View } from "react-native";
+import { View } from "react-native";
+
+import { Spinner } from "@/components/Spinner";
 
 import { useOnDemandModule } from "@/components/onDemand/useOnDemandModule";
 import { onDemandModule } from "@/foundation/onDemandModule";
@@ -26,10 +28,7 @@ export function DownloadAnimation() {
       {player.phase === "arrived" ? (
         <player.value.default data={downloadAnimationSource} style={size} still={still} />
       ) : (
-        <ActivityIndicator
-          color={ThemeColors.primaryDark}
-          accessibilityLabel={AppTexts.LOADING_LABEL}
-        />
+        <Spinner color={ThemeColors.primaryDark} accessibilityLabel={AppTexts.LOADING_LABEL} />
       )}
     </View>
   );

@@ -8,6 +8,10 @@ import {
 } from "react-native";
 
 import { showOutcomeAlert } from "@/components/alerts/outcomeAlerts";
+import {
+  countPhrase,
+  useArrivalAnnouncement,
+} from "@/components/announcements/arrivalAnnouncement";
 import type { AdvisorScreenProps } from "@/foundation/navigation/types";
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { v } from "@/foundation/theme/sizes";
@@ -42,6 +46,13 @@ const selectOutcome = (state: ServicesForProfessionalsState): [boolean, string] 
   state.requestError,
 ];
 
+const advisorsFound = (count: number) =>
+  countPhrase(count, {
+    none: AppTexts.AREA_ADVISOR_FOUND_NONE,
+    one: AppTexts.AREA_ADVISOR_FOUND_ONE,
+    many: AppTexts.AREA_ADVISOR_FOUND_MANY,
+  });
+
 const renderAdvisor: ListRenderItem<AreaAdvisorRecord> = ({ item }) => (
   <View style={styles.column}>
     <AdvisorCard
@@ -66,6 +77,7 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
     useServicesForProfessionals();
   const { advisorsReqListValues, isRequestPending } = servicesForProfessionalsState;
   const sessionToken = useSessionToken();
+  useArrivalAnnouncement(advisorsReqListValues, advisorsFound);
 
   const [searchText, setSearchText] = useState("");
   // Read by "Riprova", which runs after the alert was built.
@@ -91,7 +103,7 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
   // The request state is shared with the service forms: an outcome left by one is reported here.
   useServicesForProfessionalsOutcome(selectOutcome, ([isRequestCompleted, requestError]) => {
     if (isRequestCompleted) {
-      // The cards speak for themselves.
+      // The cards speak for themselves; their number is announced as they arrive.
       servicesForProfessionalsActions.requestClearState();
       return;
     }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import React from "react";
 import { Modal, Pressable, StyleSheet, Text, type ViewStyle } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { ActionSheetProvider, useActionSheet } from "..";
 
@@ -23,6 +24,16 @@ function Probe({ onSelect }: { onSelect: (index?: number) => void }) {
   );
 }
 
+/** What the nearest view around `element` that says so tells TalkBack about its content. */
+function talkBackReach(element: ReactTestInstance): unknown {
+  for (let view: ReactTestInstance | null = element; view; view = view.parent) {
+    if (view.props.importantForAccessibility !== undefined) {
+      return view.props.importantForAccessibility;
+    }
+  }
+  return undefined;
+}
+
 test("a sheet opens in a modal window that moves the screen reader to its first option", async () => {
   jest.useFakeTimers();
   const onSelect = jest.fn();
@@ -31,9 +42,12 @@ test("a sheet opens in a modal window that moves the screen reader to its first 
       <Probe onSelect={onSelect} />
     </ActionSheetProvider>,
   );
-  fireEvent.press(screen.getByRole("button", { name: "Apri" }));
-  // VoiceOver and TalkBack stay inside a modal window until it closes.
+  const opener = screen.getByRole("button", { name: "Apri" });
+  fireEvent.press(opener);
+  // VoiceOver and TalkBack stay inside a modal window until it closes, and TalkBack skips
+  // the app beneath.
   expect(screen.UNSAFE_getByType(Modal).props.transparent).toBe(true);
+  expect(talkBackReach(opener)).toBe("no-hide-descendants");
   // The option group focuses its first option on devices (findNodeHandle finds no native
   // view under the test renderer, so the call itself is not seen here).
   expect(screen.UNSAFE_getByProps({ autoFocus: true, title: "Azioni documento" })).toBeTruthy();
@@ -46,6 +60,7 @@ test("a sheet opens in a modal window that moves the screen reader to its first 
   });
   expect(onSelect).toHaveBeenCalledWith(0);
   expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  expect(talkBackReach(opener)).toBe("auto");
   jest.useRealTimers();
 });
 

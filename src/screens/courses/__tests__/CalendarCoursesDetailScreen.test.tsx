@@ -130,6 +130,8 @@ test("a tap on the picture opens the full-screen viewer and its close button shu
   expect(screen.queryByTestId("picture-viewer")).toBeNull();
   fireEvent.press(picture);
   const viewer = screen.getByTestId("picture-viewer");
+  // VoiceOver stays inside the viewer: the calendar beneath is not read.
+  expect(viewer.props.accessibilityViewIsModal).toBe(true);
   expect(within(viewer).getByLabelText("Immagine del corso ingrandita").props.source).toEqual({
     uri: "file:///documents/UploadsCorsipiani.png.png",
   });

@@ -142,12 +142,37 @@ test("only days with courses are buttons, read with their Italian date", async (
   expect(screen.getByTestId(dayCell(10)).props.accessibilityLabel).toContain(weekday);
 });
 
-test("each drawn month is a heading named by its month, its weekday initials hidden", async () => {
+test("each drawn month is a heading named by its month, its weekday initials read in full", async () => {
   await renderCalendar(threeCourses());
   const title = `${italianCalendarLocale.monthNames[now.getMonth()]} ${now.getFullYear()}`;
   expect(screen.getByRole("header", { name: title })).toBeTruthy();
-  expect(screen.queryAllByText(/^(Lu|Ma|Me|Gi|Ve|Sa|Do)$/)).toEqual([]);
+  const weekdays = screen
+    .getAllByText(/^(Lu|Ma|Me|Gi|Ve|Sa|Do)$/)
+    .slice(0, 7)
+    .map((node) => node.props.accessibilityLabel);
+  expect(weekdays).toEqual([
+    "Lunedì",
+    "Martedì",
+    "Mercoledì",
+    "Giovedì",
+    "Venerdì",
+    "Sabato",
+    "Domenica",
+  ]);
   expect(screen.queryAllByRole("adjustable")).toEqual([]);
+});
+
+test("today is said in words, not by its colour alone; other days are their number", async () => {
+  // No course: every day is plain text, today included.
+  const harness = createCoursesScreenHarness();
+  harness.loadCalendar([]);
+  await renderCalendar(harness);
+  const today = now.getDate();
+  const other = today === 10 ? 11 : 10;
+  expect(screen.getByTestId(`${dayCell(today)}.text`).props.accessibilityLabel).toBe(
+    `${today}, oggi`,
+  );
+  expect(screen.getByTestId(`${dayCell(other)}.text`).props.accessibilityLabel).toBeUndefined();
 });
 
 test("a tap on a marked day opens its detail with the day's date", async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { AccessibilityInfo } from "react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { captureHardwareBack, probeScreen, spyOnAlerts } from "@/testing/screenTestKit";
@@ -120,6 +121,31 @@ describe("ProductsCategoriesScreen", () => {
       Cataloghi: [{ Nome: "Tempera", Descrizione: "", Icona: "", Allegato: "/C/tempera.pdf" }],
     },
   ];
+
+  it("tells the screen reader how long the list is once it arrives, and only then", async () => {
+    const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
+    announce.mockClear();
+    const harness = createProductsHarness({
+      answers: [FAILURE, envelope(200, answerBody), envelope(200, answerBody)],
+    });
+    await renderCatalogue(routes, { products: harness });
+    await act(() => harness.bundle.actions.saveProducts());
+    // A failed load has its caption; nothing arrived.
+    expect(announce).not.toHaveBeenCalled();
+    await act(() => harness.bundle.actions.saveProducts());
+    expect(announce.mock.calls).toEqual([["Elenco categorie prodotti, 1 elemento"]]);
+    // A reload replaces a list already shown: nothing new to say.
+    await act(() => harness.bundle.actions.saveProducts());
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  it("says nothing of a list already loaded when the screen opens", async () => {
+    const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
+    announce.mockClear();
+    await renderCatalogue(routes, { products: loadedHarness() });
+    expect(screen.getByRole("button", { name: "Pitture per interni" })).toBeTruthy();
+    expect(announce).not.toHaveBeenCalled();
+  });
 
   it("offers Riprova under a failed load's caption, which reloads the catalogue", async () => {
     const harness = createProductsHarness({ answers: [FAILURE, envelope(200, answerBody)] });

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
-import { Linking, Pressable, Text } from "react-native";
+import { AccessibilityInfo, Linking, Pressable, Text } from "react-native";
 
 import { captureHardwareBack, probeScreen, spyOnAlerts } from "@/testing/screenTestKit";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
@@ -87,6 +87,13 @@ const cardNames = () =>
     .map((node) => String(node.props.children));
 const overlayShown = () => screen.UNSAFE_queryAllByType(LoadingOverlay).length > 0;
 
+/** The device screen reader's announcements from now on. */
+function spyOnAnnouncements() {
+  const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
+  announce.mockClear();
+  return announce;
+}
+
 function searchAnswering(answer: EnvelopeResult) {
   return createServicesHarness({ api: fakeServicesApi({ getAreaAdvisors: answer }) });
 }
@@ -165,6 +172,50 @@ describe("searching", () => {
       "REQUEST_CLEAR_STATE",
       "API_FETCH_RIC_CONSULENTI_SUCCESS",
     ]);
+  });
+
+  it.each<[string, EnvelopeResult, string[]]>([
+    ["several advisors", envelope(200, milano), ["2 consulenti trovati"]],
+    ["one advisor", envelope(200, roma), ["1 consulente trovato"]],
+    ["none", envelope(200, []), ["Nessun consulente trovato"]],
+    // The alert says it; the cards left from before are not counted again.
+    ["a refused search", envelope(404, { Message: "x" }), []],
+  ])("tells the screen reader how many advisors a search found: %s", async (_, answer, said) => {
+    const announce = spyOnAnnouncements();
+    try {
+      renderArea(searchAnswering(answer));
+      expect(announce).not.toHaveBeenCalled();
+      typeProvince("Milano");
+      await act(async () => {
+        pressArrow();
+        await flushPendingWork();
+      });
+      expect(announce.mock.calls.map(([message]) => message)).toEqual(said);
+    } finally {
+      announce.mockRestore();
+    }
+  });
+
+  it("says the count again for the same search made twice", async () => {
+    const announce = spyOnAnnouncements();
+    const api = fakeServicesApi();
+    const answers = [deferred<EnvelopeResult>(), deferred<EnvelopeResult>()];
+    answers.forEach((answer) => api.getAreaAdvisors.mockImplementationOnce(() => answer.promise));
+    try {
+      renderArea(createServicesHarness({ api }));
+      typeProvince("Roma");
+      for (const answer of answers) {
+        // The cards go as the search starts and the count is said once the next ones arrive.
+        pressArrow();
+        await act(async () => {
+          answer.resolve(envelope(200, roma));
+          await flushPendingWork();
+        });
+      }
+      expect(announce.mock.calls).toEqual([["1 consulente trovato"], ["1 consulente trovato"]]);
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   it("does not search on the keyboard's submit key", () => {
