@@ -201,6 +201,10 @@ export const AppTexts = {
   AREA_ADVISOR_SEARCH_ALERT_TITLE: "Ricerca consulenti di zona",
   AREA_ADVISOR_EMPTY_SEARCH_MESSAGE: "Inserisci la provincia e riprova.",
   SEARCH_BAR_BUTTON_LABEL: "Cerca",
+  /** Read after a required field's name on devices, which have no required state. */
+  REQUIRED_FIELD_HINT: "Campo obbligatorio",
+  /** Beside the consent box while "Registrati" waits for it. */
+  CONSENT_REQUIRED_ERROR: "Consenso richiesto",
   COMPANY_PROFILE_TEXT: "Company profile",
   COMPANY_PROFILE_ITEM_1_TITLE: "Il gruppo Delvorane nel mondo",
   COMPANY_PROFILE_ITEM_1_TEXT:

@@ -7,6 +7,7 @@ import { SendRequestButton } from "./forms/SendRequestButton";
 import { ServiceFormFrame } from "./forms/ServiceFormFrame";
 import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
+import { useMissingFieldMarks } from "./forms/useMissingFieldMarks";
 
 export function SamplingScreen() {
   const [telephone, setTelephone] = useState("");
@@ -16,7 +17,11 @@ export function SamplingScreen() {
     action: "requestSampling",
   });
 
-  const send = () => request.submit(telephone !== "", () => samplingFields(telephone));
+  const marks = useMissingFieldMarks();
+  const send = () => {
+    marks.markMissing();
+    request.submit(telephone !== "", () => samplingFields(telephone));
+  };
 
   return (
     <ServiceFormFrame
@@ -27,7 +32,7 @@ export function SamplingScreen() {
     >
       <UnderlinedTextInput
         color={FORM_FIELD_COLOR}
-        error={null}
+        error={marks.errorOf(telephone !== "")}
         value={telephone}
         onChangeText={setTelephone}
         placeholder={AppTexts.TELEPHONE_NUMBER_INPUT_PLACEHOLDER}

@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { v } from "@/foundation/theme/sizes";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { textStyles } from "@/foundation/theme/textStyles";
+import { useFieldErrorAnnouncement } from "@/components/fieldErrorAnnouncement";
+import { fieldHint } from "@/components/fieldHint";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
 import { technicalReportFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";
@@ -12,6 +15,7 @@ import { ServiceFormFrame } from "./forms/ServiceFormFrame";
 import { FORM_FIELD_COLOR, SERVICES_ACCENT_COLOR } from "./forms/serviceFormTheme";
 import { useBuildingPhoto } from "./forms/useBuildingPhoto";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
+import { useMissingFieldMarks } from "./forms/useMissingFieldMarks";
 
 export function TechnicalReportScreen() {
   const photo = useBuildingPhoto();
@@ -23,14 +27,19 @@ export function TechnicalReportScreen() {
   });
 
   // The photograph is read into the fields only once the user confirms.
-  const send = () =>
+  const marks = useMissingFieldMarks();
+  const send = () => {
+    marks.markMissing();
     request.submit(photo.isHeld && address !== "", () =>
       technicalReportFields(address, photo.read() ?? ""),
     );
+  };
 
   const photoText = photo.isHeld
     ? AppTexts.BUILDING_IMAGE_ACQUIRED_TEXT
     : AppTexts.BUILDING_PHOTO_TEXT;
+  const photoError = marks.errorOf(photo.isHeld);
+  useFieldErrorAnnouncement(AppTexts.BUILDING_PHOTO_TEXT, photoError);
 
   return (
     <ServiceFormFrame
@@ -44,6 +53,7 @@ export function TechnicalReportScreen() {
         onPress={photo.choose}
         accessibilityRole="button"
         accessibilityLabel={photoText}
+        accessibilityHint={fieldHint(photoError, !photo.isHeld)}
       >
         <FontAwesome
           name="camera"
@@ -51,10 +61,11 @@ export function TechnicalReportScreen() {
           color={photo.isHeld ? SERVICES_ACCENT_COLOR : FORM_FIELD_COLOR}
         />
         <Text style={styles.photoText}>{photoText}</Text>
+        {photoError !== null ? <Text style={styles.photoError}>{photoError}</Text> : null}
       </Pressable>
       <UnderlinedTextInput
         color={FORM_FIELD_COLOR}
-        error={null}
+        error={marks.errorOf(address !== "")}
         value={address}
         onChangeText={setAddress}
         placeholder={AppTexts.BUILDING_ADDRESS_INPUT_PLACEHOLDER}
@@ -73,4 +84,5 @@ const styles = StyleSheet.create({
     marginTop: v(8),
     textAlign: "center",
   },
+  photoError: { color: ThemeColors.errorDark, ...textStyles.body },
 });
