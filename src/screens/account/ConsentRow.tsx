@@ -7,7 +7,7 @@ import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { h, MIN_TOUCH_TARGET, v } from "@/foundation/theme/sizes";
 import { textStyles } from "@/foundation/theme/textStyles";
 import { linkOpener } from "@/platform/links";
-import { useFieldErrorAnnouncement } from "@/components/fieldErrorAnnouncement";
+import { FieldErrorText } from "@/components/FieldErrorText";
 import { ConsentCheckbox } from "./ConsentCheckbox";
 import type { FocusTarget } from "./consentCheckboxProps";
 
@@ -32,7 +32,6 @@ export function ConsentRow({
 }) {
   const errorId = useId();
   const error = consentError ? AppTexts.CONSENT_REQUIRED_ERROR : null;
-  useFieldErrorAnnouncement(AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT, error);
   return (
     <View style={styles.row}>
       <ConsentCheckbox
@@ -54,11 +53,12 @@ export function ConsentRow({
         >
           <Text style={styles.privacy}>{AppTexts.PRIVACY_POLICY_TEXT}</Text>
         </Pressable>
-        {error !== null ? (
-          <Text id={errorId} style={styles.error}>
-            {error}
-          </Text>
-        ) : null}
+        <FieldErrorText
+          field={AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}
+          error={error}
+          id={errorId}
+          style={styles.error}
+        />
       </View>
     </View>
   );

@@ -1,14 +1,15 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
-import React, { useState } from "react";
+import React, { useId, useState } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { v } from "@/foundation/theme/sizes";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { textStyles } from "@/foundation/theme/textStyles";
-import { useFieldErrorAnnouncement } from "@/components/fieldErrorAnnouncement";
+import { FieldErrorText } from "@/components/FieldErrorText";
 import { fieldHint } from "@/components/fieldHint";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { describedBy } from "@/platform/layers/ariaProps";
 import { technicalReportFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";
 import { ServiceFormFrame } from "./forms/ServiceFormFrame";
@@ -39,7 +40,7 @@ export function TechnicalReportScreen() {
     ? AppTexts.BUILDING_IMAGE_ACQUIRED_TEXT
     : AppTexts.BUILDING_PHOTO_TEXT;
   const photoError = marks.errorOf(photo.isHeld);
-  useFieldErrorAnnouncement(AppTexts.BUILDING_PHOTO_TEXT, photoError);
+  const photoErrorId = useId();
 
   return (
     <ServiceFormFrame
@@ -54,6 +55,7 @@ export function TechnicalReportScreen() {
         accessibilityRole="button"
         accessibilityLabel={photoText}
         accessibilityHint={fieldHint(photoError, !photo.isHeld)}
+        {...describedBy(photoError !== null && photoErrorId)}
       >
         <FontAwesome
           name="camera"
@@ -61,7 +63,12 @@ export function TechnicalReportScreen() {
           color={photo.isHeld ? SERVICES_ACCENT_COLOR : FORM_FIELD_COLOR}
         />
         <Text style={styles.photoText}>{photoText}</Text>
-        {photoError !== null ? <Text style={styles.photoError}>{photoError}</Text> : null}
+        <FieldErrorText
+          field={AppTexts.BUILDING_PHOTO_TEXT}
+          error={photoError}
+          id={photoErrorId}
+          style={styles.photoError}
+        />
       </Pressable>
       <UnderlinedTextInput
         color={FORM_FIELD_COLOR}
