@@ -47,7 +47,10 @@ async function axField(cdp: CDPSession, role: string, name: string): Promise<AxN
   return nodes[0];
 }
 
-/** Checks a field is required and, when `error` is given, invalid and described by it. */
+/**
+ * Checks a field is required and, when `error` is given, invalid and described by it.
+ * Chromium's tree carries "required" for text fields only, so the others are read from the page.
+ */
 async function expectField(
   cdp: CDPSession,
   role: string,
@@ -55,11 +58,8 @@ async function expectField(
   error: string | null,
 ): Promise<void> {
   const node = await axField(cdp, role, name);
-  assert.equal(
-    node.properties.required,
-    true,
-    `${name} is required: ${JSON.stringify(node.properties)}`,
-  );
+  if (role === "textbox") assert.equal(node.properties.required, true, `${name} is required`);
+  else assert.equal(await requiredOnPage(cdp, role, name), "true", `${name} is required`);
   if (error === null) {
     assert.equal(node.properties.invalid ?? "false", "false", `${name} is valid`);
     assert.equal(node.description, "", `${name} has no error`);
@@ -67,6 +67,33 @@ async function expectField(
     assert.equal(node.properties.invalid, "true", `${name} is invalid`);
     assert.equal(node.description, error, `${name} is described by its error`);
   }
+}
+
+/** The aria-required attribute of the element behind the tree's node. */
+async function requiredOnPage(cdp: CDPSession, role: string, name: string): Promise<string | null> {
+  const { nodes } = (await cdp.send("Accessibility.queryAXTree", {
+    accessibleName: name,
+    role,
+    backendNodeId: await documentNode(cdp),
+  })) as { nodes: { backendDOMNodeId?: number }[] };
+  const id = nodes[0]?.backendDOMNodeId;
+  assert.ok(id !== undefined, `${role} "${name}" is in the page`);
+  const { object } = (await cdp.send("DOM.resolveNode", { backendNodeId: id })) as {
+    object: { objectId: string };
+  };
+  const { result } = (await cdp.send("Runtime.callFunctionOn", {
+    objectId: object.objectId,
+    functionDeclaration: 'function () { return this.getAttribute("aria-required"); }',
+    returnByValue: true,
+  })) as { result: { value: string | null } };
+  return result.value;
+}
+
+async function documentNode(cdp: CDPSession): Promise<number> {
+  const { root } = (await cdp.send("DOM.getDocument", { depth: 0 })) as {
+    root: { backendNodeId: number };
+  };
+  return root.backendNodeId;
 }
 
 const announced = (page: Page) => page.getByTestId("announcements").textContent();
@@ -133,8 +160,7 @@ test("sign-up step 2: a refused consent says so beside the box and takes the foc
   await step1.continueButton.click();
   const step2 = await signUpStep2Screen(page);
 
-  const consent = await axField(cdp, "checkbox", "Autorizzo il trattamento dei dati.");
-  assert.equal(consent.properties.required, true, JSON.stringify(consent.properties));
+  await expectField(cdp, "checkbox", "Autorizzo il trattamento dei dati.", null);
   await typeInto(page, "E-mail", "chiara.galli@studio-galli.it");
   await typeInto(page, "Password", "Progetto2026");
   await typeInto(page, "Conferma password", "Progetto2026");

@@ -31,7 +31,8 @@ export function ConsentRow({
   boxRef?: Ref<FocusTarget>;
 }) {
   const errorId = useId();
-  const error = consentError ? AppTexts.CONSENT_REQUIRED_ERROR : null;
+  // Ticking the box answers its error at once, as its colour does.
+  const error = consentError && !consent ? AppTexts.CONSENT_REQUIRED_ERROR : null;
   return (
     <View style={styles.row}>
       <ConsentCheckbox

@@ -2,6 +2,7 @@ import React, { useState } from "react";
 
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { useReturnKeyChain } from "@/components/useReturnKeyChain";
 import { samplingFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";
 import { ServiceFormFrame } from "./forms/ServiceFormFrame";
@@ -23,6 +24,9 @@ export function SamplingScreen() {
     request.submit(telephone !== "", () => samplingFields(telephone));
   };
 
+  // Enter in the field sends as "Invia richiesta" does.
+  const returnKey = useReturnKeyChain(1, send);
+
   return (
     <ServiceFormFrame
       glyph="color-fill-outline"
@@ -40,6 +44,7 @@ export function SamplingScreen() {
         keyboardType="numeric"
         autoComplete="tel"
         textContentType="telephoneNumber"
+        {...returnKey(0)}
       />
       <SendRequestButton onPress={send} />
     </ServiceFormFrame>

@@ -9,6 +9,7 @@ import { textStyles } from "@/foundation/theme/textStyles";
 import { FieldErrorText } from "@/components/FieldErrorText";
 import { fieldHint } from "@/components/fieldHint";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { useReturnKeyChain } from "@/components/useReturnKeyChain";
 import { describedBy } from "@/platform/layers/ariaProps";
 import { technicalReportFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";
@@ -41,6 +42,9 @@ export function TechnicalReportScreen() {
     : AppTexts.BUILDING_PHOTO_TEXT;
   const photoError = marks.errorOf(photo.isHeld);
   const photoErrorId = useId();
+
+  // Enter in the field sends as "Invia richiesta" does.
+  const returnKey = useReturnKeyChain(1, send);
 
   return (
     <ServiceFormFrame
@@ -77,6 +81,7 @@ export function TechnicalReportScreen() {
         onChangeText={setAddress}
         placeholder={AppTexts.BUILDING_ADDRESS_INPUT_PLACEHOLDER}
         placeholderTextColor={FORM_FIELD_COLOR}
+        {...returnKey(0)}
       />
       <SendRequestButton onPress={send} />
     </ServiceFormFrame>
