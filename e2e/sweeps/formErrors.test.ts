@@ -2,13 +2,14 @@
 // said with the field's name, Enter in the last field takes the user to the first field to
 // correct, and Enter in the advisor search searches.
 import assert from "node:assert/strict";
+import path from "node:path";
 import { test } from "node:test";
 
 import type { Browser, CDPSession, Page } from "playwright-core";
 
 import { openApp, type AppSession } from "../support/browser";
 import { accessibilityTree, expectFocus, tabTo, type AxNode } from "../support/keyboard";
-import { setUpJourneyFile } from "../support/journeyFile";
+import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { until, untilPage } from "../support/poll";
 import { advisorTypeScreen } from "../screens/advisorTypeScreen";
 import { answerAlert } from "../screens/alertDialog";
@@ -136,6 +137,7 @@ test("sign-up step 1: Enter in the last field keeps the user in the form, on the
 
   // A filled field shows its name above its text.
   assert.ok(await step1.text("Telefono").isVisible(), "the label over Telefono");
+  await page.screenshot({ path: path.join(SCREENSHOTS, "sign-up-step-1-errors.png") });
 
   await step1.province.selectOption(A_PROFESSIONAL.province);
   await typeInto(page, "Telefono", "");
