@@ -225,8 +225,13 @@ test("log in: empty fields get errors read with them, then the demo account gets
     assert.equal(input?.description, "Campo richiesto", `${field} is described by its error`);
     assert.equal(input?.properties.invalid, "true", `${field} is invalid`);
   }
-  const live = (await accessibilityTree(cdp)).filter((node) => node.properties.live === "polite");
-  assert.ok(live.length >= 2, "each field's error slot is a live region");
+  // The errors are said once, together, each with its field's name.
+  await untilPage(
+    page,
+    `document.querySelector('[data-testid="announcements"]')?.textContent === ${JSON.stringify(
+      "E-mail: campo richiesto. Password: campo richiesto",
+    )}`,
+  );
   await tabTo(page, "textbox", "E-mail", { back: true });
   await page.keyboard.type(demoAccount.email);
   await tabTo(page, "textbox", "Password");

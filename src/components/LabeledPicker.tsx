@@ -1,36 +1,59 @@
 import { Picker, type PickerProps } from "@react-native-picker/picker";
+import { useId, type Ref } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { AppTexts } from "../foundation/texts/AppTexts";
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { MIN_TOUCH_TARGET, v } from "../foundation/theme/sizes";
 import { textStyles } from "../foundation/theme/textStyles";
+import { describedBy, invalid, required as requiredProps } from "../platform/layers/ariaProps";
+import { useFieldErrorAnnouncement } from "./fieldErrorAnnouncement";
+import { fieldHint } from "./fieldHint";
 import { pickerOptionColor } from "./pickerOptionColor";
 
 export type LabeledPickerProps = Omit<PickerProps<string>, "children" | "prompt"> & {
+  /** Reaches the picker itself, so a form can move the focus to it. */
+  ref?: Ref<Picker<string>>;
   description: string;
   data: readonly string[];
   color?: string;
   error?: string | null;
+  /** Every picker of the app's forms must be chosen unless it says otherwise. */
+  required?: boolean;
 };
 
-/** A drop-down picker under its label; its first item "-- Seleziona --" stands for nothing chosen (""). */
+/**
+ * A drop-down picker under its label; its first item "-- Seleziona --" stands for nothing
+ * chosen (""). Its error is tied to it and announced as a text field's is.
+ */
 export function LabeledPicker({
   description,
   data,
   color = ThemeColors.defaultWhite,
   error = null,
+  required = true,
   style,
   ...pickerProps
 }: LabeledPickerProps) {
+  const errorId = useId();
+  const failed = error !== null && error !== "";
+  useFieldErrorAnnouncement(description, error);
   return (
     <View style={[styles.box, { borderBottomColor: color }]}>
       <View style={styles.labelRow}>
         <Text style={[styles.description, { color }]}>{description}</Text>
-        {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+        {error !== null ? (
+          <Text id={errorId} style={styles.error}>
+            {error}
+          </Text>
+        ) : null}
       </View>
       <Picker<string>
         accessibilityLabel={description}
+        accessibilityHint={fieldHint(error, required)}
+        {...describedBy(failed && errorId)}
+        {...invalid(failed)}
+        {...requiredProps(required)}
         dropdownIconColor={color}
         {...pickerProps}
         prompt={description}

@@ -1,7 +1,7 @@
 import { Picker } from "@react-native-picker/picker";
-import { fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { Children, type ReactElement, type ReactNode } from "react";
-import { StyleSheet, TextInput } from "react-native";
+import { AccessibilityInfo, StyleSheet, TextInput } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { AppTexts } from "@/foundation/texts/AppTexts";
@@ -9,6 +9,10 @@ import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { v } from "@/foundation/theme/sizes";
 import { LabeledPicker } from "../LabeledPicker";
 import { UnderlinedTextInput } from "../UnderlinedTextInput";
+
+const flushMicrotasks = () => Promise.resolve();
+// The label over a filled field is hidden from screen readers; these queries see it too.
+const HIDDEN_TOO = { includeHiddenElements: true };
 
 /** The nearest enclosing host element: the row a label or input stands in. */
 function hostRow(element: ReactTestInstance): ReactTestInstance {
@@ -144,8 +148,8 @@ describe("UnderlinedTextInput", () => {
   });
 
   test.each([
-    ["no error", null, undefined, false],
-    ["an empty error", "", undefined, false],
+    ["no error", null, "Campo obbligatorio", false],
+    ["an empty error", "", "Campo obbligatorio", false],
     ["Campo richiesto", AppTexts.TEXT_INPUT_ERROR_REQUIRED_FIELD, "Campo richiesto", true],
     [
       "E-mail non corretta",
@@ -164,13 +168,111 @@ describe("UnderlinedTextInput", () => {
       expect(input.props["aria-invalid"]).toBe(failed);
       const describedBy = input.props["aria-describedby"];
       if (failed) {
-        const message = screen.getByText(error as string);
-        expect(describedBy).toBe(message.props.id);
-        // Announced when it appears: the slot is a live region from the start.
-        expect(message.parent?.parent?.props["aria-live"]).toBe("polite");
+        expect(describedBy).toBe(screen.getByText(error as string).props.id);
       } else {
         expect(describedBy).toBeUndefined();
       }
     },
   );
+
+  test("once it holds text its placeholder stands above it, hidden from screen readers", () => {
+    const { rerender } = render(<UnderlinedTextInput placeholder="Password nuova" value="" />);
+    expect(screen.queryByText("Password nuova", HIDDEN_TOO)).toBeNull();
+    rerender(<UnderlinedTextInput placeholder="Password nuova" value="segreta1" secureTextEntry />);
+    const label = screen.getByText("Password nuova", HIDDEN_TOO);
+    expect(label.props["aria-hidden"]).toBe(true);
+    expect(label).toHaveStyle({ position: "absolute", bottom: "100%", fontSize: v(12) });
+    // The placeholder stays, for the field's name and for finding it.
+    expect(screen.getByPlaceholderText("Password nuova")).toBeTruthy();
+    rerender(<UnderlinedTextInput placeholder="Password nuova" value="" />);
+    expect(screen.queryByText("Password nuova", HIDDEN_TOO)).toBeNull();
+  });
+
+  test("without a value prop the label follows what is typed", () => {
+    render(<UnderlinedTextInput placeholder="Città" />);
+    fireEvent.changeText(screen.getByPlaceholderText("Città"), "Imola");
+    expect(screen.getByText("Città", HIDDEN_TOO)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText("Città"), "");
+    expect(screen.queryByText("Città", HIDDEN_TOO)).toBeNull();
+  });
+});
+
+describe.each([
+  {
+    name: "UnderlinedTextInput",
+    ui: (error: string | null, required?: boolean) => (
+      <UnderlinedTextInput placeholder="Nome" error={error} required={required} />
+    ),
+    field: () => screen.getByLabelText("Nome"),
+  },
+  {
+    name: "LabeledPicker",
+    ui: (error: string | null, required?: boolean) => (
+      <LabeledPicker description="Provincia" data={["Torino"]} error={error} required={required} />
+    ),
+    field: () => screen.UNSAFE_getByType(Picker),
+  },
+])("$name for assistive technology", ({ name, ui, field }) => {
+  const fieldName = name === "LabeledPicker" ? "Provincia" : "Nome";
+  let said: jest.SpyInstance;
+  beforeEach(() => {
+    said = jest.spyOn(AccessibilityInfo, "announceForAccessibility").mockImplementation(() => {});
+  });
+  afterEach(() => said.mockRestore());
+
+  test("is required unless told otherwise", () => {
+    const { rerender } = render(ui(null));
+    expect(field().props["aria-required"]).toBe(true);
+    expect(field().props.accessibilityHint).toBe("Campo obbligatorio");
+    rerender(ui(null, false));
+    expect(field().props["aria-required"]).toBeUndefined();
+    expect(field().props.accessibilityHint).toBeUndefined();
+  });
+
+  test("ties its error to itself and says it with its name when it appears or changes", async () => {
+    const { rerender } = render(ui(null));
+    expect(field().props["aria-invalid"]).toBe(false);
+    rerender(ui("Campo richiesto"));
+    const error = screen.getByText("Campo richiesto");
+    expect(field().props).toMatchObject({
+      "aria-invalid": true,
+      "aria-describedby": error.props.id,
+      accessibilityHint: "Campo richiesto",
+    });
+    await waitFor(() => expect(said).toHaveBeenCalledWith(`${fieldName}: campo richiesto`));
+    expect(said).toHaveBeenCalledTimes(1);
+    // The same error on the next render is not said again; a cleared one says nothing.
+    rerender(ui("Campo richiesto"));
+    rerender(ui(null));
+    await act(flushMicrotasks);
+    expect(said).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("errors appearing together", () => {
+  test("are said as one announcement, in the order the fields stand, names without their star", async () => {
+    const said = jest
+      .spyOn(AccessibilityInfo, "announceForAccessibility")
+      .mockImplementation(() => {});
+    const form = (failed: boolean) => (
+      <>
+        <UnderlinedTextInput placeholder="Nome" error={failed ? "Campo richiesto" : null} />
+        <LabeledPicker
+          description="Tipologia di edificio*"
+          data={[]}
+          error={failed ? "Campo richiesto" : null}
+        />
+        <UnderlinedTextInput placeholder="E-mail" error={failed ? "E-mail non corretta" : null} />
+      </>
+    );
+    const { rerender } = render(form(false));
+    rerender(form(true));
+    await waitFor(() => expect(said).toHaveBeenCalled());
+    expect(said.mock.calls).toEqual([
+      [
+        "Nome: campo richiesto. Tipologia di edificio: campo richiesto. E-mail: e-mail non corretta",
+      ],
+    ]);
+    said.mockRestore();
+  });
 });

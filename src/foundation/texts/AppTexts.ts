@@ -217,6 +217,10 @@ export const AppTexts = {
   LIST_LOADED_ONE: "1 elemento",
   LIST_LOADED_MANY: "{count} elementi",
   SEARCH_BAR_BUTTON_LABEL: "Cerca",
+  /** Read after a required field's name on devices, which have no required state. */
+  REQUIRED_FIELD_HINT: "Campo obbligatorio",
+  /** Beside the consent box while "Registrati" waits for it. */
+  CONSENT_REQUIRED_ERROR: "Consenso richiesto",
   COMPANY_PROFILE_TEXT: "Company profile",
   COMPANY_PROFILE_ITEM_1_TITLE: "Il gruppo Delvorane nel mondo",
   COMPANY_PROFILE_ITEM_1_TEXT:

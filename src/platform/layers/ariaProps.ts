@@ -16,3 +16,7 @@ export const invalid = (isInvalid: boolean) => ({ "aria-invalid": isInvalid }) a
 
 /** A heading's rank below the screen's title (the page's first heading). */
 export const headingLevel = (level: number) => ({ "aria-level": level }) as object;
+
+/** A field the form cannot go on without. */
+export const required = (isRequired: boolean) =>
+  (isRequired ? { "aria-required": true } : {}) as object;

@@ -5,6 +5,7 @@ import { showOutcomeAlert } from "@/components/alerts/outcomeAlerts";
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { useFieldRefs } from "@/components/useFieldRefs";
 import { useReturnKeyChain } from "@/components/useReturnKeyChain";
 import { useHardwareBack } from "@/platform/hardwareBack";
 import { useAuth, useAuthOutcome, useSessionToken } from "@/stores/auth/AuthProvider";
@@ -40,6 +41,7 @@ export function ChangeUserPasswordScreen({
     return true;
   });
 
+  const fields = useFieldRefs();
   const confirm = (held: PasswordInputs) => {
     const found: PasswordLines = {
       old: matchError(held.old, authState.password),
@@ -48,6 +50,8 @@ export function ChangeUserPasswordScreen({
     };
     if (found.old !== null || found.new !== null || found.confirmation !== null) {
       setLines(found);
+      // The user goes on from the first field to correct, by Enter or by "Conferma" alike.
+      fields.focus(INPUT_ORDER.findIndex((key) => found[key] !== null));
       return;
     }
     void authActions.processChangePassword(sessionToken(), held.new);
@@ -81,6 +85,7 @@ export function ChangeUserPasswordScreen({
     INPUT_ORDER.length,
     () => confirm(inputs),
     !authState.changePwdPending,
+    fields,
   );
   const input = (key: keyof PasswordInputs, placeholder: string) => (
     <UnderlinedTextInput

@@ -1,5 +1,5 @@
 import { Checkbox } from "expo-checkbox";
-import React from "react";
+import React, { useEffect, useImperativeHandle, useRef } from "react";
 
 import { MIN_TOUCH_TARGET } from "@/foundation/theme/sizes";
 import type { ConsentCheckboxProps } from "./consentCheckboxProps";
@@ -26,9 +26,32 @@ const HIDDEN_TEXT_STYLE: React.CSSProperties = {
 };
 
 /** The consent box of the sign-up form. */
-export function ConsentCheckbox({ value, onValueChange, color, label }: ConsentCheckboxProps) {
+export function ConsentCheckbox({
+  value,
+  onValueChange,
+  color,
+  label,
+  error,
+  errorId,
+  ref,
+}: ConsentCheckboxProps) {
+  const wrapper = useRef<HTMLLabelElement>(null);
+  const input = () => wrapper.current?.querySelector("input") ?? null;
+  useImperativeHandle(ref, () => ({ focus: () => input()?.focus() }), []);
+
+  // expo-checkbox hands no props to its input, so its states are set on the element itself.
+  const failed = error !== null && error !== "";
+  useEffect(() => {
+    const box = input();
+    if (!box) return;
+    box.setAttribute("aria-required", "true");
+    box.setAttribute("aria-invalid", String(failed));
+    if (failed) box.setAttribute("aria-describedby", errorId);
+    else box.removeAttribute("aria-describedby");
+  }, [failed, errorId]);
+
   return (
-    <label style={LABEL_STYLE}>
+    <label ref={wrapper} style={LABEL_STYLE}>
       <Checkbox value={value} onValueChange={onValueChange} color={color} testID="consent-box" />
       <span style={HIDDEN_TEXT_STYLE}>{label}</span>
     </label>

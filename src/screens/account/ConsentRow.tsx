@@ -1,4 +1,4 @@
-import React from "react";
+import React, { useId, type Ref } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { privacyPolicyUrl } from "@/foundation/settings";
@@ -7,7 +7,9 @@ import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { h, MIN_TOUCH_TARGET, v } from "@/foundation/theme/sizes";
 import { textStyles } from "@/foundation/theme/textStyles";
 import { linkOpener } from "@/platform/links";
+import { FieldErrorText } from "@/components/FieldErrorText";
 import { ConsentCheckbox } from "./ConsentCheckbox";
+import type { FocusTarget } from "./consentCheckboxProps";
 
 /** The box's colour: green once checked, red while its error stands, white otherwise. */
 export function consentBoxColor(consent: boolean, consentError: boolean): string {
@@ -20,11 +22,17 @@ export function ConsentRow({
   consent,
   consentError,
   onChange,
+  boxRef,
 }: {
   consent: boolean;
   consentError: boolean;
   onChange: (consent: boolean) => void;
+  /** The box, for the form to move the focus to when its check fails on it. */
+  boxRef?: Ref<FocusTarget>;
 }) {
+  const errorId = useId();
+  // Ticking the box answers its error at once, as its colour does.
+  const error = consentError && !consent ? AppTexts.CONSENT_REQUIRED_ERROR : null;
   return (
     <View style={styles.row}>
       <ConsentCheckbox
@@ -32,6 +40,9 @@ export function ConsentRow({
         onValueChange={onChange}
         color={consentBoxColor(consent, consentError)}
         label={AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}
+        error={error}
+        errorId={errorId}
+        ref={boxRef}
       />
       <View style={styles.texts}>
         <Text style={styles.authorization}>{AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}</Text>
@@ -43,6 +54,12 @@ export function ConsentRow({
         >
           <Text style={styles.privacy}>{AppTexts.PRIVACY_POLICY_TEXT}</Text>
         </Pressable>
+        <FieldErrorText
+          field={AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}
+          error={error}
+          id={errorId}
+          style={styles.error}
+        />
       </View>
     </View>
   );
@@ -54,4 +71,5 @@ const styles = StyleSheet.create({
   authorization: { color: ThemeColors.defaultWhite, ...textStyles.bodyThin },
   privacyLink: { minHeight: MIN_TOUCH_TARGET, justifyContent: "center" },
   privacy: { color: ThemeColors.link, ...textStyles.caption },
+  error: { color: ThemeColors.errorDark, ...textStyles.body },
 });

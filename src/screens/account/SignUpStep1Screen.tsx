@@ -1,4 +1,5 @@
-import React, { useCallback, useState } from "react";
+import type { Picker } from "@react-native-picker/picker";
+import React, { useCallback, useRef, useState } from "react";
 
 import { openRoute } from "@/foundation/navigation/openRoute";
 import type { SignUpScreenProps, SignUpStep2Params } from "@/foundation/navigation/types";
@@ -9,6 +10,7 @@ import { FormHeaderIcon } from "@/components/FormHeaderIcon";
 import { LabeledPicker } from "@/components/LabeledPicker";
 import { PillButton } from "@/components/PillButton";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { useFieldRefs } from "@/components/useFieldRefs";
 import { useReturnKeyChain } from "@/components/useReturnKeyChain";
 import { useHardwareBack } from "@/platform/hardwareBack";
 import { AccountFormFrame } from "./AccountFormFrame";
@@ -55,10 +57,18 @@ const TEXT_FIELDS_AFTER_PROVINCE: [Step1Field, string][] = [
 ];
 /** The text fields in the order the return key walks them (the province picker is skipped). */
 const TEXT_FIELDS = [...TEXT_FIELDS_BEFORE_PROVINCE, ...TEXT_FIELDS_AFTER_PROVINCE];
+/** Every field as the form shows it, the province picker in its place. */
+const SCREEN_ORDER: Step1Field[] = [
+  ...TEXT_FIELDS_BEFORE_PROVINCE.map(([field]) => field),
+  "province",
+  ...TEXT_FIELDS_AFTER_PROVINCE.map(([field]) => field),
+];
 
 export function SignUpStep1Screen({ navigation }: SignUpScreenProps<"SignUpStep1Screen">) {
   const [values, setValues] = useState<Step1Values>(EMPTY_VALUES);
   const [errors, setErrors] = useState<Step1Errors>(NO_ERRORS);
+  const provincePicker = useRef<Picker<string>>(null);
+  const textFields = useFieldRefs();
 
   useHardwareBack(() => {
     navigation.goBack();
@@ -71,7 +81,7 @@ export function SignUpStep1Screen({ navigation }: SignUpScreenProps<"SignUpStep1
   );
 
   const onContinue = () => {
-    const fields = Object.keys(values) as Step1Field[];
+    const fields = SCREEN_ORDER;
     // Emptiness is all that is checked here: nothing trimmed, any telephone characters.
     if (fields.every((field) => values[field].length > 0)) {
       openRoute(navigation, "SignUpStep2Screen", { ...values });
@@ -82,9 +92,13 @@ export function SignUpStep1Screen({ navigation }: SignUpScreenProps<"SignUpStep1
         fields.map((field) => [field, requiredFieldError(values[field])]),
       ) as Step1Errors,
     );
+    // The user goes on from the first field to fill, by Enter or by the button alike.
+    const first = fields.find((field) => values[field].length === 0);
+    if (first === "province") provincePicker.current?.focus();
+    else textFields.focus(TEXT_FIELDS.findIndex(([name]) => name === first));
   };
 
-  const returnKey = useReturnKeyChain(TEXT_FIELDS.length, onContinue);
+  const returnKey = useReturnKeyChain(TEXT_FIELDS.length, onContinue, true, textFields);
   const textField = ([field, placeholder]: [Step1Field, string]) => (
     <UnderlinedTextInput
       key={field}
@@ -114,6 +128,7 @@ export function SignUpStep1Screen({ navigation }: SignUpScreenProps<"SignUpStep1
       <FormHeaderIcon icon="pencil" text={AppTexts.SIGN_UP_STEP_1_HEADER_TEXT} />
       {TEXT_FIELDS_BEFORE_PROVINCE.map(textField)}
       <LabeledPicker
+        ref={provincePicker}
         description={AppTexts.PROVINCE_PICKER_DESCRIPTION}
         data={provinces}
         error={errors.province}

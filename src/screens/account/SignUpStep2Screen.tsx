@@ -1,4 +1,4 @@
-import React, { useState } from "react";
+import React, { useRef, useState } from "react";
 
 import { showOutcomeAlert } from "@/components/alerts/outcomeAlerts";
 import { openRoute } from "@/foundation/navigation/openRoute";
@@ -9,6 +9,7 @@ import { BackButton } from "@/components/BackButton";
 import { FormHeaderIcon } from "@/components/FormHeaderIcon";
 import { PillButton } from "@/components/PillButton";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { useFieldRefs } from "@/components/useFieldRefs";
 import { useReturnKeyChain } from "@/components/useReturnKeyChain";
 import { useHardwareBack } from "@/platform/hardwareBack";
 import { useAuth, useAuthOutcome } from "@/stores/auth/AuthProvider";
@@ -16,6 +17,7 @@ import type { AuthState } from "@/stores/auth/types";
 import { AccountFormFrame } from "./AccountFormFrame";
 import { emailError, matchError, passwordError } from "./accountRules";
 import { ConsentRow } from "./ConsentRow";
+import type { FocusTarget } from "./consentCheckboxProps";
 import { EMAIL_INPUT, NEW_PASSWORD_INPUT } from "./inputHints";
 
 const selectRegistration = (state: AuthState) => [state.registered, state.registerError] as const;
@@ -30,6 +32,8 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
   const [confirmationLine, setConfirmationLine] = useState<string | null>(null);
   const [consent, setConsent] = useState(false);
   const [consentError, setConsentError] = useState(false);
+  const consentBox = useRef<FocusTarget>(null);
+  const fields = useFieldRefs();
 
   useHardwareBack(() => {
     navigation.goBack();
@@ -79,10 +83,14 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
     setPasswordLine(lines.password);
     setConfirmationLine(lines.confirmation);
     setConsentError(!consent);
+    // The user goes on from the first field to correct, by Enter or by the button alike.
+    const first = [lines.email, lines.password, lines.confirmation].findIndex((l) => l !== null);
+    if (first >= 0) fields.focus(first);
+    else consentBox.current?.focus();
   };
 
   const pending = authState.authPending;
-  const returnKey = useReturnKeyChain(3, onSignUp, !pending);
+  const returnKey = useReturnKeyChain(3, onSignUp, !pending, fields);
 
   return (
     <AccountFormFrame
@@ -129,7 +137,12 @@ export function SignUpStep2Screen({ navigation, route }: SignUpScreenProps<"Sign
         {...NEW_PASSWORD_INPUT}
         {...returnKey(2)}
       />
-      <ConsentRow consent={consent} consentError={consentError} onChange={setConsent} />
+      <ConsentRow
+        consent={consent}
+        consentError={consentError}
+        onChange={setConsent}
+        boxRef={consentBox}
+      />
     </AccountFormFrame>
   );
 }

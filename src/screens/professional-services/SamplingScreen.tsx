@@ -2,11 +2,13 @@ import React, { useState } from "react";
 
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { useReturnKeyChain } from "@/components/useReturnKeyChain";
 import { samplingFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";
 import { ServiceFormFrame } from "./forms/ServiceFormFrame";
 import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
+import { useMissingFieldMarks } from "./forms/useMissingFieldMarks";
 
 export function SamplingScreen() {
   const [telephone, setTelephone] = useState("");
@@ -16,7 +18,14 @@ export function SamplingScreen() {
     action: "requestSampling",
   });
 
-  const send = () => request.submit(telephone !== "", () => samplingFields(telephone));
+  const marks = useMissingFieldMarks();
+  const send = () => {
+    marks.markMissing();
+    request.submit(telephone !== "", () => samplingFields(telephone));
+  };
+
+  // Enter in the field sends as "Invia richiesta" does.
+  const returnKey = useReturnKeyChain(1, send);
 
   return (
     <ServiceFormFrame
@@ -27,7 +36,7 @@ export function SamplingScreen() {
     >
       <UnderlinedTextInput
         color={FORM_FIELD_COLOR}
-        error={null}
+        error={marks.errorOf(telephone !== "")}
         value={telephone}
         onChangeText={setTelephone}
         placeholder={AppTexts.TELEPHONE_NUMBER_INPUT_PLACEHOLDER}
@@ -35,6 +44,7 @@ export function SamplingScreen() {
         keyboardType="numeric"
         autoComplete="tel"
         textContentType="telephoneNumber"
+        {...returnKey(0)}
       />
       <SendRequestButton onPress={send} />
     </ServiceFormFrame>

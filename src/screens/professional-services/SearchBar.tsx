@@ -13,7 +13,7 @@ export interface SearchBarProps {
   onChangeText(text: string): void;
   placeholder: string;
   placeholderTextColor: string;
-  /** Runs on the arrow only: the keyboard's submit key does not search. */
+  /** Runs on the arrow and on the keyboard's submit key. */
   onPress(): void;
 }
 
@@ -34,7 +34,11 @@ export function SearchBar({
         placeholderTextColor={placeholderTextColor}
         accessibilityLabel={placeholder}
         autoCorrect={false}
-        returnKeyType="done"
+        returnKeyType="search"
+        onSubmitEditing={onPress}
+        // The field keeps the focus: the user may search again straight away.
+        submitBehavior="submit"
+        blurOnSubmit={false}
       />
       <Pressable
         style={styles.arrow}

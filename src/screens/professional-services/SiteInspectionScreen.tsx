@@ -9,6 +9,7 @@ import { SendRequestButton } from "./forms/SendRequestButton";
 import { ServiceFormFrame } from "./forms/ServiceFormFrame";
 import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
+import { useMissingFieldMarks } from "./forms/useMissingFieldMarks";
 
 export function SiteInspectionScreen() {
   const { servicesForProfessionalsState: state } = useServicesForProfessionals();
@@ -20,10 +21,13 @@ export function SiteInspectionScreen() {
     action: "requestSiteInspection",
   });
 
-  const send = () =>
+  const marks = useMissingFieldMarks();
+  const send = () => {
+    marks.markMissing();
     request.submit(operationType !== "" && buildingType !== "", () =>
       siteInspectionFields(operationType, buildingType),
     );
+  };
 
   return (
     <ServiceFormFrame
@@ -37,7 +41,7 @@ export function SiteInspectionScreen() {
           description={AppTexts.OPERATION_TYPE_PICKER_DESCRIPTION}
           data={state.operationTypesComboValues ?? []}
           color={FORM_FIELD_COLOR}
-          error={null}
+          error={marks.errorOf(operationType !== "")}
           selectedValue={operationType}
           onValueChange={setOperationType}
         />
@@ -45,7 +49,7 @@ export function SiteInspectionScreen() {
           description={AppTexts.BUILDING_TYPE_PICKER_DESCRIPTION}
           data={state.buildingTypesComboValues ?? []}
           color={FORM_FIELD_COLOR}
-          error={null}
+          error={marks.errorOf(buildingType !== "")}
           selectedValue={buildingType}
           onValueChange={setBuildingType}
         />

@@ -9,6 +9,7 @@ import { SendRequestButton } from "./forms/SendRequestButton";
 import { ServiceFormFrame } from "./forms/ServiceFormFrame";
 import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
+import { useMissingFieldMarks } from "./forms/useMissingFieldMarks";
 
 export function StudioVisitScreen() {
   const { servicesForProfessionalsState: state } = useServicesForProfessionals();
@@ -21,10 +22,13 @@ export function StudioVisitScreen() {
     action: "requestStudioVisit",
   });
 
-  const send = () =>
+  const marks = useMissingFieldMarks();
+  const send = () => {
+    marks.markMissing();
     request.submit(productType !== "" && advisor !== "", () =>
       studioVisitFields(productType, advisor),
     );
+  };
 
   return (
     <ServiceFormFrame
@@ -38,7 +42,7 @@ export function StudioVisitScreen() {
           description={AppTexts.INTERESTED_IN_PRODUCTS_PICKER_DESCRIPTION}
           data={state.materialTypesComboValues ?? []}
           color={FORM_FIELD_COLOR}
-          error={null}
+          error={marks.errorOf(productType !== "")}
           selectedValue={productType}
           onValueChange={setProductType}
         />
@@ -46,7 +50,7 @@ export function StudioVisitScreen() {
           description={AppTexts.ADVISOR_PICKER_DESCRIPTION}
           data={state.areaAdvisorsComboValues ?? []}
           color={FORM_FIELD_COLOR}
-          error={null}
+          error={marks.errorOf(advisor !== "")}
           selectedValue={advisor}
           onValueChange={setAdvisor}
         />

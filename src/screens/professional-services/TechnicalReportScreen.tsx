@@ -1,17 +1,23 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
-import React, { useState } from "react";
+import React, { useId, useState } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { v } from "@/foundation/theme/sizes";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { textStyles } from "@/foundation/theme/textStyles";
+import { FieldErrorText } from "@/components/FieldErrorText";
+import { fieldHint } from "@/components/fieldHint";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { useReturnKeyChain } from "@/components/useReturnKeyChain";
+import { describedBy } from "@/platform/layers/ariaProps";
 import { technicalReportFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";
 import { ServiceFormFrame } from "./forms/ServiceFormFrame";
 import { FORM_FIELD_COLOR, SERVICES_ACCENT_COLOR } from "./forms/serviceFormTheme";
 import { useBuildingPhoto } from "./forms/useBuildingPhoto";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
+import { useMissingFieldMarks } from "./forms/useMissingFieldMarks";
 
 export function TechnicalReportScreen() {
   const photo = useBuildingPhoto();
@@ -23,14 +29,22 @@ export function TechnicalReportScreen() {
   });
 
   // The photograph is read into the fields only once the user confirms.
-  const send = () =>
+  const marks = useMissingFieldMarks();
+  const send = () => {
+    marks.markMissing();
     request.submit(photo.isHeld && address !== "", () =>
       technicalReportFields(address, photo.read() ?? ""),
     );
+  };
 
   const photoText = photo.isHeld
     ? AppTexts.BUILDING_IMAGE_ACQUIRED_TEXT
     : AppTexts.BUILDING_PHOTO_TEXT;
+  const photoError = marks.errorOf(photo.isHeld);
+  const photoErrorId = useId();
+
+  // Enter in the field sends as "Invia richiesta" does.
+  const returnKey = useReturnKeyChain(1, send);
 
   return (
     <ServiceFormFrame
@@ -44,6 +58,8 @@ export function TechnicalReportScreen() {
         onPress={photo.choose}
         accessibilityRole="button"
         accessibilityLabel={photoText}
+        accessibilityHint={fieldHint(photoError, !photo.isHeld)}
+        {...describedBy(photoError !== null && photoErrorId)}
       >
         <FontAwesome
           name="camera"
@@ -51,14 +67,21 @@ export function TechnicalReportScreen() {
           color={photo.isHeld ? SERVICES_ACCENT_COLOR : FORM_FIELD_COLOR}
         />
         <Text style={styles.photoText}>{photoText}</Text>
+        <FieldErrorText
+          field={AppTexts.BUILDING_PHOTO_TEXT}
+          error={photoError}
+          id={photoErrorId}
+          style={styles.photoError}
+        />
       </Pressable>
       <UnderlinedTextInput
         color={FORM_FIELD_COLOR}
-        error={null}
+        error={marks.errorOf(address !== "")}
         value={address}
         onChangeText={setAddress}
         placeholder={AppTexts.BUILDING_ADDRESS_INPUT_PLACEHOLDER}
         placeholderTextColor={FORM_FIELD_COLOR}
+        {...returnKey(0)}
       />
       <SendRequestButton onPress={send} />
     </ServiceFormFrame>
@@ -73,4 +96,5 @@ const styles = StyleSheet.create({
     marginTop: v(8),
     textAlign: "center",
   },
+  photoError: { color: ThemeColors.errorDark, ...textStyles.body },
 });

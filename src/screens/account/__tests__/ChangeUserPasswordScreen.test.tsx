@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { TextInput } from "react-native";
 
 import { createAuthHarness, fakeAccountApi, type AuthHarness } from "@/testing/stores/authFakes";
 import { ChangeUserPasswordScreen } from "../ChangeUserPasswordScreen";
@@ -114,6 +115,30 @@ describe("ChangeUserPasswordScreen checks", () => {
     }
     expect(harness.api.changePassword).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ["the old password", "sbagliata1", "Progetto2027", "Progetto2027", OLD],
+    ["the confirmation", PASSWORD, "Progetto2027", "Progetto2028", CONFIRMATION],
+  ])(
+    "with %s wrong, Enter in the last field moves the focus to it and each filled field shows its name",
+    async (_, old, next, confirmation, wrong) => {
+      await renderChange(signedInHarness());
+      type(old, next, confirmation);
+      // Three rows of dots no more: each filled field keeps its name above it.
+      for (const label of [OLD, NEW, CONFIRMATION]) {
+        expect(screen.getByText(label, { includeHiddenElements: true })).toBeTruthy();
+      }
+      const focus = jest.spyOn(TextInput.prototype, "focus");
+      focus.mockClear();
+      fireEvent(screen.getByPlaceholderText(CONFIRMATION), "submitEditing", {
+        nativeEvent: { text: confirmation },
+      });
+      await act(flushPendingWork);
+      const target = focus.mock.contexts.at(-1) as { props: { placeholder?: string } } | undefined;
+      expect(target?.props.placeholder).toBe(wrong);
+      focus.mockRestore();
+    },
+  );
 
   test("the hardware back returns to the profile", async () => {
     await renderChange(signedInHarness());

@@ -70,7 +70,10 @@ export function renderStack(harness: AuthHarness, routes: StackRoute[], extra: S
 // Icon fonts draw their glyphs as private-use characters.
 const ICON_GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]+$/u;
 
-/** The texts on screen in tree order, to tell which field an error line stands beside. */
+/**
+ * The texts on screen in tree order, to tell which field an error line stands beside; a
+ * subtree hidden from screen readers (a filled field's label over it) is left out.
+ */
 export function textsInOrder(): string[] {
   const out: string[] = [];
   const walk = (node: ReactTestRendererNode | ReactTestRendererNode[] | null): void => {
@@ -83,6 +86,7 @@ export function textsInOrder(): string[] {
       node.forEach((child) => walk(child));
       return;
     }
+    if ((node.props as { "aria-hidden"?: unknown })["aria-hidden"] === true) return;
     const placeholder = (node.props as { placeholder?: unknown }).placeholder;
     if (typeof placeholder === "string") out.push(`[${placeholder}]`);
     (node.children ?? []).forEach((child) => walk(child));

@@ -218,12 +218,18 @@ describe("searching", () => {
     }
   });
 
-  it("does not search on the keyboard's submit key", () => {
+  it("searches on the keyboard's submit key as on the arrow, and the field keeps the focus", async () => {
     const harness = createServicesHarness();
-    renderArea(harness);
-    typeProvince("Roma");
-    fireEvent(field(), "submitEditing", { nativeEvent: { text: "Roma" } });
-    expect(harness.api.getAreaAdvisors).not.toHaveBeenCalled();
+    harness.api.getAreaAdvisors.mockResolvedValue(envelope(200, milano));
+    renderArea(harness, loggedInAuth("tok-42"));
+    typeProvince("Milano");
+    expect(field().props).toMatchObject({ submitBehavior: "submit", blurOnSubmit: false });
+    await act(async () => {
+      fireEvent(field(), "submitEditing", { nativeEvent: { text: "Milano" } });
+      await flushPendingWork();
+    });
+    expect(harness.api.getAreaAdvisors).toHaveBeenCalledWith("Milano", "tok-42");
+    expect(cardNames()).toEqual(["Marco Bianchi", "Francesca Lombardi"]);
   });
 
   it("clears the previous cards as soon as the next search starts", async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { AccessibilityInfo } from "react-native";
 
 import { captureHardwareBack, spyOnAlerts } from "@/testing/screenTestKit";
 import type { ActionSheetOptions } from "@/platform/actionSheet";
@@ -495,4 +496,52 @@ describe("an outcome reported by the next form", () => {
     ]);
     expect(harness.services.state().isRequestCompleted).toBe(false);
   });
+});
+
+describe("the missing fields after Invia richiesta", () => {
+  // Each form's fields in screen order: how to find each, and the name it is said with.
+  const fieldsOf: Record<string, [() => ReturnType<typeof screen.getByLabelText>, string][]> = {
+    "site inspection": [
+      [() => screen.getByLabelText("Tipologia di intervento*"), "Tipologia di intervento"],
+      [() => screen.getByLabelText("Tipologia di edificio*"), "Tipologia di edificio"],
+    ],
+    "technical report": [
+      [
+        () => screen.getByRole("button", { name: "Scatta una foto dell'edificio*" }),
+        "Scatta una foto dell'edificio",
+      ],
+      [() => screen.getByLabelText("Indirizzo dell'edificio*"), "Indirizzo dell'edificio"],
+    ],
+    sampling: [[() => screen.getByLabelText("Telefono"), "Telefono"]],
+    "studio visit": [
+      [() => screen.getByLabelText("Interessato ai prodotti*"), "Interessato ai prodotti"],
+      [() => screen.getByLabelText("Consulente*"), "Consulente"],
+    ],
+  };
+
+  test.each(forms)(
+    "$name: each empty field is marked and the announcement names them all, in order",
+    async (form) => {
+      const said = jest
+        .spyOn(AccessibilityInfo, "announceForAccessibility")
+        .mockImplementation(() => {});
+      const fields = fieldsOf[form.name];
+      openForm(createFormHarness(), form);
+      expect(screen.queryByText("Campo richiesto")).toBeNull();
+      pressSend();
+      expect(alerts.last()).toMatchObject({ message: "Controlla i dati inseriti." });
+      alerts.press("Chiudi");
+      await act(flushPendingWork);
+      expect(screen.getAllByText("Campo richiesto")).toHaveLength(fields.length);
+      for (const [find] of fields) expect(find().props.accessibilityHint).toBe("Campo richiesto");
+      expect(said).toHaveBeenCalledWith(
+        fields.map(([, name]) => `${name}: campo richiesto`).join(". "),
+      );
+
+      // Filled, the marks go.
+      await form.fill();
+      expect(screen.queryByText("Campo richiesto")).toBeNull();
+      said.mockRestore();
+    },
+  );
 });
