@@ -45,6 +45,9 @@ const LAUNCH_ARGS = [
 export const PHONE_CONTEXT: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   locale: "it-IT",
+  // A service worker would serve the app's files from its cache, out of sight of the routes
+  // that hold or change them and of the figures; the journeys about it allow it.
+  serviceWorkers: "block",
 };
 
 const launchOptions = (): LaunchOptions => ({

@@ -36,18 +36,21 @@ export interface OpenAppOptions {
   device?: Pick<BrowserContextOptions, "isMobile" | "hasTouch" | "deviceScaleFactor">;
   /** Runs on the new context before the page loads (routes that hold or change requests). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** Lets the app's service worker run (blocked elsewhere, see PHONE_CONTEXT). */
+  serviceWorker?: boolean;
 }
 
 /** A fresh browser profile on the app, phone-sized unless told otherwise. */
 export async function openApp(
   browser: Browser,
   pathname = "/",
-  { viewport, device, beforeLoad }: OpenAppOptions = {},
+  { viewport, device, beforeLoad, serviceWorker = false }: OpenAppOptions = {},
 ): Promise<AppSession> {
   const context = await browser.newContext({
     ...PHONE_CONTEXT,
     ...(viewport && { viewport }),
     ...device,
+    ...(serviceWorker && { serviceWorkers: "allow" }),
   });
   const errors: string[] = [];
   await watchContentSecurityPolicy(context, (violation) => errors.push(violation));
