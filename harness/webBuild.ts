@@ -1,5 +1,6 @@
 // The app's web build: the asset step, Expo's export, then what the page gains from the built
-// files (font preloads, compile hints), the service worker over them all and, last, the precompressed copies of them all.
+// files (font preloads, compile hints), the service worker over them all and, last, the
+// precompressed copies of them all.
 import { expoExport } from "./expoExport";
 import { addCompileHints } from "./web/compileHints";
 import { addFontPreloads } from "./web/fontPreloads";
