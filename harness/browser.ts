@@ -61,6 +61,13 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** A phone-sized browser whose profile lives in `userDataDir`: a later launch is a second start. */
-export function launchChromiumWithProfile(userDataDir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), ...PHONE_CONTEXT });
+export function launchChromiumWithProfile(
+  userDataDir: string,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    ...launchOptions(),
+    ...PHONE_CONTEXT,
+    ...options,
+  });
 }
