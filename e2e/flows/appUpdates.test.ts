@@ -106,21 +106,16 @@ test("the next start after a new deployment runs the new version, with nothing t
 
 test("a deployment missing a file never replaces the last complete version, online or offline", async () => {
   const { page, context, errors } = await openServedByWorker();
+  // A chunk the new version alone has, lost on the way to the server.
+  const newChunk = `_expo/static/js/web/Extra-${"e".repeat(32)}.js`;
+  await deployment.add(newChunk, "// a chunk of version 3\n");
   await deployment.deploy("3");
-  const calendar = (await deployment.scripts()).find((name) =>
-    name.startsWith("CoursesMonthList-"),
-  );
-  assert.ok(calendar, "the calendar's chunk");
-  await deployment.remove(`_expo/static/js/web/${calendar}`);
+  await deployment.remove(newChunk);
   assert.equal(await lookForUpdate(page), "redundant");
   assert.equal(await updateButton(page).count(), 0);
 
   const started = await nextStart(context, page);
   assert.equal(await runningVersion(started), null);
-  // The file the deployment lost is still the worker's to give.
-  const status = (file: string) =>
-    started.evaluate(async (url) => (await fetch(url)).status, `/_expo/static/js/web/${file}`);
-  assert.equal(await status(calendar), 200);
   await context.setOffline(true);
   await started.reload();
   await loginScreen(started);

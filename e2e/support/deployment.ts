@@ -1,7 +1,7 @@
 // A deployment of its own for the journeys about versions: a copy of the journeys' web export,
 // served on its own origin (its service worker touches no other journey), that a test puts new
 // versions on, whole or with a file missing.
-import { cp, mkdtemp, readFile, readdir, rm, writeFile } from "node:fs/promises";
+import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
@@ -15,10 +15,10 @@ export interface Deployment {
   url: string;
   /** A new version: the page names `version` in a meta tag, and a worker is built for it. */
   deploy(version: string): Promise<void>;
+  /** Adds a file to the next version (a chunk it alone has, say). */
+  add(relativePath: string, content: string): Promise<void>;
   /** Takes a file of the deployed version away, as an upload that stopped half-way. */
   remove(relativePath: string): Promise<void>;
-  /** The deployed scripts' names, under `_expo/static/js/web/`. */
-  scripts(): Promise<string[]>;
   close(): Promise<void>;
 }
 
@@ -33,7 +33,6 @@ export async function ownDeployment(): Promise<Deployment> {
   const root = path.join(work, "dist");
   await cp(path.resolve(process.env.E2E_DIST_DIR ?? ""), root, { recursive: true });
   const server: StaticServer = await serveStatic(root, { connectOrigins: [backendUrl()] });
-  const scriptsDir = path.join(root, "_expo/static/js/web");
   return {
     url: server.url,
     async deploy(version) {
@@ -48,12 +47,14 @@ export async function ownDeployment(): Promise<Deployment> {
       await addServiceWorker(root);
       await withoutCopies(path.join(root, SERVICE_WORKER_PATH));
     },
+    async add(relativePath, content) {
+      await writeFile(path.join(root, relativePath), content);
+    },
     async remove(relativePath) {
       const file = path.join(root, relativePath);
       await rm(file);
       await withoutCopies(file);
     },
-    scripts: async () => (await readdir(scriptsDir)).filter((name) => name.endsWith(".js")),
     async close() {
       await server.close();
       await rm(work, { recursive: true, force: true });
