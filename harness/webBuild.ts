@@ -44,7 +44,8 @@ async function exportWithAssets(
   await addFontPreloads(outputDir);
   await addCompileHints(outputDir);
   // After every change to the files it precaches: it records their revisions.
-  await addServiceWorker(outputDir);
+  const precached = await addServiceWorker(outputDir);
+  console.log(`service worker: ${precached.count} files precached, ${precached.size} B`);
   // Last: the copies must hold the files as served.
   await precompress(outputDir);
 }
