@@ -45,6 +45,9 @@ const LAUNCH_ARGS = [
 export const PHONE_CONTEXT: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   locale: "it-IT",
+  // A service worker would serve the app's files from its cache, out of sight of the routes
+  // that hold or change them and of the figures; the journeys about it allow it.
+  serviceWorkers: "block",
 };
 
 const launchOptions = (): LaunchOptions => ({
@@ -58,6 +61,13 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** A phone-sized browser whose profile lives in `userDataDir`: a later launch is a second start. */
-export function launchChromiumWithProfile(userDataDir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), ...PHONE_CONTEXT });
+export function launchChromiumWithProfile(
+  userDataDir: string,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    ...launchOptions(),
+    ...PHONE_CONTEXT,
+    ...options,
+  });
 }

@@ -65,9 +65,19 @@ export function requestedFile(base: string, rawUrl: string): RequestedFile {
   return { kind: "file", file };
 }
 
+const REFUSALS: Record<number, string> = {
+  400: "Richiesta non valida\n",
+  403: "Accesso negato\n",
+  404: "Non trovato\n",
+};
+
 function refuse(response: ServerResponse, status: number, headers: Record<string, string>) {
-  response.writeHead(status, { ...headers, "Content-Type": "text/plain; charset=utf-8" });
-  response.end(status === 400 ? "Richiesta non valida\n" : "Accesso negato\n");
+  response.writeHead(status, {
+    ...headers,
+    "Content-Type": "text/plain; charset=utf-8",
+    "Cache-Control": "no-cache",
+  });
+  response.end(REFUSALS[status]);
 }
 
 /** Serves a web export; unknown paths fall back to index.html (single-page app). */
@@ -92,6 +102,12 @@ export async function serveStatic(
     void stat(file)
       .catch(() => null)
       .then(async (info) => {
+        if (!info && path.extname(file) !== "") {
+          // A file that is not there is not the page: a worker or a cache would keep the page
+          // in its place. Only addresses of the app's screens get the page.
+          refuse(response, 404, headers);
+          return;
+        }
         if (!info || info.isDirectory()) file = path.join(base, "index.html");
         const relative = path.relative(base, file).split(path.sep).join("/");
         const type = MIME_TYPES[path.extname(relative)] ?? "application/octet-stream";

@@ -1,9 +1,11 @@
 // The app's web build: the asset step, Expo's export, then what the page gains from the built
-// files (font preloads, compile hints) and, last, the precompressed copies of them all.
+// files (font preloads, compile hints), the service worker over them all and, last, the
+// precompressed copies of them all.
 import { expoExport } from "./expoExport";
 import { addCompileHints } from "./web/compileHints";
 import { addFontPreloads } from "./web/fontPreloads";
 import { precompress } from "./web/precompressed";
+import { addServiceWorker } from "./web/serviceWorker";
 import { copyWebAssets } from "./web/webAssets.cjs";
 
 export interface WebBuildOptions {
@@ -41,6 +43,9 @@ async function exportWithAssets(
   await expoExport({ platform: "web", outputDir, build, env });
   await addFontPreloads(outputDir);
   await addCompileHints(outputDir);
+  // After every change to the files it precaches: it records their revisions.
+  const precached = await addServiceWorker(outputDir);
+  console.log(`service worker: ${precached.count} files precached, ${precached.size} B`);
   // Last: the copies must hold the files as served.
   await precompress(outputDir);
 }

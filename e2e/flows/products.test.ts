@@ -8,6 +8,7 @@ import { backendControl } from "../support/backendControl";
 import { backendUrl, openApp } from "../support/browser";
 import { backOnline } from "../support/connection";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { untilServiceWorkerActive } from "../support/serviceWorker";
 import { DOCUMENT_ACTIONS, shownSheet } from "../screens/actionSheet";
 import { alertDialog, shownAlert } from "../screens/alertDialog";
 import { colorCollectionsScreen } from "../screens/colorCollectionsScreen";
@@ -99,6 +100,25 @@ test("after a reload the downloaded product opens its actions at once, without f
   await (await pdfScreen(page)).drawnPage(1).waitFor({ state: "attached", timeout: 20_000 });
   assert.ok(requested.includes("/api/Cataloghi/GetProdotti"), "the reload's requests are seen");
   assert.equal(requested.includes(PRODUCT_PDF), false, "the PDF is not requested again");
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("without a connection a downloaded product still previews: pdf.js comes from the service worker", async () => {
+  const { page, context, errors } = await openApp(browser, "/", { serviceWorker: true });
+  const products = await openCategory(await logIn(page));
+  await products.row(PRODUCT).click();
+  await products.waitForRowState(PRODUCT, "available");
+  await untilServiceWorkerActive(page);
+
+  // A page that has not run pdf.js yet: the viewer's code must come from the worker.
+  await page.reload();
+  const again = await openCategory(await homeScreen(page));
+  await again.waitForRowState(PRODUCT, "available");
+  await context.setOffline(true);
+  await again.row(PRODUCT).click();
+  await (await shownSheet(page, DOCUMENT_ACTIONS)).choose("Preview");
+  await (await pdfScreen(page)).drawnPage(1).waitFor({ state: "attached", timeout: 20_000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

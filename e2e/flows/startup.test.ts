@@ -1,13 +1,13 @@
 import assert from "node:assert/strict";
-import { stat } from "node:fs/promises";
-import path from "node:path";
 import { test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { expiredAccount } from "../support/accounts";
 import { appUrl, backendUrl, openApp } from "../support/browser";
+import { backOnline } from "../support/connection";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { untilServiceWorkerActive } from "../support/serviceWorker";
 import { waitForStoredCredentials } from "../support/storedCredentials";
 import { alertDialog, shownAlert } from "../screens/alertDialog";
 import { colorCollectionsScreen } from "../screens/colorCollectionsScreen";
@@ -37,18 +37,6 @@ const WATCH_FOR_LOGIN_FORM = `
 
 const loginFormSeen = async (page: Page): Promise<boolean> =>
   (await page.evaluate("window.__loginFormSeen === true")) as boolean;
-
-/** Serves the web export from disk, so the page reloads while the browser is offline. */
-async function serveAppWhileOffline(context: BrowserContext): Promise<void> {
-  const dist = path.resolve(process.env.E2E_DIST_DIR ?? "");
-  await context.route(`${appUrl()}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    let file = path.resolve(dist, `.${decodeURIComponent(pathname)}`);
-    const info = file.startsWith(dist) ? await stat(file).catch(() => null) : null;
-    if (!info?.isFile()) file = path.join(dist, "index.html");
-    await route.fulfill({ path: file });
-  });
-}
 
 /** Backend paths the page requested, in order. */
 function recordBackendRequests(page: Page): string[] {
@@ -105,11 +93,17 @@ test("a reload logs in by itself and opens the home menu without the login form"
   await context.close();
 });
 
-test("a reload without a connection logs in offline; the catalogues report no connection", async () => {
-  const { page, context } = await openApp(browser);
+test("without a connection the app starts from its service worker: the login form, then the offline login with the catalogues reporting no connection", async () => {
+  const { page, context, errors } = await openApp(browser, "/", { serviceWorker: true });
+  await loginScreen(page);
+  await untilServiceWorkerActive(page);
+  await context.setOffline(true);
+  await page.reload();
+  await loginScreen(page);
+  await backOnline(context, page);
+
   await logIn(page);
   await waitForStoredCredentials(page);
-  await serveAppWhileOffline(context);
   await context.setOffline(true);
   await context.addInitScript(WATCH_FOR_LOGIN_FORM);
   await page.reload();
@@ -129,6 +123,7 @@ test("a reload without a connection logs in offline; the catalogues report no co
   await showDrawerRoute(palettes, "Corsi e convegni");
   await (await coursesMenuScreen(page)).workshop.click();
   await (await workshopScreen(page)).text(NO_CONNECTION).waitFor();
+  assert.deepEqual(errors, []);
   await context.close();
 });
 

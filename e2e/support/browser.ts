@@ -36,18 +36,23 @@ export interface OpenAppOptions {
   device?: Pick<BrowserContextOptions, "isMobile" | "hasTouch" | "deviceScaleFactor">;
   /** Runs on the new context before the page loads (routes that hold or change requests). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** Lets the app's service worker run (blocked elsewhere, see PHONE_CONTEXT). */
+  serviceWorker?: boolean;
+  /** Another server of the same app (the journeys' own by default). */
+  origin?: string;
 }
 
 /** A fresh browser profile on the app, phone-sized unless told otherwise. */
 export async function openApp(
   browser: Browser,
   pathname = "/",
-  { viewport, device, beforeLoad }: OpenAppOptions = {},
+  { viewport, device, beforeLoad, serviceWorker = false, origin = appUrl() }: OpenAppOptions = {},
 ): Promise<AppSession> {
   const context = await browser.newContext({
     ...PHONE_CONTEXT,
     ...(viewport && { viewport }),
     ...device,
+    ...(serviceWorker && { serviceWorkers: "allow" }),
   });
   const errors: string[] = [];
   await watchContentSecurityPolicy(context, (violation) => errors.push(violation));
@@ -55,6 +60,6 @@ export async function openApp(
   const page = await context.newPage();
   page.on("pageerror", (error) => errors.push(error.message));
   const consoleWatch = watchConsole(page, (leak) => errors.push(leak));
-  await page.goto(`${appUrl()}${pathname}`);
+  await page.goto(`${origin}${pathname}`);
   return { context, page, errors, console: consoleWatch };
 }

@@ -10,7 +10,10 @@ export async function backOnline(context: BrowserContext, page: Page): Promise<v
   await until(
     () =>
       page.evaluate(() =>
-        fetch(window.location.href, { cache: "no-store" }).then(
+        // An address of its own: no cache, the service worker's included, can answer it.
+        fetch(`${window.location.origin}/?back-online=${Math.random()}`, {
+          cache: "no-store",
+        }).then(
           () => true,
           () => false,
         ),

@@ -85,7 +85,7 @@ describe("the static web server", () => {
     ]) {
       const answer = await rawGet(server.url, rawPath);
       assert.notEqual(answer.body, "segreto", rawPath);
-      assert.ok([403, 200].includes(answer.status), rawPath);
+      assert.ok([403, 404, 200].includes(answer.status), rawPath);
       if (answer.status === 200) assert.match(answer.body, /<title>app/, "only the app's page");
     }
     assert.equal((await rawGet(server.url, "/..%2fdist-private%2fsegreto.txt")).status, 403);
@@ -112,6 +112,21 @@ describe("the static web server", () => {
     const refused = await rawGet(server.url, "/%");
     assert.equal(refused.headers["content-security-policy"], policy);
     assert.equal(refused.headers["x-content-type-options"], "nosniff");
+  });
+
+  test("a file that is not there gets 404, never the page; an address of a screen gets the page", async () => {
+    for (const pathname of [
+      "/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js",
+      "/pdfjs/missing.mjs",
+      "/sw.js",
+    ]) {
+      const response = await fetch(`${server.url}${pathname}`);
+      assert.equal(response.status, 404, pathname);
+      assert.equal(response.headers.get("cache-control"), "no-cache", pathname);
+    }
+    const screen = await fetch(`${server.url}/corsi/dettaglio`);
+    assert.equal(screen.status, 200);
+    assert.match(await screen.text(), /<title>app/);
   });
 
   test("the policy is the given one, with the backend as the only other place to call", () => {

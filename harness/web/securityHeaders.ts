@@ -39,15 +39,27 @@ export const ANIMATION_WORKER_POLICY = [
   "connect-src 'self'",
 ].join("; ");
 
+/** The app's service worker, at the root so that it may serve every address of the app. */
+export const SERVICE_WORKER_PATH = "sw.js";
+
+/**
+ * The service worker fetches only this origin's files (the precache) and runs no other script;
+ * a worker's policy is its own response's, so the page's does not reach it.
+ */
+export const SERVICE_WORKER_POLICY = ["default-src 'none'", "connect-src 'self'"].join("; ");
+
+const WORKER_POLICIES: Record<string, string> = {
+  [ANIMATION_WORKER_PATH]: ANIMATION_WORKER_POLICY,
+  [SERVICE_WORKER_PATH]: SERVICE_WORKER_POLICY,
+};
+
 export function securityHeaders(
   connectOrigins: readonly string[],
   relativePath = "index.html",
 ): Record<string, string> {
   return {
     "Content-Security-Policy":
-      relativePath === ANIMATION_WORKER_PATH
-        ? ANIMATION_WORKER_POLICY
-        : contentSecurityPolicy(connectOrigins),
+      WORKER_POLICIES[relativePath] ?? contentSecurityPolicy(connectOrigins),
     "X-Content-Type-Options": "nosniff",
     "Referrer-Policy": "no-referrer",
     "X-Frame-Options": "DENY",
@@ -57,7 +69,7 @@ export function securityHeaders(
 
 // Bundles and assets of a web export carry a 32-digit content hash in their name
 // (index-<hash>.js, logo.<hash>.png, icon.<hash>@2x.png): their content never changes.
-const HASHED_NAME = /[.-][0-9a-f]{32}(?:@[\d.]+x)?\.[A-Za-z0-9]+$/;
+export const HASHED_NAME = /[.-][0-9a-f]{32}(?:@[\d.]+x)?\.[A-Za-z0-9]+$/;
 
 export function cacheControlFor(relativePath: string): string {
   const name = relativePath.slice(relativePath.lastIndexOf("/") + 1);

@@ -80,10 +80,13 @@ async function main() {
   await writeFile(animation, JSON.stringify(downloadAnimation()) + "\n");
   console.log(`${path.basename(animation)}: written`);
   const appJson = JSON.parse(await readFile(path.join(ROOT, "app.json"), "utf8")) as {
-    expo: { name: string };
+    expo: { name: string; web: { shortName: string } };
   };
   const manifest = path.join(ROOT, "public", "manifest.webmanifest");
-  await writeFile(manifest, JSON.stringify(webManifest(appJson.expo.name), null, 2) + "\n");
+  await writeFile(
+    manifest,
+    JSON.stringify(webManifest(appJson.expo.name, appJson.expo.web.shortName), null, 2) + "\n",
+  );
   console.log(`${path.relative(ROOT, manifest)}: written`);
 }
 

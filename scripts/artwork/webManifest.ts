@@ -2,11 +2,13 @@
 import { ThemeColors } from "../../src/foundation/theme/ThemeColors";
 
 export interface WebManifest {
+  id: string;
   name: string;
   short_name: string;
   description: string;
   lang: string;
   start_url: string;
+  scope: string;
   display: string;
   orientation: string;
   background_color: string;
@@ -14,12 +16,15 @@ export interface WebManifest {
   icons: { src: string; sizes: string; type: string; purpose: string }[];
 }
 
-export const webManifest = (appName: string): WebManifest => ({
+/** `shortName` is what a home screen shows under the icon: about 12 characters fit. */
+export const webManifest = (appName: string, shortName: string): WebManifest => ({
+  id: "/",
   name: appName,
-  short_name: appName,
+  short_name: shortName,
   description: "L'app Orvanta per i professionisti dell'edilizia e della decorazione.",
   lang: "it",
   start_url: "/",
+  scope: "/",
   display: "standalone",
   orientation: "portrait",
   background_color: ThemeColors.primaryDefault,

@@ -11,6 +11,7 @@ import { FlowErrorBoundary } from "./navigation/FlowErrorBoundary";
 import { RootNavigator } from "./navigation/RootNavigator";
 import { StoreProviders } from "./StoreProviders";
 import { StatusBarArea } from "../components/statusBar/StatusBarArea";
+import { UpdateBanner } from "../components/updates/UpdateBanner";
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 
 const rootStyle = { flex: 1, backgroundColor: ThemeColors.defaultBlack };
@@ -32,6 +33,7 @@ export function App() {
             <StoreProviders>
               <FlowErrorBoundary name="App">
                 <AlertHost>
+                  <UpdateBanner />
                   <NavigationContainer documentTitle={documentTitle}>
                     <RootNavigator />
                   </NavigationContainer>

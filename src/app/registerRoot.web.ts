@@ -4,6 +4,7 @@ import { AppRegistry } from "react-native";
 import { App } from "./App";
 import { installChunkLoader } from "./chunks/installChunkLoader";
 import { onDemandModule } from "../foundation/onDemandModule";
+import { appUpdates } from "../platform/appUpdates";
 import { AppIdentity } from "../foundation/settings";
 
 function mount(Root: React.ComponentType): void {
@@ -15,6 +16,7 @@ function mount(Root: React.ComponentType): void {
 
 export function registerRoot(): void {
   installChunkLoader();
+  appUpdates.start();
   // The condition is folded at bundle time, so production builds do not even
   // contain the test pages (and the libraries only they would pull in).
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === "1") {

@@ -112,6 +112,8 @@ export const AppTexts = {
   // could not be drawn.
   REQUEST_FAILED_ERROR_TEXT: "Richiesta fallita",
   RETRY_TEXT: "Riprova",
+  UPDATE_READY_TEXT: "È pronta una nuova versione dell'app.",
+  UPDATE_BUTTON_TEXT: "Aggiorna",
   SCREEN_FAULT_TEXT: "Si è verificato un errore imprevisto.",
   // The screens' own labels, titles and alert texts, and the shared alert buttons beyond the
   // catalogue's four.
