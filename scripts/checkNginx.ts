@@ -56,7 +56,10 @@ function freePort(): Promise<number> {
   });
 }
 
-/** A tiny export: the page, the manifest, the favicon, a hashed bundle, the animation worker. */
+/**
+ * A tiny export: the page, the manifest, the favicon, a hashed bundle, the animation worker and
+ * the service worker.
+ */
 async function writeFixtureExport(root: string): Promise<string[]> {
   const files: Record<string, string> = {
     "index.html": "<!doctype html><title>Orvanta</title>",
@@ -65,6 +68,7 @@ async function writeFixtureExport(root: string): Promise<string[]> {
     [`_expo/static/js/web/index-${HASH}.js`]: "console.log(1);",
     [`assets/logo.${HASH}@2x.png`]: "png",
     "lottie/player-worker.js": "self.onmessage = () => undefined;",
+    "sw.js": "self.addEventListener('fetch', () => undefined);",
     [PRECOMPRESSED]: `console.log("${"x".repeat(4096)}");`,
   };
   for (const [name, content] of Object.entries(files)) {
@@ -185,6 +189,27 @@ async function main() {
       failures.push(
         `a missing hashed file's 404: cache-control ${String(missing.headers["cache-control"])}`,
       );
+    }
+    // Only a screen's address gets the page; a file that is not there is a 404 on both servers.
+    for (const [pathname, status] of [
+      ["/corsi/dettaglio", 200],
+      ["/pdfjs/missing.mjs", 404],
+      ["/sw-missing.js", 404],
+    ] as const) {
+      const [ours, theirs] = [
+        await httpsGet(httpsPort, pathname),
+        await fetch(`${project.url}${pathname}`),
+      ];
+      await theirs.body?.cancel();
+      for (const [server, got] of [
+        ["nginx", ours.status],
+        ["the project's server", theirs.status],
+      ] as const) {
+        if (got !== status) failures.push(`${pathname}: ${server} answers ${got}, not ${status}`);
+      }
+      if (ours.headers["cache-control"] !== "no-cache") {
+        failures.push(`${pathname}: cache-control ${String(ours.headers["cache-control"])}`);
+      }
     }
     for (const [name, answer] of [
       ["/index.html", await httpsGet(httpsPort, "/")],
