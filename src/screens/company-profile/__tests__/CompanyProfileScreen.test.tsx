@@ -17,7 +17,10 @@ import { AppTexts } from "@/foundation/texts/AppTexts";
 import type { ActionSheetOptions } from "@/platform/actionSheet";
 import { publicDownloads } from "@/platform/publicDownload";
 import type { FakePublicDownloads } from "@/platform/publicDownload/fake";
-import { companyProfilePdfUrl } from "@/stores/professional-services/companyProfilePdfs";
+import {
+  CompanyProfilePdfs,
+  companyProfilePdfUrl,
+} from "@/stores/professional-services/companyProfilePdfs";
 import { ServicesForProfessionalsProvider } from "@/stores/professional-services/ServicesForProfessionalsProvider";
 import {
   createServicesHarness,
@@ -26,6 +29,10 @@ import {
 } from "@/testing/stores/servicesFakes";
 import { CompanyProfileScreen } from "../CompanyProfileScreen";
 import { flushPendingWork } from "@/testing/flushPendingWork";
+
+/** What the stand-in PDF screen shows for a document opened from its row. */
+const pdfScreenFor = (location: string, pdf: { documentName: string }) =>
+  `PDFScreen ${JSON.stringify({ FileSystemDocPath: location, documentName: pdf.documentName })}`;
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
 jest.mock("@/platform/actionSheet", () => ({
@@ -195,7 +202,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
     expect(mockShowActionSheet.mock.calls[0][0].title).toBe("Azioni documento");
     await act(async () => mockShowActionSheet.mock.calls[0][1](0));
     expect(
-      await screen.findByText(`PDFScreen {"FileSystemDocPath":"${harness.state().cpPdfPath}"}`),
+      await screen.findByText(pdfScreenFor(harness.state().cpPdfPath, CompanyProfilePdfs.first)),
     ).toBeTruthy();
     expect(harness.directory.requests).toHaveLength(2);
   });
@@ -211,7 +218,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
     fireEvent.press(pdfRow(AppTexts.INFORMATIVE_PDFS_TEXT_2));
     expect(harness.directory.requests).toEqual([]);
     await act(async () => mockShowActionSheet.mock.calls[0][1](0));
-    expect(await screen.findByText(`PDFScreen {"FileSystemDocPath":"${stored}"}`)).toBeTruthy();
+    expect(await screen.findByText(pdfScreenFor(stored, CompanyProfilePdfs.second))).toBeTruthy();
   });
 
   test("Apri/Salva keeps the fixed public name and shows the public copy", async () => {
@@ -229,7 +236,7 @@ describe("CompanyProfileScreen informative PDFs", () => {
     ]);
     expect(
       await screen.findByText(
-        `PDFScreen {"FileSystemDocPath":"/fake/Download/coloriamo-il-mondo.pdf"}`,
+        pdfScreenFor("/fake/Download/coloriamo-il-mondo.pdf", CompanyProfilePdfs.first),
       ),
     ).toBeTruthy();
   });
