@@ -17,6 +17,7 @@ import { stillInHistory } from "./stillInHistory";
 /** What a navigator hands each screen's layout: its own focus events and its navigator's state. */
 export interface ScreenNavigation {
   addListener(type: "focus" | "blur", callback: () => void): () => void;
+  isFocused(): boolean;
   getState(): HistoryState;
 }
 
@@ -40,18 +41,29 @@ export function ScreenFocusFrame({
 }) {
   const depth = useContext(FrameDepth) + 1;
   const heading = useRef<Text | null>(null);
+  const mounted = useRef(false);
+  const opener = useRef<unknown>(null);
   const setHeading = useCallback((title: Text | null) => {
     heading.current = title;
   }, []);
 
   useEffect(() => {
-    let opener: unknown = null;
-    const stopFocus = navigation.addListener("focus", () => {
-      screenFocusMoves.arrive({ depth, frame: frame.current, heading: heading.current, opener });
-      opener = null;
-    });
+    const arrive = () => {
+      screenFocusMoves.arrive({
+        depth,
+        frame: frame.current,
+        heading: heading.current,
+        opener: opener.current,
+      });
+      opener.current = null;
+    };
+    const stopFocus = navigation.addListener("focus", arrive);
+    // A navigator's first screen gets no focus event, and a screen drawn after its navigation
+    // (a lazy flow's) has missed it.
+    if (!mounted.current && navigation.isFocused()) arrive();
+    mounted.current = true;
     const stopBlur = navigation.addListener("blur", () => {
-      opener = stillInHistory(navigation.getState(), routeKey)
+      opener.current = stillInHistory(navigation.getState(), routeKey)
         ? screenFocusMoves.rememberOpener(frame.current)
         : null;
     });

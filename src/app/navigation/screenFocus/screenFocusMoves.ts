@@ -19,7 +19,7 @@ export const screenFocusMoves: ScreenFocusMoves = {
       const target = innermost(arrivals)?.heading;
       arrivals = [];
       const tag = target ? findNodeHandle(target as Parameters<typeof findNodeHandle>[0]) : null;
-      if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+      if (typeof tag === "number") AccessibilityInfo.setAccessibilityFocus(tag);
     }, AFTER_TRANSITION_MS);
   },
 };

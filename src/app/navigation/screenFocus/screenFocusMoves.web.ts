@@ -16,9 +16,9 @@ if (typeof document !== "undefined") {
   });
 }
 
-// A screen is shown a few frames after its navigation event, and a closing sheet or alert
-// holds focus in its trap until it has gone.
-const MAX_FRAMES = 60;
+// A screen is shown some frames after its navigation event (a flow fetched on demand, much
+// later), and a closing sheet or alert holds focus in its trap until it has gone.
+const GIVE_UP_MS = 15_000;
 const LAYER = '[aria-modal="true"], [role="alertdialog"]';
 
 const canTakeFocus = (element: unknown): element is HTMLElement =>
@@ -49,18 +49,19 @@ function headingOf(arrival: Arrival | undefined): HTMLElement | undefined {
 interface Batch {
   arrivals: Arrival[];
   started: boolean;
+  giveUpAt: number;
 }
 
 // The arrivals of one navigation (a flow's frame and its screen's); a newer one replaces it.
 let batch: Batch | null = null;
 
-function move(current: Batch, frames: number): void {
+function move(current: Batch): void {
   if (batch !== current) return;
   const done = () => {
     batch = null;
   };
   const retry = () => {
-    if (frames < MAX_FRAMES) requestAnimationFrame(() => move(current, frames + 1));
+    if (performance.now() < current.giveUpAt) requestAnimationFrame(() => move(current));
     else done();
   };
   if (layerShown()) return retry();
@@ -94,11 +95,15 @@ export const screenFocusMoves: ScreenFocusMoves = {
       batch.arrivals.push(arrival);
       return;
     }
-    const current: Batch = { arrivals: [arrival], started: false };
+    const current: Batch = {
+      arrivals: [arrival],
+      started: false,
+      giveUpAt: performance.now() + GIVE_UP_MS,
+    };
     batch = current;
     requestAnimationFrame(() => {
       current.started = true;
-      move(current, 0);
+      move(current);
     });
   },
 };
