@@ -59,6 +59,10 @@ describe("innermost", () => {
     expect(innermost([screen, section, flow])?.heading).toBe("screen");
   });
 
+  test("of two at one depth the later wins: the start-up screen replaced by the login form", () => {
+    expect(innermost([arrival(1, "start-up"), arrival(1, "login")])?.heading).toBe("login");
+  });
+
   test("none without arrivals", () => {
     expect(innermost([])).toBeUndefined();
   });
