@@ -134,20 +134,25 @@ test("the drawer, a sheet and an alert keep their own focus; screens they open s
     await drawerOf(page).waitClosed();
     await untilHeadingFocused(page, "Servizi per i professionisti");
 
-    // The profile, over the whole drawer flow, and back: the drawer's row is closed away, so
-    // focus goes to the control that opened the drawer.
+    // The profile, over the whole drawer flow, and back: the drawer is still open there, and
+    // focus is back on its settings button; Escape then gives it to the menu button.
     await tabTo(page, "button", "Apri il menu");
     await page.keyboard.press("Enter");
     await drawerOf(page).waitOpen();
     await expectFocus(page, "button", "Profilo utente");
     await page.keyboard.press("Enter");
     await userInfoScreen(page);
+    await untilHeadingFocused(page, "Profilo utente");
     await tabTo(page, "button", "Chiudi");
     await page.keyboard.press("Enter");
-    await servicesScreen(page);
-    await until(async () => (await focused(page)).name === "Apri il menu", {
-      message: "focus back on the menu button",
+    await drawerOf(page).waitOpen();
+    await until(async () => (await focused(page)).name === "Profilo utente", {
+      message: "focus back on the drawer's settings button",
     });
+    await expectFocus(page, "button", "Profilo utente");
+    await page.keyboard.press("Escape");
+    await drawerOf(page).waitClosed();
+    await servicesScreen(page);
     await expectFocus(page, "button", "Apri il menu");
 
     // A sheet's option opens a screen; back returns to the row the sheet was opened from.
@@ -169,6 +174,17 @@ test("the drawer, a sheet and an alert keep their own focus; screens they open s
     await until(async () => (await focused(page)).name === "Preview", {
       message: "the sheet takes focus",
     });
+    // The sheet takes no choice while it slides in: wait until its options stand still.
+    let lastTop: number | undefined;
+    await until(
+      async () => {
+        const top = (await sheet.getByRole("button", { name: "Preview" }).boundingBox())?.y;
+        const still = top !== undefined && top === lastTop;
+        lastTop = top;
+        return still;
+      },
+      { message: "the sheet has slid in", interval: 100 },
+    );
     await page.keyboard.press("Enter");
     await pdfScreen(page);
     await sheet.waitFor({ state: "detached" });
