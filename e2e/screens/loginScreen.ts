@@ -37,7 +37,7 @@ export class LoginScreen extends Screen {
   }
 
   get lostPassword(): Locator {
-    return this.frame.getByRole("link", { name: "Password smarrita?", exact: true });
+    return this.frame.getByRole("button", { name: "Password smarrita?", exact: true });
   }
 
   get requiredErrors(): Locator {

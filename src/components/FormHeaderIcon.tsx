@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type ViewProps } from "react-native";
 import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { h, v } from "../foundation/theme/sizes";
 import { textStyles } from "../foundation/theme/textStyles";
+import { useScreenHeadingRef } from "./screenHeading";
 
 export type SolidGlyphName = ComponentProps<typeof FontAwesome>["name"];
 
@@ -15,13 +16,14 @@ export type FormHeaderIconProps = Omit<ViewProps, "children"> & {
 
 /** A glyph in a white box with a caption, atop the account forms. */
 export function FormHeaderIcon({ icon, text, style, ...viewProps }: FormHeaderIconProps) {
+  const headingRef = useScreenHeadingRef();
   return (
     <View {...viewProps} style={[styles.column, style]}>
       {/* The glyph only decorates; the caption is the form's heading. */}
       <View style={styles.box} aria-hidden>
         <FontAwesome name={icon} size={v(35)} color={ThemeColors.primaryDark} />
       </View>
-      <Text style={styles.text} accessibilityRole="header">
+      <Text ref={headingRef} style={styles.text} accessibilityRole="header">
         {text}
       </Text>
     </View>

@@ -17,6 +17,7 @@ import { h, v } from "../foundation/theme/sizes";
 import { textStyles } from "../foundation/theme/textStyles";
 import { BackButton } from "./BackButton";
 import { CustomIcon } from "./CustomIcon";
+import { useScreenHeadingRef } from "./screenHeading";
 import type { OrvantaGlyphName } from "./icons/orvantaGlyphMap";
 
 export type OutlineGlyphName = ComponentProps<typeof Ionicons>["name"];
@@ -67,6 +68,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
     setContentBottom(layout.y + layout.height);
   // An id of letters and digits only: the web build puts it in a url(#...) reference.
   const clipId = `header-clip-${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
+  const headingRef = useScreenHeadingRef();
 
   let glyph;
   if (dashboard) {
@@ -111,7 +113,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
         <View style={styles.glyph} aria-hidden>
           {glyph}
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text ref={headingRef} style={styles.title} accessibilityRole="header">
           {text}
         </Text>
       </View>

@@ -3,6 +3,10 @@ import React, { useRef, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useInert } from "@/platform/layers";
+import {
+  ScreenFocusFrame,
+  type ScreenNavigation,
+} from "../navigation/screenFocus/ScreenFocusFrame";
 import { screenFrameTestId } from "../navigation/screenFrame";
 
 /**
@@ -12,9 +16,13 @@ import { screenFrameTestId } from "../navigation/screenFrame";
  */
 export function DrawerScreenLayer({
   routeName,
+  routeKey,
+  navigation,
   children,
 }: {
   routeName: string;
+  routeKey: string;
+  navigation: ScreenNavigation;
   children: ReactNode;
 }) {
   const open = useDrawerStatus() === "open";
@@ -22,7 +30,9 @@ export function DrawerScreenLayer({
   useInert(screen, open);
   return (
     <View ref={screen} style={styles.screen} testID={screenFrameTestId(routeName)}>
-      {children}
+      <ScreenFocusFrame navigation={navigation} routeKey={routeKey} frame={screen}>
+        {children}
+      </ScreenFocusFrame>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
-import { linkOpener } from "@/platform/links";
+import { AddressLink } from "@/components/links/AddressLink";
 import { privacyPolicyUrl } from "@/foundation/settings";
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
@@ -11,14 +11,13 @@ import { textStyles } from "@/foundation/theme/textStyles";
 /** Opens the privacy-policy page in the platform's browser. */
 export function PrivacyPolicyLink() {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={AppTexts.PRIVACY_POLICY_LINK_TEXT}
-      onPress={() => void linkOpener.openUrl(privacyPolicyUrl)}
+    <AddressLink
+      url={privacyPolicyUrl}
+      label={AppTexts.PRIVACY_POLICY_LINK_TEXT}
       style={styles.link}
     >
       <Text style={styles.text}>{AppTexts.PRIVACY_POLICY_LINK_TEXT}</Text>
-    </Pressable>
+    </AddressLink>
   );
 }
 

@@ -1,12 +1,12 @@
 import React, { useId, type Ref } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { AddressLink } from "@/components/links/AddressLink";
 import { privacyPolicyUrl } from "@/foundation/settings";
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { h, MIN_TOUCH_TARGET, v } from "@/foundation/theme/sizes";
 import { textStyles } from "@/foundation/theme/textStyles";
-import { linkOpener } from "@/platform/links";
 import { FieldErrorText } from "@/components/FieldErrorText";
 import { ConsentCheckbox } from "./ConsentCheckbox";
 import type { FocusTarget } from "./consentCheckboxProps";
@@ -46,14 +46,13 @@ export function ConsentRow({
       />
       <View style={styles.texts}>
         <Text style={styles.authorization}>{AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}</Text>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={AppTexts.PRIVACY_POLICY_TEXT}
-          onPress={() => void linkOpener.openUrl(privacyPolicyUrl)}
+        <AddressLink
+          url={privacyPolicyUrl}
+          label={AppTexts.PRIVACY_POLICY_TEXT}
           style={styles.privacyLink}
         >
           <Text style={styles.privacy}>{AppTexts.PRIVACY_POLICY_TEXT}</Text>
-        </Pressable>
+        </AddressLink>
         <FieldErrorText
           field={AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}
           error={error}

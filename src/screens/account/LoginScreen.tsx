@@ -112,7 +112,7 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
           {...returnKey(1)}
         />
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={AppTexts.LOST_PASSWORD_PRESSABLE_TEXT}
           onPress={() => openRoute(navigation, "ResetPasswordScreen", { pwdExpired: false })}
           style={styles.lostPassword}

@@ -1,12 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { AddressLink } from "@/components/links/AddressLink";
 import { socialNetworkLinks } from "@/foundation/settings";
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { h, v } from "@/foundation/theme/sizes";
-import { linkOpener } from "@/platform/links";
 import { companyProfileStyles } from "./companyProfileStyles";
 
 const NETWORKS = [
@@ -30,15 +30,14 @@ export function SocialNetworks() {
       <Text style={companyProfileStyles.blockTitle}>{AppTexts.SOCIAL_NETWORKS_TITLE}</Text>
       <View style={styles.buttons}>
         {NETWORKS.map((network) => (
-          <Pressable
+          <AddressLink
             key={network.glyph}
-            accessibilityRole="link"
-            accessibilityLabel={network.label}
-            onPress={() => void linkOpener.openUrl(network.url)}
+            url={network.url}
+            label={network.label}
             style={styles.button}
           >
             <Ionicons name={network.glyph} size={v(40)} color={ThemeColors.defaultBlack} />
-          </Pressable>
+          </AddressLink>
         ))}
       </View>
     </View>

@@ -1,12 +1,12 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { AddressLink } from "@/components/links/AddressLink";
 import { usefulLinks } from "@/foundation/settings";
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { v } from "@/foundation/theme/sizes";
-import { linkOpener } from "@/platform/links";
 import { companyProfileStyles } from "./companyProfileStyles";
 
 export function UsefulLinks() {
@@ -14,16 +14,15 @@ export function UsefulLinks() {
     <View>
       <Text style={companyProfileStyles.blockTitle}>{AppTexts.LINKS_TITLE}</Text>
       {usefulLinks.map((link) => (
-        <Pressable
+        <AddressLink
           key={link.url}
-          accessibilityRole="link"
-          accessibilityLabel={link.label}
-          onPress={() => void linkOpener.openUrl(link.url)}
+          url={link.url}
+          label={link.label}
           style={[companyProfileStyles.row, styles.row]}
         >
           <FontAwesome name="link" size={v(20)} color={ThemeColors.defaultBlack} />
           <Text style={companyProfileStyles.rowText}>{link.label}</Text>
-        </Pressable>
+        </AddressLink>
       ))}
     </View>
   );

@@ -42,8 +42,10 @@ export function DrawerFlow() {
           initialRouteName="HomeScreen"
           screenOptions={reduceMotion ? stillDrawerScreenOptions : drawerScreenOptions}
           drawerContent={(props) => <DrawerContent {...props} />}
-          screenLayout={({ route, children }) => (
-            <DrawerScreenLayer routeName={route.name}>{children}</DrawerScreenLayer>
+          screenLayout={({ route, navigation, children }) => (
+            <DrawerScreenLayer routeName={route.name} routeKey={route.key} navigation={navigation}>
+              {children}
+            </DrawerScreenLayer>
           )}
         >
           <Drawer.Screen name="HomeScreen" component={HomeScreen} />

@@ -79,7 +79,9 @@ describe("LoginScreen form", () => {
     // The standard autofill name: browsers ignore "password".
     expect(screen.getByPlaceholderText("Password").props.autoComplete).toBe("current-password");
     expect(screen.getByPlaceholderText("E-mail").props.secureTextEntry).toBeFalsy();
-    expect(screen.getByText("Password smarrita?")).toBeTruthy();
+    // The recovery form is a screen of the app, not an address: a button, pressed by Space too.
+    expect(screen.getByRole("button", { name: "Password smarrita?" })).toBeTruthy();
+    expect(screen.queryByRole("link")).toBeNull();
     expect(screen.getByRole("button", { name: "Registrati" })).toBeTruthy();
   });
 
@@ -128,7 +130,7 @@ describe("LoginScreen form", () => {
     ["the sign-up button", "Registrati", "SignUpFlow {}"],
   ])("opens its route from %s", async (_case, label, shown) => {
     await renderLogin(createAuthHarness());
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByRole("button", { name: label }));
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });

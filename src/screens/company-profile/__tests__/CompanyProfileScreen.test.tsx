@@ -134,19 +134,33 @@ describe("CompanyProfileScreen content", () => {
     expect(titles).toEqual(COMPANY_BLOCKS.map(([title]) => title));
   });
 
+  // The calls are buttons that dial; the pages are links, named for a screen reader.
   test.each([
-    [`Telefono + ${companyPhoneNumber}`, `tel:+39${companyPhoneNumber}`],
-    [`Fax + ${companyFaxNumber}`, `tel:+39${companyFaxNumber}`],
-    [usefulLinks[0].label, usefulLinks[0].url],
-    [usefulLinks[4].label, usefulLinks[4].url],
-    ["Facebook", socialNetworkLinks.facebook],
-    ["Twitter", socialNetworkLinks.twitter],
-    ["Instagram", socialNetworkLinks.instagram],
-    ["YouTube", socialNetworkLinks.youtube],
-  ])("a tap on %s opens %s", async (label, address) => {
+    ["button", `Telefono + ${companyPhoneNumber}`, `tel:+39${companyPhoneNumber}`],
+    ["button", `Fax + ${companyFaxNumber}`, `tel:+39${companyFaxNumber}`],
+    ["link", usefulLinks[0].label, usefulLinks[0].url],
+    ["link", usefulLinks[4].label, usefulLinks[4].url],
+    ["link", "Facebook", socialNetworkLinks.facebook],
+    ["link", "Twitter", socialNetworkLinks.twitter],
+    ["link", "Instagram", socialNetworkLinks.instagram],
+    ["link", "YouTube", socialNetworkLinks.youtube],
+  ] as const)("the %s %s opens %s", async (role, label, address) => {
     await renderProfile(createServicesHarness());
-    fireEvent.press(screen.getByLabelText(label));
-    expect(openUrl).toHaveBeenCalledWith(address);
+    openUrl.mockClear();
+    fireEvent.press(screen.getByRole(role, { name: label }));
+    expect(openUrl.mock.calls).toEqual([[address]]);
+  });
+
+  test("every useful link is a link of its own", async () => {
+    await renderProfile(createServicesHarness());
+    const names = screen.getAllByRole("link").map((link) => link.props.accessibilityLabel);
+    expect(names).toEqual([
+      ...usefulLinks.map((link) => link.label),
+      "Facebook",
+      "Twitter",
+      "Instagram",
+      "YouTube",
+    ]);
   });
 });
 
