@@ -164,7 +164,9 @@ describe("the static web server", () => {
     for (const header of [
       'X-Content-Type-Options "nosniff"',
       'Referrer-Policy "no-referrer"',
-      'Cache-Control "public, max-age=31536000, immutable"',
+      // chosen by the answer's status, so that a 404 is not kept (scripts/checkNginx.ts)
+      '200 "public, max-age=31536000, immutable"',
+      "Cache-Control $orvanta_hashed_cache",
       'Cache-Control "no-cache"',
       "Strict-Transport-Security",
       "return 301 https://",
