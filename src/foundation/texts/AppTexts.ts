@@ -218,6 +218,8 @@ export const AppTexts = {
   LIST_LOADED_NONE: "elenco vuoto",
   LIST_LOADED_ONE: "1 elemento",
   LIST_LOADED_MANY: "{count} elementi",
+  /** In place of the cards when a search found no advisor. */
+  AREA_ADVISOR_NO_RESULT_TEXT: "Nessun consulente trovato.",
   SEARCH_BAR_BUTTON_LABEL: "Cerca",
   /** Read after a required field's name on devices, which have no required state. */
   REQUIRED_FIELD_HINT: "Campo obbligatorio",

@@ -20,6 +20,7 @@ import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { hiddenFromAccessibility } from "@/platform/layers";
 import { MenuButton } from "@/components/MenuButton";
 import { ScreenHeader } from "@/components/ScreenHeader";
+import { SectionCaption } from "@/components/SectionCaption";
 import { SectionTitle } from "@/components/SectionTitle";
 import { useHardwareBack } from "@/platform/hardwareBack";
 import { FormScrollView } from "@/platform/keyboard";
@@ -82,6 +83,9 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
   const [searchText, setSearchText] = useState("");
   // Read by "Riprova", which runs after the alert was built.
   const searchTextRef = useRef("");
+  // The backend answers a search that finds nobody with a 404; its alert goes, the caption stays.
+  const [foundNobody, setFoundNobody] = useState(false);
+  const searchingRef = useRef(false);
 
   const changeSearchText = useCallback((text: string) => {
     searchTextRef.current = text;
@@ -97,11 +101,17 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
       });
       return;
     }
+    searchingRef.current = true;
+    setFoundNobody(false);
     void servicesForProfessionalsActions.saveAreaAdvisors(text, sessionToken() ?? "");
   }, [servicesForProfessionalsActions, sessionToken]);
 
   // The request state is shared with the service forms: an outcome left by one is reported here.
   useServicesForProfessionalsOutcome(selectOutcome, ([isRequestCompleted, requestError]) => {
+    if (searchingRef.current && (isRequestCompleted || requestError !== "")) {
+      searchingRef.current = false;
+      setFoundNobody(requestError === AppTexts.NO_DATA_FOUND_REQUEST_ERROR_TEXT);
+    }
     if (isRequestCompleted) {
       // The cards speak for themselves; their number is announced as they arrive.
       servicesForProfessionalsActions.requestClearState();
@@ -143,6 +153,11 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
   );
 
   const bottomPadding = useBottomInsetPadding(v(16));
+  // Before any search the list is null; an answer with no advisor may also be an empty list.
+  const noResult =
+    foundNobody || advisorsReqListValues?.length === 0 ? (
+      <SectionCaption text={AppTexts.AREA_ADVISOR_NO_RESULT_TEXT} style={styles.noResult} />
+    ) : null;
 
   return (
     <View style={styles.screen}>
@@ -153,6 +168,7 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
         renderItem={renderAdvisor}
         keyExtractor={advisorKey}
         ListHeaderComponent={header}
+        ListEmptyComponent={noResult}
         contentContainerStyle={[styles.content, bottomPadding]}
         keyboardShouldPersistTaps="handled"
       />
@@ -165,4 +181,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
   content: { flexGrow: 1 },
   column: { width: "95%", alignSelf: "center" },
+  noResult: { marginTop: v(24) },
 });

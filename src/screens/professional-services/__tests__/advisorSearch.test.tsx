@@ -349,6 +349,50 @@ describe("a failed search", () => {
   });
 });
 
+describe("a search that finds nobody", () => {
+  const NOBODY = "Nessun consulente trovato.";
+
+  it.each<[string, EnvelopeResult, number]>([
+    ["a 404, after its alert", envelope(404, { Message: "Nessuno" }), 1],
+    ["an empty list", envelope(200, []), 0],
+  ])("answered with %s leaves a caption in place of the cards", async (_case, answer, shown) => {
+    renderArea(searchAnswering(answer));
+    expect(screen.queryByText(NOBODY)).toBeNull();
+    typeProvince("Aosta");
+    await act(async () => {
+      pressArrow();
+      await flushPendingWork();
+    });
+    expect(alerts.shown()).toHaveLength(shown);
+    if (shown > 0) alerts.press("Chiudi");
+    expect(screen.getByText(NOBODY)).toBeTruthy();
+    expect(cardNames()).toEqual([]);
+  });
+
+  it("shows no caption for a failure that is not an empty answer, and drops it when a search finds advisors", async () => {
+    const api = fakeServicesApi();
+    api.getAreaAdvisors
+      .mockResolvedValueOnce(envelope(500))
+      .mockResolvedValueOnce(envelope(404))
+      .mockResolvedValueOnce(envelope(200, roma));
+    renderArea(createServicesHarness({ api }));
+    const searchFor = async (text: string) => {
+      typeProvince(text);
+      await act(async () => {
+        pressArrow();
+        await flushPendingWork();
+      });
+    };
+    await searchFor("Rma");
+    expect(screen.queryByText(NOBODY)).toBeNull();
+    await searchFor("Aosta");
+    expect(screen.getByText(NOBODY)).toBeTruthy();
+    await searchFor("Roma");
+    expect(screen.queryByText(NOBODY)).toBeNull();
+    expect(cardNames()).toEqual(["Paolo Greco"]);
+  });
+});
+
 describe("the shared request state at open", () => {
   it("keeps the last results and starts with an empty field when reopened", async () => {
     const back = captureHardwareBack();
