@@ -50,6 +50,8 @@ export const AppTexts = {
   BUILDING_PHOTO_ACTIONSHEET_TITLE: "Azioni immagine",
   BUILDING_PHOTO_TEXT: "Scatta una foto dell'edificio*",
   BUILDING_IMAGE_ACQUIRED_TEXT: "Immagine acquisita",
+  /** Read for the thumbnail of the photograph chosen for the technical report. */
+  BUILDING_PHOTO_THUMBNAIL_LABEL: "Anteprima della foto scelta",
   BUILDING_ADDRESS_INPUT_PLACEHOLDER: "Indirizzo dell'edificio*",
   IMAGE_PICKER_ACTIONSHEET_SNAP_PHOTO_LABEL: "Scatta una foto",
   IMAGE_PICKER_ACTIONSHEET_PICK_FROM_LIBRARY_LABEL: "Scegli un'immagine",

@@ -10,11 +10,11 @@ export function stripDataUrlPrefix(base64: string): string {
 /** The first returned image's Base64, or why there is none. */
 export function outcomeOf(result: ImagePickerResult): ImagePickOutcome {
   if (result.canceled) return { kind: "cancelled" };
-  const base64 = result.assets[0]?.base64;
-  if (!base64) {
+  const asset = result.assets[0];
+  if (!asset?.base64) {
     return { kind: "failed", code: "ERR_NO_IMAGE_DATA", message: "no Base64 content returned" };
   }
-  return { kind: "picked", base64: stripDataUrlPrefix(base64) };
+  return { kind: "picked", base64: stripDataUrlPrefix(asset.base64), uri: asset.uri };
 }
 
 /** A rejected picker call as an outcome: the module's error code where it gives one. */

@@ -1,7 +1,10 @@
 /** How a camera or library pick ended. */
 export type ImagePickOutcome =
-  /** The image file's content in standard Base64, without any `data:` prefix. */
-  | { kind: "picked"; base64: string }
+  /**
+   * The image file's content in standard Base64, without any `data:` prefix, and where the
+   * image can be drawn from (a file on devices, a blob URL on the web).
+   */
+  | { kind: "picked"; base64: string; uri: string }
   | { kind: "cancelled" }
   | { kind: "failed"; code: string; message: string };
 

@@ -1,6 +1,6 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React, { useId, useState } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Image, Pressable, StyleSheet, Text } from "react-native";
 
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { v } from "@/foundation/theme/sizes";
@@ -74,6 +74,16 @@ export function TechnicalReportScreen() {
           style={styles.photoError}
         />
       </Pressable>
+      {photo.previewUri !== null ? (
+        <Image
+          source={{ uri: photo.previewUri }}
+          style={styles.thumbnail}
+          resizeMode="cover"
+          accessibilityLabel={AppTexts.BUILDING_PHOTO_THUMBNAIL_LABEL}
+          accessible
+          accessibilityRole="image"
+        />
+      ) : null}
       <UnderlinedTextInput
         color={FORM_FIELD_COLOR}
         error={marks.errorOf(address !== "")}
@@ -90,6 +100,13 @@ export function TechnicalReportScreen() {
 
 const styles = StyleSheet.create({
   photoArea: { alignItems: "center", marginTop: v(10) },
+  thumbnail: {
+    width: v(120),
+    height: v(120),
+    borderRadius: v(7),
+    alignSelf: "center",
+    marginTop: v(8),
+  },
   photoText: {
     color: FORM_FIELD_COLOR,
     ...textStyles.bodyLarge,

@@ -25,9 +25,10 @@ Object.assign(nativePicker, {
   getPendingResultAsync: pendingResult,
 });
 
+const PICKED_URI = "file:///tmp/a.jpg";
 const picked = (base64: string | null) => ({
   canceled: false,
-  assets: [{ uri: "file:///tmp/a.jpg", width: 4, height: 3, base64 }],
+  assets: [{ uri: PICKED_URI, width: 4, height: 3, base64 }],
 });
 
 beforeEach(() => {
@@ -43,7 +44,11 @@ describe.each([
 ])("%s image picker", (_platform, picker) => {
   test("the camera asks for the rear camera, one full-quality image, unedited, as Base64", async () => {
     camera.mockResolvedValue(picked("iVBORw0KGgo="));
-    await expect(picker.takePhoto()).resolves.toEqual({ kind: "picked", base64: "iVBORw0KGgo=" });
+    await expect(picker.takePhoto()).resolves.toEqual({
+      kind: "picked",
+      base64: "iVBORw0KGgo=",
+      uri: PICKED_URI,
+    });
     expect(camera).toHaveBeenCalledWith(
       expect.objectContaining({
         cameraType: CameraType.back,
@@ -58,7 +63,11 @@ describe.each([
 
   test("the library asks for one full-quality image, unedited, as Base64", async () => {
     library.mockResolvedValue(picked("/9j/4AAQ"));
-    await expect(picker.pickFromLibrary()).resolves.toEqual({ kind: "picked", base64: "/9j/4AAQ" });
+    await expect(picker.pickFromLibrary()).resolves.toEqual({
+      kind: "picked",
+      base64: "/9j/4AAQ",
+      uri: PICKED_URI,
+    });
     const options = library.mock.calls[0][0];
     expect(options).toMatchObject({ quality: 1, base64: true, allowsEditing: false });
     expect(options).not.toHaveProperty("cameraType");
@@ -74,7 +83,7 @@ describe.each([
     [
       "a data URL",
       picked("data:image/png;base64,iVBORw0KGgo="),
-      { kind: "picked", base64: "iVBORw0KGgo=" },
+      { kind: "picked", base64: "iVBORw0KGgo=", uri: PICKED_URI },
     ],
   ])("%s", async (_case, answer, outcome) => {
     library.mockResolvedValue(answer);
@@ -100,7 +109,11 @@ describe.each([
 describe("a pick Android kept while it ended the activity", () => {
   test.each([
     ["none", null, null],
-    ["a photograph", picked("iVBORw0KGgo="), { kind: "picked", base64: "iVBORw0KGgo=" }],
+    [
+      "a photograph",
+      picked("iVBORw0KGgo="),
+      { kind: "picked", base64: "iVBORw0KGgo=", uri: PICKED_URI },
+    ],
     [
       "the error result Android keeps",
       { code: "ERR_FAILED_TO_READ_IMAGE", message: "unreadable" },

@@ -21,6 +21,10 @@ const fakePicker = imagePicker as FakeImagePicker;
 
 const FIRST = "R0lGODlhAQABAAAAACw=";
 const SECOND = "/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAA==";
+const FIRST_URI = "file:///cache/first.gif";
+const SECOND_URI = "file:///cache/second.jpg";
+const first = { kind: "picked", base64: FIRST, uri: FIRST_URI } as const;
+const second = { kind: "picked", base64: SECOND, uri: SECOND_URI } as const;
 const TAKE = "Scatta una foto dell'edificio*";
 const ACQUIRED = "Immagine acquisita";
 
@@ -46,6 +50,9 @@ async function answerSheet(index: number | undefined) {
   await act(async () => callback(index));
 }
 
+const thumbnailUri = () =>
+  (screen.queryByLabelText("Anteprima della foto scelta")?.props.source as { uri?: string })?.uri ??
+  null;
 const cameraColor = () => screen.UNSAFE_getByProps({ name: "camera" }).props.color;
 
 async function sendWithAddress(harness: ReturnType<typeof createFormHarness>) {
@@ -79,7 +86,7 @@ describe("the technical report's photograph", () => {
   ] as const)("option %i asks the %s; the picked photograph is acquired", async (index, source) => {
     openTechnicalReport();
     expect(cameraColor()).toBe("#777777");
-    fakePicker.answerWith({ kind: "picked", base64: FIRST });
+    fakePicker.answerWith(first);
     await answerSheet(index);
     expect(fakePicker.calls).toEqual([source]);
     expect(screen.getByText(ACQUIRED)).toBeTruthy();
@@ -100,7 +107,7 @@ describe("the technical report's photograph", () => {
     ["a failed library", 1, { kind: "failed", code: "ERR_FILE_TYPE", message: "tipo" }],
   ] as const)("%s keeps the held photograph and shows nothing", async (_case, index, outcome) => {
     const harness = openTechnicalReport();
-    fakePicker.answerWith({ kind: "picked", base64: FIRST });
+    fakePicker.answerWith(first);
     await answerSheet(1);
     fakePicker.answerWith(outcome);
     await answerSheet(index);
@@ -123,9 +130,9 @@ describe("the technical report's photograph", () => {
 
   test("a new photograph replaces the held one", async () => {
     const harness = openTechnicalReport();
-    fakePicker.answerWith({ kind: "picked", base64: FIRST });
+    fakePicker.answerWith(first);
     await answerSheet(0);
-    fakePicker.answerWith({ kind: "picked", base64: SECOND });
+    fakePicker.answerWith(second);
     await answerSheet(1);
     expect(await sendWithAddress(harness)).toEqual([
       { Nome: "Indirizzo edifico", Valore: "Via Po 3" },
@@ -133,8 +140,23 @@ describe("the technical report's photograph", () => {
     ]);
   });
 
+  test("a thumbnail shows the photograph held: none before, the new one after a replacement, the same after a cancel", async () => {
+    openTechnicalReport();
+    expect(thumbnailUri()).toBeNull();
+    fakePicker.answerWith(first);
+    await answerSheet(0);
+    expect(thumbnailUri()).toBe(FIRST_URI);
+    expect(screen.getByRole("image", { name: "Anteprima della foto scelta" })).toBeTruthy();
+    fakePicker.answerWith(second);
+    await answerSheet(1);
+    expect(thumbnailUri()).toBe(SECOND_URI);
+    fakePicker.answerWith({ kind: "cancelled" });
+    await answerSheet(1);
+    expect(thumbnailUri()).toBe(SECOND_URI);
+  });
+
   test("a photograph Android kept while it ended the activity is taken when the form shows", async () => {
-    fakePicker.leavePending({ kind: "picked", base64: SECOND });
+    fakePicker.leavePending(second);
     const harness = openTechnicalReport();
     await act(flushPendingWork);
     expect(screen.getByText(ACQUIRED)).toBeTruthy();
@@ -155,7 +177,7 @@ describe("the technical report's photograph", () => {
     openTechnicalReport();
     await act(flushPendingWork);
     expect(screen.getByText(TAKE)).toBeTruthy();
-    fakePicker.leavePending({ kind: "picked", base64: FIRST });
+    fakePicker.leavePending(first);
     await announce("background");
     expect(screen.getByText(TAKE)).toBeTruthy();
     await announce("active");
@@ -165,7 +187,7 @@ describe("the technical report's photograph", () => {
 
   test("the photograph's text never reaches the screen", async () => {
     openTechnicalReport();
-    fakePicker.answerWith({ kind: "picked", base64: SECOND });
+    fakePicker.answerWith(second);
     await answerSheet(1);
     // The tree's texts and props; the keyboard controller's root view also holds a ref to a
     // component instance, which is no drawn content (and points back at itself).

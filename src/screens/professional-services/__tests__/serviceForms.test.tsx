@@ -44,7 +44,7 @@ const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 async function takeLibraryPhoto(base64: string) {
-  fakePicker.answerWith({ kind: "picked", base64 });
+  fakePicker.answerWith({ kind: "picked", base64, uri: "file:///tmp/edificio.png" });
   fireEvent.press(
     screen.getByRole("button", { name: /Scatta una foto dell'edificio\*|Immagine acquisita/ }),
   );

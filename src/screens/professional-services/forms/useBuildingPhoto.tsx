@@ -29,6 +29,8 @@ const CANCEL_INDEX = 2;
 export interface BuildingPhoto {
   /** Whether a photograph is held; the content itself stays out of the state. */
   isHeld: boolean;
+  /** Where the held photograph can be drawn from, for its thumbnail; null before one is held. */
+  previewUri: string | null;
   /** The held photograph's Base64, read only when the request is built. */
   read(): string | null;
   /** Opens "Azioni immagine": camera, library or close. */
@@ -47,7 +49,7 @@ function describe(outcome: Exclude<ImagePickOutcome, { kind: "picked" }>): strin
  */
 export function useBuildingPhoto(): BuildingPhoto {
   const photo = useRef<string | null>(null);
-  const [isHeld, setHeld] = useState(false);
+  const [previewUri, setPreviewUri] = useState<string | null>(null);
   const { showActionSheetWithOptions } = useActionSheet();
 
   const icons = useMemo(
@@ -65,7 +67,7 @@ export function useBuildingPhoto(): BuildingPhoto {
       return;
     }
     photo.current = outcome.base64;
-    setHeld(true);
+    setPreviewUri(outcome.uri);
   }, []);
 
   const pick = useCallback(
@@ -101,5 +103,8 @@ export function useBuildingPhoto(): BuildingPhoto {
 
   const read = useCallback(() => photo.current, []);
 
-  return useMemo(() => ({ isHeld, read, choose }), [isHeld, read, choose]);
+  return useMemo(
+    () => ({ isHeld: previewUri !== null, previewUri, read, choose }),
+    [previewUri, read, choose],
+  );
 }
