@@ -68,6 +68,14 @@ const RUN_AXE = `(async () => {
   );
 })()`;
 
+// Only the contrast rule, every finding whatever its impact.
+const RUN_CONTRAST = `(async () => {
+  const result = await axe.run(document, { runOnly: ["color-contrast"], resultTypes: ["violations"] });
+  return result.violations.flatMap((violation) =>
+    violation.nodes.map((node) => node.target.join(" ") + ": " + (node.failureSummary || "").replace(/\\s+/g, " ")),
+  );
+})()`;
+
 async function ensureAxe(page: Page): Promise<void> {
   const present = (await page.evaluate("typeof window.axe === 'object'")) as boolean;
   // evaluated, not added as an inline <script>: the page's policy refuses inline scripts
@@ -81,6 +89,12 @@ export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
   return findings.filter(
     (finding) => finding.impact === "critical" || finding.impact === "serious",
   );
+}
+
+/** Every text on the page that falls short of its contrast ratio, none accepted. */
+export async function contrastFailures(page: Page): Promise<string[]> {
+  await ensureAxe(page);
+  return (await page.evaluate(RUN_CONTRAST)) as string[];
 }
 
 const COLOUR_PAIR = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/i;

@@ -32,8 +32,11 @@ export const PHONE_BROWSER = { isMobile: true, hasTouch: true, deviceScaleFactor
 
 export interface OpenAppOptions {
   viewport?: { width: number; height: number };
-  /** How the browser draws: a phone's (`PHONE_BROWSER`) or a zoomed window's pixel ratio. */
-  device?: Pick<BrowserContextOptions, "isMobile" | "hasTouch" | "deviceScaleFactor">;
+  /**
+   * How the browser draws: a phone's (`PHONE_BROWSER`) or a zoomed window's pixel ratio, and
+   * the contrast the system asks for.
+   */
+  device?: Pick<BrowserContextOptions, "isMobile" | "hasTouch" | "deviceScaleFactor" | "contrast">;
   /** Runs on the new context before the page loads (routes that hold or change requests). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
   /** Lets the app's service worker run (blocked elsewhere, see PHONE_CONTEXT). */

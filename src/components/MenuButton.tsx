@@ -23,7 +23,10 @@ export function MenuButton({
       hitSlop={touchSlop(v(40))}
       {...pressableProps}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      style={withCallerStyle(styles.button, style)}
+      style={withCallerStyle(
+        [styles.button, color === ThemeColors.defaultWhite && styles.onPicture],
+        style,
+      )}
     >
       <Ionicons name="menu" size={v(40)} color={color} />
     </Pressable>
@@ -32,4 +35,6 @@ export function MenuButton({
 
 const styles = StyleSheet.create({
   button: { position: "absolute", top: v(10), right: h(10) },
+  // The white glyph stands over a header's picture, which can be as light as the glyph.
+  onPicture: { backgroundColor: ThemeColors.headerScrim, borderRadius: v(6) },
 });

@@ -9,6 +9,7 @@ import { h, v } from "../foundation/theme/sizes";
 import { textStyles } from "../foundation/theme/textStyles";
 import { alerts } from "../platform/alerts";
 import { withCallerStyle } from "./pressableStyle";
+import { useContrastInk } from "./useContrastInk";
 import { AppTexts } from "../foundation/texts/AppTexts";
 
 /** Routes a menu row can open without parameters. */
@@ -59,6 +60,7 @@ function PaperCopyRow({ onConfirm, ...rowProps }: RowLook & { onConfirm(): void 
 }
 
 function Row({ title, icon, color, onPress, style, ...pressableProps }: RowProps) {
+  const ink = useContrastInk();
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,8 +69,12 @@ function Row({ title, icon, color, onPress, style, ...pressableProps }: RowProps
       onPress={onPress}
       style={withCallerStyle(styles.card, style)}
     >
-      <Ionicons name={icon} size={v(30)} color={color} />
-      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+      <Ionicons name={icon} size={v(30)} color={ink(color)} />
+      <Text
+        style={[styles.title, { color: ink(ThemeColors.textMuted) }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
         {title}
       </Text>
     </Pressable>

@@ -6,6 +6,7 @@ import { ThemeColors } from "../foundation/theme/ThemeColors";
 import { h, v } from "../foundation/theme/sizes";
 import { textStyles } from "../foundation/theme/textStyles";
 import { withCallerStyle } from "./pressableStyle";
+import { useContrastInk } from "./useContrastInk";
 
 export type PillButtonProps = Omit<PressableProps, "children"> & {
   text: string;
@@ -26,6 +27,7 @@ export function PillButton({
   style,
   ...pressableProps
 }: PillButtonProps) {
+  const ink = useContrastInk();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,12 +35,12 @@ export function PillButton({
       accessibilityState={{ busy: loading, disabled: pressableProps.disabled ?? false }}
       aria-busy={loading}
       {...pressableProps}
-      style={withCallerStyle([styles.button, { backgroundColor }], style)}
+      style={withCallerStyle([styles.button, { backgroundColor: ink(backgroundColor) }], style)}
     >
       {loading ? (
         <Spinner size="large" color={ThemeColors.defaultWhite} />
       ) : (
-        <Text style={[styles.label, { color: textColor }]}>{text}</Text>
+        <Text style={[styles.label, { color: ink(textColor) }]}>{text}</Text>
       )}
     </Pressable>
   );

@@ -18,6 +18,7 @@ import { textStyles } from "../foundation/theme/textStyles";
 import { BackButton } from "./BackButton";
 import { CustomIcon } from "./CustomIcon";
 import { useScreenHeadingRef } from "./screenHeading";
+import { useContrastInk } from "./useContrastInk";
 import type { OrvantaGlyphName } from "./icons/orvantaGlyphMap";
 
 export type OutlineGlyphName = ComponentProps<typeof Ionicons>["name"];
@@ -61,6 +62,8 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   // The header follows the window; in a short one (a phone turned) it grows to hold its
   // controls whole on the picture.
   const window = useWindowDimensions();
+  const ink = useContrastInk();
+  const glyphColor = ink(iconColor);
   const [contentBottom, setContentBottom] = useState(0);
   const width = window.width;
   const height = Math.max(window.height * HEIGHT_SHARE, contentBottom / ON_PICTURE);
@@ -72,14 +75,14 @@ export function ScreenHeader(props: ScreenHeaderProps) {
 
   let glyph;
   if (dashboard) {
-    glyph = <CustomIcon name={icon as OrvantaGlyphName} size={v(100)} color={iconColor} />;
+    glyph = <CustomIcon name={icon as OrvantaGlyphName} size={v(100)} color={glyphColor} />;
   } else {
     glyph = (
       <View style={styles.glyphBox}>
         {orvantaIcon ? (
-          <CustomIcon name={icon as OrvantaGlyphName} size={v(50)} color={iconColor} />
+          <CustomIcon name={icon as OrvantaGlyphName} size={v(50)} color={glyphColor} />
         ) : (
-          <Ionicons name={icon as OutlineGlyphName} size={v(50)} color={iconColor} />
+          <Ionicons name={icon as OutlineGlyphName} size={v(50)} color={glyphColor} />
         )}
       </View>
     );
@@ -107,13 +110,17 @@ export function ScreenHeader(props: ScreenHeaderProps) {
       </View>
       <View onLayout={onContentLayout} testID="screen-header-content">
         {dashboard ? null : (
-          <BackButton text={AppTexts.BACK_BUTTON_TEXT} backToHome={backToHomeAction} />
+          <BackButton
+            text={AppTexts.BACK_BUTTON_TEXT}
+            backToHome={backToHomeAction}
+            style={styles.onPicture}
+          />
         )}
         {/* The picture and the glyph only decorate; the title is the screen's heading. */}
         <View style={styles.glyph} aria-hidden>
           {glyph}
         </View>
-        <Text ref={headingRef} style={styles.title} accessibilityRole="header">
+        <Text ref={headingRef} style={[styles.title, styles.onPicture]} accessibilityRole="header">
           {text}
         </Text>
       </View>
@@ -127,6 +134,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: h(10),
   },
   canvas: { position: "absolute", top: 0, left: 0 },
+  // White text over the pictures falls to 1.4:1 where they are light; the band keeps 4.5:1.
+  onPicture: {
+    backgroundColor: ThemeColors.headerScrim,
+    borderRadius: v(6),
+    paddingHorizontal: h(8),
+    paddingVertical: v(2),
+  },
   glyph: { alignSelf: "center" },
   glyphBox: {
     width: v(100),
@@ -140,6 +154,7 @@ const styles = StyleSheet.create({
   title: {
     color: ThemeColors.defaultWhite,
     textAlign: "center",
+    alignSelf: "center",
     marginTop: v(15),
     ...textStyles.bodyLargeSemibold,
   },

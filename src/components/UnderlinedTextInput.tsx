@@ -7,6 +7,7 @@ import { textStyles } from "../foundation/theme/textStyles";
 import { describedBy, invalid, required as requiredProps } from "../platform/layers/ariaProps";
 import { useFieldErrorAnnouncement } from "./fieldErrorAnnouncement";
 import { fieldHint } from "./fieldHint";
+import { useContrastInk } from "./useContrastInk";
 
 export type UnderlinedTextInputProps = TextInputProps & {
   /** Reaches the input itself, so a form can move the focus to it. */
@@ -41,14 +42,19 @@ export function UnderlinedTextInput({
   const text = inputProps.value ?? typed;
   const showLabel = text !== "" && inputProps.placeholder !== undefined;
 
+  const ink = useContrastInk();
+  const fieldInk = ink(color);
+  // White fields stand on the dark blue forms.
+  const backdrop = color === ThemeColors.defaultWhite ? "dark" : "light";
+
   return (
-    <View style={[styles.row, { borderBottomColor: color }]}>
+    <View style={[styles.row, { borderBottomColor: fieldInk }]}>
       {showLabel ? (
         // The input already carries this name: screen readers would hear it twice.
         <Text
           aria-hidden
           importantForAccessibility="no-hide-descendants"
-          style={[styles.label, { color }]}
+          style={[styles.label, { color: fieldInk }]}
         >
           {inputProps.placeholder}
         </Text>
@@ -64,11 +70,19 @@ export function UnderlinedTextInput({
           setTyped(next);
           onChangeText?.(next);
         }}
-        style={[styles.input, { color }, style]}
+        placeholderTextColor={
+          typeof inputProps.placeholderTextColor === "string"
+            ? ink(inputProps.placeholderTextColor)
+            : inputProps.placeholderTextColor
+        }
+        style={[styles.input, { color: fieldInk }, style]}
       />
       <View style={styles.errorSlot}>
         {error !== null ? (
-          <Text id={errorId} style={styles.error}>
+          <Text
+            id={errorId}
+            style={[styles.error, { color: ink(ThemeColors.errorDark, backdrop) }]}
+          >
             {error}
           </Text>
         ) : null}

@@ -8,6 +8,7 @@ import { textStyles } from "@/foundation/theme/textStyles";
 import type { DrawerItemEntry } from "./drawerItems";
 import { currentPage } from "@/platform/layers/ariaProps";
 import { DRAWER_RULE_COLOR } from "./ProfileSummary";
+import { withPressedFeedback } from "@/components/pressableStyle";
 
 export function DrawerItemRow({
   item,
@@ -25,7 +26,7 @@ export function DrawerItemRow({
       accessibilityState={{ selected: focused }}
       {...currentPage(focused)}
       onPress={onPress}
-      style={styles.row}
+      style={withPressedFeedback(styles.row)}
     >
       <CustomIcon name={item.glyph} size={v(20)} color={item.glyphColor} />
       <Text style={styles.label}>{item.label}</Text>

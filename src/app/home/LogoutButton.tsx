@@ -11,6 +11,7 @@ import { h, MIN_TOUCH_TARGET, touchSlop, v } from "@/foundation/theme/sizes";
 import { SectionColors } from "@/foundation/theme/SectionColors";
 import { textStyles } from "@/foundation/theme/textStyles";
 import { AppTexts } from "@/foundation/texts/AppTexts";
+import { withPressedFeedback } from "@/components/pressableStyle";
 
 const selectLoggedIn = (state: AuthState) => state.loggedIn;
 
@@ -41,7 +42,7 @@ export function LogoutButton() {
       accessibilityLabel={AppTexts.LOGOUT_TEXT}
       onPress={confirmLogout}
       hitSlop={touchSlop(MIN_TOUCH_TARGET)}
-      style={styles.row}
+      style={withPressedFeedback(styles.row)}
     >
       <CustomIcon name="icon_logout" size={v(20)} color={SectionColors.products} />
       <Text style={styles.text}>{AppTexts.LOGOUT_TEXT}</Text>

@@ -6,6 +6,7 @@ import { useOpenRoute } from "@/foundation/navigation/openRoute";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { h, MIN_TOUCH_TARGET, touchSlop, v } from "@/foundation/theme/sizes";
 import { AppTexts } from "@/foundation/texts/AppTexts";
+import { withPressedFeedback } from "@/components/pressableStyle";
 
 /** The gear at the drawer's top right; opens the user profile above the drawer flow. */
 export function SettingsButton() {
@@ -16,7 +17,7 @@ export function SettingsButton() {
       accessibilityLabel={AppTexts.USER_INFO_HEADER_TEXT}
       onPress={() => open("UserInfoFlow")}
       hitSlop={touchSlop(MIN_TOUCH_TARGET)}
-      style={styles.button}
+      style={withPressedFeedback(styles.button)}
     >
       <Ionicons name="settings" size={v(20)} color={ThemeColors.defaultWhite} />
     </Pressable>

@@ -12,6 +12,7 @@ import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { MIN_TOUCH_TARGET } from "@/foundation/theme/sizes";
 import { useHardwareBack } from "@/platform/hardwareBack";
 import { useBrowserBack, useEscapeLayer } from "@/platform/layers";
+import { withPressedFeedback } from "@/components/pressableStyle";
 
 /** While a flow's code is on its way: a spinner (or the failure with "Riprova") and a way back. */
 function FlowWait({ retry }: { retry: (() => void) | null }) {
@@ -38,7 +39,7 @@ function FlowWait({ retry }: { retry: (() => void) | null }) {
               accessibilityRole="button"
               accessibilityLabel={AppTexts.BACK_BUTTON_TEXT}
               onPress={back}
-              style={styles.back}
+              style={withPressedFeedback(styles.back)}
             >
               <Ionicons
                 name="arrow-forward"

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from "react";
 import { Pressable, type StyleProp, type ViewStyle } from "react-native";
 
+import { withPressedFeedback } from "../pressableStyle";
 import { addressLinkProps } from "./addressLinkProps";
 
 /** A control that opens an outside address (a web page, "tel:", "mailto:"). */
@@ -20,7 +21,7 @@ export function AddressLink({
       accessibilityRole="link"
       accessibilityLabel={label}
       {...addressLinkProps(url)}
-      style={style}
+      style={withPressedFeedback(style)}
     >
       {children}
     </Pressable>

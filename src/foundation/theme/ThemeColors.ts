@@ -34,6 +34,8 @@ export const ThemeColors = {
 
   /** Behind an open alert. */
   scrim: "rgba(0,0,0,0.5)",
+  /** Behind the white texts of a header, so they read over the lightest part of its picture. */
+  headerScrim: "rgba(0,0,0,0.6)",
   /** The drawer, over the screen it covers. */
   drawerBackground: "rgba(13, 37, 60, 0.95)",
   /** Rules and frames inside the drawer. */

@@ -6,6 +6,7 @@ import { useEscapeLayer, useFocusTrap, useInert, useInertEarlierLayers } from ".
 import type { AlertQueue, QueuedAlert } from "./alertQueue";
 import type { AlertButton } from "./types";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { PRESSED_LOOK } from "@/foundation/theme/pressed";
 import { textStyles } from "@/foundation/theme/textStyles";
 
 const MESSAGE_ID = "app-alert-message";
@@ -66,7 +67,7 @@ export function createAlertHost(queue: AlertQueue) {
                   accessibilityRole="button"
                   accessibilityLabel={button.text}
                   onPress={() => queue.press(alert.id, button)}
-                  style={styles.button}
+                  style={({ pressed }) => [styles.button, pressed && PRESSED_LOOK]}
                 >
                   <Text style={[styles.buttonText, button.style === "cancel" && styles.cancelText]}>
                     {button.text}

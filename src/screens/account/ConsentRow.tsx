@@ -10,6 +10,7 @@ import { textStyles } from "@/foundation/theme/textStyles";
 import { FieldErrorText } from "@/components/FieldErrorText";
 import { ConsentCheckbox } from "./ConsentCheckbox";
 import type { FocusTarget } from "./consentCheckboxProps";
+import { useContrastInk } from "@/components/useContrastInk";
 
 /** The box's colour: green once checked, red while its error stands, white otherwise. */
 export function consentBoxColor(consent: boolean, consentError: boolean): string {
@@ -33,12 +34,13 @@ export function ConsentRow({
   const errorId = useId();
   // Ticking the box answers its error at once, as its colour does.
   const error = consentError && !consent ? AppTexts.CONSENT_REQUIRED_ERROR : null;
+  const ink = useContrastInk();
   return (
     <View style={styles.row}>
       <ConsentCheckbox
         value={consent}
         onValueChange={onChange}
-        color={consentBoxColor(consent, consentError)}
+        color={ink(consentBoxColor(consent, consentError), "dark")}
         label={AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}
         error={error}
         errorId={errorId}
@@ -51,7 +53,9 @@ export function ConsentRow({
           label={AppTexts.PRIVACY_POLICY_TEXT}
           style={styles.privacyLink}
         >
-          <Text style={styles.privacy}>{AppTexts.PRIVACY_POLICY_TEXT}</Text>
+          <Text style={[styles.privacy, { color: ink(ThemeColors.link, "dark") }]}>
+            {AppTexts.PRIVACY_POLICY_TEXT}
+          </Text>
         </AddressLink>
         <FieldErrorText
           field={AppTexts.DATA_TREATMENT_AUTHORIZATION_TEXT}

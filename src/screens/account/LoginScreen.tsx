@@ -13,12 +13,14 @@ import { textStyles } from "@/foundation/theme/textStyles";
 import { FormHeaderIcon } from "@/components/FormHeaderIcon";
 import { PillButton } from "@/components/PillButton";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { useContrastInk } from "@/components/useContrastInk";
 import { useReturnKeyChain } from "@/components/useReturnKeyChain";
 import { AccountFormFrame } from "./AccountFormFrame";
 import { useHardwareBack } from "@/platform/hardwareBack";
 import { useAuth, useAuthOutcome } from "@/stores/auth/AuthProvider";
 import type { AuthState } from "@/stores/auth/types";
 import { EMAIL_INPUT } from "./inputHints";
+import { withPressedFeedback } from "@/components/pressableStyle";
 
 const requiredError = (text: string): string | null =>
   text.length === 0 ? AppTexts.TEXT_INPUT_ERROR_REQUIRED_FIELD : null;
@@ -32,6 +34,7 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
   const [emailError, setEmailError] = useState<string | null>(null);
   const [password, setPassword] = useState("");
   const [passwordError, setPasswordError] = useState<string | null>(null);
+  const ink = useContrastInk();
 
   useHardwareBack(() => {
     askToExitApp();
@@ -115,9 +118,13 @@ export function LoginScreen({ navigation }: RootScreenProps<"LoginScreen">) {
           accessibilityRole="button"
           accessibilityLabel={AppTexts.LOST_PASSWORD_PRESSABLE_TEXT}
           onPress={() => openRoute(navigation, "ResetPasswordScreen", { pwdExpired: false })}
-          style={styles.lostPassword}
+          style={withPressedFeedback(styles.lostPassword)}
         >
-          <Text style={styles.lostPasswordText}>{AppTexts.LOST_PASSWORD_PRESSABLE_TEXT}</Text>
+          <Text
+            style={[styles.lostPasswordText, { color: ink(ThemeColors.acquaGradient, "dark") }]}
+          >
+            {AppTexts.LOST_PASSWORD_PRESSABLE_TEXT}
+          </Text>
         </Pressable>
       </View>
     </AccountFormFrame>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { v } from "@/foundation/theme/sizes";
 import { textStyles } from "@/foundation/theme/textStyles";
+import { withPressedFeedback } from "@/components/pressableStyle";
 
 const VALUE_LINES = 2;
 
@@ -40,7 +41,7 @@ export function ProfileInfoRow({
           accessibilityRole="button"
           accessibilityLabel={title}
           onPress={onOpen}
-          style={styles.arrow}
+          style={withPressedFeedback(styles.arrow)}
         >
           <Ionicons name="arrow-forward" size={v(25)} color={ThemeColors.defaultWhite} />
         </Pressable>

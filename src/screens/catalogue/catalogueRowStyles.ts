@@ -1,5 +1,6 @@
 import { StyleSheet } from "react-native";
 
+import { PRESSED_LOOK } from "@/foundation/theme/pressed";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { h, v } from "@/foundation/theme/sizes";
 import { textStyles } from "@/foundation/theme/textStyles";
@@ -17,7 +18,7 @@ export const catalogueRowStyles = StyleSheet.create({
     borderBottomColor: ThemeColors.ruleLight,
     backgroundColor: ThemeColors.defaultWhite,
   },
-  pressed: { opacity: 0.6 },
+  pressed: PRESSED_LOOK,
   icon: { width: h(30), height: v(30) },
   name: { marginLeft: h(12), flexShrink: 1, color: ThemeColors.textMuted, ...textStyles.bodyLarge },
   // Pushed to the row's end whatever width the name takes.

@@ -9,6 +9,7 @@ import { v } from "@/foundation/theme/sizes";
 import { linkOpener } from "@/platform/links";
 import { displayNumberFor, telephoneLinkFor } from "./companyContactLinks";
 import { companyProfileStyles } from "./companyProfileStyles";
+import { withPressedFeedback } from "@/components/pressableStyle";
 
 // The number alone tells a screen reader user neither what it is nor what a tap does.
 function ContactRow({ title, nationalNumber }: { title: string; nationalNumber: string }) {
@@ -19,7 +20,7 @@ function ContactRow({ title, nationalNumber }: { title: string; nationalNumber: 
       accessibilityLabel={`${title} ${shown}`}
       // The fax row dials too, like the telephone row.
       onPress={() => void linkOpener.openUrl(telephoneLinkFor(nationalNumber))}
-      style={[companyProfileStyles.row, styles.row]}
+      style={withPressedFeedback([companyProfileStyles.row, styles.row])}
     >
       <FontAwesome name="phone" size={v(20)} color={ThemeColors.defaultBlack} />
       <Text style={companyProfileStyles.rowText}>{shown}</Text>

@@ -25,6 +25,7 @@ import {
   type InformativePdfRowState,
 } from "./informativePdfRow";
 import type { StoredPdfPaths } from "./useStoredPdfPaths";
+import { withPressedFeedback } from "@/components/pressableStyle";
 
 const DOWNLOAD_ICON_SIZE = 35;
 
@@ -97,7 +98,7 @@ function InformativePdfRow(props: {
       accessibilityLabel={label}
       {...spoken.rowProps}
       onPress={onPress}
-      style={[companyProfileStyles.row, styles.row]}
+      style={withPressedFeedback([companyProfileStyles.row, styles.row])}
     >
       <Text style={styles.label}>{label}</Text>
       {spoken.description}

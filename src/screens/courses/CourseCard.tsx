@@ -6,6 +6,7 @@ import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { h, v } from "@/foundation/theme/sizes";
 import { textStyles } from "@/foundation/theme/textStyles";
 import { PillButton } from "@/components/PillButton";
+import { useContrastInk } from "@/components/useContrastInk";
 import { isWebAddress, linkOpener } from "@/platform/links";
 import type { CourseRecord } from "@/stores/courses/types";
 import { courseDatesLine } from "./courseDateTexts";
@@ -36,6 +37,7 @@ function CourseCardView({ course, workshop = false }: CourseCardProps) {
   const [viewerOpen, setViewerOpen] = useState(false);
   const picture = useDisplayedFile(course.fileSystemImagePath, PICTURE_FAILURE_LINE);
   const askToEnroll = useEnrollmentRequest();
+  const ink = useContrastInk();
   const openViewer = useCallback(() => setViewerOpen(true), []);
   const closeViewer = useCallback(() => setViewerOpen(false), []);
   const buttonText = workshop
@@ -49,9 +51,11 @@ function CourseCardView({ course, workshop = false }: CourseCardProps) {
   return (
     <View style={styles.card}>
       <CoursePicture picture={picture} onOpen={openViewer} />
-      <Text style={styles.name}>{course.name}</Text>
+      <Text style={[styles.name, { color: ink(COURSES_SECTION_COLOR) }]}>{course.name}</Text>
       <Text style={styles.city}>{course.city}</Text>
-      <Text style={styles.description}>{course.description}</Text>
+      <Text style={[styles.description, { color: ink(ThemeColors.textMuted) }]}>
+        {course.description}
+      </Text>
       <Text style={styles.dates}>{courseDatesLine(course.startDate, course.endDate)}</Text>
       <PillButton
         text={buttonText}

@@ -6,6 +6,7 @@ import { v } from "@/foundation/theme/sizes";
 import type { DisplayedFile } from "../catalogue/useDisplayedFile";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { AppTexts } from "@/foundation/texts/AppTexts";
+import { withPressedFeedback } from "@/components/pressableStyle";
 
 export interface CoursePictureProps {
   picture: DisplayedFile;
@@ -17,7 +18,7 @@ export function CoursePicture({ picture, onOpen }: CoursePictureProps) {
   if (picture.status === "ready") {
     return (
       <Pressable
-        style={styles.box}
+        style={withPressedFeedback(styles.box)}
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={AppTexts.OPEN_COURSE_PICTURE_LABEL}

@@ -3,6 +3,7 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { PillButton } from "@/components/PillButton";
+import { useContrastInk } from "@/components/useContrastInk";
 import { AppTexts } from "@/foundation/texts/AppTexts";
 import { v } from "@/foundation/theme/sizes";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
@@ -43,20 +44,24 @@ export function AdvisorCard(props: AdvisorCardProps) {
   const phone = contactText(props.phone);
   const email = contactText(props.email);
   const detail = subtitle(props);
+  const ink = useContrastInk();
+  const glyphColor = ink(SectionColors.services);
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
-        <FontAwesome name="user" size={v(25)} color={SectionColors.services} />
+        <FontAwesome name="user" size={v(25)} color={glyphColor} />
         <View style={styles.headingText}>
-          <Text style={styles.name}>{name}</Text>
-          {detail !== null ? <Text style={styles.detail}>{detail}</Text> : null}
+          <Text style={[styles.name, { color: ink(SectionColors.servicesHeader) }]}>{name}</Text>
+          {detail !== null ? (
+            <Text style={[styles.detail, { color: ink(ThemeColors.textMuted) }]}>{detail}</Text>
+          ) : null}
         </View>
       </View>
       {/* A contact the record lacks gets no button: it would open "tel:+39undefined". */}
       {phone !== "" ? (
         <>
           <View style={styles.contactRow}>
-            <FontAwesome name="phone" size={v(12)} color={SectionColors.services} />
+            <FontAwesome name="phone" size={v(12)} color={glyphColor} />
             <Text style={styles.contact}>{phone}</Text>
           </View>
           <PillButton
@@ -71,7 +76,7 @@ export function AdvisorCard(props: AdvisorCardProps) {
       {email !== "" ? (
         <>
           <View style={styles.contactRow}>
-            <FontAwesome name="envelope" size={v(12)} color={SectionColors.services} />
+            <FontAwesome name="envelope" size={v(12)} color={glyphColor} />
             <Text style={styles.contact}>{email}</Text>
           </View>
           <PillButton

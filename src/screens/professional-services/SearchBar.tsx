@@ -2,11 +2,13 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import React from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { useContrastInk } from "@/components/useContrastInk";
 import { h, v } from "@/foundation/theme/sizes";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { SectionColors } from "@/foundation/theme/SectionColors";
 import { textStyles } from "@/foundation/theme/textStyles";
 import { AppTexts } from "@/foundation/texts/AppTexts";
+import { withPressedFeedback } from "@/components/pressableStyle";
 
 export interface SearchBarProps {
   value: string;
@@ -24,6 +26,7 @@ export function SearchBar({
   placeholderTextColor,
   onPress,
 }: SearchBarProps) {
+  const ink = useContrastInk();
   return (
     <View style={styles.bar}>
       <TextInput
@@ -31,7 +34,7 @@ export function SearchBar({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={placeholderTextColor}
+        placeholderTextColor={ink(placeholderTextColor)}
         accessibilityLabel={placeholder}
         autoCorrect={false}
         returnKeyType="search"
@@ -41,13 +44,13 @@ export function SearchBar({
         blurOnSubmit={false}
       />
       <Pressable
-        style={styles.arrow}
+        style={withPressedFeedback(styles.arrow)}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={AppTexts.SEARCH_BAR_BUTTON_LABEL}
         hitSlop={8}
       >
-        <Ionicons name="arrow-forward" size={25} color={SectionColors.servicesSearch} />
+        <Ionicons name="arrow-forward" size={25} color={ink(SectionColors.servicesSearch)} />
       </Pressable>
     </View>
   );

@@ -8,10 +8,12 @@ import { siteInspectionFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";
 import { ServiceFormFrame } from "./forms/ServiceFormFrame";
 import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
+import { useContrastInk } from "@/components/useContrastInk";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
 import { useMissingFieldMarks } from "./forms/useMissingFieldMarks";
 
 export function SiteInspectionScreen() {
+  const fieldColor = useContrastInk()(FORM_FIELD_COLOR);
   const { servicesForProfessionalsState: state } = useServicesForProfessionals();
   const [operationType, setOperationType] = useState("");
   const [buildingType, setBuildingType] = useState("");
@@ -40,7 +42,7 @@ export function SiteInspectionScreen() {
         <LabeledPicker
           description={AppTexts.OPERATION_TYPE_PICKER_DESCRIPTION}
           data={state.operationTypesComboValues ?? []}
-          color={FORM_FIELD_COLOR}
+          color={fieldColor}
           error={marks.errorOf(operationType !== "")}
           selectedValue={operationType}
           onValueChange={setOperationType}
@@ -48,7 +50,7 @@ export function SiteInspectionScreen() {
         <LabeledPicker
           description={AppTexts.BUILDING_TYPE_PICKER_DESCRIPTION}
           data={state.buildingTypesComboValues ?? []}
-          color={FORM_FIELD_COLOR}
+          color={fieldColor}
           error={marks.errorOf(buildingType !== "")}
           selectedValue={buildingType}
           onValueChange={setBuildingType}

@@ -8,10 +8,12 @@ import { studioVisitFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";
 import { ServiceFormFrame } from "./forms/ServiceFormFrame";
 import { FORM_FIELD_COLOR } from "./forms/serviceFormTheme";
+import { useContrastInk } from "@/components/useContrastInk";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
 import { useMissingFieldMarks } from "./forms/useMissingFieldMarks";
 
 export function StudioVisitScreen() {
+  const fieldColor = useContrastInk()(FORM_FIELD_COLOR);
   const { servicesForProfessionalsState: state } = useServicesForProfessionals();
   const [productType, setProductType] = useState("");
   const [advisor, setAdvisor] = useState("");
@@ -41,7 +43,7 @@ export function StudioVisitScreen() {
         <LabeledPicker
           description={AppTexts.INTERESTED_IN_PRODUCTS_PICKER_DESCRIPTION}
           data={state.materialTypesComboValues ?? []}
-          color={FORM_FIELD_COLOR}
+          color={fieldColor}
           error={marks.errorOf(productType !== "")}
           selectedValue={productType}
           onValueChange={setProductType}
@@ -49,7 +51,7 @@ export function StudioVisitScreen() {
         <LabeledPicker
           description={AppTexts.ADVISOR_PICKER_DESCRIPTION}
           data={state.areaAdvisorsComboValues ?? []}
-          color={FORM_FIELD_COLOR}
+          color={fieldColor}
           error={marks.errorOf(advisor !== "")}
           selectedValue={advisor}
           onValueChange={setAdvisor}

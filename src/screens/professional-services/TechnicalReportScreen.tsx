@@ -11,6 +11,7 @@ import { fieldHint } from "@/components/fieldHint";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
 import { useReturnKeyChain } from "@/components/useReturnKeyChain";
 import { describedBy } from "@/platform/layers/ariaProps";
+import { useContrastInk } from "@/components/useContrastInk";
 import { technicalReportFields } from "./forms/requestFields";
 import { SendRequestButton } from "./forms/SendRequestButton";
 import { ServiceFormFrame } from "./forms/ServiceFormFrame";
@@ -18,9 +19,11 @@ import { FORM_FIELD_COLOR, SERVICES_ACCENT_COLOR } from "./forms/serviceFormThem
 import { useBuildingPhoto } from "./forms/useBuildingPhoto";
 import { useServiceFormRequest } from "./forms/useServiceFormRequest";
 import { useMissingFieldMarks } from "./forms/useMissingFieldMarks";
+import { withPressedFeedback } from "@/components/pressableStyle";
 
 export function TechnicalReportScreen() {
   const photo = useBuildingPhoto();
+  const ink = useContrastInk();
   const [address, setAddress] = useState("");
   const request = useServiceFormRequest({
     confirmationTitle: AppTexts.TECHNICAL_REPORT_REQUEST_TITLE,
@@ -54,7 +57,7 @@ export function TechnicalReportScreen() {
       pending={request.isRequestPending}
     >
       <Pressable
-        style={styles.photoArea}
+        style={withPressedFeedback(styles.photoArea)}
         onPress={photo.choose}
         accessibilityRole="button"
         accessibilityLabel={photoText}
@@ -64,9 +67,9 @@ export function TechnicalReportScreen() {
         <FontAwesome
           name="camera"
           size={v(80)}
-          color={photo.isHeld ? SERVICES_ACCENT_COLOR : FORM_FIELD_COLOR}
+          color={ink(photo.isHeld ? SERVICES_ACCENT_COLOR : FORM_FIELD_COLOR)}
         />
-        <Text style={styles.photoText}>{photoText}</Text>
+        <Text style={[styles.photoText, { color: ink(FORM_FIELD_COLOR) }]}>{photoText}</Text>
         <FieldErrorText
           field={AppTexts.BUILDING_PHOTO_TEXT}
           error={photoError}
