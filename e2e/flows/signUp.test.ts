@@ -3,7 +3,7 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { test } from "node:test";
 
-import type { Browser } from "playwright-core";
+import type { Browser, Locator } from "playwright-core";
 
 import { demoAccount } from "../support/accounts";
 import { openApp } from "../support/browser";
@@ -202,6 +202,20 @@ test("a sign-up form that arrives late gets what is typed for it, and the login 
     await field(loginScreenInPage(page), "E-mail").inputValue(),
     "typed-before@orvanta.it",
   );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("the province picker reads at the size of the text fields beside it", async () => {
+  const { page, context, errors } = await openApp(browser);
+  await (await loginScreen(page)).signUp.click();
+  const step1 = await signUpStep1Screen(page);
+  const fontSize = (control: Locator) =>
+    control.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const field = await fontSize(step1.field("Nome"));
+  const picker = await fontSize(step1.province);
+  assert.ok(field >= 16, `the fields' text is ${field} px`);
+  assert.equal(picker, field, "the picker's text matches the fields'");
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -77,5 +77,11 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: "row" },
   description: { flex: 1, ...textStyles.body, marginBottom: v(5) },
   error: { color: ThemeColors.errorDark, ...textStyles.body, marginBottom: v(5) },
-  picker: { backgroundColor: ThemeColors.transparent, borderWidth: 0, minHeight: MIN_TOUCH_TARGET },
+  // The chosen entry reads at the size of the text fields beside it, not the browser's own.
+  picker: {
+    backgroundColor: ThemeColors.transparent,
+    borderWidth: 0,
+    minHeight: MIN_TOUCH_TARGET,
+    ...textStyles.bodyLarge,
+  },
 });
