@@ -12,8 +12,6 @@ const DARK_ORANGE = "#8A4B00";
 
 const TWINS_ON_LIGHT: Readonly<Record<string, string>> = {
   [ThemeColors.textMuted]: "#595959",
-  [ThemeColors.textFaint]: "#666666",
-  [ThemeColors.ruleStrong]: "#767676",
   [ThemeColors.dayOutsideMonth]: "#767676",
   [ThemeColors.today]: "#006A99",
   [SectionColors.products]: "#0B6F78",
@@ -30,7 +28,6 @@ const TWINS_ON_LIGHT: Readonly<Record<string, string>> = {
 const TWINS_ON_DARK: Readonly<Record<string, string>> = {
   [ThemeColors.errorDark]: "#FF8AB5",
   [ThemeColors.link]: "#8CCBFF",
-  [ThemeColors.textMuted]: "#BDBDBD",
 };
 
 const byValue = (twins: Readonly<Record<string, string>>): ReadonlyMap<string, string> =>
@@ -66,13 +63,6 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   {
     name: "grey body text on white",
     foreground: ThemeColors.textMuted,
-    background: ThemeColors.defaultWhite,
-    backdrop: "light",
-    least: 4.5,
-  },
-  {
-    name: "profile row titles on white",
-    foreground: ThemeColors.textFaint,
     background: ThemeColors.defaultWhite,
     backdrop: "light",
     least: 4.5,

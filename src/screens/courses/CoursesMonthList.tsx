@@ -6,6 +6,7 @@ import type { DateData } from "react-native-calendars";
 // which need the whole of lodash, moment and a recycler list the app never draws.
 import CalendarList, { type CalendarListProps } from "react-native-calendars/src/calendar-list";
 
+import { useContrastInk } from "@/components/useContrastInk";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { textStyles } from "@/foundation/theme/textStyles";
 import { CourseDay } from "./CourseDay";
@@ -54,6 +55,8 @@ export default function CoursesMonthList({
 }: CoursesMonthListProps) {
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
+  // Already in the start-up bundle, so sharing it moves nothing into a common chunk.
+  const ink = useContrastInk();
   // The list opens on the current month, drawn at once rather than after the first scroll.
   const [opening, setOpening] = useState(() => ({ month: localToday(), generation: 0 }));
   const shownMonth = useRef(opening.month);
@@ -91,14 +94,14 @@ export default function CoursesMonthList({
       textMonthFontWeight: textStyles.bodyBold.fontWeight,
       textMonthFontSize: textStyles.bodyBold.fontSize,
       arrowColor: ThemeColors.textSubtle,
-      textDisabledColor: ThemeColors.dayOutsideMonth,
-      textInactiveColor: ThemeColors.dayOutsideMonth,
-      todayTextColor: ThemeColors.today,
-      selectedDayBackgroundColor: selectedDayColor,
+      textDisabledColor: ink(ThemeColors.dayOutsideMonth),
+      textInactiveColor: ink(ThemeColors.dayOutsideMonth),
+      todayTextColor: ink(ThemeColors.today),
+      selectedDayBackgroundColor: ink(selectedDayColor),
       selectedDayTextColor: ThemeColors.defaultWhite,
       ...UNDRAWN_MONTH_STYLE,
     }),
-    [selectedDayColor],
+    [selectedDayColor, ink],
   );
   const handleDayPress = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
 

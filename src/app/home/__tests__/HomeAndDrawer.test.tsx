@@ -17,6 +17,7 @@ import { DRAWER_BACKGROUND, drawerScreenOptions } from "../drawerScreenOptions";
 import { MIN_TOUCH_TARGET, PLATFORM_TOUCH_TARGET, v } from "@/foundation/theme/sizes";
 import { HomeScreen } from "../HomeScreen";
 import { flushPendingWork } from "@/testing/flushPendingWork";
+import { holdDown, letGo, opacityOf } from "@/testing/pressHold";
 
 const loggedAnswer = {
   Token: "tok-7",
@@ -176,6 +177,30 @@ describe("HomeScreen", () => {
     } finally {
       exit.mockRestore();
       back.restore();
+    }
+  });
+});
+
+describe("pressed feedback", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("every row of the home menu, every drawer control and the privacy link fade while held", async () => {
+    await renderDrawerFlow(signedIn());
+    jest.useFakeTimers();
+    const controls = [
+      ...within(screen.getByTestId("home-menu")).getAllByRole("button"),
+      ...drawer().getAllByRole("button", hidden),
+      drawerControl("link", "PRIVACY POLICY"),
+    ];
+    expect(controls).toHaveLength(SECTIONS.length + 8 + 1);
+    for (const control of controls) {
+      const label = String(control.props.accessibilityLabel);
+      expect([label, opacityOf(control)]).toEqual([label, 1]);
+      holdDown(control);
+      // The label names the control that fails.
+      expect([label, opacityOf(control) < 1]).toEqual([label, true]);
+      letGo(control);
+      expect([label, opacityOf(control)]).toEqual([label, 1]);
     }
   });
 });

@@ -8,6 +8,7 @@ import type { FakeImagePicker } from "@/platform/imagePicker/fake";
 
 import { createFormHarness, pressButton, renderServices } from "../testing/serviceFormsKit";
 import { flushPendingWork } from "@/testing/flushPendingWork";
+import { holdDown, letGo, opacityOf } from "@/testing/pressHold";
 
 const mockShowActionSheet = jest.fn<void, [ActionSheetOptions, (index?: number) => void]>();
 jest.mock("@/platform/actionSheet", () => ({
@@ -201,5 +202,21 @@ describe("the technical report's photograph", () => {
     );
     expect(rendered).toContain(ACQUIRED);
     expect(rendered).not.toContain(SECOND);
+  });
+
+  test("the photograph's area and the send button fade while held", () => {
+    openTechnicalReport();
+    jest.useFakeTimers();
+    try {
+      for (const name of [TAKE, "Invia richiesta"]) {
+        const control = screen.getByRole("button", { name });
+        holdDown(control);
+        expect([name, opacityOf(control) < 1]).toEqual([name, true]);
+        letGo(control);
+        expect([name, opacityOf(control)]).toEqual([name, 1]);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
