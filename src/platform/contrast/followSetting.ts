@@ -15,7 +15,7 @@ export function followSetting(
   let stop: (() => void) | null = null;
   const listeners = new Set<() => void>();
   const report = (next: boolean) => {
-    if (next === value) return;
+    if (next === (value ??= readNow())) return;
     value = next;
     listeners.forEach((listener) => listener());
   };
