@@ -170,6 +170,8 @@ test("a province without advisors shows Nessun dato trovato; Riprova repeats the
   await again.root.getByRole("button", { name: "Chiudi" }).click();
   await alertDialog(page).waitFor({ state: "detached" });
   assert.equal(await cardNames(area).count(), 0);
+  // In place of the cards, a caption says the search found nobody.
+  await area.text("Nessun consulente trovato.").waitFor();
   assert.equal(searches.length, 2);
   assert.deepEqual(errors, []);
   await context.close();

@@ -11,6 +11,7 @@ import { backendControl } from "../support/backendControl";
 import { backendUrl, openApp } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { writePhoto } from "../support/photos";
+import { until } from "../support/poll";
 import { alertDialog, answerAlert, shownAlert } from "../screens/alertDialog";
 import {
   serviceFormScreen,
@@ -254,6 +255,15 @@ test("technical report: the backend stores the chosen file byte for byte", async
   await services.open("Relazione tecnica di capitolato");
   const form = await serviceFormScreen(page, "Relazione tecnica di capitolato");
   await form.pickBuildingPhoto(PHOTO_FILE);
+  // The thumbnail shows the chosen picture, drawn at its own size behind the browser's box.
+  const thumbnail = form.frame.getByRole("img", { name: "Anteprima della foto scelta" });
+  await thumbnail.waitFor();
+  await until(
+    async () =>
+      (await thumbnail.locator("img").evaluate((img) => (img as HTMLImageElement).naturalWidth)) ===
+      480,
+    { message: "the thumbnail has drawn the chosen photograph" },
+  );
   await page.screenshot({ path: `${SCREENSHOTS}/technical-report-photo.png` });
   await form.field("Indirizzo dell'edificio*").fill("Piazza Duomo 1");
   const acceptedBefore = (await acceptedRequests("/api/Servizi/RichiediRelazioneTecnica")).length;

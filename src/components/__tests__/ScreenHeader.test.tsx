@@ -39,6 +39,16 @@ function glyphBox(glyph: ReactTestInstance): ViewStyle {
 }
 
 describe("ScreenHeader", () => {
+  test("the white title and back control stand on a dark band over the picture", () => {
+    renderHeader({});
+    const bands = [
+      screen.getByText("Servizi per i professionisti"),
+      screen.getByRole("button", { name: "Indietro" }),
+    ].map((part) => StyleSheet.flatten(part.props.style as StyleProp<ViewStyle>).backgroundColor);
+    expect(bands).toEqual([ThemeColors.headerScrim, ThemeColors.headerScrim]);
+    expect(bands[0]).toMatch(/^rgba\(0,0,0,/);
+  });
+
   test("the section variant: back control, icon-font glyph in a white box, title", () => {
     renderHeader({ backToHomeAction: true });
     expect(screen.UNSAFE_getByType(BackButton).props).toMatchObject({
