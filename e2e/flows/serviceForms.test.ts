@@ -255,13 +255,12 @@ test("technical report: the backend stores the chosen file byte for byte", async
   await services.open("Relazione tecnica di capitolato");
   const form = await serviceFormScreen(page, "Relazione tecnica di capitolato");
   await form.pickBuildingPhoto(PHOTO_FILE);
-  // The thumbnail shows the chosen picture, drawn at its own size behind the browser's box.
-  const thumbnail = form.frame.getByRole("img", { name: "Anteprima della foto scelta" });
-  await thumbnail.waitFor();
+  // The thumbnail shows the chosen picture: react-native-web draws it as the background of a
+  // view named as an image, and loads it in an <img> inside that carries the same name.
+  const thumbnail = form.frame.getByAltText("Anteprima della foto scelta");
+  await thumbnail.waitFor({ state: "attached" });
   await until(
-    async () =>
-      (await thumbnail.locator("img").evaluate((img) => (img as HTMLImageElement).naturalWidth)) ===
-      480,
+    async () => (await thumbnail.evaluate((img) => (img as HTMLImageElement).naturalWidth)) === 480,
     { message: "the thumbnail has drawn the chosen photograph" },
   );
   await page.screenshot({ path: `${SCREENSHOTS}/technical-report-photo.png` });

@@ -13,6 +13,9 @@ import { openApp } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
 import { until } from "../support/poll";
 import { advisorTypeScreen } from "../screens/advisorTypeScreen";
+import { companyProfileScreen } from "../screens/companyProfileScreen";
+import { productsCategoriesScreen } from "../screens/productsCategoriesScreen";
+import { productsScreen } from "../screens/productsScreen";
 import { areaAdvisorScreen } from "../screens/areaAdvisorScreen";
 import { coursesMenuScreen } from "../screens/coursesMenuScreen";
 import { homeScreen } from "../screens/homeScreen";
@@ -108,6 +111,26 @@ test("with more contrast asked from the start, no text falls below its ratio on 
   await workshop.enrolButtons.first().waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/workshop-more-contrast.png` });
   await noContrastFailure(page, "the workshop");
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("with more contrast asked, no text falls below its ratio on the products' lists and the company profile", async () => {
+  const { page, context, errors } = await openApp(browser, "/", { device: { contrast: "more" } });
+  await (await logIn(page)).open("Prodotti");
+  const categories = await productsCategoriesScreen(page);
+  await categories.row("Pitture per interni").waitFor();
+  await noContrastFailure(page, "the product categories");
+  await categories.row("Pitture per interni").click();
+  const products = await productsScreen(page);
+  await products.row("Idropittura Lavabile Plus").waitFor();
+  await noContrastFailure(page, "the products");
+  await products.back();
+  await (await productsCategoriesScreen(page)).back();
+
+  await (await homeScreen(page)).open("Company profile");
+  await companyProfileScreen(page);
+  await noContrastFailure(page, "the company profile");
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,6 +1,8 @@
 import React, { type ReactNode } from "react";
 import { Pressable, Text, type StyleProp, type TextStyle } from "react-native";
 
+import { useContrastInk } from "@/components/useContrastInk";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { CatalogueIcon } from "./CatalogueIcon";
 import { catalogueRowStyles as styles } from "./catalogueRowStyles";
 
@@ -21,6 +23,7 @@ export function CatalogueCategoryRow({
   nameStyle,
   onPress,
 }: CatalogueCategoryRowProps) {
+  const ink = useContrastInk();
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,7 +32,7 @@ export function CatalogueCategoryRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <CatalogueIcon location={iconLocation} style={styles.icon} placeholder={placeholder} />
-      <Text style={[styles.name, nameStyle]}>{name}</Text>
+      <Text style={[styles.name, { color: ink(ThemeColors.textMuted) }, nameStyle]}>{name}</Text>
     </Pressable>
   );
 }

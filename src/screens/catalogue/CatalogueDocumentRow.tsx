@@ -12,6 +12,7 @@ import { catalogueRowStyles as styles } from "./catalogueRowStyles";
 import { documentRefFor, documentRowState, localDocumentOf } from "./documentRowState";
 import { useStoredLocation } from "./useStoredLocation";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { useContrastInk } from "@/components/useContrastInk";
 
 const ARROW_SIZE = 30;
 const DOWNLOAD_MARK_SIZE = 35;
@@ -39,6 +40,8 @@ export function CatalogueDocumentRow({
   const storedLocation = useStoredLocation(item.attachment);
   const state = documentRowState(storeIsDownloading, item, storedLocation);
   const spoken = useDocumentRowAccessibility(item.name, state);
+  const ink = useContrastInk();
+  const mutedInk = ink(ThemeColors.textMuted);
 
   // Taps are never blocked: a row whose download runs may be tapped again.
   const press = () => {
@@ -67,16 +70,16 @@ export function CatalogueDocumentRow({
           />
         }
       />
-      <Text style={[styles.name, nameStyle]}>{item.name}</Text>
+      <Text style={[styles.name, { color: mutedInk }, nameStyle]}>{item.name}</Text>
       {spoken.description}
       <View style={styles.right} testID={`document-${state}`}>
         {state === "downloading" ? <DownloadAnimation /> : null}
         {state === "available" ? (
-          <Ionicons name="arrow-forward" size={ARROW_SIZE} color={ThemeColors.textMuted} />
+          <Ionicons name="arrow-forward" size={ARROW_SIZE} color={mutedInk} />
         ) : null}
         {state === "downloadable" ? (
           <SvgIcons.Download
-            fill={ThemeColors.textMuted}
+            fill={mutedInk}
             width={DOWNLOAD_MARK_SIZE}
             height={DOWNLOAD_MARK_SIZE}
           />

@@ -6,19 +6,21 @@ import { headingLevel } from "@/platform/layers/ariaProps";
 import { BODY_TEXT_COLOR } from "./companyProfileStyles";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { textStyles } from "@/foundation/theme/textStyles";
+import { useContrastInk } from "@/components/useContrastInk";
 
 // Below the screen's own heading.
 const BLOCK_HEADING_LEVEL = headingLevel(2);
 
 /** One of the seven blocks about the group: an underlined title and its paragraph. */
 export function CompanyTextItem({ title, text }: { title: string; text: string }) {
+  const ink = useContrastInk();
   return (
     <View style={styles.block}>
       <Text style={styles.title} accessibilityRole="header" {...BLOCK_HEADING_LEVEL}>
         {title}
       </Text>
       <View style={styles.rule} />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, { color: ink(BODY_TEXT_COLOR) }]}>{text}</Text>
     </View>
   );
 }

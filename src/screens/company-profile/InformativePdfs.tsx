@@ -26,6 +26,7 @@ import {
 } from "./informativePdfRow";
 import type { StoredPdfPaths } from "./useStoredPdfPaths";
 import { withPressedFeedback } from "@/components/pressableStyle";
+import { useContrastInk } from "@/components/useContrastInk";
 
 const DOWNLOAD_ICON_SIZE = 35;
 
@@ -74,6 +75,7 @@ function InformativePdfRow(props: {
   download(sourceUrl: string): void;
   testID: string;
 }) {
+  const ink = useContrastInk();
   const { label, documentName, row, ready, download, testID } = props;
   const sheet = useDocumentActionSheet();
   const sourceUrl = companyProfilePdfUrl(documentName);
@@ -100,7 +102,7 @@ function InformativePdfRow(props: {
       onPress={onPress}
       style={withPressedFeedback([companyProfileStyles.row, styles.row])}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: ink(ThemeColors.textMuted) }]}>{label}</Text>
       {spoken.description}
       {ready ? <Indicator row={row} testID={testID} /> : null}
     </Pressable>
