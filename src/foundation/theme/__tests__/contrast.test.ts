@@ -1,6 +1,7 @@
 import { SectionColors } from "../SectionColors";
 import { ThemeColors } from "../ThemeColors";
-import { CONTRAST_PAIRS, contrastInk, contrastRatio, relativeLuminance } from "../contrast";
+import { contrastInk } from "../contrast";
+import { CONTRAST_PAIRS, contrastRatio, relativeLuminance } from "../contrastPairs";
 
 /** A #rrggbb colour seen through `rgba(r,g,b,a)` laid over it. */
 function through(scrim: string, under: string): string {
