@@ -48,8 +48,10 @@ export function ScreenFocusFrame({
   }, []);
 
   useEffect(() => {
+    let withdraw: (() => void) | null = null;
     const arrive = () => {
-      screenFocusMoves.arrive({
+      withdraw?.();
+      withdraw = screenFocusMoves.arrive({
         depth,
         frame: frame.current,
         heading: heading.current,
@@ -70,6 +72,7 @@ export function ScreenFocusFrame({
     return () => {
       stopFocus();
       stopBlur();
+      withdraw?.();
     };
   }, [navigation, routeKey, depth, frame]);
 

@@ -9,17 +9,26 @@ import { innermost } from "./innermost";
 const AFTER_TRANSITION_MS = 350;
 
 let arrivals: Arrival[] = [];
+let pending: ReturnType<typeof setTimeout> | null = null;
 
 export const screenFocusMoves: ScreenFocusMoves = {
   rememberOpener: () => null,
   arrive(arrival) {
     arrivals.push(arrival);
-    if (arrivals.length > 1) return;
-    setTimeout(() => {
+    pending ??= setTimeout(() => {
+      pending = null;
       const target = innermost(arrivals)?.heading;
       arrivals = [];
       const tag = target ? findNodeHandle(target as Parameters<typeof findNodeHandle>[0]) : null;
       if (typeof tag === "number") AccessibilityInfo.setAccessibilityFocus(tag);
     }, AFTER_TRANSITION_MS);
+    return () => {
+      arrivals = arrivals.filter((waiting) => waiting !== arrival);
+      // Nothing left to focus: no timer outlives the screens it was for.
+      if (arrivals.length === 0 && pending !== null) {
+        clearTimeout(pending);
+        pending = null;
+      }
+    };
   },
 };

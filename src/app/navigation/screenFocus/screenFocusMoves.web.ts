@@ -91,19 +91,20 @@ export const screenFocusMoves: ScreenFocusMoves = {
     return null;
   },
   arrive(arrival) {
-    if (batch && !batch.started) {
-      batch.arrivals.push(arrival);
-      return;
+    const current: Batch =
+      batch && !batch.started
+        ? batch
+        : { arrivals: [], started: false, giveUpAt: performance.now() + GIVE_UP_MS };
+    current.arrivals.push(arrival);
+    if (current !== batch) {
+      batch = current;
+      requestAnimationFrame(() => {
+        current.started = true;
+        move(current);
+      });
     }
-    const current: Batch = {
-      arrivals: [arrival],
-      started: false,
-      giveUpAt: performance.now() + GIVE_UP_MS,
+    return () => {
+      if (!current.started) current.arrivals = current.arrivals.filter((a) => a !== arrival);
     };
-    batch = current;
-    requestAnimationFrame(() => {
-      current.started = true;
-      move(current);
-    });
   },
 };

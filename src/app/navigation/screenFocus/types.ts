@@ -13,6 +13,9 @@ export interface Arrival {
 export interface ScreenFocusMoves {
   /** As a screen is covered by another: the control in it that opened the other one. */
   rememberOpener(frame: unknown): unknown;
-  /** Focus goes to the opener on the way back, else to the title of the screen shown. */
-  arrive(arrival: Arrival): void;
+  /**
+   * Focus goes to the opener on the way back, else to the title of the screen shown. The
+   * returned function withdraws the arrival, as its screen goes before the move is made.
+   */
+  arrive(arrival: Arrival): () => void;
 }
