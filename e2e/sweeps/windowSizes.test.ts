@@ -11,6 +11,8 @@ import type { Browser, Locator, Page } from "playwright-core";
 
 import { openApp, PHONE_BROWSER, type AppSession, type OpenAppOptions } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { tabTo } from "../support/keyboard";
+import { until } from "../support/poll";
 import { wholeControls, type WholeControlsOptions } from "../support/wholeControls";
 import { DOCUMENT_ACTIONS, IMAGE_ACTIONS, shownSheet } from "../screens/actionSheet";
 import { advisorTypeScreen } from "../screens/advisorTypeScreen";
@@ -365,9 +367,36 @@ for (const window of WINDOWS) {
   });
 }
 
-// 200% zoom on the phone's window: the page is measured in CSS pixels half as wide and high,
-// each two device pixels across.
-const ZOOMED: Window = { name: "phone at 200%", width: 195, height: 422 };
+// Zoom as a desktop browser applies it, once the app is open: the window keeps its device
+// pixels and is measured in CSS pixels half (or a quarter) as wide and high. The phone-sized
+// window at 200%, and a 1280 × 1024 one at 400%, the 320 CSS pixels wide content must reflow
+// into.
+const ZOOMED = [
+  { window: { name: "phone-sized window", width: 390, height: 844 }, zoom: 2 },
+  { window: { name: "desktop window", width: 1280, height: 1024 }, zoom: 4 },
+] as const;
+
+const DESKTOP_BROWSER = { isMobile: false, hasTouch: false, deviceScaleFactor: 1 } as const;
+
+/** Zooms the page as Ctrl + does, without reloading it; returns the zoomed window. */
+async function zoomTo(session: Swept, window: Window, zoom: number): Promise<Window> {
+  const zoomed = {
+    name: `${window.name} at ${zoom * 100}%`,
+    width: window.width / zoom,
+    height: window.height / zoom,
+  };
+  const cdp = await session.context.newCDPSession(session.page);
+  await cdp.send("Emulation.setDeviceMetricsOverride", {
+    width: zoomed.width,
+    height: zoomed.height,
+    deviceScaleFactor: zoom,
+    mobile: false,
+  });
+  await until(async () => (await session.page.evaluate("innerWidth")) === zoomed.width, {
+    message: "the page has taken the zoomed width",
+  });
+  return zoomed;
+}
 
 /** The home title's font size in device pixels. */
 async function titleDevicePixels(home: HomeScreen): Promise<number> {
@@ -376,12 +405,27 @@ async function titleDevicePixels(home: HomeScreen): Promise<number> {
   );
 }
 
-test("at 200% zoom the signed-in screens stay whole and reachable, their text larger on screen", async () => {
+// The weekday initials of the calendar's months: each must be whole, not "M…".
+const WEEKDAY_NAMES = '[data-testid*=".dayName_"]';
+
+/** Fails unless Tab reaches Logout in the open drawer with the control inside the window. */
+async function logoutFocusedInView(session: Swept): Promise<void> {
+  const { page } = session;
+  await tabTo(page, "button", "Logout");
+  const box = await drawerOf(page).item("Logout").boundingBox();
+  const viewport = page.viewportSize();
+  const inside =
+    box && viewport && box.y >= 0 && box.y + box.height <= viewport.height + 1 && box.x >= 0;
+  if (!inside) session.problems.push(`drawer: Logout focused by Tab at ${JSON.stringify(box)}`);
+}
+
+test("opened at 200% zoom, the signed-in screens stay whole and reachable, their text larger on screen", async () => {
   const plain = await open(WINDOWS[1], { deviceScaleFactor: 1 });
   const atPlain = await titleDevicePixels(await logIn(plain.page));
   await plain.context.close();
 
-  const session = await open(ZOOMED, { deviceScaleFactor: 2 });
+  const zoomed = { name: "phone at 200%", width: 195, height: 422 };
+  const session = await open(zoomed, { deviceScaleFactor: 2 });
   const { page } = session;
   const home = await logIn(page);
   const ratio = (await titleDevicePixels(home)) / atPlain;
@@ -394,5 +438,53 @@ test("at 200% zoom the signed-in screens stay whole and reachable, their text la
   const categories = await productsCategoriesScreen(page);
   await categories.row("Pitture per interni").waitFor();
   await sweep(session, "product categories", categories.frame);
-  await finish(session, ZOOMED, "home");
+  await finish(session, zoomed, "home");
 });
+
+for (const { window: unzoomed, zoom } of ZOOMED) {
+  test(`zoomed to ${zoom * 100}% in a ${unzoomed.name}, the drawer scrolls to Logout and headers, menus, profile rows and weekdays stay whole`, async () => {
+    const session = await open(unzoomed, DESKTOP_BROWSER);
+    const { page } = session;
+    const home = await logIn(page);
+    const zoomed = await zoomTo(session, unzoomed, zoom);
+    await sweep(session, "home", home.frame);
+
+    // The drawer scrolls: every row, Logout last, can be reached by pointer and by Tab.
+    const drawer = drawerOf(page);
+    await drawer.openFrom(home);
+    await sweep(session, "drawer", drawer.content, { also: DRAWER_PROFILE });
+    const widened = await pageWidthProblem(page, zoomed);
+    if (widened) session.problems.push(`drawer open: ${widened}`);
+    await logoutFocusedInView(session);
+    await drawer.item("Logout").click();
+    const confirmation = await shownAlert(page);
+    await confirmation.button("Annulla").click();
+    await alertDialog(page).waitFor({ state: "detached" });
+
+    // A header sized by its title, and menu rows whose titles are never cut.
+    await drawer.show("Servizi");
+    const services = await servicesScreen(page);
+    await sweep(session, "services menu", services.frame);
+
+    await drawer.openFrom(services);
+    await drawer.item("Profilo utente").click();
+    const profile = await userInfoScreen(page);
+    await sweep(session, "user profile", profile.frame);
+    await profile.close.click();
+
+    await drawer.openFrom(await servicesScreen(page));
+    await drawer.show("Corsi e convegni");
+    await (await coursesMenuScreen(page)).calendar.click();
+    const calendar = await coursesCalendarScreen(page);
+    await calendar.dayCell(dayFromToday(3)).waitFor({ timeout: 20_000 });
+    await sweep(session, "course calendar", calendar.frame, {
+      skip: '[data-testid="courses-calendar"]',
+    });
+    const week = calendar.frame.locator(WEEKDAY_NAMES).first().locator("..");
+    const weekdays = await wholeControls(week, { also: WEEKDAY_NAMES });
+    for (const problem of weekdays.problems) {
+      if (/text is cut/.test(problem)) session.problems.push(`calendar weekdays: ${problem}`);
+    }
+    await finish(session, zoomed, "zoomed");
+  });
+}
