@@ -1,9 +1,10 @@
 // Every window size: a small phone, the phone the app is drawn for, that phone turned and a
 // tablet, each in a phone's browser. On every screen each control and heading can be scrolled
-// into view whole and pressed, the closed drawer never widens the page, the drawer scrolls down
-// to "Logout", the action sheet opens inside the window and the PDF viewer's back arrow keeps
-// its press area. The forms are swept too, each in every window. Then the same phone's window
-// at 200% zoom.
+// into view whole, its text not cut, and pressed; in the wide windows menus, cards and forms
+// stand in a centred column of at most 600 px; the closed drawer never widens the page, the
+// drawer scrolls down to "Logout", the action sheet opens inside the window and the PDF
+// viewer's back arrow keeps its press area. The forms are swept too, each in every window.
+// Then zoom: the phone's window opened at 200%, and windows zoomed to 200% and 400% once open.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
@@ -11,6 +12,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 
 import { openApp, PHONE_BROWSER, type AppSession, type OpenAppOptions } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { CONTENT_MAX_WIDTH } from "../../src/foundation/theme/contentWidth";
 import { tabTo } from "../support/keyboard";
 import { until } from "../support/poll";
 import { wholeControls, type WholeControlsOptions } from "../support/wholeControls";
@@ -70,12 +72,46 @@ const DRAWER_PROFILE =
 
 interface Swept extends AppSession {
   problems: string[];
+  window: Window;
+}
+
+interface SweepOptions extends WholeControlsOptions {
+  /** The screen's rows, cards, fields and buttons stand in the content column. */
+  column?: boolean;
+}
+
+/**
+ * In a window wider than the content column, why the controls in `scope` are not held in it:
+ * none wider than the column, the widest centred in the window.
+ */
+async function columnProblems(scope: Locator, window: Window): Promise<string[]> {
+  if (window.width <= CONTENT_MAX_WIDTH) return [];
+  return scope.evaluate(
+    (root, [max, width]) => {
+      const problems: string[] = [];
+      let widest: DOMRect | null = null;
+      for (const el of Array.from(root.querySelectorAll("[role=button], input"))) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const name = el.getAttribute("aria-label") || el.getAttribute("placeholder") || "";
+        if (box.width > max + 1) problems.push(`${name}: ${Math.round(box.width)} px wide`);
+        if (!widest || box.width > widest.width) widest = box;
+      }
+      if (widest && Math.abs(widest.left + widest.right - width) > 2) {
+        problems.push(
+          `the column is off centre (${Math.round(widest.left)} to ${Math.round(widest.right)})`,
+        );
+      }
+      return problems;
+    },
+    [CONTENT_MAX_WIDTH, window.width] as const,
+  );
 }
 
 async function open(window: Window, device: OpenAppOptions["device"] = PHONE_BROWSER) {
   const viewport = { width: window.width, height: window.height };
   const session = await openApp(browser, "/", { viewport, device });
-  return { ...session, problems: [] } as Swept;
+  return { ...session, problems: [], window } as Swept;
 }
 
 /** Checks every control and heading in `scope`; `where` names the screen in the problems. */
@@ -83,12 +119,13 @@ async function sweep(
   session: Swept,
   where: string,
   scope: Locator,
-  options?: WholeControlsOptions,
+  { column = false, ...options }: SweepOptions = {},
 ): Promise<void> {
   // Let the push animation settle, so every control sits where a finger finds it.
   await session.page.waitForTimeout(450);
   const { checked, problems } = await wholeControls(scope, options);
   if (checked.length === 0) session.problems.push(`${where}: no control found`);
+  if (column) problems.push(...(await columnProblems(scope, session.window)));
   for (const problem of problems) session.problems.push(`${where}: ${problem}`);
 }
 
@@ -195,7 +232,7 @@ for (const window of WINDOWS) {
       test("the login form's fields and buttons are whole in the window as it opens", async () => {
         const session = await open(window);
         const login = await loginScreen(session.page);
-        await sweep(session, "login", login.frame);
+        await sweep(session, "login", login.frame, { column: true });
         for (const [name, control] of [
           ["Accedi", login.submit],
           ["Registrati", login.signUp],
@@ -212,7 +249,7 @@ for (const window of WINDOWS) {
       const session = await open(window);
       const { page } = session;
       const home = await logIn(page);
-      await sweep(session, "home", home.frame);
+      await sweep(session, "home", home.frame, { column: true });
       const widened = await pageWidthProblem(page, window);
       if (widened) session.problems.push(`home, drawer closed: ${widened}`);
 
@@ -267,7 +304,7 @@ for (const window of WINDOWS) {
       const { page } = session;
       await (await logIn(page)).open("Servizi per i professionisti");
       const services = await servicesScreen(page);
-      await sweep(session, "services menu", services.frame);
+      await sweep(session, "services menu", services.frame, { column: true });
       await services.open("Relazione tecnica di capitolato");
       const form = await serviceFormScreen(page, "Relazione tecnica di capitolato");
       await form.send.waitFor();
@@ -280,11 +317,11 @@ for (const window of WINDOWS) {
 
       await (await servicesScreen(page)).open("Contatta il tuo consulente");
       const types = await advisorTypeScreen(page);
-      await sweep(session, "advisor types", types.frame);
+      await sweep(session, "advisor types", types.frame, { column: true });
       await types.retail.click();
       const retail = await retailAdvisorScreen(page);
       await retail.text("Ferraresi Giulia").waitFor();
-      await sweep(session, "retail advisors", retail.frame);
+      await sweep(session, "retail advisors", retail.frame, { column: true });
       await finish(session, window, "services");
     });
 
@@ -293,7 +330,7 @@ for (const window of WINDOWS) {
       const { page } = session;
       await (await logIn(page)).open("Collezioni colore");
       const collections = await colorCollectionsScreen(page);
-      await sweep(session, "colour collections", collections.frame);
+      await sweep(session, "colour collections", collections.frame, { column: true });
       await collections.brochures.click();
       const palettes = await colorPalettesScreen(page);
       await palettes.row("Colori d'Italia").waitFor();
@@ -313,7 +350,7 @@ for (const window of WINDOWS) {
       const home = await logIn(page);
       await showFromDrawer(home, "Corsi e convegni");
       const menu = await coursesMenuScreen(page);
-      await sweep(session, "courses menu", menu.frame);
+      await sweep(session, "courses menu", menu.frame, { column: true });
       await menu.calendar.click();
       const calendar = await coursesCalendarScreen(page);
       const cell = calendar.dayCell(dayFromToday(3));
@@ -360,7 +397,7 @@ for (const window of WINDOWS) {
       test(`the ${form.name} form: every field and button can be scrolled into view and pressed`, async () => {
         const session = await open(window);
         const shown = await form.open(session.page);
-        await sweep(session, form.name, shown.frame);
+        await sweep(session, form.name, shown.frame, { column: true });
         await finish(session, window, `form-${form.name.replace(/\W+/g, "-")}`);
       });
     }
@@ -395,6 +432,7 @@ async function zoomTo(session: Swept, window: Window, zoom: number): Promise<Win
   await until(async () => (await session.page.evaluate("innerWidth")) === zoomed.width, {
     message: "the page has taken the zoomed width",
   });
+  session.window = zoomed;
   return zoomed;
 }
 
@@ -413,9 +451,13 @@ async function logoutFocusedInView(session: Swept): Promise<void> {
   const { page } = session;
   await tabTo(page, "button", "Logout");
   const box = await drawerOf(page).item("Logout").boundingBox();
-  const viewport = page.viewportSize();
+  const { width, height } = session.window;
   const inside =
-    box && viewport && box.y >= 0 && box.y + box.height <= viewport.height + 1 && box.x >= 0;
+    box &&
+    box.y >= 0 &&
+    box.y + box.height <= height + 1 &&
+    box.x >= 0 &&
+    box.x + box.width <= width + 1;
   if (!inside) session.problems.push(`drawer: Logout focused by Tab at ${JSON.stringify(box)}`);
 }
 
