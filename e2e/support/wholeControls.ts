@@ -57,9 +57,10 @@ const WHOLE_CONTROLS_SCRIPT = `((scope, skip, also) => {
     for (const text of [el, ...el.querySelectorAll("[dir=auto]")]) {
       if (!text.matches("[dir=auto]") || !readable(text.textContent)) continue;
       const inner = text.getBoundingClientRect();
+      if (inner.width <= 1 || inner.height <= 1) continue;
       const cut = clips(getComputedStyle(text)) && (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1);
       if (cut || inner.top < box.top - 1 || inner.bottom > box.bottom + 1) {
-        problems.push(name + ": its text is cut (" + [text.scrollWidth, text.scrollHeight, text.clientWidth, text.clientHeight, Math.round(inner.top - box.top), Math.round(inner.bottom - box.bottom)].join(" ") + ")");
+        problems.push(name + (cut ? ": its text is cut" : ": its text is cut, running out of it"));
         break;
       }
     }

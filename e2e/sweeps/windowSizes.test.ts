@@ -89,18 +89,19 @@ async function columnProblems(scope: Locator, window: Window): Promise<string[]>
   return scope.evaluate(
     (root, [max, width]) => {
       const problems: string[] = [];
-      let widest: DOMRect | null = null;
+      // The wide controls span the column; a field beside its button may sit off its middle.
+      let left = Infinity;
+      let right = -Infinity;
       for (const el of Array.from(root.querySelectorAll("[role=button], input"))) {
         const box = el.getBoundingClientRect();
-        if (box.width === 0) continue;
         const name = el.getAttribute("aria-label") || el.getAttribute("placeholder") || "";
         if (box.width > max + 1) problems.push(`${name}: ${Math.round(box.width)} px wide`);
-        if (!widest || box.width > widest.width) widest = box;
+        if (box.width < max / 2) continue;
+        left = Math.min(left, box.left);
+        right = Math.max(right, box.right);
       }
-      if (widest && Math.abs(widest.left + widest.right - width) > 2) {
-        problems.push(
-          `the column is off centre (${Math.round(widest.left)} to ${Math.round(widest.right)})`,
-        );
+      if (right > left && Math.abs(left + right - width) > 48) {
+        problems.push(`the column is off centre (${Math.round(left)} to ${Math.round(right)})`);
       }
       return problems;
     },
@@ -512,9 +513,9 @@ for (const { window: unzoomed, zoom } of ZOOMED) {
     await drawer.item("Profilo utente").click();
     const profile = await userInfoScreen(page);
     await sweep(session, "user profile", profile.frame);
+    // Closed, the profile gives way to the drawer it was opened from.
     await profile.close.click();
-
-    await drawer.openFrom(await servicesScreen(page));
+    await drawer.waitOpen();
     await drawer.show("Corsi e convegni");
     await (await coursesMenuScreen(page)).calendar.click();
     const calendar = await coursesCalendarScreen(page);

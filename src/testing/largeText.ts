@@ -2,7 +2,14 @@
 // growing with it: the native engines draw every scaling Text twice as tall, so a line limit,
 // a Text that opts out of scaling or a box of fixed height around it cuts or overlaps it.
 import { act } from "@testing-library/react-native";
-import { Dimensions, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  TextInput,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 export const LARGEST_FONT_SCALE = 2;
@@ -26,11 +33,15 @@ export function insideGlyph(node: ReactTestInstance): boolean {
 const wordsOf = (node: ReactTestInstance): string =>
   node.children.map((child) => (typeof child === "string" ? child : wordsOf(child))).join("");
 
-/** Why each word-bearing Text under `root` could not grow with the system's text size. */
+/** Why each word-bearing Text or field under `root` could not grow with the system's text size. */
 export function textsThatCannotGrow(root: ReactTestInstance): string[] {
   const problems: string[] = [];
-  for (const text of root.findAll((node) => node.type === Text && !insideGlyph(node))) {
-    const words = wordsOf(text).trim();
+  const texts = root.findAll(
+    (node) => (node.type === Text || node.type === TextInput) && !insideGlyph(node),
+  );
+  for (const text of texts) {
+    const words =
+      text.type === TextInput ? String(text.props.placeholder ?? "") : wordsOf(text).trim();
     if (!/\p{L}/u.test(words)) continue;
     const { numberOfLines, allowFontScaling, maxFontSizeMultiplier } = text.props as {
       numberOfLines?: number;

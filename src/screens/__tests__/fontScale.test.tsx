@@ -1,5 +1,6 @@
-// At the system's largest text (font scale 2) the menu rows, the profile rows and the
-// calendar's weekday initials grow with their words: no line limit, no fixed height.
+// At the system's largest text (font scale 2) the menu rows, the profile rows, the advisor
+// search field and the calendar's weekday initials grow with their words: no line limit, no
+// fixed height.
 import { render, screen } from "@testing-library/react-native";
 import React from "react";
 import { PixelRatio, StyleSheet, useWindowDimensions, Text } from "react-native";
@@ -15,6 +16,7 @@ import {
   renderServices,
 } from "../professional-services/testing/serviceFormsKit";
 import { ServicesMenuItems } from "../professional-services/ServicesForProfessionalsScreen";
+import { SearchBar } from "../professional-services/SearchBar";
 import { PROFILE_ROWS } from "../account/profileRows";
 
 let before: number;
@@ -70,4 +72,22 @@ test("the calendar's weekday initials each take their share of the row and may w
   expect(textsThatCannotGrow(screen.getByTestId("month", { includeHiddenElements: true }))).toEqual(
     [],
   );
+});
+
+test("the advisor search field grows from a minimum height with what is typed", () => {
+  render(
+    <SearchBar
+      value="Milano"
+      onChangeText={() => undefined}
+      placeholder="Cerca per città"
+      placeholderTextColor="#777777"
+      onPress={() => undefined}
+    />,
+  );
+  const bar = StyleSheet.flatten(screen.root.props.style);
+  expect({ height: bar.height, minHeight: bar.minHeight > 0 }).toEqual({
+    height: undefined,
+    minHeight: true,
+  });
+  expect(textsThatCannotGrow(screen.root)).toEqual([]);
 });
