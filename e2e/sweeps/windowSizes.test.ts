@@ -528,6 +528,8 @@ for (const { window: unzoomed, zoom } of ZOOMED) {
     for (const problem of weekdays.problems) {
       if (/text is cut/.test(problem)) session.problems.push(`calendar weekdays: ${problem}`);
     }
+    // Every step above ran zoomed: the page still measures the zoomed window.
+    assert.equal(await page.evaluate("innerWidth"), zoomed.width);
     await finish(session, zoomed, "zoomed");
   });
 }
