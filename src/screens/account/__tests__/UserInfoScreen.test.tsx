@@ -145,10 +145,11 @@ describe("UserInfoScreen", () => {
     expect(await screen.findByText(probeText(route))).toBeTruthy();
   });
 
-  test("a row's value is pressable with it and told after its name", async () => {
+  test("a row's value is pressable with it and named after its title", async () => {
     await renderProfile(signedInHarness());
+    // Named by its texts, the title's and the value's, with no label of its own over them.
     const row = screen.getByRole("button", { name: "Telefono" });
-    expect(row.props.accessibilityHint).toBe("3331234567");
+    expect(row.props.accessibilityLabel).toBeUndefined();
     expect(within(row).getByText("3331234567")).toBeTruthy();
     fireEvent.press(within(row).getByText("3331234567"));
     expect(await screen.findByText(probeText("ChangeUserPhoneNumberScreen"))).toBeTruthy();
