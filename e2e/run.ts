@@ -24,6 +24,8 @@ const AFTER_JOURNEYS = ["e2e/checks/consoleSecrets.test.ts"];
 function runBatch(files: string[], env: NodeJS.ProcessEnv, tapCopy?: string): Promise<number> {
   if (files.length === 0) return Promise.resolve(0);
   const copy = tapCopy ? ["--test-reporter=tap", `--test-reporter-destination=${tapCopy}`] : [];
+  // E2E_TEST_NAME runs only the tests whose names match it, within the files chosen.
+  const named = env.E2E_TEST_NAME ? [`--test-name-pattern=${env.E2E_TEST_NAME}`] : [];
   return new Promise<number>((resolve) => {
     const child = spawn(
       "npx",
@@ -34,6 +36,7 @@ function runBatch(files: string[], env: NodeJS.ProcessEnv, tapCopy?: string): Pr
         "--test-reporter=tap",
         "--test-reporter-destination=stdout",
         ...copy,
+        ...named,
         ...files,
       ],
       { stdio: "inherit", env },

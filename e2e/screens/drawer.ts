@@ -28,20 +28,24 @@ export class Drawer {
     return box && box.width > 0 ? box : null;
   }
 
+  // The window's width as the page measures it now: a zoom narrows it, the viewport set
+  // on the browser's side does not follow.
+  private windowWidth(): Promise<number> {
+    return this.page.evaluate("innerWidth") as Promise<number>;
+  }
+
   /** True when the drawer lies wholly inside the window. */
   async isOpen(): Promise<boolean> {
     const box = await this.box();
-    const viewport = this.page.viewportSize();
-    if (!box || !viewport) return false;
-    return box.x >= 0 && box.x + box.width <= viewport.width + 1;
+    if (!box) return false;
+    return box.x >= 0 && box.x + box.width <= (await this.windowWidth()) + 1;
   }
 
   /** True when the drawer lies wholly outside the window, its slide over. */
   async isClosed(): Promise<boolean> {
     const box = await this.box();
-    const viewport = this.page.viewportSize();
-    if (!box || !viewport) return false;
-    return box.x >= viewport.width - 1 || box.x + box.width <= 1;
+    if (!box) return false;
+    return box.x >= (await this.windowWidth()) - 1 || box.x + box.width <= 1;
   }
 
   async waitOpen(timeout = 10_000): Promise<void> {

@@ -25,9 +25,9 @@ export class UserInfoScreen extends Screen {
     return this.text("Profilo utente");
   }
 
-  /** The row's arrow, which opens its edit screen. */
+  /** The row, named by its title and then its value, which opens its edit screen. */
   row(title: ProfileRow): Locator {
-    return this.button(title);
+    return this.frame.getByRole("button", { name: new RegExp(`^${title}`) });
   }
 
   /** The close control, back to the screen the profile was opened over. */

@@ -1,6 +1,6 @@
 // Whether every control and heading of a screen can be reached whole, as a finger reaches it:
 // scrolled into view by the boxes that scroll, lying inside the window, cut by no box around
-// it and answering a tap at its centre.
+// it, its text not cut, and answering a tap at its centre.
 import type { Locator } from "playwright-core";
 
 // A plain script (see storageDump.ts), run on the scope's element. Client rectangles are read
@@ -50,6 +50,17 @@ const WHOLE_CONTROLS_SCRIPT = `((scope, skip, also) => {
       const top = edge.top + node.clientTop, left = edge.left + node.clientLeft;
       if (box.left < left - 1 || box.top < top - 1 || box.right > left + node.clientWidth + 1 || box.bottom > top + node.clientHeight + 1) {
         problems.push(name + ": cut by a box around it");
+        break;
+      }
+    }
+    // Its texts are drawn whole: none cut to a line count, none running out of the control.
+    for (const text of [el, ...el.querySelectorAll("[dir=auto]")]) {
+      if (!text.matches("[dir=auto]") || !readable(text.textContent)) continue;
+      const inner = text.getBoundingClientRect();
+      if (inner.width <= 1 || inner.height <= 1) continue;
+      const cut = clips(getComputedStyle(text)) && (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1);
+      if (cut || inner.top < box.top - 1 || inner.bottom > box.bottom + 1) {
+        problems.push(name + (cut ? ": its text is cut" : ": its text is cut, running out of it"));
         break;
       }
     }

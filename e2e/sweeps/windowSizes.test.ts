@@ -1,9 +1,10 @@
 // Every window size: a small phone, the phone the app is drawn for, that phone turned and a
 // tablet, each in a phone's browser. On every screen each control and heading can be scrolled
-// into view whole and pressed, the closed drawer never widens the page, the drawer scrolls down
-// to "Logout", the action sheet opens inside the window and the PDF viewer's back arrow keeps
-// its press area. The forms are swept too, each in every window. Then the same phone's window
-// at 200% zoom.
+// into view whole, its text not cut, and pressed; in the wide windows menus, cards and forms
+// stand in a centred column of at most 600 px; the closed drawer never widens the page, the
+// drawer scrolls down to "Logout", the action sheet opens inside the window and the PDF
+// viewer's back arrow keeps its press area. The forms are swept too, each in every window.
+// Then zoom: the phone's window opened at 200%, and windows zoomed to 200% and 400% once open.
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
@@ -11,6 +12,9 @@ import type { Browser, Locator, Page } from "playwright-core";
 
 import { openApp, PHONE_BROWSER, type AppSession, type OpenAppOptions } from "../support/browser";
 import { SCREENSHOTS, setUpJourneyFile } from "../support/journeyFile";
+import { CONTENT_MAX_WIDTH } from "../../src/foundation/theme/contentWidth";
+import { tabTo } from "../support/keyboard";
+import { until } from "../support/poll";
 import { wholeControls, type WholeControlsOptions } from "../support/wholeControls";
 import { DOCUMENT_ACTIONS, IMAGE_ACTIONS, shownSheet } from "../screens/actionSheet";
 import { advisorTypeScreen } from "../screens/advisorTypeScreen";
@@ -68,12 +72,47 @@ const DRAWER_PROFILE =
 
 interface Swept extends AppSession {
   problems: string[];
+  window: Window;
+}
+
+interface SweepOptions extends WholeControlsOptions {
+  /** The screen's rows, cards, fields and buttons stand in the content column. */
+  column?: boolean;
+}
+
+/**
+ * In a window wider than the content column, why the controls in `scope` are not held in it:
+ * none wider than the column, the widest centred in the window.
+ */
+async function columnProblems(scope: Locator, window: Window): Promise<string[]> {
+  if (window.width <= CONTENT_MAX_WIDTH) return [];
+  return scope.evaluate(
+    (root, [max, width]) => {
+      const problems: string[] = [];
+      // The wide controls span the column; a field beside its button may sit off its middle.
+      let left = Infinity;
+      let right = -Infinity;
+      for (const el of Array.from(root.querySelectorAll("[role=button], input"))) {
+        const box = el.getBoundingClientRect();
+        const name = el.getAttribute("aria-label") || el.getAttribute("placeholder") || "";
+        if (box.width > max + 1) problems.push(`${name}: ${Math.round(box.width)} px wide`);
+        if (box.width < max / 2) continue;
+        left = Math.min(left, box.left);
+        right = Math.max(right, box.right);
+      }
+      if (right > left && Math.abs(left + right - width) > 48) {
+        problems.push(`the column is off centre (${Math.round(left)} to ${Math.round(right)})`);
+      }
+      return problems;
+    },
+    [CONTENT_MAX_WIDTH, window.width] as const,
+  );
 }
 
 async function open(window: Window, device: OpenAppOptions["device"] = PHONE_BROWSER) {
   const viewport = { width: window.width, height: window.height };
   const session = await openApp(browser, "/", { viewport, device });
-  return { ...session, problems: [] } as Swept;
+  return { ...session, problems: [], window } as Swept;
 }
 
 /** Checks every control and heading in `scope`; `where` names the screen in the problems. */
@@ -81,12 +120,13 @@ async function sweep(
   session: Swept,
   where: string,
   scope: Locator,
-  options?: WholeControlsOptions,
+  { column = false, ...options }: SweepOptions = {},
 ): Promise<void> {
   // Let the push animation settle, so every control sits where a finger finds it.
   await session.page.waitForTimeout(450);
   const { checked, problems } = await wholeControls(scope, options);
   if (checked.length === 0) session.problems.push(`${where}: no control found`);
+  if (column) problems.push(...(await columnProblems(scope, session.window)));
   for (const problem of problems) session.problems.push(`${where}: ${problem}`);
 }
 
@@ -193,7 +233,7 @@ for (const window of WINDOWS) {
       test("the login form's fields and buttons are whole in the window as it opens", async () => {
         const session = await open(window);
         const login = await loginScreen(session.page);
-        await sweep(session, "login", login.frame);
+        await sweep(session, "login", login.frame, { column: true });
         for (const [name, control] of [
           ["Accedi", login.submit],
           ["Registrati", login.signUp],
@@ -210,7 +250,7 @@ for (const window of WINDOWS) {
       const session = await open(window);
       const { page } = session;
       const home = await logIn(page);
-      await sweep(session, "home", home.frame);
+      await sweep(session, "home", home.frame, { column: true });
       const widened = await pageWidthProblem(page, window);
       if (widened) session.problems.push(`home, drawer closed: ${widened}`);
 
@@ -265,7 +305,7 @@ for (const window of WINDOWS) {
       const { page } = session;
       await (await logIn(page)).open("Servizi per i professionisti");
       const services = await servicesScreen(page);
-      await sweep(session, "services menu", services.frame);
+      await sweep(session, "services menu", services.frame, { column: true });
       await services.open("Relazione tecnica di capitolato");
       const form = await serviceFormScreen(page, "Relazione tecnica di capitolato");
       await form.send.waitFor();
@@ -278,11 +318,11 @@ for (const window of WINDOWS) {
 
       await (await servicesScreen(page)).open("Contatta il tuo consulente");
       const types = await advisorTypeScreen(page);
-      await sweep(session, "advisor types", types.frame);
+      await sweep(session, "advisor types", types.frame, { column: true });
       await types.retail.click();
       const retail = await retailAdvisorScreen(page);
       await retail.text("Ferraresi Giulia").waitFor();
-      await sweep(session, "retail advisors", retail.frame);
+      await sweep(session, "retail advisors", retail.frame, { column: true });
       await finish(session, window, "services");
     });
 
@@ -291,7 +331,7 @@ for (const window of WINDOWS) {
       const { page } = session;
       await (await logIn(page)).open("Collezioni colore");
       const collections = await colorCollectionsScreen(page);
-      await sweep(session, "colour collections", collections.frame);
+      await sweep(session, "colour collections", collections.frame, { column: true });
       await collections.brochures.click();
       const palettes = await colorPalettesScreen(page);
       await palettes.row("Colori d'Italia").waitFor();
@@ -311,7 +351,7 @@ for (const window of WINDOWS) {
       const home = await logIn(page);
       await showFromDrawer(home, "Corsi e convegni");
       const menu = await coursesMenuScreen(page);
-      await sweep(session, "courses menu", menu.frame);
+      await sweep(session, "courses menu", menu.frame, { column: true });
       await menu.calendar.click();
       const calendar = await coursesCalendarScreen(page);
       const cell = calendar.dayCell(dayFromToday(3));
@@ -358,16 +398,44 @@ for (const window of WINDOWS) {
       test(`the ${form.name} form: every field and button can be scrolled into view and pressed`, async () => {
         const session = await open(window);
         const shown = await form.open(session.page);
-        await sweep(session, form.name, shown.frame);
+        await sweep(session, form.name, shown.frame, { column: true });
         await finish(session, window, `form-${form.name.replace(/\W+/g, "-")}`);
       });
     }
   });
 }
 
-// 200% zoom on the phone's window: the page is measured in CSS pixels half as wide and high,
-// each two device pixels across.
-const ZOOMED: Window = { name: "phone at 200%", width: 195, height: 422 };
+// Zoom as a desktop browser applies it, once the app is open: the window keeps its device
+// pixels and is measured in CSS pixels half (or a quarter) as wide and high. The phone-sized
+// window at 200%, and a 1280 × 1024 one at 400%, the 320 CSS pixels wide content must reflow
+// into.
+const ZOOMED = [
+  { window: { name: "phone-sized window", width: 390, height: 844 }, zoom: 2 },
+  { window: { name: "desktop window", width: 1280, height: 1024 }, zoom: 4 },
+] as const;
+
+const DESKTOP_BROWSER = { isMobile: false, hasTouch: false, deviceScaleFactor: 1 } as const;
+
+/** Zooms the page as Ctrl + does, without reloading it; returns the zoomed window. */
+async function zoomTo(session: Swept, window: Window, zoom: number): Promise<Window> {
+  const zoomed = {
+    name: `${window.name} at ${zoom * 100}%`,
+    width: window.width / zoom,
+    height: window.height / zoom,
+  };
+  const cdp = await session.context.newCDPSession(session.page);
+  await cdp.send("Emulation.setDeviceMetricsOverride", {
+    width: zoomed.width,
+    height: zoomed.height,
+    deviceScaleFactor: zoom,
+    mobile: false,
+  });
+  await until(async () => (await session.page.evaluate("innerWidth")) === zoomed.width, {
+    message: "the page has taken the zoomed width",
+  });
+  session.window = zoomed;
+  return zoomed;
+}
 
 /** The home title's font size in device pixels. */
 async function titleDevicePixels(home: HomeScreen): Promise<number> {
@@ -376,12 +444,31 @@ async function titleDevicePixels(home: HomeScreen): Promise<number> {
   );
 }
 
-test("at 200% zoom the signed-in screens stay whole and reachable, their text larger on screen", async () => {
+// The weekday initials of the calendar's months: each must be whole, not "M…".
+const WEEKDAY_NAMES = '[data-testid*=".dayName_"]';
+
+/** Fails unless Tab reaches Logout in the open drawer with the control inside the window. */
+async function logoutFocusedInView(session: Swept): Promise<void> {
+  const { page } = session;
+  await tabTo(page, "button", "Logout");
+  const box = await drawerOf(page).item("Logout").boundingBox();
+  const { width, height } = session.window;
+  const inside =
+    box &&
+    box.y >= 0 &&
+    box.y + box.height <= height + 1 &&
+    box.x >= 0 &&
+    box.x + box.width <= width + 1;
+  if (!inside) session.problems.push(`drawer: Logout focused by Tab at ${JSON.stringify(box)}`);
+}
+
+test("opened at 200% zoom, the signed-in screens stay whole and reachable, their text larger on screen", async () => {
   const plain = await open(WINDOWS[1], { deviceScaleFactor: 1 });
   const atPlain = await titleDevicePixels(await logIn(plain.page));
   await plain.context.close();
 
-  const session = await open(ZOOMED, { deviceScaleFactor: 2 });
+  const zoomed = { name: "phone at 200%", width: 195, height: 422 };
+  const session = await open(zoomed, { deviceScaleFactor: 2 });
   const { page } = session;
   const home = await logIn(page);
   const ratio = (await titleDevicePixels(home)) / atPlain;
@@ -394,5 +481,55 @@ test("at 200% zoom the signed-in screens stay whole and reachable, their text la
   const categories = await productsCategoriesScreen(page);
   await categories.row("Pitture per interni").waitFor();
   await sweep(session, "product categories", categories.frame);
-  await finish(session, ZOOMED, "home");
+  await finish(session, zoomed, "home");
 });
+
+for (const { window: unzoomed, zoom } of ZOOMED) {
+  test(`zoomed to ${zoom * 100}% in a ${unzoomed.name}, the drawer scrolls to Logout and headers, menus, profile rows and weekdays stay whole`, async () => {
+    const session = await open(unzoomed, DESKTOP_BROWSER);
+    const { page } = session;
+    const home = await logIn(page);
+    const zoomed = await zoomTo(session, unzoomed, zoom);
+    await sweep(session, "home", home.frame);
+
+    // The drawer scrolls: every row, Logout last, can be reached by pointer and by Tab.
+    const drawer = drawerOf(page);
+    await drawer.openFrom(home);
+    await sweep(session, "drawer", drawer.content, { also: DRAWER_PROFILE });
+    const widened = await pageWidthProblem(page, zoomed);
+    if (widened) session.problems.push(`drawer open: ${widened}`);
+    await logoutFocusedInView(session);
+    await drawer.item("Logout").click();
+    const confirmation = await shownAlert(page);
+    await confirmation.button("Annulla").click();
+    await alertDialog(page).waitFor({ state: "detached" });
+
+    // A header sized by its title, and menu rows whose titles are never cut.
+    await drawer.show("Servizi");
+    const services = await servicesScreen(page);
+    await sweep(session, "services menu", services.frame);
+
+    await drawer.openFrom(services);
+    await drawer.item("Profilo utente").click();
+    const profile = await userInfoScreen(page);
+    await sweep(session, "user profile", profile.frame);
+    // Closed, the profile gives way to the drawer it was opened from.
+    await profile.close.click();
+    await drawer.waitOpen();
+    await drawer.show("Corsi e convegni");
+    await (await coursesMenuScreen(page)).calendar.click();
+    const calendar = await coursesCalendarScreen(page);
+    await calendar.dayCell(dayFromToday(3)).waitFor({ timeout: 20_000 });
+    await sweep(session, "course calendar", calendar.frame, {
+      skip: '[data-testid="courses-calendar"]',
+    });
+    const week = calendar.frame.locator(WEEKDAY_NAMES).first().locator("..");
+    const weekdays = await wholeControls(week, { also: WEEKDAY_NAMES });
+    for (const problem of weekdays.problems) {
+      if (/text is cut/.test(problem)) session.problems.push(`calendar weekdays: ${problem}`);
+    }
+    // Every step above ran zoomed: the page still measures the zoomed window.
+    assert.equal(await page.evaluate("innerWidth"), zoomed.width);
+    await finish(session, zoomed, "zoomed");
+  });
+}

@@ -70,13 +70,8 @@ function Row({ title, icon, color, onPress, style, ...pressableProps }: RowProps
       style={withCallerStyle(styles.card, style)}
     >
       <Ionicons name={icon} size={v(30)} color={ink(color)} />
-      <Text
-        style={[styles.title, { color: ink(ThemeColors.textMuted) }]}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-      >
-        {title}
-      </Text>
+      {/* No line limit: a long title, a zoomed page or a large system text wraps and the row grows. */}
+      <Text style={[styles.title, { color: ink(ThemeColors.textMuted) }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -86,7 +81,9 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     minHeight: v(55),
+    paddingVertical: v(8),
     paddingLeft: h(24),
+    paddingRight: h(16),
     marginBottom: v(8),
     borderRadius: 5,
     borderWidth: 1,
@@ -101,7 +98,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginLeft: h(16),
-    maxWidth: "80%",
+    flexShrink: 1,
     color: ThemeColors.textMuted,
     ...textStyles.bodyLarge,
   },

@@ -14,6 +14,7 @@ import { v } from "@/foundation/theme/sizes";
 import { askToExitApp } from "@/components/alerts/exitPrompt";
 import { HomeMenuItems } from "./homeMenuItems";
 import { HomeMenuRow } from "./HomeMenuRow";
+import { contentColumn } from "@/foundation/theme/contentColumn";
 
 const dashboardPicture = require("../../../assets/images/dashboard_img.png") as number;
 
@@ -52,8 +53,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
   content: { flexGrow: 1 },
   menu: {
-    width: "80%",
-    alignSelf: "center",
+    ...contentColumn("80%"),
     backgroundColor: ThemeColors.defaultWhite,
     marginBottom: v(30),
   },

@@ -25,8 +25,7 @@ const styles = StyleSheet.create({
   link: {
     alignSelf: "flex-end",
     marginRight: h(5),
-    height: v(20),
-    minHeight: MIN_TOUCH_TARGET,
+    minHeight: Math.max(v(20), MIN_TOUCH_TARGET),
     justifyContent: "center",
   },
   text: { color: ThemeColors.defaultWhite, ...textStyles.footnote },

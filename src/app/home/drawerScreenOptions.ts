@@ -1,5 +1,4 @@
 import type { DrawerNavigationOptions } from "@react-navigation/drawer";
-import { Dimensions } from "react-native";
 
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { stillDrawerStyle } from "./stillDrawerStyle";
@@ -8,8 +7,9 @@ import { AppTexts } from "@/foundation/texts/AppTexts";
 /** `primaryDark` at 95% opacity. */
 export const DRAWER_BACKGROUND = ThemeColors.drawerBackground;
 
-// Read once, when the drawer is first built; a later resize does not change it.
-const drawerWidth = Dimensions.get("window").width / 1.3;
+// A 1.3th of the window as it is now, not as it was at start: a browser zoomed in later
+// narrows the window, and a drawer as wide as before would hang out of it.
+const DRAWER_WIDTH = "76.92%";
 
 export const drawerScreenOptions: DrawerNavigationOptions = {
   headerShown: false,
@@ -19,7 +19,7 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
   // The name screen readers give the dimmed area that closes the open drawer.
   overlayAccessibilityLabel: AppTexts.DRAWER_SCRIM_LABEL,
   drawerStyle: {
-    width: drawerWidth,
+    width: DRAWER_WIDTH,
     backgroundColor: DRAWER_BACKGROUND,
     borderTopLeftRadius: 0,
     borderBottomLeftRadius: 0,

@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Alert, Text, type AlertButton } from "react-native";
+import { Alert, StyleSheet, Text, type AlertButton } from "react-native";
 
 import { v } from "@/foundation/theme/sizes";
 import { MenuList, type MenuListProps } from "../MenuList";
@@ -59,12 +59,15 @@ describe("MenuList", () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test("the row draws its glyph and cuts its title off at the end of the second line", () => {
+  test("the row draws its glyph and its whole title, however long: no line limit, a row that grows", () => {
     const long = "Un titolo molto lungo che non sta in due righe della scheda del menu ".repeat(3);
     renderMenu([{ ...BROCHURES, title: long }]);
     const title = screen.getByText(long);
-    expect(title.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: "tail" });
-    expect(title).toHaveStyle({ color: "#777777", fontSize: v(16), maxWidth: "80%" });
+    expect(title.props.numberOfLines).toBeUndefined();
+    expect(title).toHaveStyle({ color: "#777777", fontSize: v(16), flexShrink: 1 });
+    const row = StyleSheet.flatten(screen.getByRole("button", { name: long }).props.style);
+    expect(row.height).toBeUndefined();
+    expect(row.minHeight).toBe(v(55));
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
       name: "color-palette-outline",
       size: v(30),

@@ -5,6 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { h, v } from "@/foundation/theme/sizes";
 import { FormScrollView } from "@/platform/keyboard";
+import { contentColumn } from "@/foundation/theme/contentColumn";
 
 /**
  * The dark account look: a top group (back or close control, header icon, fields) that
@@ -27,8 +28,9 @@ export function AccountFormFrame({ children, bottom }: { children: ReactNode; bo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.primaryDark },
-  content: { flexGrow: 1, paddingTop: v(20), paddingHorizontal: h(16) },
+  content: { ...contentColumn(), flexGrow: 1, paddingTop: v(20), paddingHorizontal: h(16) },
   bottom: {
+    ...contentColumn(),
     alignItems: "center",
     paddingTop: v(10),
     paddingBottom: v(20),

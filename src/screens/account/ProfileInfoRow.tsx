@@ -7,11 +7,9 @@ import { v } from "@/foundation/theme/sizes";
 import { textStyles } from "@/foundation/theme/textStyles";
 import { withPressedFeedback } from "@/components/pressableStyle";
 
-const VALUE_LINES = 2;
-
 type OutlineGlyph = React.ComponentProps<typeof Ionicons>["name"];
 
-/** One line of the profile: glyph, title over value, and the arrow that opens its editor. */
+/** One line of the profile: glyph, title over value, and the arrow; the whole row opens its editor. */
 export function ProfileInfoRow({
   icon,
   title,
@@ -21,46 +19,32 @@ export function ProfileInfoRow({
   icon: OutlineGlyph;
   title: string;
   value?: string;
-  /** Runs when the arrow, the row's only pressable part, is tapped. */
   onOpen: () => void;
 }) {
+  // Named by what it shows, its title then its value, as the eye reads it.
   return (
-    <View style={styles.row}>
-      <Ionicons name={icon} size={v(25)} color={ThemeColors.defaultWhite} />
-      <View style={styles.rest}>
-        <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          {value === undefined ? null : (
-            // The row's height is fixed: a longer value would spill over the rows below.
-            <Text style={styles.value} numberOfLines={VALUE_LINES}>
-              {value}
-            </Text>
-          )}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={onOpen}
-          style={withPressedFeedback(styles.arrow)}
-        >
-          <Ionicons name="arrow-forward" size={v(25)} color={ThemeColors.defaultWhite} />
-        </Pressable>
+    <Pressable accessibilityRole="button" onPress={onOpen} style={withPressedFeedback(styles.row)}>
+      <Ionicons name={icon} size={v(25)} color={ThemeColors.defaultWhite} aria-hidden />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {/* The row grows with its value, however long, and with the system's text size. */}
+        {value === undefined ? null : <Text style={styles.value}>{value}</Text>}
       </View>
-    </View>
+      <Ionicons name="arrow-forward" size={v(25)} color={ThemeColors.defaultWhite} aria-hidden />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    height: "9.5%",
+    minHeight: v(72),
+    paddingVertical: v(10),
     flexDirection: "row",
     alignItems: "center",
     borderBottomWidth: 0.5,
     borderBottomColor: ThemeColors.ruleStrong,
   },
-  rest: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: v(16) },
-  texts: { width: "90%" },
+  texts: { flex: 1, marginHorizontal: v(16) },
   title: { color: ThemeColors.textFaint, ...textStyles.bodySemibold, marginBottom: v(4) },
   value: { color: ThemeColors.defaultWhite, ...textStyles.captionMedium },
-  arrow: { width: "10%", alignItems: "flex-end" },
 });

@@ -13,6 +13,7 @@ import { useAuth } from "@/stores/auth/AuthProvider";
 import { ProfileInfoRow } from "./ProfileInfoRow";
 import { PROFILE_ROWS } from "./profileRows";
 import { AppTexts } from "@/foundation/texts/AppTexts";
+import { contentColumn } from "@/foundation/theme/contentColumn";
 
 /** The signed-in profile as the auth store holds it; each arrow opens an editor. */
 export function UserInfoScreen({ navigation }: UserInfoScreenProps<"UserInfoScreen">) {
@@ -45,5 +46,5 @@ export function UserInfoScreen({ navigation }: UserInfoScreenProps<"UserInfoScre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.primaryDark },
-  content: { flexGrow: 1, paddingVertical: v(20), paddingHorizontal: h(16) },
+  content: { ...contentColumn(), flexGrow: 1, paddingVertical: v(20), paddingHorizontal: h(16) },
 });

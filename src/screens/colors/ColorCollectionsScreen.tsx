@@ -19,6 +19,7 @@ import type { ColorsState } from "@/stores/colors/types";
 import { ColorCollectionsMenuItems } from "./colorCollectionsMenu";
 import { COLOR_COLLECTIONS_COLOR, colorCollectionsPicture } from "./colorsSection";
 import { usePaperCopyRequest } from "./usePaperCopyRequest";
+import { contentColumn } from "@/foundation/theme/contentColumn";
 
 type RequestOutcome = Pick<ColorsState, "isRequestCompleted" | "requestError">;
 
@@ -99,5 +100,5 @@ export function ColorCollectionsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
   content: { flexGrow: 1 },
-  menu: { width: "90%", alignSelf: "center" },
+  menu: contentColumn("90%"),
 });

@@ -1,5 +1,5 @@
 import React, { useMemo } from "react";
-import { Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import type { CalendarHeaderProps } from "react-native-calendars/src/calendar/header";
 import headerStyle from "react-native-calendars/src/calendar/header/style";
 import { formatNumbers, weekDayNames } from "react-native-calendars/src/dateutils";
@@ -34,7 +34,6 @@ export function CourseMonthHeader({ month, theme, firstDay, testID }: CalendarHe
         <View />
         <View style={style.headerContainer}>
           <Text
-            allowFontScaling={false}
             style={style.monthText}
             testID={`${testID}.title`}
             accessibilityRole="header"
@@ -48,10 +47,8 @@ export function CourseMonthHeader({ month, theme, firstDay, testID }: CalendarHe
       <View style={style.week}>
         {dayNames.map((day, index) => (
           <Text
-            allowFontScaling={false}
             key={day}
-            style={style.dayHeader}
-            numberOfLines={1}
+            style={[style.dayHeader, styles.dayName]}
             testID={`${testID}.dayName_${day}`}
             accessibilityLabel={spokenNames[index]}
           >
@@ -62,3 +59,7 @@ export function CourseMonthHeader({ month, theme, firstDay, testID }: CalendarHe
     </View>
   );
 }
+
+// The library gives each initial a fixed 32 points on one line, which a zoomed page or a large
+// system text cuts to "M…": each takes a seventh of the row, as the days below do, and may wrap.
+const styles = StyleSheet.create({ dayName: { width: "auto", flex: 1 } });

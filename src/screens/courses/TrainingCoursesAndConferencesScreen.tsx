@@ -11,6 +11,7 @@ import { useBottomInsetPadding } from "@/platform/safeArea";
 import { CoursesHeader } from "./CoursesHeader";
 import { CoursesMenuItems } from "./coursesMenuItems";
 import { COURSES_MENU_GLYPH_COLOR } from "./coursesSection";
+import { contentColumn } from "@/foundation/theme/contentColumn";
 
 /** The section menu: the course calendar and the travelling workshop. */
 export function TrainingCoursesAndConferencesScreen() {
@@ -46,5 +47,5 @@ export function TrainingCoursesAndConferencesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
-  menu: { width: "90%", alignSelf: "center" },
+  menu: contentColumn("90%"),
 });

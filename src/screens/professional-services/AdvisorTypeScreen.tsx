@@ -11,6 +11,7 @@ import { SectionTitle } from "@/components/SectionTitle";
 import { useHardwareBack } from "@/platform/hardwareBack";
 import { useBottomInsetPadding } from "@/platform/safeArea";
 import { SectionColors } from "@/foundation/theme/SectionColors";
+import { contentColumn } from "@/foundation/theme/contentColumn";
 
 const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
 
@@ -71,5 +72,5 @@ export function AdvisorTypeScreen({ navigation }: AdvisorScreenProps<"AdvisorTyp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
   content: { flexGrow: 1 },
-  menu: { width: "90%", alignSelf: "center" },
+  menu: contentColumn("90%"),
 });

@@ -37,6 +37,7 @@ import type {
 import { AdvisorCard } from "./AdvisorCard";
 import { SearchBar } from "./SearchBar";
 import { SectionColors } from "@/foundation/theme/SectionColors";
+import { contentColumn } from "@/foundation/theme/contentColumn";
 
 const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
 
@@ -180,6 +181,6 @@ export function AreaAdvisorScreen({ navigation }: AdvisorScreenProps<"AreaAdviso
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
   content: { flexGrow: 1 },
-  column: { width: "95%", alignSelf: "center" },
+  column: contentColumn("95%"),
   noResult: { marginTop: v(24) },
 });

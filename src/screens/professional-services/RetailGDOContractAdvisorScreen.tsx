@@ -13,6 +13,7 @@ import { useHardwareBack } from "@/platform/hardwareBack";
 import { useBottomInsetPadding } from "@/platform/safeArea";
 import { AdvisorCard } from "./AdvisorCard";
 import { SectionColors } from "@/foundation/theme/SectionColors";
+import { contentColumn } from "@/foundation/theme/contentColumn";
 
 const servicesPicture = require("../../../assets/images/servizi_professionisti_img.png") as number;
 
@@ -52,5 +53,5 @@ export function RetailGDOContractAdvisorScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
   content: { flexGrow: 1 },
-  cards: { width: "95%", alignSelf: "center" },
+  cards: contentColumn("95%"),
 });

@@ -59,8 +59,9 @@ export function SearchBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: "row",
-    alignItems: "center",
-    height: v(40),
+    alignItems: "stretch",
+    // A minimum, not a height: the typed text grows with the system's text size.
+    minHeight: v(40),
     backgroundColor: ThemeColors.defaultWhite,
     borderRadius: 10,
     borderWidth: 1,
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
     marginBottom: v(16),
     paddingLeft: h(10),
   },
-  input: { flex: 1, height: "100%", ...textStyles.bodyLarge, color: ThemeColors.defaultBlack },
-  arrow: { paddingHorizontal: h(8), height: "100%", justifyContent: "center" },
+  input: { flex: 1, ...textStyles.bodyLarge, color: ThemeColors.defaultBlack },
+  arrow: { paddingHorizontal: h(8), justifyContent: "center" },
 });

@@ -17,6 +17,7 @@ import {
   SERVICES_HEADER_ICON_COLOR,
   servicesPicture,
 } from "./forms/serviceFormTheme";
+import { contentColumn } from "@/foundation/theme/contentColumn";
 
 type ServicesMenuItem = Pick<MenuListProps, "title" | "icon"> & {
   route: NonNullable<MenuListProps["route"]>;
@@ -85,5 +86,5 @@ export function ServicesForProfessionalsScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
   content: { flexGrow: 1 },
-  menu: { width: "90%", alignSelf: "center" },
+  menu: contentColumn("90%"),
 });

@@ -3,7 +3,7 @@ import { DrawerActions, useNavigation } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
-import { BackHandler, Dimensions, Linking, Pressable, ScrollView, Text } from "react-native";
+import { BackHandler, Linking, Pressable, ScrollView, Text } from "react-native";
 
 import { CustomIcon } from "@/components/CustomIcon";
 import type { LocalStoreApi } from "@/service-access/LocalStore";
@@ -209,7 +209,7 @@ describe("DrawerContent", () => {
   it("is a right-hand drawer a 1.3th of the window wide on the dark translucent background", () => {
     expect(drawerScreenOptions.drawerPosition).toBe("right");
     expect(drawerScreenOptions.drawerStyle).toMatchObject({
-      width: Dimensions.get("window").width / 1.3,
+      width: "76.92%",
       backgroundColor: DRAWER_BACKGROUND,
     });
     expect(DRAWER_BACKGROUND).toBe("rgba(13, 37, 60, 0.95)");

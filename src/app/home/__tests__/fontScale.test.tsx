@@ -4,26 +4,16 @@
 import { act, render, screen } from "@testing-library/react-native";
 import React, { type ReactElement } from "react";
 import { StyleSheet, Text, TextInput } from "react-native";
-import type { ReactTestInstance } from "react-test-renderer";
 
 import { PillButton } from "@/components/PillButton";
 import { UnderlinedTextInput } from "@/components/UnderlinedTextInput";
+import { insideGlyph } from "@/testing/largeText";
 import { DrawerItemRow } from "../DrawerItemRow";
 import { drawerItems } from "../drawerItems";
 import { HomeMenuItems } from "../homeMenuItems";
 import { HomeMenuRow } from "../HomeMenuRow";
 
 const FONT_SCALE = 2;
-
-// Glyphs are pictures drawn from an icon font at their own size; only words scale.
-function insideGlyph(node: ReactTestInstance): boolean {
-  for (let up: ReactTestInstance | null = node; up; up = up.parent) {
-    if (typeof up.type !== "string" && /Icon/.test(up.type.displayName ?? up.type.name)) {
-      return true;
-    }
-  }
-  return false;
-}
 
 test.each<[string, ReactElement]>([
   ["a home menu row", <HomeMenuRow key="row" item={HomeMenuItems[0]} onPress={() => undefined} />],

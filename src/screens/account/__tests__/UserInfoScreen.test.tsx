@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { ScrollView } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
 import { createAuthHarness, type AuthHarness } from "@/testing/stores/authFakes";
 import {
@@ -72,7 +72,7 @@ describe("UserInfoScreen", () => {
     expect(scroller.getByRole("button", { name: "Cambia password" })).toBeTruthy();
   });
 
-  test("a long value is cut to two lines, so it cannot spill over the rows below", async () => {
+  test("a long value is shown whole: no line limit, and its row has no fixed height", async () => {
     const harness = signedInHarness();
     const address = "Via dei Mille ".repeat(300);
     harness.bundle.store.dispatch({
@@ -90,8 +90,11 @@ describe("UserInfoScreen", () => {
       },
     });
     await renderProfile(harness);
-    expect(screen.getByText(`${address}, Milano`).props.numberOfLines).toBe(2);
-    expect(screen.getByText("Indirizzo studio").props.numberOfLines).toBeUndefined();
+    const value = screen.getByText(`${address}, Milano`);
+    expect(value.props.numberOfLines).toBeUndefined();
+    const row = screen.getByRole("button", { name: "Indirizzo studio" });
+    expect(StyleSheet.flatten(row.props.style).height).toBeUndefined();
+    expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThan(0);
   });
 
   test("after an offline login at a fresh start the values are empty", async () => {
@@ -135,12 +138,21 @@ describe("UserInfoScreen", () => {
     ["Professione", "ChangeUserOccupationScreen"],
     ["Telefono", "ChangeUserPhoneNumberScreen"],
     ["Cambia password", "ChangeUserPasswordScreen"],
-  ])("only the arrow of %s opens %s", async (title, route) => {
+  ])("a press anywhere on the row of %s opens %s", async (title, route) => {
     await renderProfile(signedInHarness());
+    // Its title, the farthest part from the arrow, answers as the whole row does.
     fireEvent.press(screen.getByText(title));
-    expect(screen.queryByText(probeText(route))).toBeNull();
-    fireEvent.press(screen.getByRole("button", { name: title }));
     expect(await screen.findByText(probeText(route))).toBeTruthy();
+  });
+
+  test("a row's value is pressable with it and named after its title", async () => {
+    await renderProfile(signedInHarness());
+    // Named by its texts, the title's and the value's, with no label of its own over them.
+    const row = screen.getByRole("button", { name: "Telefono" });
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(within(row).getByText("3331234567")).toBeTruthy();
+    fireEvent.press(within(row).getByText("3331234567"));
+    expect(await screen.findByText(probeText("ChangeUserPhoneNumberScreen"))).toBeTruthy();
   });
 
   test.each([

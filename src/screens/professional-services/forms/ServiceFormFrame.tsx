@@ -13,6 +13,7 @@ import { useHardwareBack } from "@/platform/hardwareBack";
 import { FormScrollView } from "@/platform/keyboard";
 import { useBottomInsetPadding } from "@/platform/safeArea";
 import { SERVICES_HEADER_ICON_COLOR, servicesPicture } from "./serviceFormTheme";
+import { contentColumn } from "@/foundation/theme/contentColumn";
 
 interface ServiceFormFrameProps {
   glyph: OutlineGlyphName;
@@ -59,5 +60,5 @@ export function ServiceFormFrame({ glyph, title, lead, pending, children }: Serv
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.defaultWhite },
   content: { flexGrow: 1 },
-  fields: { width: "90%", alignSelf: "center" },
+  fields: contentColumn("90%"),
 });
