@@ -155,9 +155,9 @@ test("a course picture opens full screen and closes; a course without one shows 
   assert.equal(await viewer.root.count(), 0);
 
   const pictures = detail.pictures;
-  await pictures.first().waitFor();
+  await detail.firstPicture.waitFor();
   assert.equal(await pictures.count(), 2);
-  await pictures.first().click();
+  await detail.firstPicture.click();
   await viewer.root.waitFor();
   await viewer.picture.waitFor();
   const box = await viewer.root.boundingBox();

@@ -10,6 +10,11 @@ export class CourseListScreen extends Screen {
     return this.button("Ingrandisci immagine del corso");
   }
 
+  /** The first course picture of this screen, the one shown. */
+  get firstPicture(): Locator {
+    return this.pictures.first();
+  }
+
   /** The grey boxes of the courses without a picture. */
   get missingPictures(): Locator {
     return this.frame.getByTestId("course-picture-missing");

@@ -16,12 +16,20 @@ export function dayFromToday(days: number): string {
 }
 
 /** The test id the calendar gives the cell of `date` ("YYYY-MM-DD"). */
+/** The calendar library's weekday initials. */
+export const WEEKDAY_NAMES = '[data-testid*=".dayName_"]';
+
 export const dayCellTestId = (date: string): string =>
   `courses-calendar.item_${date.slice(0, 7)}.day_${date}`;
 
 export class CoursesCalendarScreen extends Screen {
   protected landmark(): Locator {
     return this.backButton;
+  }
+
+  /** The row of weekday initials above the first month of this calendar. */
+  get firstWeekdayRow(): Locator {
+    return this.frame.locator(WEEKDAY_NAMES).first().locator("..");
   }
 
   dayCell(date: string): Locator {

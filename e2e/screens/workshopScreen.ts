@@ -18,6 +18,11 @@ export class WorkshopScreen extends CourseListScreen {
     return this.button("Iscriviti");
   }
 
+  /** The first "Iscriviti" of this screen, the one shown. */
+  get firstEnrolButton(): Locator {
+    return this.enrolButtons.first();
+  }
+
   get retry(): Locator {
     return this.button("Riprova");
   }

@@ -274,7 +274,7 @@ test("colours and courses: menus, palettes, brochures, calendar, day detail, wor
   await cell.click();
   const day = await courseDayScreen(page);
   await checkScreen(session, "courses of a day");
-  await day.pictures.first().click();
+  await day.firstPicture.click();
   const viewer = pictureViewerOf(page);
   await viewer.root.waitFor();
   await checkScreen(session, "course picture");
@@ -284,7 +284,7 @@ test("colours and courses: menus, palettes, brochures, calendar, day detail, wor
   await day.back();
   await (await coursesCalendarScreen(page)).back();
   await (await coursesMenuScreen(page)).workshop.click();
-  await (await workshopScreen(page)).enrolButtons.first().waitFor();
+  await (await workshopScreen(page)).firstEnrolButton.waitFor();
   await checkScreen(session, "workshop");
   await finish(session);
 });

@@ -108,7 +108,7 @@ test("with more contrast asked from the start, no text falls below its ratio on 
   await (await homeScreen(page)).open("Corsi di formazione e convegni");
   await (await coursesMenuScreen(page)).workshop.click();
   const workshop = await workshopScreen(page);
-  await workshop.enrolButtons.first().waitFor();
+  await workshop.firstEnrolButton.waitFor();
   await page.screenshot({ path: `${SCREENSHOTS}/workshop-more-contrast.png` });
   await noContrastFailure(page, "the workshop");
   assert.deepEqual(errors, []);

@@ -209,7 +209,7 @@ test("failed loads keep what was loaded and stored; a 10-second load leaves the 
   await home.open("Corsi di formazione e convegni");
   await (await coursesMenuScreen(page)).workshop.click();
   const workshop = await workshopScreen(page);
-  await workshop.enrolButtons.first().waitFor();
+  await workshop.firstEnrolButton.waitFor();
   assert.equal(await workshop.enrolButtons.count(), 4);
   await (
     await backHome(page, workshopScreen, coursesMenuScreen)
@@ -559,7 +559,7 @@ test("paper copy, enrolment and area search: each broken answer shows its text a
   const enrolment = "/api/Corsi/RichiestaIscrizione";
   for (const fault of faultClasses(5)) {
     await withFault(enrolment, fault, REQUEST_WRONG_TYPES, async () => {
-      await workshop.enrolButtons.first().click();
+      await workshop.firstEnrolButton.click();
       await answerAlert(page, CONFIRM, "OK", { buttons: ["Annulla", "OK"] });
       await answerAlert(page, "Richiesta fallita", "Chiudi", { buttons: ["Chiudi", "Riprova"] });
     });

@@ -188,9 +188,9 @@ test("a screen reader reads nothing beneath the sheet, the drawer or the picture
     await cell.scrollIntoViewIfNeeded();
     await cell.click();
     const day = await courseDayScreen(page);
-    await day.pictures.first().waitFor();
+    await day.firstPicture.waitFor();
     const underViewer = await beforeLayer(cdp, "the picture viewer");
-    await day.pictures.first().click();
+    await day.firstPicture.click();
     const viewer = pictureViewerOf(page);
     await viewer.picture.waitFor();
     await underViewer.hiddenBeneath();

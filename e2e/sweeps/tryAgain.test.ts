@@ -92,7 +92,7 @@ test("catalogue, palettes and workshop: a load that was not a catalogue or faile
   const workshop = await workshopScreen(page);
   await workshop.text(NETWORK_ERROR).waitFor();
   await workshop.retry.click();
-  await workshop.enrolButtons.first().waitFor();
+  await workshop.firstEnrolButton.waitFor();
   assert.equal(await page.getByRole("button", { name: "Riprova" }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
@@ -315,7 +315,7 @@ test("the courses: an indicator while the first load runs, its error with Riprov
   await calendar.calendar.waitFor();
   await calendar.back();
   await (await coursesMenuScreen(page)).workshop.click();
-  await (await workshopScreen(page)).enrolButtons.first().waitFor();
+  await (await workshopScreen(page)).firstEnrolButton.waitFor();
   assert.equal(await page.getByText("Nessun corso disponibile", { exact: true }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();

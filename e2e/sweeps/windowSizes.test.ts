@@ -25,7 +25,11 @@ import { colorPalettesScreen } from "../screens/colorPalettesScreen";
 import { colorsScreen } from "../screens/colorsScreen";
 import { companyProfileScreen } from "../screens/companyProfileScreen";
 import { courseDayScreen } from "../screens/courseDayScreen";
-import { coursesCalendarScreen, dayFromToday } from "../screens/coursesCalendarScreen";
+import {
+  coursesCalendarScreen,
+  dayFromToday,
+  WEEKDAY_NAMES,
+} from "../screens/coursesCalendarScreen";
 import { coursesMenuScreen } from "../screens/coursesMenuScreen";
 import { drawerOf } from "../screens/drawer";
 import { homeScreen, type HomeScreen } from "../screens/homeScreen";
@@ -364,7 +368,7 @@ for (const window of WINDOWS) {
       await cell.click();
       const day = await courseDayScreen(page);
       await sweep(session, "courses of a day", day.frame);
-      await day.pictures.first().click();
+      await day.firstPicture.click();
       const viewer = pictureViewerOf(page);
       await viewer.root.waitFor();
       await sweep(session, "course picture", viewer.root);
@@ -374,7 +378,7 @@ for (const window of WINDOWS) {
       await (await coursesCalendarScreen(page)).back();
       await (await coursesMenuScreen(page)).workshop.click();
       const workshop = await workshopScreen(page);
-      await workshop.enrolButtons.first().waitFor();
+      await workshop.firstEnrolButton.waitFor();
       await sweep(session, "workshop", workshop.frame);
       await finish(session, window, "courses");
     });
@@ -445,7 +449,6 @@ async function titleDevicePixels(home: HomeScreen): Promise<number> {
 }
 
 // The weekday initials of the calendar's months: each must be whole, not "M…".
-const WEEKDAY_NAMES = '[data-testid*=".dayName_"]';
 
 /** Fails unless Tab reaches Logout in the open drawer with the control inside the window. */
 async function logoutFocusedInView(session: Swept): Promise<void> {
@@ -523,7 +526,7 @@ for (const { window: unzoomed, zoom } of ZOOMED) {
     await sweep(session, "course calendar", calendar.frame, {
       skip: '[data-testid="courses-calendar"]',
     });
-    const week = calendar.frame.locator(WEEKDAY_NAMES).first().locator("..");
+    const week = calendar.firstWeekdayRow;
     const weekdays = await wholeControls(week, { also: WEEKDAY_NAMES });
     for (const problem of weekdays.problems) {
       if (/text is cut/.test(problem)) session.problems.push(`calendar weekdays: ${problem}`);
